@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { SizesManager } from './helpers/SizesManager';
+import { SoundManager } from './helpers/SoundManager';
+import { WordsManager } from './helpers/WordsManager';
+import type { GameLang } from './models/languages';
+import { PyramidStorage } from './models/PyramidStorage';
+import { MenuPage } from './pages/MenuPage';
+import { Platform, type PlatformServices } from './platform/Platform';
+import { ScopeContext } from './scope/hooks';
+import { Navigator } from './scope/Navigator';
+import { NavigatorView } from './scope/NavigatorView';
+import { Scope } from './scope/Scope';
+import { theme } from './theme';
+
+/**
+ * The shared objects of the run, in this order. The three observable ones are made at once, so the word
+ * lists and the saved game start loading with the first build; the sizes wait for their first reader.
+ */
+export function createRootScope(gameLang: GameLang, services: PlatformServices): Scope {
+  return new Scope()
+    .register(Platform, () => new Platform(services))
+    .register(SizesManager, () => new SizesManager(), { lazy: true })
+    .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
+    .register(WordsManager, () => {
+      const manager = new WordsManager(services.assets, services.random);
+      void manager.loadWords(gameLang);
+      return manager;
+    })
+    .register(PyramidStorage, () => {
+      const storage = new PyramidStorage(services.obtainStore);
+      storage.init(gameLang);
+      return storage;
+    });
+}
+
+/** The app root: shared scope, theme and the page stack with the menu as its first page. */
+export function QuorvaneApp({ gameLang, services }: { gameLang: GameLang; services: PlatformServices }) {
+  const [scope] = useState(() => createRootScope(gameLang, services));
+  const [navigator] = useState(() => new Navigator(<MenuPage />, services.appEvents));
+  useEffect(() => {
+    document.title = 'Quorvane';
+  }, []);
+  return (
+    <ScopeContext.Provider value={scope}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} />
+      </ThemeProvider>
+    </ScopeContext.Provider>
+  );
+}

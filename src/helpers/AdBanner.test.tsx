@@ -1,0 +1,137 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, type FakeAdsService } from '../platform/fakes';
+import { Platform } from '../platform/Platform';
+import { ScopeContext } from '../scope/hooks';
+import { Scope } from '../scope/Scope';
+import { AdBannerPlaceholder, bannerSize, initBannerSize, resetBannerSize, useAdBanner } from './AdBanner';
+
+let ads: FakeAdsService;
+let scope: Scope;
+
+beforeEach(() => {
+  resetBannerSize();
+  const platform = createFakePlatform();
+  ads = platform.ads;
+  scope = new Scope().register(Platform, () => new Platform(platform));
+});
+
+afterEach(cleanup);
+
+function renderPlaceholder() {
+  return render(
+    <ScopeContext.Provider value={scope}>
+      <AdBannerPlaceholder />
+    </ScopeContext.Provider>,
+  );
+}
+
+function strip(): HTMLElement {
+  return screen.getByRole('complementary', { name: 'Advertisement' });
+}
+
+function stripHeight(): string {
+  return getComputedStyle(strip()).height;
+}
+
+describe('initBannerSize', () => {
+  it.each([
+    [411.43, 411],
+    [360.99, 360],
+    [392, 392],
+  ])('asks for a banner %d wide as %d whole pixels', async (screenWidth, asked) => {
+    await initBannerSize(ads, screenWidth);
+    expect(ads.sizeQueries).toEqual([asked]);
+    expect(bannerSize).toEqual({ orientation: 'portrait', width: asked, height: 50 });
+  });
+
+  it('asks once per run, and again only while no answer has come', async () => {
+    ads.adaptiveHeight = undefined;
+    await initBannerSize(ads, 400);
+    await initBannerSize(ads, 400);
+    expect(ads.sizeQueries).toHaveLength(2);
+    expect(bannerSize).toBeUndefined();
+
+    ads.adaptiveHeight = 62;
+    await initBannerSize(ads, 400);
+    await initBannerSize(ads, 400);
+    expect(ads.sizeQueries).toHaveLength(3);
+    expect(bannerSize?.height).toBe(62);
+  });
+});
+
+describe('AdBannerPlaceholder', () => {
+  it.each([
+    { known: true, height: '57px', size: { orientation: 'portrait', width: 411, height: 57 } },
+    { known: false, height: '60px', size: { width: -1, height: -1 } },
+  ])('with the adaptive size known: $known, reserves $height and asks for that banner', async (row) => {
+    ads.adaptiveHeight = row.known ? 57 : undefined;
+    await initBannerSize(ads, 411.5);
+    renderPlaceholder();
+    expect(stripHeight()).toBe(row.height);
+    expect(ads.banners.map((banner) => banner.size)).toEqual([row.size]);
+  });
+
+  it('keeps its height when the banner arrives, and shows it only then', async () => {
+    ads.adaptiveHeight = 52;
+    await initBannerSize(ads, 400);
+    renderPlaceholder();
+    expect(strip().childElementCount).toBe(0);
+    expect(stripHeight()).toBe('52px');
+
+    act(() => ads.banners[0].loaded());
+    expect(strip().childElementCount).toBe(1);
+    expect(stripHeight()).toBe('52px');
+  });
+
+  it.each(['before', 'after'])('releases its one banner when it goes, %s the banner loaded', (when) => {
+    const { unmount } = renderPlaceholder();
+    if (when === 'after') act(() => ads.banners[0].loaded());
+    expect(ads.banners).toHaveLength(1);
+    expect(ads.banners[0].released).toBe(false);
+    unmount();
+    expect(ads.banners).toHaveLength(1);
+    expect(ads.banners[0].released).toBe(true);
+  });
+
+  it('a new placeholder loads a new banner', () => {
+    renderPlaceholder().unmount();
+    renderPlaceholder();
+    expect(ads.banners.map((banner) => banner.released)).toEqual([true, false]);
+  });
+
+  it('is not updated by a banner that loads after it has gone', () => {
+    const errors = vi.spyOn(console, 'error');
+    const { unmount } = renderPlaceholder();
+    unmount();
+    act(() => ads.banners[0].loaded());
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('useAdBanner', () => {
+  it('shows the banner and reports it once loaded', () => {
+    const onLoaded = vi.fn();
+    const { result } = renderHook(() => useAdBanner(ads));
+    act(() => result.current.loadBanner(onLoaded));
+    expect(result.current._banner.current).toBeDefined();
+    expect(result.current._adContainer).toBeNull();
+
+    act(() => ads.banners[0].loaded());
+    expect(result.current._adContainer).not.toBeNull();
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a banner that loads after disposeBanner', () => {
+    const onLoaded = vi.fn();
+    const { result } = renderHook(() => useAdBanner(ads));
+    act(() => result.current.loadBanner(onLoaded));
+    act(() => result.current.disposeBanner());
+    act(() => ads.banners[0].loaded());
+    expect(ads.banners[0].released).toBe(true);
+    expect(result.current._banner.current).toBeUndefined();
+    expect(result.current._adContainer).toBeNull();
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,98 @@
+import { ChangeNotifier } from '../scope/ChangeNotifier';
+import type { AudioPlayer, AudioService } from '../platform/audio';
+import type { ObtainStore } from '../platform/preferences';
+
+/** The six sound events; the position of each is its index into `soundAssets`. */
+export const SoundEvent = {
+  menuSelected: 0,
+  gameStarted: 1,
+  letterOk: 2,
+  letterWrong: 3,
+  wordFound: 4,
+  gameOver: 5,
+} as const;
+export type SoundEvent = (typeof SoundEvent)[keyof typeof SoundEvent];
+
+export const soundAssets = [
+  'assets/audio/menu.wav',
+  'assets/audio/game_started.wav',
+  'assets/audio/tac.ogg',
+  'assets/audio/tick.ogg',
+  'assets/audio/word_found.wav',
+  'assets/audio/applause.mp3',
+] as const;
+
+const _drop = () => {};
+
+/** Plays the game's sound effects while sounds are on, and remembers the mode under "soundEnabled". */
+export class SoundManager extends ChangeNotifier {
+  soundEnabled = false;
+  _players = new Map<SoundEvent, AudioPlayer>();
+  // Plays asked for while an event's player is still loading share that one creation.
+  private _creating = new Map<SoundEvent, Promise<AudioPlayer>>();
+
+  constructor(
+    private readonly _obtainStore: ObtainStore,
+    private readonly _audio: AudioService,
+  ) {
+    super();
+    this._loadSoundMode().catch(_drop);
+  }
+
+  /** Starts the event's sound while sounds are on; never waits and never fails the caller. */
+  playSound(event: SoundEvent): void {
+    if (this.soundEnabled) this._play(event).catch(_drop);
+  }
+
+  setSoundEnabled(value: boolean): void {
+    this.soundEnabled = value;
+    this._saveSoundMode().catch(_drop);
+    if (value && !this._players.has(SoundEvent.menuSelected)) this._createPlayer(SoundEvent.menuSelected).catch(_drop);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const player of this._players.values()) player.release().catch(_drop);
+    this._saveSoundMode().catch(_drop);
+  }
+
+  /** Loading sends no notification: screens show the mode from their next build on. */
+  private async _loadSoundMode(): Promise<void> {
+    const store = await this._obtainStore();
+    this.soundEnabled = store.getBool('soundEnabled') ?? false;
+    if (this.soundEnabled && !this._players.has(SoundEvent.menuSelected)) {
+      await this._createPlayer(SoundEvent.menuSelected);
+    }
+  }
+
+  private async _saveSoundMode(): Promise<void> {
+    const store = await this._obtainStore();
+    await store.setBool('soundEnabled', this.soundEnabled);
+  }
+
+  /** A sound that fails to load is kept as a silent player, so its event is not retried. */
+  private _createPlayer(event: SoundEvent): Promise<AudioPlayer> {
+    const pending = this._creating.get(event);
+    if (pending) return pending;
+    const creation = (async () => {
+      const player = this._audio.createPlayer();
+      try {
+        await player.load(soundAssets[event]);
+      } catch {
+        // the event stays silent for the run
+      }
+      this._players.set(event, player);
+      this._creating.delete(event);
+      return player;
+    })();
+    this._creating.set(event, creation);
+    return creation;
+  }
+
+  private async _play(event: SoundEvent): Promise<void> {
+    const player = this._players.get(event) ?? (await this._createPlayer(event));
+    await player.seek(0);
+    await player.play();
+  }
+}

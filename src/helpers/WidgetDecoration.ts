@@ -1,0 +1,16 @@
+import type { CSSProperties } from 'react';
+
+export const decorationBorderColor = '#1565C0';
+
+/** The rounded, dark-blue-bordered frame of every square control; the border lies inside the box. */
+export function WidgetDecoration(
+  radius: number,
+  { borderWidth = 2, color }: { borderWidth?: number; color?: string } = {},
+): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    borderRadius: radius,
+    border: `${borderWidth}px solid ${decorationBorderColor}`,
+    background: color ?? 'transparent',
+  };
+}

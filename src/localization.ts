@@ -1,0 +1,64 @@
+import i18next, { type i18n, type BackendModule, type ReadCallback } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { fallbackLang, gameLanguages, isGameLang, type GameLang } from './models/languages';
+import type { AssetReader } from './platform/assets';
+import type { DeviceLocale } from './platform/device';
+import type { ObtainStore } from './platform/preferences';
+
+export const translationsFolder = 'assets/languages';
+const _localeKey = 'locale';
+
+function _assetBackend(assets: AssetReader): BackendModule {
+  return {
+    type: 'backend',
+    init() {},
+    read(language: string, _namespace: string, callback: ReadCallback) {
+      assets.readText(`${translationsFolder}/${language}.json`).then(
+        (text) => callback(null, JSON.parse(text)),
+        (error: unknown) => callback(error as Error, false),
+      );
+    },
+  };
+}
+
+/**
+ * The interface language at start: the one the player chose on an earlier run, else the device's if the
+ * game speaks it, else English. The translation file is loaded before this completes.
+ */
+export async function initLocalization(
+  obtainStore: ObtainStore,
+  device: DeviceLocale,
+  assets: AssetReader,
+): Promise<i18n> {
+  const saved = await obtainStore().then(
+    (store) => store.getString(_localeKey),
+    () => undefined,
+  );
+  const deviceLang = await device.languageCode().catch(() => '');
+  const lng: GameLang = isGameLang(saved) ? saved : isGameLang(deviceLang) ? deviceLang : fallbackLang;
+  const instance = i18next.createInstance();
+  await instance
+    .use(_assetBackend(assets))
+    .use(initReactI18next)
+    .init({
+      lng,
+      supportedLngs: [...gameLanguages],
+      // A key missing from a file is not looked up in another language's file.
+      fallbackLng: false,
+      load: 'languageOnly',
+      ns: ['translation'],
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+    })
+    .catch(() => {});
+  return instance;
+}
+
+/** Sets the interface language and remembers the choice for the next launch. */
+export function setInterfaceLanguage(instance: i18n, obtainStore: ObtainStore, code: GameLang): Promise<void> {
+  const changed = instance.changeLanguage(code).then(() => {});
+  obtainStore()
+    .then((store) => store.setString(_localeKey, code))
+    .catch(() => {});
+  return changed.catch(() => {});
+}

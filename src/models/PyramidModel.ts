@@ -1,0 +1,150 @@
+import { ChangeNotifier } from '../scope/ChangeNotifier';
+import type { WordsManager } from '../helpers/WordsManager';
+import { CheckLetterResult } from './CheckLetterResult';
+import { isGameLang, languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
+import { PyramidState } from './PyramidState';
+
+/** No best result yet. */
+export const noBestResult = 10000;
+
+/**
+ * One game: eight hidden words, 3 letters at the top (row 0) to 10 at the bottom (row 7). Play starts at
+ * row 7 and climbs; every pick and every whole-word guess is one step.
+ */
+export class PyramidModel extends ChangeNotifier {
+  readonly wordsManager: WordsManager;
+  readonly gameLang: GameLang;
+  gameWords: Array<string | undefined> = new Array<string | undefined>(rowCount).fill(undefined);
+  /** 7 first, then 6 .. 0; below 0 once solved; 8 only while a game is being set up. */
+  currentRow = 8;
+  currentWord = '';
+  /** The current word as shown: a space for every letter not yet uncovered. */
+  maskedWord = '';
+  /** Letters picked in the current row, by alphabet index. */
+  _selectedLetters: boolean[];
+  stepsCounter = 0;
+  bestResult: number;
+
+  constructor(wordsManager: WordsManager, bestResult: number, state?: PyramidState) {
+    super();
+    this.wordsManager = wordsManager;
+    this.bestResult = bestResult;
+    this.gameLang = isGameLang(wordsManager.lang) ? wordsManager.lang : 'en';
+    this._selectedLetters = new Array<boolean>(this.alphabet.length).fill(false);
+    if (state && this._canRestore(state)) this.restore(state);
+    else this.newGame();
+  }
+
+  get alphabet(): string {
+    return languageTable[this.gameLang].abs;
+  }
+
+  get wordWithFactor(): number {
+    return languageTable[this.gameLang].wordWithFactor;
+  }
+
+  /** Draws one word of each length and starts at the bottom row; the best result is kept. */
+  newGame(): void {
+    this.stepsCounter = 0;
+    for (let row = 0; row < rowCount; row++) {
+      const list = this.wordsManager.wordLists[row] ?? [];
+      this.gameWords[row] = list[this.wordsManager.random.nextInt(list.length)];
+    }
+    this.currentRow = 8;
+    this.nextRow();
+  }
+
+  /** Moves to the row above, or finishes the pyramid; always notifies. */
+  nextRow(): void {
+    this.currentRow--;
+    if (this.currentRow < 0) {
+      if (this.stepsCounter < this.bestResult) this.bestResult = this.stepsCounter;
+    } else {
+      this.currentWord = this.gameWords[this.currentRow] ?? '';
+      this.maskedWord = ' '.repeat(this.currentWord.length);
+      this._selectedLetters.fill(false);
+    }
+    this.notifyListeners();
+  }
+
+  /** One step: uncovers every position of the letter and advances the row when the word is complete. */
+  checkLetter(index: number, { shouldNotify = true }: { shouldNotify?: boolean } = {}): CheckLetterResult {
+    this.stepsCounter++;
+    const letter = this.alphabet[index];
+    this._selectedLetters[index] = true;
+    let result: CheckLetterResult = CheckLetterResult.wrong;
+    let masked = '';
+    for (let i = 0; i < this.maskedWord.length; i++) {
+      if (this.currentWord[i] === letter) {
+        masked += letter;
+        result = CheckLetterResult.correct;
+      } else {
+        masked += this.maskedWord[i];
+      }
+    }
+    this.maskedWord = masked;
+    if (!this.maskedWord.includes(' ')) {
+      this.nextRow();
+      result = this.currentRow < 0 ? CheckLetterResult.pyramidSolved : CheckLetterResult.wordFound;
+    }
+    if (shouldNotify) this.notifyListeners();
+    return result;
+  }
+
+  /** One step: a guess equal to the current word, exactly, completes the row; letters are not marked. */
+  checkWord(guess: string): CheckLetterResult {
+    this.stepsCounter++;
+    if (guess === this.currentWord) {
+      this.nextRow();
+      return this.currentRow < 0 ? CheckLetterResult.pyramidSolved : CheckLetterResult.wordFound;
+    }
+    this.notifyListeners();
+    return CheckLetterResult.wrong;
+  }
+
+  /** Rebuilds a saved game; the step count is the saved one, not that of the replayed letters. */
+  restore(state: PyramidState): void {
+    this.gameWords = state.gameWords.slice(0, rowCount);
+    this._selectedLetters = state.selectedLetters.slice(0, this.alphabet.length);
+    this.currentRow = state.currentRow;
+    this.currentWord = this.gameWords[this.currentRow] ?? '';
+    this.maskedWord = ' '.repeat(this.currentWord.length);
+    this._selectedLetters.forEach((used, index) => {
+      if (used) this.checkLetter(index, { shouldNotify: false });
+    });
+    this.stepsCounter = state.stepsCounter;
+  }
+
+  /**
+   * A snapshot that does not fit this game gives way to a new one. Beyond the counts and the row, each
+   * word must be of its row's length in this alphabet and the step count not negative: a damaged save
+   * would otherwise restore a pyramid that cannot be played as one.
+   */
+  private _canRestore(state: PyramidState): boolean {
+    if (state.gameWords.length < rowCount) return false;
+    if (state.selectedLetters.length < this.alphabet.length) return false;
+    if (!Number.isInteger(state.currentRow) || state.currentRow < 0 || state.currentRow >= rowCount) return false;
+    if (!Number.isInteger(state.stepsCounter) || state.stepsCounter < 0) return false;
+    return state.gameWords
+      .slice(0, rowCount)
+      .every(
+        (word, row) => word.length === wordLengthOfRow(row) && [...word].every((c) => this.alphabet.includes(c)),
+      );
+  }
+
+  toState(): PyramidState {
+    return PyramidState.fromValues(
+      this.gameWords.map((word) => word ?? ''),
+      this.currentRow,
+      this.stepsCounter,
+      this._selectedLetters,
+    );
+  }
+
+  /** Spaces for a row still ahead, the masked word for the current one, the word for a found one. */
+  rowText(row: number): string {
+    if (row < this.currentRow) return ' '.repeat(wordLengthOfRow(row));
+    if (row === this.currentRow) return this.maskedWord;
+    return this.gameWords[row] ?? '';
+  }
+}

@@ -1,0 +1,24 @@
+/** The game languages, in the order the menu offers them; English is the fallback. */
+export const gameLanguages = ['ru', 'en', 'uk'] as const;
+export type GameLang = (typeof gameLanguages)[number];
+export const fallbackLang: GameLang = 'en';
+
+export function isGameLang(code: unknown): code is GameLang {
+  return typeof code === 'string' && (gameLanguages as readonly string[]).includes(code);
+}
+
+/** Keyboard order of each alphabet and the width of the whole-word key, in key widths. */
+export const languageTable: Record<GameLang, { abs: string; wordWithFactor: number }> = {
+  ru: { abs: 'АБВГДЕЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯ', wordWithFactor: 4 },
+  en: { abs: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', wordWithFactor: 9 },
+  uk: { abs: 'АБВГҐДЕЄЖЗИІЇЙКЛМНОПРСТУФХЦЧШЩЬЮЯ', wordWithFactor: 3 },
+};
+
+/** The digit that follows "bestResult" in the store: ru 0, en 1, uk 2. */
+export function languageNumber(code: GameLang): number {
+  return gameLanguages.indexOf(code);
+}
+
+/** Rows 0..7 hold words of 3..10 letters. */
+export const rowCount = 8;
+export const wordLengthOfRow = (row: number): number => row + 3;

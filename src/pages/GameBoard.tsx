@@ -1,0 +1,233 @@
+import { memo, useCallback, useEffect } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useTranslation } from 'react-i18next';
+import { useLateInit } from '../late_init';
+import { readScreenMetrics } from '../helpers/screenMetrics';
+import { SizesManager } from '../helpers/SizesManager';
+import { SoundEvent, SoundManager } from '../helpers/SoundManager';
+import { CheckLetterResult } from '../models/CheckLetterResult';
+import { PyramidModel } from '../models/PyramidModel';
+import { PyramidStorage } from '../models/PyramidStorage';
+import { rowCount } from '../models/languages';
+import { Platform } from '../platform/Platform';
+import { useRead, useSelect, useWatch } from '../scope/hooks';
+import { useBackHandler, useNavigator, usePageId } from '../scope/NavigatorView';
+import { useMounted } from '../scope/useMounted';
+import { settings } from '../settings';
+import { colors } from '../widgets/colors';
+import { LettersBlock } from '../widgets/LettersBlock';
+import { VisuallyHidden } from '../widgets/VisuallyHidden';
+import { WordRow } from '../widgets/WordRow';
+import { WordTextField } from '../widgets/WordTextField';
+
+const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
+  wrong: SoundEvent.letterWrong,
+  correct: SoundEvent.letterOk,
+  wordFound: SoundEvent.wordFound,
+  pyramidSolved: SoundEvent.gameOver,
+};
+
+const _drop = () => {};
+
+function _TextIndicator({ text, color, label }: { text: string; color: string; label: string }) {
+  return (
+    <span style={{ fontSize: 30, lineHeight: 1.2, color }}>
+      <VisuallyHidden>{`${label}: `}</VisuallyHidden>
+      {text}
+    </span>
+  );
+}
+
+function _StepsIndicator() {
+  const { t } = useTranslation();
+  const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
+  return <_TextIndicator text={String(steps)} color="#000000" label={t('a11y.steps')} />;
+}
+
+function _BestResultIndicator() {
+  const { t } = useTranslation();
+  const best = useSelect(PyramidModel, (model) => model.bestResult);
+  // 10000 and above stand for no result yet.
+  return <_TextIndicator text={best > 9999 ? '' : String(best)} color={colors.bestRed} label={t('a11y.best')} />;
+}
+
+/** Steps at the left, the best result at the right; each follows its own number only. */
+const _IndicatorsRow = memo(function _IndicatorsRow() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        display: 'flex',
+        justifyContent: 'space-between',
+        padding: '0 4px',
+        pointerEvents: 'none',
+      }}
+    >
+      <_StepsIndicator />
+      <_BestResultIndicator />
+    </div>
+  );
+});
+
+function _GameOverDialog({ close }: { close: (choice?: 'menu' | 'new') => void }) {
+  const { t } = useTranslation();
+  return (
+    <Dialog open onClose={() => close()} aria-labelledby="game-over-title">
+      <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{t('gameOver.message')}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close('menu')}>{t('common.Menu')}</Button>
+        <Button onClick={() => close('new')}>{t('common.New')}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function _WordDialog({ mask, cellSize, onSubmit, close }: { mask: string; cellSize: number; onSubmit: (word: string) => void; close: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Dialog
+      open
+      onClose={() => close()}
+      aria-labelledby="word-dialog-title"
+      slotProps={{ paper: { sx: { mx: '1px', my: '4px', maxWidth: 'calc(100% - 2px)' } } }}
+    >
+      <DialogTitle id="word-dialog-title">{t('wordField.prompt')}</DialogTitle>
+      <DialogContent sx={{ px: 0, pt: '10px !important', pb: '2px' }}>
+        <WordTextField mask={mask} cellSize={cellSize} onSubmit={onSubmit} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{t('common.Cancel')}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The pyramid, the indicators and the keyboard of one game; turns key presses into steps. */
+export function GameBoard() {
+  const sizes = useRead(SizesManager);
+  const sound = useRead(SoundManager);
+  const { _sizesManager, _lettersBlockHeight, _soundManager } = useLateInit(() => {
+    sizes.calculate(readScreenMetrics());
+    return { _sizesManager: sizes, _lettersBlockHeight: (sizes.cellSize + 1) * 4, _soundManager: sound };
+  });
+  const model = useWatch(PyramidModel);
+  const storage = useRead(PyramidStorage);
+  const { links, appEvents } = useRead(Platform).services;
+  const navigator = useNavigator();
+  const pageId = usePageId();
+  const mounted = useMounted();
+  const { cellSize, halfCellSize } = _sizesManager;
+
+  const _playResultSound = useCallback((result: CheckLetterResult) => _soundManager.playSound(_resultSounds[result]), [_soundManager]);
+
+  const _onWordEntered = useCallback(
+    (word: string) => _playResultSound(model.checkWord(word)),
+    [model, _playResultSound],
+  );
+
+  const _showWordDialog = useCallback(async () => {
+    const mask = model.maskedWord;
+    await navigator.showDialog<string>((close) => (
+      <_WordDialog mask={mask} cellSize={cellSize - 2} close={() => close()} onSubmit={(word) => close(word)} />
+    )).then((word) => {
+      if (word !== undefined) _onWordEntered(word);
+    });
+  }, [model, navigator, cellSize, _onWordEntered]);
+
+  const _onLetterSelected = useCallback(
+    (index: number) => {
+      if (index >= model.alphabet.length) {
+        void _showWordDialog();
+        return;
+      }
+      // A second tap that reaches a key before it is drawn as used is not another step.
+      if (model._selectedLetters[index]) return;
+      _playResultSound(model.checkLetter(index));
+    },
+    [model, _showWordDialog, _playResultSound],
+  );
+
+  const _finishGame = useCallback(async () => {
+    await storage.updateBestResult(model.bestResult).catch(_drop);
+    await storage.clearSavedGame().catch(_drop);
+    if (!mounted.current) return;
+    const choice = await navigator.showDialog<'menu' | 'new'>((close) => <_GameOverDialog close={close} />);
+    if (choice === 'menu') navigator.pop(pageId);
+    else if (choice === 'new') model.newGame();
+  }, [storage, model, navigator, pageId, mounted]);
+
+  const _openWordArticle = useCallback(
+    async (word: string) => {
+      const lang = storage.gameLang ?? model.gameLang;
+      const url = new URL(`https://${lang}.${settings.encyclopediaDomain}/`);
+      url.pathname = `/wiki/${word.toLowerCase()}`;
+      if (await links.canOpen(url.href)) await links.open(url.href);
+    },
+    [storage, model, links],
+  );
+
+  const _onWillPop = useCallback(async () => {
+    if (model.currentRow >= 0) await storage.saveGame(model).catch(_drop);
+    return true;
+  }, [model, storage]);
+  useBackHandler(_onWillPop);
+
+  // The system may end an app in the background without warning: keep the unfinished game.
+  useEffect(
+    () =>
+      appEvents.onPause(() => {
+        if (model.currentRow >= 0) storage.saveGame(model).catch(_drop);
+      }),
+    [appEvents, model, storage],
+  );
+
+  const solved = model.currentRow < 0;
+  const version = model.version;
+  useEffect(() => {
+    if (!solved) return;
+    // After the frame that shows the complete pyramid, so it stands behind the dialog.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void _finishGame());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [solved, version, _finishGame]);
+
+  const rows = [];
+  for (let row = 0; row < rowCount; row++) {
+    rows.push(
+      <div key={row} style={{ marginLeft: 1, marginTop: 1 }}>
+        <WordRow isCurrent={row === model.currentRow} cellSize={cellSize} word={model.rowText(row)} onTap={_openWordArticle} />
+      </div>,
+    );
+  }
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div style={{ position: 'relative' }}>
+        <_IndicatorsRow />
+        <div role="list" style={{ position: 'relative' }}>
+          {rows}
+        </div>
+      </div>
+      <div style={{ height: cellSize, flex: 'none' }} />
+      <div style={{ height: _lettersBlockHeight, margin: `0 ${halfCellSize}px`, flex: 'none' }}>
+        <LettersBlock cellSize={cellSize} model={model} onSelected={_onLetterSelected} />
+      </div>
+    </div>
+  );
+
+}

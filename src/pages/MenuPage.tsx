@@ -1,0 +1,224 @@
+import { lazy, Suspense, useCallback, useRef, type ComponentType } from 'react';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import CopyrightIcon from '@mui/icons-material/Copyright';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import StarHalfIcon from '@mui/icons-material/StarHalf';
+import { useTranslation } from 'react-i18next';
+import { initBannerSize } from '../helpers/AdBanner';
+import { readScreenMetrics } from '../helpers/screenMetrics';
+import { SizesManager } from '../helpers/SizesManager';
+import { SoundEvent, SoundManager } from '../helpers/SoundManager';
+import { WidgetDecoration } from '../helpers/WidgetDecoration';
+import { WordsManager } from '../helpers/WordsManager';
+import { useLateInit } from '../late_init';
+import { gameLanguages, isGameLang } from '../models/languages';
+import { PyramidStorage } from '../models/PyramidStorage';
+import { setInterfaceLanguage } from '../localization';
+import { Platform } from '../platform/Platform';
+import { useRead, useSelect, useWatch } from '../scope/hooks';
+import { useNavigator } from '../scope/NavigatorView';
+import { useMounted } from '../scope/useMounted';
+import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
+import { colors } from '../widgets/colors';
+import { LetterCell } from '../widgets/LetterCell';
+import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
+import { GamePage } from './GamePage';
+
+// Off the first screen's path: loaded when first shown.
+const LangSelector = lazy(() => import('../widgets/LangSelector').then((m) => ({ default: m.LangSelector })));
+const HelpPage = lazy(() => import('./HelpPage').then((m) => ({ default: m.HelpPage })));
+
+/** The icon entries of the menu that open something, in this order. */
+export const MenuItem = { help: 'help', about: 'about', rate: 'rate' } as const;
+export type MenuItem = (typeof MenuItem)[keyof typeof MenuItem];
+
+function _MenuIconItem({
+  item,
+  size,
+  icon: Icon,
+  color,
+  label,
+  onSelected,
+}: {
+  item: MenuItem;
+  size: number;
+  icon: ComponentType<SvgIconProps>;
+  color?: string;
+  label: string;
+  onSelected: (item: MenuItem) => Promise<void>;
+}) {
+  return (
+    <div style={{ ...WidgetDecoration(9), width: size, height: size, flex: 'none', display: 'flex' }}>
+      <IconButton aria-label={label} onClick={() => void onSelected(item)} sx={{ p: 0, flex: 1, borderRadius: '7px' }}>
+        <Icon sx={{ fontSize: 42, color: color ?? colors.iconBlue }} />
+      </IconButton>
+    </div>
+  );
+}
+
+/** The word "loading" in cells, one more lit per word list loaded. */
+function _LoadingIndicator({ size }: { size: number }) {
+  const { t } = useTranslation();
+  const progress = useSelect(WordsManager, (manager) => manager.progress);
+  const text = t('menuPage.Loading');
+  const cells = [];
+  for (let i = 0; i < text.length; i++) {
+    cells.push(
+      <div key={i} style={{ marginRight: 1, opacity: i <= progress ? 1 : 0.1 }}>
+        <LetterCell height={size} width={size} textColor={colors.letterBlue} borderWidth={2} radius={3} letter={text[i]} />
+      </div>,
+    );
+  }
+  return (
+    <div
+      role="progressbar"
+      aria-label={text}
+      aria-valuemin={0}
+      aria-valuemax={7}
+      aria-valuenow={Math.min(progress, 7)}
+      style={{ height: 2.5 * size, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div style={{ display: 'flex', marginLeft: 1 }}>{cells}</div>
+    </div>
+  );
+}
+
+const _gameButton = {
+  fontSize: 20,
+  textTransform: 'none',
+  borderRadius: '10px',
+  boxShadow: 'inset 0 0 0 2px #1565C0',
+  px: 2,
+  lineHeight: 1.5,
+} as const;
+
+/** The start screen: language, new game, continue, the icon entries and the maker's links. */
+export function MenuPage() {
+  const { t, i18n } = useTranslation();
+  const sizes = useRead(SizesManager);
+  const platform = useRead(Platform).services;
+  const { _sizesManager } = useLateInit(() => {
+    sizes.calculate(readScreenMetrics());
+    void initBannerSize(platform.ads, window.innerWidth);
+    return { _sizesManager: sizes };
+  });
+  const words = useWatch(WordsManager);
+  const storage = useWatch(PyramidStorage);
+  const sound = useRead(SoundManager);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const starting = useRef(false);
+  const { cellSize, halfCellSize, cellSizeAndHalf } = _sizesManager;
+
+  const _startGame = useCallback(
+    async ({ isNew = true }: { isNew?: boolean } = {}) => {
+      if (!isNew && !storage.hasSavedGame) return;
+      // One tap opens one game, however fast the second comes.
+      if (starting.current) return;
+      starting.current = true;
+      try {
+        if (isNew) await storage.clearSavedGame().catch(() => {});
+        if (!mounted.current) return;
+        sound.playSound(SoundEvent.gameStarted);
+        await navigator.push(<GamePage savedState={storage.savedState} />);
+      } finally {
+        starting.current = false;
+      }
+    },
+    [storage, sound, navigator, mounted],
+  );
+
+  const _rateApp = useCallback(async () => {}, []);
+
+  const _showAboutDialog = useCallback(() => {
+    void import('./AboutDialog').then(({ AboutDialog }) =>
+      navigator.showDialog((close) => <AboutDialog close={() => close()} onRate={_rateApp} />),
+    );
+  }, [navigator, _rateApp]);
+
+  const _onMenuItemSelected = useCallback(
+    async (item: MenuItem) => {
+      sound.playSound(SoundEvent.menuSelected);
+      switch (item) {
+        case MenuItem.help:
+          await navigator.push(
+            <Suspense>
+              <HelpPage />
+            </Suspense>,
+          );
+          break;
+        case MenuItem.about:
+          if (mounted.current) _showAboutDialog();
+          break;
+        case MenuItem.rate:
+          await _rateApp();
+          break;
+      }
+    },
+    [sound, navigator, mounted, _showAboutDialog, _rateApp],
+  );
+
+  const _onLangSelected = useCallback(
+    (code: string | undefined) => {
+      if (!isGameLang(code) || code === storage.gameLang) return;
+      // Each step starts work without waiting; the store's writes resume in this order, which is what
+      // makes the new language begin without the old saved game.
+      void words.loadWords(code);
+      void setInterfaceLanguage(i18n, platform.obtainStore, code);
+      void storage.clearSavedGame().catch(() => {});
+      storage.init(code);
+    },
+    [words, storage, i18n, platform.obtainStore],
+  );
+
+  const hidden = !storage.hasSavedGame;
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.menuBackground,
+        padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ height: 60, flex: 'none' }} />
+      <main style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
+        {words.isLoaded ? (
+          <>
+            <Suspense fallback={<div style={{ width: cellSizeAndHalf, height: cellSizeAndHalf }} />}>
+              <LangSelector size={cellSizeAndHalf} lang={words.lang} languages={[...gameLanguages]} onSelected={_onLangSelected} />
+            </Suspense>
+            <div style={{ height: halfCellSize }} />
+            <Button sx={_gameButton} onClick={() => void _startGame({ isNew: true })}>
+              {t('common.New')}
+            </Button>
+            <div style={{ height: halfCellSize }} />
+            <Button
+              sx={{ ..._gameButton, opacity: hidden ? 0 : 1 }}
+              aria-hidden={hidden || undefined}
+              tabIndex={hidden ? -1 : undefined}
+              onClick={() => void _startGame({ isNew: false })}
+            >
+              {t('menuPage.Continue')}
+            </Button>
+          </>
+        ) : (
+          <_LoadingIndicator size={cellSize} />
+        )}
+        <div style={{ height: halfCellSize }} />
+        <div style={{ display: 'flex', gap: halfCellSize }}>
+          <VolumeSwitchMenuItem size={cellSizeAndHalf} />
+          <_MenuIconItem item={MenuItem.help} size={cellSizeAndHalf} icon={HelpOutlineIcon} label={t('a11y.help')} onSelected={_onMenuItemSelected} />
+          <_MenuIconItem item={MenuItem.rate} size={cellSizeAndHalf} icon={StarHalfIcon} color={colors.rateYellow} label={t('a11y.rate')} onSelected={_onMenuItemSelected} />
+          <_MenuIconItem item={MenuItem.about} size={cellSizeAndHalf} icon={CopyrightIcon} label={t('a11y.about')} onSelected={_onMenuItemSelected} />
+        </div>
+        <div style={{ height: 2 * cellSize }} />
+        <VelmoraSocialButtonsRow size={28} color="#1565C0" opener={platform.links} />
+      </main>
+    </div>
+  );
+}

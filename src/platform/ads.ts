@@ -1,0 +1,32 @@
+/** Banner size in whole logical pixels; the smart-banner size is width −1, height −1. */
+export interface BannerSize {
+  width: number;
+  height: number;
+}
+
+export interface BannerAd {
+  /** Starts loading; the ad-loaded callback given at creation runs once the ad is ready. */
+  load(): Promise<void>;
+  release(): Promise<void>;
+}
+
+/** The mobile ads service, as the banner and start-up use it. */
+export interface AdsService {
+  /** Initialises the service and then sets the request configuration (test devices). */
+  initialize(): Promise<void>;
+  /** Height of a portrait anchored adaptive banner of this width, or undefined when unknown. */
+  anchoredAdaptiveBannerHeight(width: number): Promise<number | undefined>;
+  smartBannerSize(): BannerSize;
+  /** A banner of the default ad request (no targeting); `onLoaded` runs at most once, when it is ready. */
+  createBanner(unitId: string, size: BannerSize, onLoaded: () => void): BannerAd;
+}
+
+/** The browser shows no ads: banners never load and the strip stays empty. */
+export const webAdsService = {
+  async initialize() {},
+  async anchoredAdaptiveBannerHeight() {
+    return undefined;
+  },
+  smartBannerSize: () => ({ width: -1, height: -1 }),
+  createBanner: () => ({ load: async () => {}, release: async () => {} }),
+} satisfies AdsService;

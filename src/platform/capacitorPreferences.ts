@@ -1,0 +1,19 @@
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesBackend } from './preferences';
+
+/** Android SharedPreferences, localStorage on the web. */
+export const capacitorPreferencesBackend = {
+  async readAll() {
+    const values = new Map<string, string>();
+    const { keys } = await Preferences.keys();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      // A value that is not text cannot be one of ours; treat it as absent.
+      if (typeof value === 'string') values.set(key, value);
+    }
+    return values;
+  },
+  async write(key, value) {
+    await Preferences.set({ key, value });
+  },
+} satisfies PreferencesBackend;

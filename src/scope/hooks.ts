@@ -1,0 +1,40 @@
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from './ChangeNotifier';
+import type { Scope, Type } from './Scope';
+
+export const ScopeContext = createContext<Scope | null>(null);
+
+function useScope(): Scope {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('No shared scope above this component');
+  return scope;
+}
+
+/** The object once, with no subscription: for event handlers and one-time set-up. */
+export function useRead<T>(type: Type<T>): T {
+  return useScope().get(type);
+}
+
+/** The object, re-rendering the caller on every notification of it. */
+export function useWatch<T extends ChangeNotifier>(type: Type<T>): T {
+  const object = useScope().get(type);
+  const subscribe = useCallback((listener: () => void) => object.subscribe(listener), [object]);
+  useSyncExternalStore(subscribe, () => object.version);
+  return object;
+}
+
+/**
+ * One value computed from the object; the caller re-renders only when that value changes after a
+ * notification. The selector must return a primitive or a stable object.
+ */
+export function useSelect<T extends ChangeNotifier, R>(type: Type<T>, selector: (object: T) => R): R {
+  const object = useScope().get(type);
+  const subscribe = useCallback((listener: () => void) => object.subscribe(listener), [object]);
+  return useSyncExternalStore(subscribe, () => selector(object));
+}
+
+/** Re-renders the caller on every notification of a notifier it already holds. */
+export function useNotifierVersion(notifier: ChangeNotifier): number {
+  const subscribe = useCallback((listener: () => void) => notifier.subscribe(listener), [notifier]);
+  return useSyncExternalStore(subscribe, () => notifier.version);
+}

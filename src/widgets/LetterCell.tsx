@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { WidgetDecoration } from '../helpers/WidgetDecoration';
+import { colors } from './colors';
+
+export interface LetterCellProps {
+  height: number;
+  width: number;
+  /** None: white at 70 % opacity. */
+  textColor?: string;
+  /** None: transparent. */
+  color?: string;
+  borderWidth: number;
+  radius: number;
+  letter: string;
+}
+
+/** The square cell of the pyramid, the keys, the guess row and the loading indicator. */
+export const LetterCell = memo(function LetterCell({
+  height,
+  width,
+  textColor,
+  color,
+  borderWidth,
+  radius,
+  letter,
+}: LetterCellProps) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        ...WidgetDecoration(radius, { borderWidth, color }),
+        height,
+        width,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 28,
+        lineHeight: 1,
+        color: textColor ?? colors.defaultCellText,
+        whiteSpace: 'pre',
+        userSelect: 'none',
+      }}
+    >
+      {letter}
+    </div>
+  );
+});

@@ -1,0 +1,30 @@
+import Button from '@mui/material/Button';
+import { Platform } from '../platform/Platform';
+import { useRead } from '../scope/hooks';
+import { colors } from './colors';
+
+/** An underlined text that opens a web address outside the app. */
+export function LinkButton({ title, url }: { title: string; url: string }) {
+  const { links } = useRead(Platform).services;
+  const address = _parse(url);
+  return (
+    <Button
+      variant="text"
+      disabled={!address}
+      onClick={() => {
+        if (address) void links.open(address.href).catch(() => {});
+      }}
+      sx={{ color: colors.linkBlue, textDecoration: 'underline', textTransform: 'none', justifyContent: 'flex-start', px: 1 }}
+    >
+      {title}
+    </Button>
+  );
+}
+
+function _parse(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}

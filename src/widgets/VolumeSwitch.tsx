@@ -1,0 +1,35 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import { useTranslation } from 'react-i18next';
+import { WidgetDecoration } from '../helpers/WidgetDecoration';
+import { colors } from './colors';
+import { redCrossImage } from './LetterButton';
+
+export interface VolumeSwitchProps {
+  size: number;
+  isOn: boolean;
+  onTap: () => void;
+}
+
+/** The loudspeaker button; a red cross lies over it while sounds are off. */
+export function VolumeSwitch({ size, isOn, onTap }: VolumeSwitchProps) {
+  const { t } = useTranslation();
+  return (
+    <ButtonBase
+      aria-label={t('a11y.sound')}
+      aria-pressed={isOn}
+      onClick={onTap}
+      style={{ ...WidgetDecoration(9), width: size, height: size, position: 'relative', flex: 'none' }}
+    >
+      <VolumeUpIcon sx={{ fontSize: size - 4, color: colors.iconBlue }} />
+      {!isOn && (
+        <img
+          src={redCrossImage}
+          alt=""
+          draggable={false}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+        />
+      )}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,20 @@
+import { SoundEvent, SoundManager } from '../helpers/SoundManager';
+import { useRead, useSelect } from '../scope/hooks';
+import { VolumeSwitch } from './VolumeSwitch';
+
+/** The sound switch connected to the shared sound manager; every instance shows the same mode. */
+export function VolumeSwitchMenuItem({ size }: { size: number }) {
+  const isOn = useSelect(SoundManager, (manager) => manager.soundEnabled);
+  const manager = useRead(SoundManager);
+  return (
+    <VolumeSwitch
+      size={size}
+      isOn={isOn}
+      onTap={() => {
+        manager.setSoundEnabled(!manager.soundEnabled);
+        // The mode flips first: switching on is answered by the menu sound, switching off is silent.
+        manager.playSound(SoundEvent.menuSelected);
+      }}
+    />
+  );
+}

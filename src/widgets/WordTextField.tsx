@@ -1,0 +1,90 @@
+import { useRef, useState, type ChangeEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LetterCell } from './LetterCell';
+import { colors } from './colors';
+
+export interface WordTextFieldProps {
+  /** The current word as shown on the board: a space for each hidden letter. */
+  mask: string;
+  cellSize: number;
+  /** Run once, with the completed word. */
+  onSubmit: (word: string) => void;
+}
+
+function _LettersRow({ letters, cellSize, markerIndex }: { letters: string[]; cellSize: number; markerIndex: number }) {
+  return (
+    <div aria-hidden style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+      {letters.map((letter, i) =>
+        i === markerIndex ? (
+          <LetterCell key={`${i}?`} height={cellSize} width={cellSize} textColor={colors.marker} color={colors.keyBlue} borderWidth={2} radius={6} letter="?" />
+        ) : (
+          <LetterCell key={`${i}${letter}`} height={cellSize} width={cellSize} color={colors.keyBlue} borderWidth={1} radius={3} letter={letter} />
+        ),
+      )}
+    </div>
+  );
+}
+
+/**
+ * The whole-word guess: the uncovered letters stay in place and typed letters fill the hidden positions
+ * from left to right. Typing goes into an invisible input over the row, so a tap on the row brings the
+ * system keyboard back.
+ */
+export function WordTextField({ mask, cellSize, onSubmit }: WordTextFieldProps) {
+  const { t } = useTranslation();
+  const [{ _hiddenPositions, _hiddenCount }] = useState(() => {
+    const positions = [...mask].flatMap((c, i) => (c === ' ' ? [i] : []));
+    return { _hiddenPositions: positions, _hiddenCount: positions.length };
+  });
+  const [_letters, setLetters] = useState(() => [...mask]);
+  const [_currentIndex, setCurrentIndex] = useState(0);
+  const submitted = useRef(false);
+
+  const _onTextChanged = (event: ChangeEvent<HTMLInputElement>) => {
+    const text = [...event.target.value].slice(0, _hiddenCount);
+    const length = text.length;
+    const letters = [..._letters];
+    for (let i = _currentIndex; i < length; i++) letters[_hiddenPositions[i]] = text[i].toUpperCase();
+    for (let i = length; i < _currentIndex; i++) letters[_hiddenPositions[i]] = ' ';
+    setLetters(letters);
+    setCurrentIndex(length);
+    if (length < _hiddenCount || submitted.current) return;
+    submitted.current = true;
+    event.target.blur();
+    onSubmit(letters.join(''));
+  };
+
+  const markerIndex = _currentIndex < _hiddenCount ? _hiddenPositions[_currentIndex] : -1;
+  return (
+    <div style={{ position: 'relative', height: cellSize, display: 'flex', justifyContent: 'center' }}>
+      <_LettersRow letters={_letters} cellSize={cellSize} markerIndex={markerIndex} />
+      <input
+        aria-label={t('a11y.guess')}
+        autoFocus
+        maxLength={_hiddenCount}
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="characters"
+        spellCheck={false}
+        inputMode="text"
+        enterKeyHint="done"
+        onChange={_onTextChanged}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          color: 'transparent',
+          caretColor: 'transparent',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: 16,
+          lineHeight: 0.1,
+          userSelect: 'none',
+        }}
+      />
+    </div>
+  );
+}

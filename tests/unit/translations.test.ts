@@ -1,0 +1,104 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { gameLanguages } from '../../src/models/languages';
+
+// Every key the screens look up; a missing one would show the raw key, as there is no fallback file.
+const usedKeys = [
+  'about.title',
+  'about.legalise',
+  'about.more',
+  'about.privacy',
+  'about.licenses',
+  'about.close',
+  'about.version',
+  'common.Cancel',
+  'common.Menu',
+  'common.New',
+  'game.Word',
+  'gameOver.title',
+  'gameOver.message',
+  'menuPage.Continue',
+  'menuPage.Loading',
+  'rate.title',
+  'wordField.prompt',
+  'help.text',
+  'help.textFinal',
+  'help.image',
+  'a11y.back',
+  'a11y.sound',
+  'a11y.help',
+  'a11y.rate',
+  'a11y.about',
+  'a11y.language',
+  'a11y.langName.ru',
+  'a11y.langName.en',
+  'a11y.langName.uk',
+  'a11y.facebook',
+  'a11y.reddit',
+  'a11y.telegram',
+  'a11y.pyramid',
+  'a11y.keyboard',
+  'a11y.steps',
+  'a11y.best',
+  'a11y.guess',
+];
+
+/** Dotted key → value of every leaf; a nested object contributes its members under its own name. */
+function flatten(node: unknown, prefix = '', out = new Map<string, unknown>()): Map<string, unknown> {
+  if (node !== null && typeof node === 'object' && !Array.isArray(node)) {
+    for (const [name, child] of Object.entries(node))
+      flatten(child, prefix ? `${prefix}.${name}` : name, out);
+  } else {
+    out.set(prefix, node);
+  }
+  return out;
+}
+
+const files = Object.fromEntries(
+  gameLanguages.map((lang) => [
+    lang,
+    flatten(JSON.parse(readFileSync(`public/assets/languages/${lang}.json`, 'utf8'))),
+  ]),
+);
+
+describe('translation files', () => {
+  it('all hold the same keys', () => {
+    const [first, ...rest] = gameLanguages.map((lang) => [...files[lang].keys()].sort());
+    for (const keys of rest) expect(keys).toEqual(first);
+  });
+
+  describe.each(gameLanguages)('%s', (lang) => {
+    const texts = files[lang];
+
+    it('holds every key the app looks up', () => {
+      expect(usedKeys.filter((key) => !texts.has(key))).toEqual([]);
+    });
+
+    it('holds only non-empty strings', () => {
+      const bad = [...texts].filter(([, value]) => typeof value !== 'string' || value.trim() === '');
+      expect(bad).toEqual([]);
+    });
+
+    it('names a help picture that is packaged', () => {
+      expect(texts.get('help.image')).toBe(`help_${lang}.png`);
+      expect(existsSync(`public/assets/images/${texts.get('help.image')}`)).toBe(true);
+    });
+
+    it('keeps the interpolation placeholder of the version line', () => {
+      expect(texts.get('about.version')).toContain('{{version}}');
+    });
+
+    it('has a loading word that the eight list loads light up completely', () => {
+      // One cell lights per list loaded, and progress ends at 7: cells past the eighth would stay faint.
+      expect(String(texts.get('menuPage.Loading')).length).toBeLessThanOrEqual(8);
+    });
+
+    it('names the languages in their own tongue', () => {
+      expect([
+        texts.get('a11y.langName.ru'),
+        texts.get('a11y.langName.en'),
+        texts.get('a11y.langName.uk'),
+      ]).toEqual(['Русский', 'English', 'Українська']);
+    });
+  });
+});
