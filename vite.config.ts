@@ -1,9 +1,41 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { licensesPlugin } from './scripts/licensesPlugin';
 
 export default defineConfig({
-  plugins: [react(), licensesPlugin(import.meta.dirname)],
+  plugins: [
+    react(),
+    licensesPlugin(import.meta.dirname),
+    VitePWA({
+      // Registered by the app itself, and only in a browser (src/platform/serviceWorker.ts).
+      injectRegister: false,
+      // A new version waits until every window of the old one is closed: a game in progress is never
+      // interrupted, and the update takes over on the next start.
+      registerType: 'prompt',
+      manifest: {
+        name: 'Quorvane',
+        short_name: 'Quorvane',
+        description: 'A word pyramid puzzle in Russian, English and Ukrainian.',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#2196F3',
+        background_color: '#DDDDDD',
+        icons: [
+          { src: 'assets/images/logo-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/images/logo.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        // The app and the data of all three languages, so a language can be switched offline.
+        globPatterns: ['**/*.{js,css,html,json,woff2,woff,png,wav,ogg,mp3}', 'assets/words/*'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
   // Relative base: the same bundle is served from a web root and from the Android WebView.
   base: './',
   build: {

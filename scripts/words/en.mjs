@@ -11,7 +11,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(join(here, '..', '..', 'package.json'));
 
 // Lowest count per million subtitle words, by length: long words are rarer yet just as well known.
-export const minPerMillion = { 3: 6, 4: 4, 5: 3, 6: 2.5, 7: 2, 8: 1.6, 9: 1.3, 10: 1.1 };
+const minPerMillion = { 3: 6, 4: 4, 5: 3, 6: 2.5, 7: 2, 8: 1.6, 9: 1.3, 10: 1.1 };
 // Things you can point at are known from fewer mentions than ideas are.
 const concreteFactor = 0.5;
 
@@ -49,7 +49,8 @@ function readWordnet() {
     const [lemma, rest] = key.split('%');
     const type = Number(rest.split(':')[0]);
     let entry = lemmas.get(lemma);
-    if (!entry) lemmas.set(lemma, (entry = { nouns: [], verb: 0, verbSenses: 0, adj: 0, adjSenses: 0, adv: 0 }));
+    if (!entry)
+      lemmas.set(lemma, (entry = { nouns: [], verb: 0, verbSenses: 0, adj: 0, adjSenses: 0, adv: 0 }));
     if (type === 1) {
       const synset = synsets.get(offset);
       entry.nouns.push({
@@ -106,8 +107,7 @@ function americanSpellings(word) {
     [/ll(er|ing|or)$/, 'l$1'],
     [/sy$/, 'zy'],
     [/yre$/, 'ire'],
-    [/ae/, 'e'],
-    [/oe/, 'e'],
+    [/(ae|oe)(?=[^aeiou][a-z])/, 'e'],
     [/ey$/, 'ay'],
     [/ence$/, 'ense'],
   ];
@@ -115,7 +115,8 @@ function americanSpellings(word) {
   return forms;
 }
 
-// Every WordNet common noun of 3..10 letters with the reason it is left out, or 'ok'.
+// Every WordNet common noun of 3..10 letters with the reason it is left out, or 'ok';
+// exported for reviewing the rules.
 export async function classify() {
   const wordnet = readWordnet();
   const { perMillion, capital } = readSubtitles();
@@ -149,7 +150,8 @@ export async function classify() {
     if (tags.length) {
       if (tags[0] === 'NNS') return 'plural';
       // wink's first tag is the word's most frequent use; WordNet may still show the noun well ahead (KEY).
-      const nounAhead = ['JJ', 'VB', 'VBP'].includes(tags[0]) && tags.includes('NN') && nounTags >= 2 * otherTags;
+      const nounAhead =
+        ['JJ', 'VB', 'VBP'].includes(tags[0]) && tags.includes('NN') && nounTags >= 2 * otherTags;
       if (tags[0] !== 'NN' && !nounAhead) return 'pos';
     } else if (
       // Unknown to wink: compare WordNet's tagged uses, and its sense counts where tags are too few.
@@ -166,7 +168,12 @@ export async function classify() {
     const singular = wink.wnNounExceptions[word];
     if (singular && singular !== word) return 'plural';
     if (/[^su]s$/.test(word) && !/(ss|us|is)$/.test(word)) {
-      const stems = [word.slice(0, -1), word.slice(0, -2), word.replace(/ies$/, 'y'), word.replace(/ves$/, 'f')];
+      const stems = [
+        word.slice(0, -1),
+        word.slice(0, -2),
+        word.replace(/ies$/, 'y'),
+        word.replace(/ves$/, 'f'),
+      ];
       if (stems.some((s) => s !== word && s.length >= 3 && isNoun(s))) return 'plural';
     }
     if (/ing$/.test(word)) {
@@ -182,7 +189,6 @@ export async function classify() {
     if (freq(word) < floor) return 'rare';
     return 'ok';
   }
-
 }
 
 export default async function build() {

@@ -25,13 +25,12 @@ const DEBS = {
   'onboard-data': '1.4.1-5',
   liblttoolbox3: '3.7.1-1+b2',
   'lttoolbox-dev': '3.7.1-1+b2',
+  'tesseract-ocr-ukr': '1:4.1.0-2',
 };
 
 // dictionary-uk affix flags by part of speech.
 const NOUN_FLAGS = new Set('1%:$QhA;x<S3`dpm0uD6wT4"R(o2-@r8svK!gIW?*F[P9aUbV.&fiB\\nckHzC');
 const NON_NOUN_FLAGS = new Set("j+Ee_{XytYNO'LJZl]=7M^>)q");
-// Augmentative, diminutive and pejorative paradigms.
-const AFFECTIVE_FLAGS = new Set('V.&fbr');
 
 function lines(text) {
   return text.split('\n').map((l) => l.trim()).filter(Boolean);
@@ -160,6 +159,48 @@ function apertium() {
   return { toRu, pos, readings, ruShare };
 }
 
+// The word list of tesseract's Ukrainian model: ~280k word forms (as written) seen often in Ukrainian web text.
+// A traineddata file is a table of components; the word list is a squished DAWG over the LSTM
+// unicharset (tesseract's dawg.cpp, combine_tessdata).
+function tesseractWords() {
+  const file = join(debRoot('tesseract-ocr-ukr'), 'usr/share/tesseract-ocr/5/tessdata/ukr.traineddata');
+  const data = readFileSync(file);
+  const count = data.readInt32LE(0);
+  const offsets = Array.from({ length: count }, (_, i) => Number(data.readBigInt64LE(4 + 8 * i)));
+  const component = (i) => {
+    const end = Math.min(data.length, ...offsets.filter((o) => o > offsets[i]));
+    return data.subarray(offsets[i], end);
+  };
+  const LSTM_SYSTEM_DAWG = 19;
+  const LSTM_UNICHARSET = 21;
+  const unichars = component(LSTM_UNICHARSET).toString('utf8').split('\n');
+  const chars = unichars.slice(1, 1 + Number(unichars[0])).map((l) => l.split(' ')[0]);
+  const dawg = component(LSTM_SYSTEM_DAWG);
+  const unicharsetSize = dawg.readInt32LE(2);
+  const edgeCount = dawg.readInt32LE(6);
+  const edges = Array.from({ length: edgeCount }, (_, i) => dawg.readBigUInt64LE(10 + 8 * i));
+  const letterBits = BigInt(Math.ceil(Math.log2(unicharsetSize)));
+  const letterMask = (1n << letterBits) - 1n;
+  const [MARKER, BACKWARD, WORD_END] = [1n, 2n, 4n];
+  const words = new Set();
+  const stack = [[0, '']];
+  while (stack.length) {
+    const [node, prefix] = stack.pop();
+    for (let e = node; ; e++) {
+      const edge = edges[e];
+      const flags = (edge >> letterBits) & 7n;
+      if (!(flags & BACKWARD)) {
+        const word = prefix + chars[Number(edge & letterMask)];
+        if (flags & WORD_END) words.add(word);
+        const next = Number(edge >> (letterBits + 3n));
+        if (next) stack.push([next, word]);
+      }
+      if (flags & MARKER) break;
+    }
+  }
+  return words;
+}
+
 // --- hunspell -------------------------------------------------------------------------------------
 
 function hunspell() {
@@ -195,7 +236,7 @@ function hunspell() {
     }
     return out;
   };
-  return { entries, forms };
+  return { entries, forms, rules };
 }
 
 const RUSSIAN_IN_UK = 0.6;
@@ -284,6 +325,7 @@ export async function analyse() {
   const ukSub = subtitleRanks('ukrainian');
   const ruSub = subtitleRanks('russian');
   const { pm: ruOnb, capitalised: ruCaps } = onboardRussian();
+  const web = tesseractWords();
 
   // The Ukrainian subtitle list is about half Russian text (Russian-only spellings rank there at 0.55
   // times their Russian rank), so a form's Russian share is taken off first.
@@ -314,7 +356,7 @@ export async function analyse() {
     return !r || r.has(entries[i].word.toUpperCase()) ? 1 : 0.05;
   };
   let score = new Float64Array(entries.length).fill(1);
-  for (let round = 0; round < 4; round++) {
+  for (let round = 0; round < 8; round++) {
     const next = new Float64Array(entries.length);
     for (const [form, ids] of lemmaOf) {
       let total = 0;
@@ -341,8 +383,8 @@ export async function analyse() {
       uk: (prev?.uk ?? 0) + score[i],
       ru: 0,
       ruWords: [...(toRu.get(word) ?? [])],
-      affective: (prev?.affective ?? false) || [...e.flags].some((f) => AFFECTIVE_FLAGS.has(f)),
       tags: tags ? [...tags].join('') : '',
+      forms: new Set([...(prev?.forms ?? []), ...forms(e)]),
     });
   });
 
@@ -357,8 +399,9 @@ export async function analyse() {
       n.cognates = n.ruWords.length > 0;
     }
     // In the lower-cased subtitle lists names count as words: ДЖЕК, АЛАН. Russian text keeps the case.
-    const caps = Math.max(0, ...spelled.map((r) => (ruCaps.get(r) ?? 0) - 4 * (ruOnb.get(r) ?? 0)));
-    n.name = caps > 0.5;
+    const caps = Math.max(0, ...spelled.map((r) => ruCaps.get(r) ?? 0));
+    const lower = Math.max(0, ...spelled.map((r) => ruOnb.get(r) ?? 0));
+    n.name = caps > 0.5 && lower < 0.1 * caps;
   }
   // A Russian noun's count goes to its Ukrainian translations in proportion to their own score.
   const byRu = new Map();
@@ -368,8 +411,23 @@ export async function analyse() {
     const total = group.reduce((s, n) => s + n.uk + 1, 0);
     for (const n of group) n.ru += (ruPm(r, share) * (n.uk + 1)) / total;
   }
-  for (const n of nouns.values()) n.score = n.name ? 0 : Math.max(n.uk, RU_WEIGHT * n.ru);
+  for (const n of nouns.values()) {
+    n.score = Math.max(n.uk, RU_WEIGHT * n.ru);
+    n.web = [...n.forms].filter((f) => web.has(f)).length;
+    n.inWeb = web.has(n.word.toLowerCase());
+    // A name is Capitalised in Russian text and not written in lower case in Ukrainian web text.
+    n.name &&= !n.inWeb;
+    n.candidate = !n.name && isCandidate(n);
+  }
   return nouns;
+}
+
+// A word is put up for the lists when counts speak for it and Ukrainian web text has it, or when web
+// text has most of its forms (everyday words that no count reaches: шафа, ложка, огірок).
+function isCandidate(n) {
+  if (n.score >= 3) return true;
+  if (!n.inWeb) return false;
+  return n.score >= 0.5 || n.web >= ([...n.word].length >= 9 ? 4 : 5);
 }
 
 export default async function build() {
@@ -380,8 +438,12 @@ export default async function build() {
   for (let length = 3; length <= 10; length++) lists[length] = [];
   for (const n of nouns.values()) {
     if (block.has(n.word)) continue;
-    if (n.score >= 5 || allow.has(n.word)) lists[[...n.word].length].push(n.word);
+    if (n.candidate) lists[[...n.word].length].push(n.word);
   }
-  for (const w of allow) if (wordRe.test(w) && !block.has(w)) lists[[...w].length].push(w);
+  for (const w of allow) {
+    // A typo in the hand-kept list must not ship.
+    if (!nouns.has(w)) throw new Error(`uk/allow.txt: ${w} is not a noun of the dictionary`);
+    if (!block.has(w)) lists[[...w].length].push(w);
+  }
   return lists;
 }

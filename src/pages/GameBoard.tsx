@@ -24,6 +24,9 @@ import { LettersBlock } from '../widgets/LettersBlock';
 import { VisuallyHidden } from '../widgets/VisuallyHidden';
 import { WordRow } from '../widgets/WordRow';
 import { WordTextField } from '../widgets/WordTextField';
+import { useLiveRegion } from '../widgets/LiveRegion';
+import { describeStep, takeStep } from './announcements';
+import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
 const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
   wrong: SoundEvent.letterWrong,
@@ -34,27 +37,27 @@ const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
 
 const _drop = () => {};
 
-function _TextIndicator({ text, color, label }: { text: string; color: string; label: string }) {
+const _TextIndicator = function TextIndicator({ text, color, label }: { text: string; color: string; label: string }) {
   return (
     <span style={{ fontSize: 30, lineHeight: 1.2, color }}>
       <VisuallyHidden>{`${label}: `}</VisuallyHidden>
       {text}
     </span>
   );
-}
+};
 
-function _StepsIndicator() {
+const _StepsIndicator = function StepsIndicator() {
   const { t } = useTranslation();
   const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
   return <_TextIndicator text={String(steps)} color="#000000" label={t('a11y.steps')} />;
-}
+};
 
-function _BestResultIndicator() {
+const _BestResultIndicator = function BestResultIndicator() {
   const { t } = useTranslation();
   const best = useSelect(PyramidModel, (model) => model.bestResult);
   // 10000 and above stand for no result yet.
   return <_TextIndicator text={best > 9999 ? '' : String(best)} color={colors.bestRed} label={t('a11y.best')} />;
-}
+};
 
 /** Steps at the left, the best result at the right; each follows its own number only. */
 const _IndicatorsRow = memo(function _IndicatorsRow() {
@@ -77,7 +80,7 @@ const _IndicatorsRow = memo(function _IndicatorsRow() {
   );
 });
 
-function _GameOverDialog({ close }: { close: (choice?: 'menu' | 'new') => void }) {
+const _GameOverDialog = function GameOverDialog({ close }: { close: (choice?: 'menu' | 'new') => void }) {
   const { t } = useTranslation();
   return (
     <Dialog open onClose={() => close()} aria-labelledby="game-over-title">
@@ -91,9 +94,9 @@ function _GameOverDialog({ close }: { close: (choice?: 'menu' | 'new') => void }
       </DialogActions>
     </Dialog>
   );
-}
+};
 
-function _WordDialog({ mask, cellSize, onSubmit, close }: { mask: string; cellSize: number; onSubmit: (word: string) => void; close: () => void }) {
+const _WordDialog = function WordDialog({ mask, cellSize, onSubmit, close }: { mask: string; cellSize: number; onSubmit: (word: string) => void; close: () => void }) {
   const { t } = useTranslation();
   return (
     <Dialog
@@ -111,10 +114,11 @@ function _WordDialog({ mask, cellSize, onSubmit, close }: { mask: string; cellSi
       </DialogActions>
     </Dialog>
   );
-}
+};
 
 /** The pyramid, the indicators and the keyboard of one game; turns key presses into steps. */
 export function GameBoard() {
+  const { t } = useTranslation();
   const sizes = useRead(SizesManager);
   const sound = useRead(SoundManager);
   const { _sizesManager, _lettersBlockHeight, _soundManager } = useLateInit(() => {
@@ -131,10 +135,17 @@ export function GameBoard() {
 
   const _playResultSound = useCallback((result: CheckLetterResult) => _soundManager.playSound(_resultSounds[result]), [_soundManager]);
 
-  const _onWordEntered = useCallback(
-    (word: string) => _playResultSound(model.checkWord(word)),
-    [model, _playResultSound],
+  const [announce, liveRegion] = useLiveRegion();
+  const _takeStep = useCallback(
+    (step: { letterIndex: number } | { guess: string }) => {
+      const outcome = takeStep(model, step);
+      _playResultSound(outcome.result);
+      announce(describeStep(t, outcome));
+    },
+    [model, _playResultSound, announce, t],
   );
+
+  const _onWordEntered = useCallback((word: string) => _takeStep({ guess: word }), [_takeStep]);
 
   const _showWordDialog = useCallback(async () => {
     const mask = model.maskedWord;
@@ -153,10 +164,12 @@ export function GameBoard() {
       }
       // A second tap that reaches a key before it is drawn as used is not another step.
       if (model._selectedLetters[index]) return;
-      _playResultSound(model.checkLetter(index));
+      _takeStep({ letterIndex: index });
     },
-    [model, _showWordDialog, _playResultSound],
+    [model, _showWordDialog, _takeStep],
   );
+
+  usePhysicalKeyboard(model, pageId, _onLetterSelected);
 
   const _finishGame = useCallback(async () => {
     await storage.updateBestResult(model.bestResult).catch(_drop);
@@ -219,7 +232,7 @@ export function GameBoard() {
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       <div style={{ position: 'relative' }}>
         <_IndicatorsRow />
-        <div role="list" style={{ position: 'relative' }}>
+        <div role="list" aria-label={t('a11y.pyramid')} style={{ position: 'relative' }}>
           {rows}
         </div>
       </div>
@@ -227,6 +240,7 @@ export function GameBoard() {
       <div style={{ height: _lettersBlockHeight, margin: `0 ${halfCellSize}px`, flex: 'none' }}>
         <LettersBlock cellSize={cellSize} model={model} onSelected={_onLetterSelected} />
       </div>
+      {liveRegion}
     </div>
   );
 

@@ -34,7 +34,7 @@ const HelpPage = lazy(() => import('./HelpPage').then((m) => ({ default: m.HelpP
 export const MenuItem = { help: 'help', about: 'about', rate: 'rate' } as const;
 export type MenuItem = (typeof MenuItem)[keyof typeof MenuItem];
 
-function _MenuIconItem({
+const _MenuIconItem = function MenuIconItem({
   item,
   size,
   icon: Icon,
@@ -56,10 +56,10 @@ function _MenuIconItem({
       </IconButton>
     </div>
   );
-}
+};
 
 /** The word "loading" in cells, one more lit per word list loaded. */
-function _LoadingIndicator({ size }: { size: number }) {
+const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) {
   const { t } = useTranslation();
   const progress = useSelect(WordsManager, (manager) => manager.progress);
   const text = t('menuPage.Loading');
@@ -83,7 +83,7 @@ function _LoadingIndicator({ size }: { size: number }) {
       <div style={{ display: 'flex', marginLeft: 1 }}>{cells}</div>
     </div>
   );
-}
+};
 
 const _gameButton = {
   fontSize: 20,

@@ -102,7 +102,10 @@ export const admobAdsService = {
         listener = undefined;
         const shown = _shownBanner === banner;
         if (shown) _shownBanner = undefined;
-        await Promise.all([pending?.then((handle) => handle.remove()), shown ? AdMob.removeBanner() : undefined]);
+        await Promise.all([
+          pending?.then((handle) => handle.remove()),
+          shown ? AdMob.removeBanner() : undefined,
+        ]);
       },
     };
     return banner;

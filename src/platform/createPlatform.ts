@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../settings';
+import { admobAdsService } from './admobAds';
 import { webAdsService } from './ads';
 import { capacitorAppEvents, webAppEvents } from './appEvents';
 import { fetchAssetReader } from './assets';
 import { capacitorPreferencesBackend } from './capacitorPreferences';
-import { consoleCrashReporter } from './crashReporter';
 import { capacitorDeviceLocale } from './device';
 import { howlerAudioService } from './howlerAudio';
 import { nativeLinkOpener, webLinkOpener } from './links';
@@ -11,6 +12,7 @@ import { capacitorOrientationLock, webOrientationLock } from './orientation';
 import type { PlatformServices } from './Platform';
 import { createObtainStore } from './preferences';
 import { systemRandom } from './random';
+import { createSentryCrashReporter } from './sentryCrashReporter';
 
 /** The composition root of the platform layer: native plugins inside the app, web ones in a browser. */
 export function createPlatform(): PlatformServices {
@@ -24,7 +26,7 @@ export function createPlatform(): PlatformServices {
     device: capacitorDeviceLocale,
     orientation: native ? capacitorOrientationLock : webOrientationLock,
     appEvents: native ? capacitorAppEvents : webAppEvents,
-    ads: webAdsService,
-    crashReporter: consoleCrashReporter,
+    ads: native ? admobAdsService : webAdsService,
+    crashReporter: createSentryCrashReporter(settings.sentryDsn),
   };
 }

@@ -4,6 +4,7 @@ import { act, Component, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGlobalErrorHandlers, rootErrorOptions } from './errorReporting';
+import { FakeCrashReporter } from './fakes';
 import { createSentryCrashReporter } from './sentryCrashReporter';
 
 type Transport = ReturnType<NonNullable<Sentry.BrowserOptions['transport']>>;
@@ -44,7 +45,7 @@ const reporter = createSentryCrashReporter('https://public@sentry.example.invali
   sendClientReports: false,
 });
 
-class _Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class PartBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
@@ -54,12 +55,12 @@ class _Boundary extends Component<{ children: ReactNode }, { failed: boolean }> 
   }
 }
 
-function _Fragile({ broken }: { broken: boolean }) {
+function Fragile({ broken }: { broken: boolean }) {
   if (broken) throw new Error('part failed to render');
   return <p>Part</p>;
 }
 
-function _Screen() {
+function Screen() {
   const [steps, setSteps] = useState(0);
   const [broken, setBroken] = useState(false);
   return (
@@ -73,9 +74,9 @@ function _Screen() {
       >
         Fail
       </button>
-      <_Boundary>
-        <_Fragile broken={broken} />
-      </_Boundary>
+      <PartBoundary>
+        <Fragile broken={broken} />
+      </PartBoundary>
     </>
   );
 }
@@ -111,7 +112,7 @@ beforeEach(() => {
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container, rootErrorOptions(reporter));
-  act(() => root.render(<_Screen />));
+  act(() => root.render(<Screen />));
   return () => {
     act(() => root.unmount());
     container.remove();
@@ -163,5 +164,19 @@ describe('Sentry crash reporter without a DSN', () => {
     off.reportNonFatal(new Error('dropped'));
     expect(Sentry.getClient()).toBe(live);
     expect(await capturedOf('dropped')).toEqual([]);
+  });
+});
+
+describe('error reporting hooks', () => {
+  it('report an error that reaches more than one of them once, and stop when removed', () => {
+    const fake = new FakeCrashReporter();
+    const options = rootErrorOptions(fake);
+    const remove = installGlobalErrorHandlers(fake);
+    const twice = new Error('seen twice');
+    options.onCaughtError(twice, {});
+    window.dispatchEvent(new ErrorEvent('error', { error: twice, message: twice.message }));
+    remove();
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after removal') }));
+    expect(fake.reported).toEqual([twice]);
   });
 });

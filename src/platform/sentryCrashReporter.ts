@@ -1,7 +1,7 @@
-import * as Sentry from '@sentry/react';
+import type { BrowserOptions } from '@sentry/react';
 import type { CrashReporter } from './crashReporter';
 
-export type SentryCrashReporterOptions = Omit<Sentry.BrowserOptions, 'dsn' | 'integrations'>;
+export type SentryCrashReporterOptions = Omit<BrowserOptions, 'dsn' | 'integrations'>;
 
 // Window errors and unhandled rejections reach the reporter through installGlobalErrorHandlers. Sentry's
 // own global handlers, and its wrapping of timers and event listeners (which captures, then rethrows to
@@ -10,22 +10,27 @@ const _doubleReporters = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 /**
  * Sentry behind the crash-reporter interface. An empty DSN turns it off: `init` sets nothing up and
- * reports are dropped.
+ * reports are dropped. The SDK is loaded by `init`, so a build without a DSN never loads it.
  */
-export function createSentryCrashReporter(dsn: string, options: SentryCrashReporterOptions = {}): CrashReporter {
-  const enabled = dsn !== '';
+export function createSentryCrashReporter(
+  dsn: string,
+  options: SentryCrashReporterOptions = {},
+): CrashReporter {
+  let capture: (typeof import('@sentry/react'))['captureException'] | undefined;
   return {
     async init() {
-      if (!enabled) return;
-      Sentry.init({
+      if (dsn === '') return;
+      // Destructured at once so that the bundler keeps only what is used of the SDK.
+      const { init, captureException } = await import('@sentry/react');
+      init({
         ...options,
         dsn,
         integrations: (defaults) => defaults.filter((integration) => !_doubleReporters.has(integration.name)),
       });
+      capture = captureException;
     },
     reportNonFatal(error) {
-      if (!enabled) return;
-      Sentry.captureException(error, { mechanism: { type: 'quorvane.nonFatal', handled: true } });
+      capture?.(error, { mechanism: { type: 'quorvane.nonFatal', handled: true } });
     },
   };
 }

@@ -114,7 +114,7 @@ export class Navigator extends ChangeNotifier {
     }
     if (page.closing) return;
     page.closing = true;
-    let mayClose = true;
+    let mayClose: boolean;
     try {
       mayClose = page.backHandler ? await page.backHandler() : true;
     } catch {

@@ -11,10 +11,10 @@ export interface LettersBlockProps {
 }
 
 /** A letter key that follows its own used flag only, so a pick re-renders just the keys it changed. */
-function _LetterKey({ index, letter, cellSize, onSelected }: { index: number; letter: string; cellSize: number; onSelected: (index: number) => void }) {
+const _LetterKey = function LetterKey({ index, letter, cellSize, onSelected }: { index: number; letter: string; cellSize: number; onSelected: (index: number) => void }) {
   const used = useSelect(PyramidModel, (model) => model._selectedLetters[index] === true);
   return <LetterButton index={index} label={letter} height={cellSize} width={cellSize} onSelected={used ? undefined : onSelected} />;
-}
+};
 
 /** The keyboard of the game language: the letters, then the whole-word key, flowing in centred runs. */
 export const LettersBlock = memo(function LettersBlock({ cellSize, model, onSelected }: LettersBlockProps) {

@@ -10,7 +10,6 @@ const usedKeys = [
   'about.privacy',
   'about.licenses',
   'about.close',
-  'about.version',
   'common.Cancel',
   'common.Menu',
   'common.New',
@@ -33,15 +32,26 @@ const usedKeys = [
   'a11y.langName.ru',
   'a11y.langName.en',
   'a11y.langName.uk',
-  'a11y.facebook',
-  'a11y.reddit',
-  'a11y.telegram',
   'a11y.pyramid',
   'a11y.keyboard',
   'a11y.steps',
   'a11y.best',
   'a11y.guess',
+  'a11y.announce.letterFound_other',
+  'a11y.announce.letterMissing',
+  'a11y.announce.guessWrong',
+  'a11y.announce.wordFound',
+  'a11y.announce.solved_other',
+  'a11y.announce.newBest',
 ];
+
+// Plural forms differ by language (English: one/other; Russian and Ukrainian also few/many).
+const pluralForms: Record<string, string[]> = {
+  en: ['one', 'other'],
+  ru: ['one', 'few', 'many', 'other'],
+  uk: ['one', 'few', 'many', 'other'],
+};
+const pluralSuffix = /_(zero|one|two|few|many|other)$/;
 
 /** Dotted key → value of every leaf; a nested object contributes its members under its own name. */
 function flatten(node: unknown, prefix = '', out = new Map<string, unknown>()): Map<string, unknown> {
@@ -63,7 +73,8 @@ const files = Object.fromEntries(
 
 describe('translation files', () => {
   it('all hold the same keys', () => {
-    const [first, ...rest] = gameLanguages.map((lang) => [...files[lang].keys()].sort());
+    const base = (lang: string) => [...new Set([...files[lang].keys()].map((key) => key.replace(pluralSuffix, '')))].sort();
+    const [first, ...rest] = gameLanguages.map(base);
     for (const keys of rest) expect(keys).toEqual(first);
   });
 
@@ -84,8 +95,10 @@ describe('translation files', () => {
       expect(existsSync(`public/assets/images/${texts.get('help.image')}`)).toBe(true);
     });
 
-    it('keeps the interpolation placeholder of the version line', () => {
-      expect(texts.get('about.version')).toContain('{{version}}');
+    it('gives every plural text each form the language needs', () => {
+      const plurals = new Set([...texts.keys()].filter((key) => pluralSuffix.test(key)).map((key) => key.replace(pluralSuffix, '')));
+      const missing = [...plurals].flatMap((key) => pluralForms[lang].map((form) => `${key}_${form}`)).filter((key) => !texts.has(key));
+      expect(missing).toEqual([]);
     });
 
     it('has a loading word that the eight list loads light up completely', () => {

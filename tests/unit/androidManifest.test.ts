@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const appDir = fileURLToPath(new URL('../../android/app/', import.meta.url));
+const manifest = readFileSync(`${appDir}src/main/AndroidManifest.xml`, 'utf8');
+const buildGradle = readFileSync(`${appDir}build.gradle`, 'utf8');
+
+/** The attributes of every opening tag of this element, comments left out. */
+function elements(name: string): Array<Record<string, string>> {
+  const xml = manifest.replace(/<!--[\s\S]*?-->/g, '');
+  return [...xml.matchAll(new RegExp(`<${name}\\b([^>]*)>`, 'g'))].map(([, attributes]) =>
+    Object.fromEntries(
+      [...attributes.matchAll(/([\w:.]+)\s*=\s*"([^"]*)"/g)].map(([, key, value]) => [key, value]),
+    ),
+  );
+}
+
+describe('Android manifest', () => {
+  it('keeps every activity in portrait', () => {
+    const activities = elements('activity');
+    expect(activities.map((activity) => activity['android:name'])).toContain('.MainActivity');
+    for (const activity of activities) expect(activity['android:screenOrientation']).toBe('portrait');
+  });
+
+  it('takes the AdMob application id from the admobAppId placeholder', () => {
+    const adsAppId = elements('meta-data').filter(
+      (data) => data['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
+    );
+    expect(adsAppId).toEqual([expect.objectContaining({ 'android:value': '${admobAppId}' })]);
+  });
+
+  it("fills the placeholder from a Gradle property, AdMob's test application id by default", () => {
+    expect(buildGradle).toMatch(
+      /manifestPlaceholders\s*=\s*\[\s*admobAppId:\s*project\.findProperty\('admobAppId'\)\s*\?:\s*'ca-app-pub-3940256099942544~3347511713'\s*\]/,
+    );
+  });
+});
