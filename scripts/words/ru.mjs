@@ -26,7 +26,8 @@ const bridgeFactor = 0.5;
 const BAD_GRAMMEMES = [
   'Name', 'Surn', 'Patr', 'Geox', 'Orgn', 'Trad', 'Abbr', 'Infr', 'Slng', 'Arch', 'Erro', 'Dist', 'Init',
 ];
-// A lemma whose own citation form is mostly another word's form (ЗАЛА is a form of ЗАЛ) is dropped.
+// A lemma whose own citation form is mostly another word's form (ЗАЛА is a form of ЗАЛ) is dropped, unless its
+// unambiguous forms alone are common enough.
 const minOwnShare = 0.3;
 
 export function readList(name) {
@@ -274,7 +275,8 @@ const lemmaKey = (morph, word, para, form) => {
 
 // Splits each form's uses among the lemmas it can belong to: by OpenCorpora's reading probabilities where the
 // form was seen in its annotated texts, otherwise in proportion to how often each lemma is used overall (a few
-// rounds of re-estimation). Returns lemma key -> uses, and the share of a form's uses a lemma gets.
+// rounds of re-estimation). Returns lemma key -> uses, the share of a form's uses a lemma gets, and lemma key ->
+// uses of the forms no other lemma has.
 export function creditLemmas(morph, perMillion) {
   const parses = new Map();
   for (const word of perMillion.keys()) {
@@ -303,7 +305,12 @@ export function creditLemmas(morph, perMillion) {
     weight = next;
   }
   const share = (word, key) => (parses.has(word) ? (split(word, weight).find(([k]) => k === key)?.[1] ?? 0) : 0);
-  return { uses: weight, share };
+  // Uses from forms that belong to one lemma only.
+  const sure = new Map();
+  for (const [word, { keys }] of parses) {
+    if (keys.length === 1) sure.set(keys[0], (sure.get(keys[0]) ?? 0) + perMillion.get(word));
+  }
+  return { uses: weight, share, sure };
 }
 
 // ---- Candidate nouns ----
@@ -343,12 +350,13 @@ export function collectNouns(morph) {
 
 // ---- Offensive words ----
 
-// Whole forms from russian-bad-words, plus hand-kept stems that no ordinary noun contains.
+// Whole forms from russian-bad-words and a hand-kept list, plus hand-kept word beginnings (a stem inside a word
+// would hit ordinary ones: КОМАНДА, СТЕБЛО).
 function offensiveTest() {
   const { flatWords } = require('russian-bad-words');
-  const forms = new Set(flatWords.map((w) => w.toUpperCase().replaceAll('Ё', 'Е')));
+  const forms = new Set([...flatWords.map((w) => w.toUpperCase().replaceAll('Ё', 'Е')), ...readList('offensive.txt')]);
   const stems = [...readList('rude-stems.txt')];
-  return (word) => forms.has(word) || stems.some((stem) => word.includes(stem));
+  return (word) => forms.has(word) || stems.some((stem) => word.startsWith(stem));
 }
 
 // ---- Lists ----
@@ -382,6 +390,8 @@ export function candidates() {
     row.score = row.capitalised
       ? row.corpus
       : Math.max(row.corpus, row.subtitles, row.bridge * bridgeFactor);
+    // ВЕК is mostly the genitive of ВЕКО by its citation form alone, but ВЕКОВ and ВЕКОМ are its own.
+    const sure = Math.max(fromCorpus.sure.get(noun.key) ?? 0, fromSubtitles.sure.get(noun.key) ?? 0);
     const share = corpus.has(citation)
       ? fromCorpus.share(citation, noun.key)
       : subtitles.has(citation)
@@ -392,7 +402,7 @@ export function candidates() {
     else if (allow.has(word)) row.reason = 'allowed';
     else if (!noun.clean) row.reason = 'name, abbreviation or non-standard';
     else if (noun.adjectival) row.reason = 'declines like an adjective';
-    else if (share < minOwnShare) row.reason = 'citation form is mostly another word';
+    else if (share < minOwnShare && sure < minPerMillion[length]) row.reason = 'citation form is mostly another word';
     else if (row.score < minPerMillion[length]) row.reason = 'rare';
     row.keep = !row.reason || row.reason === 'allowed';
     rows.push(row);

@@ -419,7 +419,10 @@ export async function analyse() {
     n.name &&= !n.inWeb;
     n.candidate = !n.name && isCandidate(n);
   }
-  return nouns;
+  // Lower-case dictionary words and the forms of its nouns (лижі), to check the hand-kept lists against.
+  const words = new Set(entries.filter((e) => e.word === e.word.toLowerCase()).map((e) => e.word.toUpperCase()));
+  for (const n of nouns.values()) for (const f of n.forms) words.add(f.toUpperCase());
+  return { nouns, words };
 }
 
 // A word is put up for the lists when counts speak for it and Ukrainian web text has it, or when web
@@ -431,7 +434,7 @@ function isCandidate(n) {
 }
 
 export default async function build() {
-  const nouns = await analyse();
+  const { nouns, words } = await analyse();
   const allow = new Set(readList('allow.txt'));
   const block = new Set(readList('block.txt'));
   const lists = {};
@@ -442,7 +445,7 @@ export default async function build() {
   }
   for (const w of allow) {
     // A typo in the hand-kept list must not ship.
-    if (!nouns.has(w)) throw new Error(`uk/allow.txt: ${w} is not a noun of the dictionary`);
+    if (!words.has(w)) throw new Error(`uk/allow.txt: ${w} is not in the dictionary`);
     if (!block.has(w)) lists[[...w].length].push(w);
   }
   return lists;

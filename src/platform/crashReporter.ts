@@ -3,10 +3,3 @@ export interface CrashReporter {
   init(): Promise<void>;
   reportNonFatal(error: unknown): void;
 }
-
-export const consoleCrashReporter = {
-  async init() {},
-  reportNonFatal(error) {
-    console.error(error);
-  },
-} satisfies CrashReporter;

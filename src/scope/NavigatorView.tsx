@@ -1,7 +1,11 @@
-import { createContext, Fragment, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { BackHandler, Navigator } from './Navigator';
 import { useNotifierVersion } from './hooks';
+import { PageErrorBoundary } from './PageErrorBoundary';
+
+// How often the first page is drawn afresh after failing, before it is left empty.
+const _homeRetries = 3;
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 const _PageIdContext = createContext<number>(0);
@@ -37,6 +41,11 @@ function _DialogHost({ navigator }: { navigator: Navigator }): ReactNode {
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useNotifierVersion(navigator);
   useEffect(() => navigator.attach(), [navigator]);
+  const [homeFailures, setHomeFailures] = useState(0);
+  const onFailed = (pageId: number) => {
+    if (pageId !== navigator.pages[0].id) navigator.pop(pageId);
+    else if (homeFailures < _homeRetries) setHomeFailures(homeFailures + 1);
+  };
   const top = navigator.pages[navigator.pages.length - 1];
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -46,7 +55,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             sx={{ position: 'fixed', inset: 0, display: page === top ? 'flex' : 'none', flexDirection: 'column' }}
             aria-hidden={page === top ? undefined : true}
           >
-            {page.element}
+            <PageErrorBoundary key={page === navigator.pages[0] ? homeFailures : 0} onFailed={() => onFailed(page.id)}>
+              {page.element}
+            </PageErrorBoundary>
           </Box>
         </_PageIdContext.Provider>
       ))}

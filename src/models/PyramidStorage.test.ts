@@ -1,0 +1,302 @@
+// @vitest-environment jsdom
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WordsManager } from '../helpers/WordsManager';
+import { MemoryAssetReader } from '../platform/assets';
+import { capacitorPreferencesBackend } from '../platform/capacitorPreferences';
+import { fixtureWordAssets } from '../platform/fakes';
+import { createObtainStore, MemoryPreferencesBackend, type PreferencesBackend } from '../platform/preferences';
+import { seededRandom } from '../platform/random';
+import type { GameLang } from './languages';
+import { noBestResult, PyramidModel } from './PyramidModel';
+import { PyramidState } from './PyramidState';
+import { PyramidStorage } from './PyramidStorage';
+
+/** Records the writes that reach the platform, and can refuse to load or stop writing after a count. */
+class ProbeBackend implements PreferencesBackend {
+  readonly writes: Array<[string, string]> = [];
+  failLoad = false;
+  writesLeft = Infinity;
+
+  constructor(private readonly _inner: PreferencesBackend) {}
+
+  async readAll(): Promise<Map<string, string>> {
+    if (this.failLoad) throw new Error('store unavailable');
+    return this._inner.readAll();
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    if (this.writesLeft <= 0) throw new Error('cut short');
+    this.writesLeft--;
+    this.writes.push([key, value]);
+    await this._inner.write(key, value);
+  }
+}
+
+const enAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const marks = (used: string) => [...enAlphabet].map((letter) => (used.includes(letter) ? '+' : '-')).join(',');
+const usedFlags = (used: string) => [...enAlphabet].map((letter) => used.includes(letter));
+const otherWords = ['DOG', 'BIRD', 'HORSE', 'BUTTON', 'BLANKET', 'ELEPHANT', 'CROCODILE', 'TELESCOPES'];
+
+async function englishWords(): Promise<WordsManager> {
+  const manager = new WordsManager(new MemoryAssetReader(fixtureWordAssets()), seededRandom(3));
+  await manager.loadWords('en');
+  return manager;
+}
+
+/** The fixture pyramid at row 5 (MOUNTAIN) after four steps, M and Z picked there. */
+async function englishGameAtRow5(): Promise<PyramidModel> {
+  const model = new PyramidModel(await englishWords(), noBestResult);
+  model.checkWord('BASKETBALL');
+  model.checkWord('ADVENTURE');
+  model.checkLetter(enAlphabet.indexOf('M'));
+  model.checkLetter(enAlphabet.indexOf('Z'));
+  return model;
+}
+
+/** Lets the operations that `init` starts without waiting run to their end. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const backends: Array<[string, () => PreferencesBackend]> = [
+  ['the memory backend', () => new MemoryPreferencesBackend()],
+  [
+    '@capacitor/preferences on localStorage',
+    () => {
+      localStorage.clear();
+      return capacitorPreferencesBackend;
+    },
+  ],
+];
+
+beforeAll(async () => {
+  // The web implementation of the plugin is loaded on first use.
+  await capacitorPreferencesBackend.readAll();
+});
+
+describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
+  let platform: PreferencesBackend;
+
+  /** A run of the app: a fresh store object over what the platform kept. */
+  function newRun() {
+    const probe = new ProbeBackend(platform);
+    const storage = new PyramidStorage(createObtainStore(probe));
+    const notified = { count: 0 };
+    storage.addListener(() => notified.count++);
+    return { probe, storage, notified };
+  }
+
+  async function startRun(lang: GameLang) {
+    const run = newRun();
+    run.storage.init(lang);
+    await settle();
+    return run;
+  }
+
+  async function stored(): Promise<Record<string, string>> {
+    return Object.fromEntries(await platform.readAll());
+  }
+
+  async function seed(values: Record<string, string>): Promise<void> {
+    for (const [key, value] of Object.entries(values)) await platform.write(key, value);
+  }
+
+  async function saveCompleteGame(model: PyramidModel): Promise<void> {
+    const { storage } = await startRun('en');
+    await storage.saveGame(model);
+  }
+
+  // Each test starts from an empty platform store.
+  beforeEach(() => {
+    platform = makeBackend();
+  });
+
+  it('first start: remembers the language, no saved game, no best result, one notification', async () => {
+    const { storage, notified } = await startRun('en');
+
+    expect(await stored()).toEqual({ gameLang: 'en' });
+    expect(storage.hasSavedGame).toBe(false);
+    expect(storage.savedState).toBeUndefined();
+    expect(storage.bestResult).toBe(noBestResult);
+    expect(notified.count).toBe(1);
+  });
+
+  it('saves a game in its key formats, with the language key emptied first and set last', async () => {
+    const { storage, probe } = await startRun('en');
+    probe.writes.length = 0;
+
+    await storage.saveGame(await englishGameAtRow5());
+
+    const words = 'CAT,TREE,HOUSE,GARDEN,KITCHEN,MOUNTAIN,ADVENTURE,BASKETBALL';
+    expect(probe.writes).toEqual([
+      ['savedGameLang', ''],
+      ['currentRow', '5'],
+      ['stepsCounter', '4'],
+      ['words', words],
+      ['letters', marks('MZ')],
+      ['savedGameLang', 'en'],
+    ]);
+    expect(marks('MZ').split(',')).toHaveLength(26);
+    expect(await stored()).toMatchObject({ savedGameLang: 'en', currentRow: '5', stepsCounter: '4', words });
+  });
+
+  it('finds the saved game on a new run of its language only', async () => {
+    const model = await englishGameAtRow5();
+    await saveCompleteGame(model);
+
+    const english = await startRun('en');
+    expect(english.storage.hasSavedGame).toBe(true);
+    expect(english.storage.savedState).toEqual(model.toState());
+    expect(english.notified.count).toBe(1);
+    const restored = new PyramidModel(await englishWords(), noBestResult, english.storage.savedState);
+    expect(restored.maskedWord).toBe('M       ');
+    expect(restored.stepsCounter).toBe(4);
+
+    const russian = await startRun('ru');
+    expect(russian.storage.hasSavedGame).toBe(false);
+    expect(russian.storage.savedState).toBeUndefined();
+    expect((await stored()).gameLang).toBe('ru');
+  });
+
+  it.each([
+    // stored "savedGameLang" (undefined: absent), whether an English game is offered
+    [undefined, false],
+    ['', false],
+    ['ru', false],
+    ['EN', false],
+    ['en', true],
+  ])('with savedGameLang %j offers a saved English game: %s', async (savedGameLang, offered) => {
+    await seed({ currentRow: '3', stepsCounter: '9', words: otherWords.join(','), letters: marks('A') });
+    if (savedGameLang !== undefined) await seed({ savedGameLang });
+
+    const { storage } = await startRun('en');
+
+    expect(storage.hasSavedGame).toBe(offered);
+    expect(storage.savedState).toEqual(
+      offered ? PyramidState.fromValues(otherWords, 3, 9, usedFlags('A')) : undefined,
+    );
+  });
+
+  it.each([
+    ['absent game keys give their defaults', {}, [], 7, 0, []],
+    ['marks other than + read as unused', { letters: '+,x,-,+, ,++,' }, [], 7, 0, [true, false, false, true, false, false, false]],
+    ['words are taken unchecked', { words: 'A,,b c', currentRow: '12', stepsCounter: '-3' }, ['A', '', 'b c'], 12, -3, []],
+    ['numbers that do not parse are absent', { currentRow: 'five', stepsCounter: '4.5' }, [], 7, 0, []],
+  ])('reading a saved game: %s', async (_case, values: Record<string, string>, words, row, steps, letters) => {
+    await seed({ savedGameLang: 'en', ...values });
+
+    const { storage } = await startRun('en');
+
+    expect(storage.savedState).toEqual(PyramidState.fromValues(words, row, steps, letters));
+  });
+
+  it.each([
+    ['ru', 'bestResult0', 12],
+    ['en', 'bestResult1', 34],
+    ['uk', 'bestResult2', 56],
+  ] as const)('keeps the best result of %s under %s', async (lang, key, best) => {
+    await seed({ bestResult0: '12', bestResult1: '34', bestResult2: '56' });
+    const { storage, probe } = await startRun(lang);
+    expect(storage.bestResult).toBe(best);
+    probe.writes.length = 0;
+
+    await storage.updateBestResult(5);
+
+    expect(probe.writes).toEqual([[key, '5']]);
+  });
+
+  it.each([
+    // stored best (undefined: absent), best read, what a 40-step solution writes
+    ['45', 45, [['bestResult1', '40']]],
+    ['40', 40, []],
+    ['39', 39, []],
+    [undefined, noBestResult, [['bestResult1', '40']]],
+    ['-5', noBestResult, [['bestResult1', '40']]],
+    ['many', noBestResult, [['bestResult1', '40']]],
+  ])('with stored best %j reads %d, and 40 steps write %j', async (best, read, writes) => {
+    if (best !== undefined) await seed({ bestResult1: best });
+    const { storage, probe } = await startRun('en');
+    expect(storage.bestResult).toBe(read);
+    probe.writes.length = 0;
+
+    await storage.updateBestResult(40);
+
+    expect(probe.writes).toEqual(writes);
+    expect(storage.bestResult).toBe(Math.min(read, 40));
+  });
+
+  it('offers no saved game after a language change, even back to the saved language', async () => {
+    await saveCompleteGame(await englishGameAtRow5());
+    const { storage, notified } = await startRun('en');
+    expect(storage.hasSavedGame).toBe(true);
+
+    // What the language selector does: neither call is waited for.
+    void storage.clearSavedGame();
+    storage.init('ru');
+    await settle();
+    expect(storage.hasSavedGame).toBe(false);
+
+    void storage.clearSavedGame();
+    storage.init('en');
+    await settle();
+    expect(storage.hasSavedGame).toBe(false);
+    expect(storage.savedState).toBeUndefined();
+    expect(notified.count).toBe(3);
+
+    expect((await startRun('en')).storage.hasSavedGame).toBe(false);
+  });
+
+  it.each([
+    // writes that reach the platform before it fails, the game the next run offers
+    [0, 'the earlier one'],
+    [1, 'none'],
+    [2, 'none'],
+    [3, 'none'],
+    [4, 'none'],
+    [5, 'none'],
+    [6, 'the new one'],
+  ] as const)('a save cut short after %d writes restores %s, never a mix', async (writes, offered) => {
+    const earlier = new PyramidModel(await englishWords(), noBestResult);
+    earlier.checkLetter(enAlphabet.indexOf('B'));
+    await saveCompleteGame(earlier);
+    const later = new PyramidModel(
+      await englishWords(),
+      noBestResult,
+      PyramidState.fromValues(otherWords, 5, 4, usedFlags('EZ')),
+    );
+
+    const { storage, probe } = await startRun('en');
+    probe.writesLeft = writes;
+    const saving = storage.saveGame(later);
+    // Memory changes at once, whatever the platform does.
+    expect(storage.hasSavedGame).toBe(true);
+    expect(storage.savedState).toEqual(later.toState());
+    if (writes < 6) await expect(saving).rejects.toThrow('cut short');
+    else await saving;
+
+    const next = await startRun('en');
+    const expected = { 'the earlier one': earlier.toState(), none: undefined, 'the new one': later.toState() }[offered];
+    expect(next.storage.hasSavedGame).toBe(expected !== undefined);
+    expect(next.storage.savedState).toEqual(expected);
+  });
+
+  it('leaves its fields alone while the store cannot be had, and asks anew later', async () => {
+    await saveCompleteGame(await englishGameAtRow5());
+    await seed({ bestResult1: '33' });
+    const { storage, probe, notified } = newRun();
+    probe.failLoad = true;
+
+    storage.init('en');
+    await settle();
+    expect(storage.hasSavedGame).toBe(false);
+    expect(storage.bestResult).toBe(noBestResult);
+    expect(notified.count).toBe(0);
+
+    probe.failLoad = false;
+    storage.init('en');
+    await settle();
+    expect(storage.hasSavedGame).toBe(true);
+    expect(storage.bestResult).toBe(33);
+    expect(notified.count).toBe(1);
+  });
+});

@@ -1,0 +1,27 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+interface Props {
+  children: ReactNode;
+  /** Called once the failed page has been reported; the page is then closed or drawn again. */
+  onFailed: () => void;
+}
+
+/**
+ * Keeps one broken screen from taking the whole app down. React hands the error to the crash reporter
+ * (the root's error callbacks); the owner then closes the page or draws it afresh under a new key.
+ */
+export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    this.props.onFailed();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
