@@ -1,12 +1,15 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { cspPlugin } from './scripts/cspPlugin';
 import { licensesPlugin } from './scripts/licensesPlugin';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     licensesPlugin(import.meta.dirname),
+    cspPlugin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SENTRY_DSN ?? ''),
     VitePWA({
       // Registered by the app itself, and only in a browser (src/platform/serviceWorker.ts).
       injectRegister: false,
@@ -49,4 +52,4 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
   },
-});
+}));

@@ -341,8 +341,12 @@ export async function analyse() {
   const isNoun = [];
   entries.forEach((e, i) => {
     const flags = [...e.flags];
+    // A few entries carry both noun and adjective paradigms (ванна, гірка); adjective-shaped ones are
+    // adjectives.
     isNoun[i] =
-      flags.some((f) => NOUN_FLAGS.has(f)) && !flags.some((f) => NON_NOUN_FLAGS.has(f)) && e.flags !== 'R';
+      flags.some((f) => NOUN_FLAGS.has(f)) &&
+      e.flags !== 'R' &&
+      (!flags.some((f) => NON_NOUN_FLAGS.has(f)) || !/(ий|ій|і)$/.test(e.word));
     for (const form of forms(e)) {
       const key = form.toUpperCase();
       if (!ukPm.has(key)) continue;
@@ -373,9 +377,10 @@ export async function analyse() {
     const word = e.word.toUpperCase();
     if (e.word !== e.word.toLowerCase() || !wordRe.test(word)) return;
     const tags = pos.get(word);
-    // Flagless entries are indeclinables or stray forms: apertium must call them nouns. A word apertium
-    // knows only as another part of speech (треба, гаразд) is no noun either.
-    if (tags ? !tags.has('<n>') : !e.flags) return;
+    // Flagless entries are indeclinables or stray forms: apertium must call them nouns, or Russian must
+    // have the same word as a noun (какао, манго). A word apertium knows only as another part of speech
+    // (треба, гаразд) is no noun either.
+    if (tags ? !tags.has('<n>') : !e.flags && !cognates(word).some((r) => ruShare(r) > 0)) return;
     const prev = nouns.get(word);
     nouns.set(word, {
       word,

@@ -82,8 +82,10 @@ export class SoundManager extends ChangeNotifier {
       } catch {
         // the event stays silent for the run
       }
-      this._players.set(event, player);
       this._creating.delete(event);
+      // Disposed while it loaded: dispose has already released the others, so release this one here.
+      if (this.isDisposed) player.release().catch(_drop);
+      else this._players.set(event, player);
       return player;
     })();
     this._creating.set(event, creation);

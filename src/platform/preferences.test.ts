@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createObtainStore, MemoryPreferencesBackend } from './preferences';
+import { createObtainStore, MemoryPreferencesBackend, type PreferencesStore as Store } from './preferences';
 
 /** Counts how often the platform's values are read in. */
 class CountingBackend extends MemoryPreferencesBackend {
@@ -63,8 +63,6 @@ describe('typed reads', () => {
     expect(read(await createObtainStore(backend)())).toBe(value);
   });
 });
-
-type Store = Awaited<ReturnType<ReturnType<typeof createObtainStore>>>;
 
 describe('obtaining the store', () => {
   it('gives concurrent first requests, and later ones, the same object, read in once', async () => {

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 const appDir = fileURLToPath(new URL('../../android/app/', import.meta.url));
 const manifest = readFileSync(`${appDir}src/main/AndroidManifest.xml`, 'utf8');
 const buildGradle = readFileSync(`${appDir}build.gradle`, 'utf8');
+const gradleProperties = readFileSync(`${appDir}../gradle.properties`, 'utf8');
 
 /** The attributes of every opening tag of this element, comments left out. */
 function elements(name: string): Array<Record<string, string>> {
@@ -31,8 +32,7 @@ describe('Android manifest', () => {
   });
 
   it("fills the placeholder from a Gradle property, AdMob's test application id by default", () => {
-    expect(buildGradle).toMatch(
-      /manifestPlaceholders\s*=\s*\[\s*admobAppId:\s*project\.findProperty\('admobAppId'\)\s*\?:\s*'ca-app-pub-3940256099942544~3347511713'\s*\]/,
-    );
+    expect(buildGradle).toMatch(/manifestPlaceholders\s*=\s*\[\s*admobAppId:\s*project\.property\('admobAppId'\)\s*\]/);
+    expect(gradleProperties).toMatch(/^admobAppId=ca-app-pub-3940256099942544~3347511713$/m);
   });
 });

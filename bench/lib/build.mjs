@@ -1,0 +1,40 @@
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+/**
+ * The builds the bench reads, all under `outRoot` so the app's own dist/ is left to its users:
+ * - app: the production build from vite.config.ts, plus a manifest and hidden source maps (files that
+ *   nothing loads; the bundles are byte for byte the shipped ones);
+ * - app-named: the same without minification, for component and function names;
+ * - pages: the baselines from bench/pages, with the app's React setup.
+ */
+export async function buildAll(projectRoot, outRoot) {
+  const quiet = { logLevel: 'warn', clearScreen: false };
+  const appConfig = (outDir, extra) => ({
+    ...quiet,
+    root: projectRoot,
+    configFile: join(projectRoot, 'vite.config.ts'),
+    build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false, ...extra },
+  });
+  await build(appConfig(join(outRoot, 'app'), { sourcemap: 'hidden' }));
+  await build(appConfig(join(outRoot, 'app-named'), { minify: false }));
+  const pagesRoot = join(projectRoot, 'bench', 'pages');
+  await build({
+    ...quiet,
+    configFile: false,
+    root: pagesRoot,
+    base: './',
+    plugins: [react()],
+    build: {
+      outDir: join(outRoot, 'pages'),
+      emptyOutDir: true,
+      assetsDir: 'bundle',
+      manifest: true,
+      reportCompressedSize: false,
+      rollupOptions: {
+        input: { blank: join(pagesRoot, 'blank', 'index.html'), counter: join(pagesRoot, 'counter', 'index.html') },
+      },
+    },
+  });
+}

@@ -1,0 +1,192 @@
+/*
+ * Functions that run inside the page. Playwright sends each one as source text, so every one is
+ * self-contained: no imports, no outer variables.
+ */
+
+/**
+ * Before the page's own scripts: watches the DOM for the element that means "ready" and notes the time
+ * since navigation start, then the end of the frame that shows it, and the scripts and styles the page
+ * had fetched by then. Only node and text changes are watched, to cost the page as little as possible.
+ */
+export function installReadyProbe({ selector, text }) {
+  let resolveDone;
+  const bench = { ready: 0, readyFrame: 0, resources: [], done: new Promise((r) => (resolveDone = r)) };
+  Object.defineProperty(window, '__bench', { value: bench });
+  const isReady = () => {
+    for (const element of document.querySelectorAll(selector)) {
+      if (element.textContent.trim() === text && !element.closest('[aria-hidden="true"]')) return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => {
+    if (bench.ready || !isReady()) return;
+    bench.ready = performance.now();
+    observer.disconnect();
+    bench.resources = performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      start: entry.startTime,
+      end: entry.responseEnd,
+      size: entry.encodedBodySize,
+    }));
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        bench.readyFrame = performance.now();
+        resolveDone();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+export function readyResult() {
+  return window.__bench.done.then(() => ({
+    ready: window.__bench.ready,
+    readyFrame: window.__bench.readyFrame,
+    resources: window.__bench.resources,
+  }));
+}
+
+/**
+ * Before the app loads: a stand-in for the React DevTools hook that counts, per commit, the components
+ * that rendered in it. Subtrees React bailed out of keep their old child fibers, so they are skipped;
+ * a fiber with no alternate was mounted in this commit; otherwise React's PerformedWork flag (1) says
+ * whether the component's function ran to completion in this render.
+ */
+export function installRenderCounter() {
+  const counts = { total: 0, commits: 0, byName: {} };
+  // FunctionComponent, ClassComponent, ForwardRef, SimpleMemoComponent.
+  const componentTags = new Set([0, 1, 11, 15]);
+  const nameOf = (fiber) => {
+    const type = fiber.type;
+    if (typeof type === 'function') return type.displayName || type.name || '(anonymous)';
+    if (type && typeof type.render === 'function') return type.displayName || type.render.displayName || type.render.name || '(forwardRef)';
+    return `(tag ${fiber.tag})`;
+  };
+  const count = (fiber) => {
+    counts.total++;
+    const name = nameOf(fiber);
+    counts.byName[name] = (counts.byName[name] ?? 0) + 1;
+  };
+  const countMounted = (root) => {
+    const stack = [root];
+    while (stack.length) {
+      const fiber = stack.pop();
+      if (componentTags.has(fiber.tag)) count(fiber);
+      for (let child = fiber.child; child; child = child.sibling) stack.push(child);
+    }
+  };
+  const walk = (fiber) => {
+    const previous = fiber.alternate;
+    if (previous === null) {
+      countMounted(fiber);
+      return;
+    }
+    if (componentTags.has(fiber.tag) && (fiber.flags & 1) === 1) count(fiber);
+    if (fiber.child === previous.child) return;
+    for (let child = fiber.child; child; child = child.sibling) walk(child);
+  };
+  window.__benchRenders = counts;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: (renderer) => {
+      window.__REACT_DEVTOOLS_GLOBAL_HOOK__.renderers.set(1, renderer);
+      return 1;
+    },
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberRoot: (_id, root) => {
+      counts.commits++;
+      walk(root.current);
+    },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    setStrictMode: () => {},
+  };
+}
+
+/** Takes and clears the render counts so far. */
+export function takeRenderCounts() {
+  const counts = window.__benchRenders;
+  const taken = { total: counts.total, commits: counts.commits, byName: { ...counts.byName } };
+  counts.total = 0;
+  counts.commits = 0;
+  counts.byName = {};
+  return taken;
+}
+
+/**
+ * Clicks the element and times, from just before the click: the first DOM change (noted by a mutation
+ * observer, whose callback runs right after the microtask in which React commits), and the end of the
+ * next frame (a message posted from requestAnimationFrame arrives after that frame's style, layout and
+ * paint). Then waits for the page to go idle so the next press starts clean. With `takeRenders`, the
+ * render counts are taken at the end of the frame, before anything the press scheduled for later.
+ */
+export async function measureClick({ selector, idleMs, takeRenders }) {
+  const element = document.querySelector(selector);
+  if (!element) throw new Error(`nothing matches ${selector}`);
+  const result = await new Promise((resolve) => {
+    let start = 0;
+    let commit = 0;
+    let timeout;
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      commit = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const frame = performance.now();
+          clearTimeout(timeout);
+          const counts = window.__benchRenders;
+          const renders =
+            takeRenders && counts ? { total: counts.total, commits: counts.commits, byName: { ...counts.byName } } : undefined;
+          resolve({ commit: commit - start, frame: frame - start, renders });
+        };
+        channel.port2.postMessage(null);
+      });
+    });
+    // A press that changes nothing on screen would never be observed.
+    timeout = setTimeout(() => {
+      observer.disconnect();
+      resolve({ commit: NaN, frame: NaN });
+    }, 5000);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    start = performance.now();
+    element.click();
+  });
+  await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 500 }));
+  await new Promise((resolve) => setTimeout(resolve, idleMs));
+  return result;
+}
+
+/**
+ * What a player sees of the game: each row's letters and whether it is the current one, which letter
+ * keys are free, and the two numbers above the pyramid.
+ */
+export function readBoard({ keysLabel, stepsLabel, bestLabel }) {
+  const rows = [...document.querySelectorAll('[role="list"] [role="listitem"]')].map((item) => ({
+    text: item.getAttribute('aria-label') ?? item.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '',
+    current: item.hasAttribute('aria-current'),
+    done: !item.hasAttribute('aria-label'),
+  }));
+  const keys = [...document.querySelectorAll(`[role="group"][aria-label="${keysLabel}"] button`)]
+    .map((button) => ({ label: button.getAttribute('aria-label') ?? '', free: !button.disabled }))
+    .filter((key) => [...key.label].length === 1);
+  const numberAfter = (label) => {
+    for (const span of document.querySelectorAll('span')) {
+      const match = new RegExp(`^${label}: (\\d*)$`).exec(span.textContent ?? '');
+      if (match) return match[1];
+    }
+    return undefined;
+  };
+  return {
+    rows,
+    keys,
+    steps: numberAfter(stepsLabel),
+    best: numberAfter(bestLabel),
+    solved: rows.length > 0 && rows.every((row) => row.done),
+  };
+}

@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryAssetReader } from '../platform/assets';
+import { fixtureWordAssets, fixtureWords } from '../platform/fakes';
+import { seededRandom } from '../platform/random';
+import { WordsManager } from './WordsManager';
+
+const paths = (lang: string) => [3, 4, 5, 6, 7, 8, 9, 10].map((n) => `assets/words/words_${lang}_${n}`);
+const oneWordLists = (lang: string) => fixtureWords[lang].map((word) => [word]);
+
+/** Reads that take real time, as on a device, so that a load can be overtaken while it waits. */
+class SlowAssetReader extends MemoryAssetReader {
+  override async readText(path: string): Promise<string> {
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    return super.readText(path);
+  }
+}
+
+function managerOver(files: Record<string, string>, { slow = false } = {}) {
+  const assets = slow ? new SlowAssetReader(files) : new MemoryAssetReader(files);
+  const manager = new WordsManager(assets, seededRandom(5));
+  /** What each notification showed: loaded and progress. */
+  const seen: Array<[boolean, number]> = [];
+  manager.addListener(() => seen.push([manager.isLoaded, manager.progress]));
+  return { assets, manager, seen };
+}
+
+/** The ten notifications of a whole load. */
+const fullLoad: Array<[boolean, number]> = [
+  [false, 0],
+  ...[0, 1, 2, 3, 4, 5, 6, 7].map((k): [boolean, number] => [false, k]),
+  [true, 7],
+];
+
+describe('a word list file', () => {
+  it.each([
+    ['a final newline adds no word', 'CAT\nDOG\n', ['CAT', 'DOG']],
+    ['no final newline keeps the last word', 'CAT\nDOG', ['CAT', 'DOG']],
+    ['an empty line inside stays an empty word', 'CAT\n\nDOG\n', ['CAT', '', 'DOG']],
+    ['only the last empty piece is dropped', 'CAT\n\n', ['CAT', '']],
+    ['lines are not trimmed', 'CAT\r\nDOG\r\n', ['CAT\r', 'DOG\r']],
+    ['nothing is folded or removed', 'cat\nCAT\nCAT', ['cat', 'CAT', 'CAT']],
+  ])('%s', async (_case, text, words) => {
+    const { manager } = managerOver({ ...fixtureWordAssets(), 'assets/words/words_en_3': text });
+
+    await manager.loadWords('en');
+
+    expect(manager.wordLists[0]).toEqual(words);
+    expect(manager.wordLists[1]).toEqual(['TREE']);
+  });
+});
+
+describe('loadWords', () => {
+  it('reads the eight lists in order and notifies ten times', async () => {
+    const { assets, manager, seen } = managerOver(fixtureWordAssets());
+    expect([manager.lang, manager.isLoaded, manager.progress]).toEqual(['', false, 8]);
+
+    await manager.loadWords('en');
+
+    expect(assets.requested).toEqual(paths('en'));
+    expect(seen).toEqual(fullLoad);
+    expect(manager.wordLists).toEqual(oneWordLists('en'));
+    expect(manager.lang).toBe('en');
+  });
+
+  it('switching language: not loaded at once, old lists kept until each is replaced', async () => {
+    const { manager, seen } = managerOver(fixtureWordAssets());
+    await manager.loadWords('en');
+    seen.length = 0;
+    const heldAtEachStep: string[][] = [];
+    manager.addListener(() => heldAtEachStep.push(manager.wordLists.map((list) => list?.[0] ?? '')));
+
+    const loading = manager.loadWords('ru');
+    expect(seen).toEqual([[false, 0]]);
+    expect(manager.lang).toBe('ru');
+    await loading;
+
+    expect(seen).toEqual(fullLoad);
+    // After the list of row 2 came in: rows 0..2 Russian, the rest still English.
+    expect(heldAtEachStep[3]).toEqual([...fixtureWords.ru.slice(0, 3), ...fixtureWords.en.slice(3)]);
+    expect(manager.wordLists).toEqual(oneWordLists('ru'));
+  });
+
+  it('does nothing for the language already loaded', async () => {
+    const { assets, manager, seen } = managerOver(fixtureWordAssets());
+    await manager.loadWords('uk');
+    seen.length = 0;
+    assets.requested.length = 0;
+
+    await manager.loadWords('uk');
+
+    expect(seen).toEqual([]);
+    expect(assets.requested).toEqual([]);
+    expect(manager.isLoaded).toBe(true);
+  });
+
+  it('stops at a missing list, not loaded, keeping the lists read so far', async () => {
+    const files = fixtureWordAssets();
+    delete files['assets/words/words_en_6'];
+    const { assets, manager, seen } = managerOver(files);
+
+    await manager.loadWords('en');
+
+    expect(seen).toEqual(fullLoad.slice(0, 4));
+    expect(assets.requested).toEqual(paths('en').slice(0, 4));
+    expect(manager.isLoaded).toBe(false);
+    expect(manager.progress).toBe(2);
+    expect(manager.wordLists).toEqual([...oneWordLists('en').slice(0, 3), ...new Array(5).fill(undefined)]);
+
+    // No retry of the same language; another one starts afresh.
+    await manager.loadWords('en');
+    expect(seen).toHaveLength(4);
+    await manager.loadWords('ru');
+    expect(manager.isLoaded).toBe(true);
+    expect(manager.wordLists).toEqual(oneWordLists('ru'));
+  });
+
+  it.each([
+    ['at once', -1],
+    ['after the first list', 0],
+    ['after the fourth list', 3],
+    ['after the last list', 7],
+  ])('a load overtaken %s ends with the lists of the language asked last', async (_when, afterProgress) => {
+    const { manager } = managerOver(fixtureWordAssets(), { slow: true });
+    let russian: Promise<void> | undefined;
+    const readyWith: string[][][] = [];
+    manager.addListener(() => {
+      if (manager.isLoaded) readyWith.push(manager.wordLists.map((list) => list ?? []));
+    });
+    const startRussian = () => {
+      russian ??= manager.loadWords('ru');
+    };
+    if (afterProgress >= 0) {
+      let count = 0;
+      manager.addListener(() => {
+        // The first notification is the start of the load; list k comes with notification k + 2.
+        if (++count === afterProgress + 2) startRussian();
+      });
+    }
+
+    const english = manager.loadWords('en');
+    if (afterProgress < 0) startRussian();
+    await english;
+    await russian;
+
+    expect(manager.lang).toBe('ru');
+    expect(manager.isLoaded).toBe(true);
+    expect(manager.wordLists).toEqual(oneWordLists('ru'));
+    expect(readyWith.length).toBeGreaterThan(0);
+    for (const lists of readyWith) expect(lists).toEqual(oneWordLists('ru'));
+  });
+
+  it('three overlapping loads end with the last one', async () => {
+    const { manager } = managerOver(fixtureWordAssets(), { slow: true });
+    await manager.loadWords('en');
+
+    await Promise.all([manager.loadWords('ru'), manager.loadWords('uk'), manager.loadWords('en')]);
+
+    expect(manager.lang).toBe('en');
+    expect(manager.isLoaded).toBe(true);
+    expect(manager.wordLists).toEqual(oneWordLists('en'));
+  });
+});

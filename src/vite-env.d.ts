@@ -1,0 +1,12 @@
+interface ImportMetaEnv {
+  readonly VITE_BANNER_UNIT_ID?: string;
+  readonly VITE_TEST_DEVICE_IDS?: string;
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_ENCYCLOPEDIA_DOMAIN?: string;
+  readonly VITE_OTHER_APPS_LINK?: string;
+  readonly VITE_PRIVACY_POLICY_LINK?: string;
+  readonly VITE_FACEBOOK_LINK?: string;
+  readonly VITE_REDDIT_LINK?: string;
+  readonly VITE_TELEGRAM_LINK?: string;
+  readonly VITE_ABOUT_VERSION?: string;
+}
