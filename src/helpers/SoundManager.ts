@@ -47,7 +47,8 @@ export class SoundManager extends ChangeNotifier {
   setSoundEnabled(value: boolean): void {
     this.soundEnabled = value;
     this._saveSoundMode().catch(_drop);
-    if (value && !this._players.has(SoundEvent.menuSelected)) this._createPlayer(SoundEvent.menuSelected).catch(_drop);
+    if (value && !this._players.has(SoundEvent.menuSelected))
+      this._createPlayer(SoundEvent.menuSelected).catch(_drop);
     this.notifyListeners();
   }
 

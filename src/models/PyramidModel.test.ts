@@ -101,22 +101,34 @@ describe('a new game', () => {
     const model = new PyramidModel(words, noBestResult);
 
     expect(asked).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(model.gameWords).toEqual(['CCC', 'DDDD', 'EEEEE', 'FFFFFF', 'GGGGGGG', 'HHHHHHHH', 'IIIIIIIII', 'JJJJJJJJJJ']);
+    expect(model.gameWords).toEqual([
+      'CCC',
+      'DDDD',
+      'EEEEE',
+      'FFFFFF',
+      'GGGGGGG',
+      'HHHHHHHH',
+      'IIIIIIIII',
+      'JJJJJJJJJJ',
+    ]);
   });
 
   it.each([
     ['ru', 32, 4, 'ВОДОПРОВОД'],
     ['en', 26, 9, 'BASKETBALL'],
     ['uk', 33, 3, 'ПАРАШУТИСТ'],
-  ] as const)('in %s has an alphabet of %d letters and a word key %d wide', async (lang, letters, factor, bottom) => {
-    const model = new PyramidModel(await loadedManager(lang), noBestResult);
+  ] as const)(
+    'in %s has an alphabet of %d letters and a word key %d wide',
+    async (lang, letters, factor, bottom) => {
+      const model = new PyramidModel(await loadedManager(lang), noBestResult);
 
-    expect(model.gameLang).toBe(lang);
-    expect(model.alphabet).toHaveLength(letters);
-    expect(model.wordWithFactor).toBe(factor);
-    expect(model._selectedLetters).toHaveLength(letters);
-    expect(model.currentWord).toBe(bottom);
-  });
+      expect(model.gameLang).toBe(lang);
+      expect(model.alphabet).toHaveLength(letters);
+      expect(model.wordWithFactor).toBe(factor);
+      expect(model._selectedLetters).toHaveLength(letters);
+      expect(model.currentWord).toBe(bottom);
+    },
+  );
 });
 
 describe('checkLetter', () => {
@@ -217,7 +229,10 @@ describe('a solved pyramid', () => {
     const model = new PyramidModel(manager, noBestResult);
     const results = solveByGuesses(model);
 
-    expect(results).toEqual([...new Array(7).fill(CheckLetterResult.wordFound), CheckLetterResult.pyramidSolved]);
+    expect(results).toEqual([
+      ...new Array(7).fill(CheckLetterResult.wordFound),
+      CheckLetterResult.pyramidSolved,
+    ]);
     expect(model.currentRow).toBe(-1);
     expect([0, 1, 2, 3, 4, 5, 6, 7].map((row) => model.rowText(row))).toEqual(enWords);
   });

@@ -4,7 +4,11 @@ import { WordsManager } from '../helpers/WordsManager';
 import { MemoryAssetReader } from '../platform/assets';
 import { capacitorPreferencesBackend } from '../platform/capacitorPreferences';
 import { fixtureWordAssets } from '../platform/fakes';
-import { createObtainStore, MemoryPreferencesBackend, type PreferencesBackend } from '../platform/preferences';
+import {
+  createObtainStore,
+  MemoryPreferencesBackend,
+  type PreferencesBackend,
+} from '../platform/preferences';
 import { seededRandom } from '../platform/random';
 import type { GameLang } from './languages';
 import { noBestResult, PyramidModel } from './PyramidModel';
@@ -33,7 +37,8 @@ class ProbeBackend implements PreferencesBackend {
 }
 
 const enAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
-const marks = (used: string) => [...enAlphabet].map((letter) => (used.includes(letter) ? '+' : '-')).join(',');
+const marks = (used: string) =>
+  [...enAlphabet].map((letter) => (used.includes(letter) ? '+' : '-')).join(',');
 const usedFlags = (used: string) => [...enAlphabet].map((letter) => used.includes(letter));
 const otherWords = ['DOG', 'BIRD', 'HORSE', 'BUTTON', 'BLANKET', 'ELEPHANT', 'CROCODILE', 'TELESCOPES'];
 
@@ -179,16 +184,33 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
 
   it.each([
     ['absent game keys give their defaults', {}, [], 7, 0, []],
-    ['marks other than + read as unused', { letters: '+,x,-,+, ,++,' }, [], 7, 0, [true, false, false, true, false, false, false]],
-    ['words are taken unchecked', { words: 'A,,b c', currentRow: '12', stepsCounter: '-3' }, ['A', '', 'b c'], 12, -3, []],
+    [
+      'marks other than + read as unused',
+      { letters: '+,x,-,+, ,++,' },
+      [],
+      7,
+      0,
+      [true, false, false, true, false, false, false],
+    ],
+    [
+      'words are taken unchecked',
+      { words: 'A,,b c', currentRow: '12', stepsCounter: '-3' },
+      ['A', '', 'b c'],
+      12,
+      -3,
+      [],
+    ],
     ['numbers that do not parse are absent', { currentRow: 'five', stepsCounter: '4.5' }, [], 7, 0, []],
-  ])('reading a saved game: %s', async (_case, values: Record<string, string>, words, row, steps, letters) => {
-    await seed({ savedGameLang: 'en', ...values });
+  ])(
+    'reading a saved game: %s',
+    async (_case, values: Record<string, string>, words, row, steps, letters) => {
+      await seed({ savedGameLang: 'en', ...values });
 
-    const { storage } = await startRun('en');
+      const { storage } = await startRun('en');
 
-    expect(storage.savedState).toEqual(PyramidState.fromValues(words, row, steps, letters));
-  });
+      expect(storage.savedState).toEqual(PyramidState.fromValues(words, row, steps, letters));
+    },
+  );
 
   it.each([
     ['ru', 'bestResult0', 12],
@@ -275,7 +297,11 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
     else await saving;
 
     const next = await startRun('en');
-    const expected = { 'the earlier one': earlier.toState(), none: undefined, 'the new one': later.toState() }[offered];
+    const expected = {
+      'the earlier one': earlier.toState(),
+      none: undefined,
+      'the new one': later.toState(),
+    }[offered];
     expect(next.storage.hasSavedGame).toBe(expected !== undefined);
     expect(next.storage.savedState).toEqual(expected);
   });

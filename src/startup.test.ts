@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { initLocalization, setInterfaceLanguage } from './localization';
+import { MemoryAssetReader } from './platform/assets';
+import type { DeviceLocale } from './platform/device';
+import { createObtainStore, MemoryPreferencesBackend } from './platform/preferences';
+import { resolveGameLang } from './startup';
+
+const device = (language: string): DeviceLocale => ({ languageCode: async () => language });
+const brokenDevice: DeviceLocale = { languageCode: () => Promise.reject(new Error('no device')) };
+
+describe('resolveGameLang', () => {
+  it.each([
+    // stored "gameLang" (undefined: absent), device language, game language, what is written
+    ['en', 'uk', 'en', []],
+    ['uk', 'ru', 'uk', []],
+    [undefined, 'uk', 'uk', [['gameLang', 'uk']]],
+    [undefined, 'ru', 'ru', [['gameLang', 'ru']]],
+    [undefined, 'de', 'en', [['gameLang', 'en']]],
+    [undefined, 'en', 'en', [['gameLang', 'en']]],
+    ['de', 'uk', 'uk', [['gameLang', 'uk']]],
+    ['', 'ru', 'ru', [['gameLang', 'ru']]],
+    ['EN', 'de', 'en', [['gameLang', 'en']]],
+  ])('stored %j on a device in %s gives %s and writes %j', async (stored, deviceLang, lang, writes) => {
+    const backend = new MemoryPreferencesBackend(stored === undefined ? {} : { gameLang: stored });
+
+    expect(await resolveGameLang(createObtainStore(backend), device(deviceLang))).toBe(lang);
+    expect(backend.writes).toEqual(writes);
+  });
+
+  it('waits for the write, so the next run keeps the language', async () => {
+    const backend = new MemoryPreferencesBackend();
+    await resolveGameLang(createObtainStore(backend), device('uk'));
+
+    expect(await resolveGameLang(createObtainStore(backend), device('ru'))).toBe('uk');
+  });
+
+  it('takes the device language when the store cannot be had', async () => {
+    const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
+    backend.failLoad = true;
+
+    await expect(resolveGameLang(createObtainStore(backend), device('uk'))).resolves.toBe('uk');
+  });
+
+  it('completes when the write is refused', async () => {
+    const backend = new MemoryPreferencesBackend();
+    backend.failWrites = true;
+
+    await expect(resolveGameLang(createObtainStore(backend), device('ru'))).resolves.toBe('ru');
+  });
+
+  it('falls back to English when the device cannot tell its language', async () => {
+    const backend = new MemoryPreferencesBackend();
+
+    expect(await resolveGameLang(createObtainStore(backend), brokenDevice)).toBe('en');
+    expect(backend.values.get('gameLang')).toBe('en');
+  });
+});
+
+describe('the interface language at start', () => {
+  const translations = new MemoryAssetReader({
+    'assets/languages/ru.json': JSON.stringify({ common: { New: 'Новая' } }),
+    'assets/languages/en.json': JSON.stringify({ common: { New: 'New', Menu: 'Menu' } }),
+    'assets/languages/uk.json': JSON.stringify({ common: { New: 'Нова' }, 'common.Cancel': 'Скасувати' }),
+  });
+
+  it.each([
+    // saved "locale" (undefined: absent), device language, interface language, its text for common.New
+    ['uk', 'ru', 'uk', 'Нова'],
+    [undefined, 'ru', 'ru', 'Новая'],
+    [undefined, 'de', 'en', 'New'],
+    ['de', 'uk', 'uk', 'Нова'],
+    [undefined, '', 'en', 'New'],
+  ])('saved %j on a device in %s speaks %s', async (saved, deviceLang, lang, text) => {
+    const backend = new MemoryPreferencesBackend(saved === undefined ? {} : { locale: saved });
+
+    const i18n = await initLocalization(createObtainStore(backend), device(deviceLang), translations);
+
+    expect(i18n.language).toBe(lang);
+    expect(i18n.t('common.New')).toBe(text);
+  });
+
+  it('looks a missing key up in no other language, and takes a whole dotted member first', async () => {
+    const i18n = await initLocalization(
+      createObtainStore(new MemoryPreferencesBackend()),
+      device('uk'),
+      translations,
+    );
+
+    expect(i18n.t('common.Menu')).toBe('common.Menu');
+    expect(i18n.t('common.Cancel')).toBe('Скасувати');
+  });
+
+  it('starts even when the store cannot be had', async () => {
+    const backend = new MemoryPreferencesBackend({ locale: 'uk' });
+    backend.failLoad = true;
+
+    const i18n = await initLocalization(createObtainStore(backend), device('ru'), translations);
+
+    expect(i18n.language).toBe('ru');
+  });
+
+  it('remembers a language set by the player for the next start', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const obtainStore = createObtainStore(backend);
+    const i18n = await initLocalization(obtainStore, device('de'), translations);
+
+    await setInterfaceLanguage(i18n, obtainStore, 'ru');
+    await obtainStore();
+
+    expect(i18n.t('common.New')).toBe('Новая');
+    expect(backend.values.get('locale')).toBe('ru');
+    const next = await initLocalization(createObtainStore(backend), device('de'), translations);
+    expect(next.language).toBe('ru');
+  });
+});
