@@ -17,15 +17,14 @@ const cacheDir = join(here, '.cache', 'ru');
 const ALPHABET = 'АБВГДЕЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯ';
 const LETTERS = new RegExp(`^[${ALPHABET}]+$`);
 
-// Lowest score (uses per million words), by length: long words are rarer yet just as well known.
-export const minPerMillion = { 3: 6, 4: 5, 5: 3, 6: 2.5, 7: 2, 8: 2, 9: 1.5, 10: 1.5 };
+// Lowest score (uses per million words), by length: short words have many rare homographs and need a high bar;
+// long words are rarer yet just as well known.
+export const minPerMillion = { 3: 6, 4: 5, 5: 1, 6: 0.8, 7: 0.7, 8: 0.5, 9: 0.3, 10: 0.3 };
 // English counts say a thing is known, not how often Russians name it; they weigh less.
 const bridgeFactor = 0.5;
 
 // Readings that make a lemma a name, an abbreviation or a word outside everyday standard language.
-const BAD_GRAMMEMES = [
-  'Name', 'Surn', 'Patr', 'Geox', 'Orgn', 'Trad', 'Abbr', 'Infr', 'Slng', 'Arch', 'Erro', 'Dist', 'Init',
-];
+const BAD_GRAMMEMES = 'Name Surn Patr Geox Orgn Trad Abbr Infr Slng Arch Erro Dist Init'.split(' ');
 // A lemma whose own citation form is mostly another word's form (ЗАЛА is a form of ЗАЛ) is dropped, unless its
 // unambiguous forms alone are common enough.
 const minOwnShare = 0.3;
@@ -166,7 +165,10 @@ export function loadMorphology() {
   const inflect = (word, para, from, form) => {
     const p = paradigms[para];
     const n = p.length / 3;
-    const base = word.slice(PARADIGM_PREFIXES[p[2 * n + from]].length, word.length - suffixes[p[from]].length);
+    const base = word.slice(
+      PARADIGM_PREFIXES[p[2 * n + from]].length,
+      word.length - suffixes[p[from]].length,
+    );
     return PARADIGM_PREFIXES[p[2 * n + form]] + base + suffixes[p[form]];
   };
   const formCount = (para) => paradigms[para].length / 3;
@@ -198,9 +200,12 @@ export function readCorpus() {
     }
   }
   const perMillion = new Map();
-  for (const [word, count] of lower) perMillion.set(word, ((count + Math.min(count, upper.get(word) ?? 0)) / total) * 1e6);
+  for (const [word, count] of lower)
+    perMillion.set(word, ((count + Math.min(count, upper.get(word) ?? 0)) / total) * 1e6);
   // Forms written with a capital more often than without are mostly names (ТЕХАС, БАРБИ).
-  const capitalised = new Set([...upper].filter(([word, count]) => count > (lower.get(word) ?? 0)).map(([w]) => w));
+  const capitalised = new Set(
+    [...upper].filter(([word, count]) => count > (lower.get(word) ?? 0)).map(([w]) => w),
+  );
   return { perMillion, capitalised };
 }
 
@@ -300,11 +305,13 @@ export function creditLemmas(morph, perMillion) {
   for (let round = 0; round < 4; round++) {
     const next = new Map();
     for (const word of parses.keys()) {
-      for (const [k, part] of split(word, weight)) next.set(k, (next.get(k) ?? 0) + perMillion.get(word) * part);
+      for (const [k, part] of split(word, weight))
+        next.set(k, (next.get(k) ?? 0) + perMillion.get(word) * part);
     }
     weight = next;
   }
-  const share = (word, key) => (parses.has(word) ? (split(word, weight).find(([k]) => k === key)?.[1] ?? 0) : 0);
+  const share = (word, key) =>
+    parses.has(word) ? (split(word, weight).find(([k]) => k === key)?.[1] ?? 0) : 0;
   // Uses from forms that belong to one lemma only.
   const sure = new Map();
   for (const [word, { keys }] of parses) {
@@ -332,17 +339,17 @@ export function collectNouns(morph) {
       const t = morph.tagOf(para, f);
       if (t.has('gent') && (t.has('sing') || t.has('Pltm'))) {
         const gen = morph.inflect(word, para, 0, f);
-        adjectival = /(ого|его)$/.test(gen) || (/(ая|яя)$/.test(word) && /(ой|ей)$/.test(gen)) || /(ых|их)$/.test(gen);
+        adjectival =
+          /(ого|его)$/.test(gen) || (/(ая|яя)$/.test(word) && /(ой|ей)$/.test(gen)) || /(ых|их)$/.test(gen);
         break;
       }
     }
     const key = `${word.replaceAll('ё', 'е')}|NOUN`;
-    const entry = nouns.get(spelled) ?? { key, clean: false, adjectival: false, anyAdjectival: false, tags: [] };
+    const entry = nouns.get(spelled) ?? { key, clean: false, adjectival: false };
     if (clean) {
       entry.clean = true;
       entry.adjectival = adjectival;
     }
-    entry.tags.push([...tag].join(','));
     nouns.set(spelled, entry);
   }
   return nouns;
@@ -354,7 +361,10 @@ export function collectNouns(morph) {
 // would hit ordinary ones: КОМАНДА, СТЕБЛО).
 function offensiveTest() {
   const { flatWords } = require('russian-bad-words');
-  const forms = new Set([...flatWords.map((w) => w.toUpperCase().replaceAll('Ё', 'Е')), ...readList('offensive.txt')]);
+  const forms = new Set([
+    ...flatWords.map((w) => w.toUpperCase().replaceAll('Ё', 'Е')),
+    ...readList('offensive.txt'),
+  ]);
   const stems = [...readList('rude-stems.txt')];
   return (word) => forms.has(word) || stems.some((stem) => word.startsWith(stem));
 }
@@ -387,9 +397,7 @@ export function candidates() {
       capitalised: capitalised.has(citation),
     };
     // A name-like word is judged by its lower-case corpus uses alone: subtitles and translations count names.
-    row.score = row.capitalised
-      ? row.corpus
-      : Math.max(row.corpus, row.subtitles, row.bridge * bridgeFactor);
+    row.score = row.capitalised ? row.corpus : Math.max(row.corpus, row.subtitles, row.bridge * bridgeFactor);
     // ВЕК is mostly the genitive of ВЕКО by its citation form alone, but ВЕКОВ and ВЕКОМ are its own.
     const sure = Math.max(fromCorpus.sure.get(noun.key) ?? 0, fromSubtitles.sure.get(noun.key) ?? 0);
     const share = corpus.has(citation)
@@ -402,7 +410,8 @@ export function candidates() {
     else if (allow.has(word)) row.reason = 'allowed';
     else if (!noun.clean) row.reason = 'name, abbreviation or non-standard';
     else if (noun.adjectival) row.reason = 'declines like an adjective';
-    else if (share < minOwnShare && sure < minPerMillion[length]) row.reason = 'citation form is mostly another word';
+    else if (share < minOwnShare && sure < minPerMillion[length])
+      row.reason = 'citation form is mostly another word';
     else if (row.score < minPerMillion[length]) row.reason = 'rare';
     row.keep = !row.reason || row.reason === 'allowed';
     rows.push(row);
@@ -410,7 +419,8 @@ export function candidates() {
   // Allowed words the dictionary files elsewhere (ДЕНЬГИ is a form of ДЕНЬГА).
   const known = new Set(rows.map((r) => r.word));
   for (const word of allow) {
-    if (!known.has(word) && !block.has(word) && !offensive(word)) rows.push({ word, reason: 'allowed', keep: true });
+    if (!known.has(word) && !block.has(word) && !offensive(word))
+      rows.push({ word, reason: 'allowed', keep: true });
   }
   return rows;
 }
