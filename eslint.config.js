@@ -4,9 +4,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 const uiAndPlatform = [
-  { group: ['react', 'react-dom', 'react/*', 'react-dom/*', 'react-i18next'], message: 'Models stay free of React.' },
+  {
+    group: ['react', 'react-dom', 'react/*', 'react-dom/*', 'react-i18next'],
+    message: 'Models stay free of React.',
+  },
   { group: ['@mui/*', '@emotion/*'], message: 'Models stay free of MUI.' },
-  { group: ['@capacitor/*', '@capacitor-community/*', 'howler', '@sentry/*'], message: 'Platform services reach models as constructor arguments.' },
+  {
+    group: ['@capacitor/*', '@capacitor-community/*', 'howler', '@sentry/*'],
+    message: 'Platform services reach models as constructor arguments.',
+  },
 ];
 
 export default tseslint.config(
@@ -32,14 +38,22 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', 'howler', '@sentry/*'], message: 'Use an adapter from src/platform.' },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', 'howler', '@sentry/*'],
+              message: 'Use an adapter from src/platform.',
+            },
           ],
         },
       ],
     },
   },
   {
-    files: ['src/models/**/*.ts', 'src/helpers/WordsManager.ts', 'src/helpers/SizesManager.ts', 'src/helpers/SoundManager.ts'],
+    files: [
+      'src/models/**/*.ts',
+      'src/helpers/WordsManager.ts',
+      'src/helpers/SizesManager.ts',
+      'src/helpers/SoundManager.ts',
+    ],
     rules: { 'no-restricted-imports': ['error', { patterns: uiAndPlatform }] },
   },
 );

@@ -48,7 +48,12 @@ export function licensesPlugin(root: string): Plugin {
         .filter((entry): entry is LicenceEntry => entry !== undefined);
       const notice = join(root, 'NOTICE');
       if (existsSync(notice)) {
-        entries.unshift({ name: 'Quorvane data', version: '', license: 'see text', text: readFileSync(notice, 'utf8') });
+        entries.unshift({
+          name: 'Quorvane data',
+          version: '',
+          license: 'see text',
+          text: readFileSync(notice, 'utf8'),
+        });
       }
       this.emitFile({ type: 'asset', fileName: 'licenses.json', source: JSON.stringify(entries) });
     },

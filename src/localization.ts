@@ -55,7 +55,11 @@ export async function initLocalization(
 }
 
 /** Sets the interface language and remembers the choice for the next launch. */
-export function setInterfaceLanguage(instance: i18n, obtainStore: ObtainStore, code: GameLang): Promise<void> {
+export function setInterfaceLanguage(
+  instance: i18n,
+  obtainStore: ObtainStore,
+  code: GameLang,
+): Promise<void> {
   const changed = instance.changeLanguage(code).then(() => {});
   obtainStore()
     .then((store) => store.setString(_localeKey, code))

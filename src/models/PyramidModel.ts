@@ -123,12 +123,14 @@ export class PyramidModel extends ChangeNotifier {
   private _canRestore(state: PyramidState): boolean {
     if (state.gameWords.length < rowCount) return false;
     if (state.selectedLetters.length < this.alphabet.length) return false;
-    if (!Number.isInteger(state.currentRow) || state.currentRow < 0 || state.currentRow >= rowCount) return false;
+    if (!Number.isInteger(state.currentRow) || state.currentRow < 0 || state.currentRow >= rowCount)
+      return false;
     if (!Number.isInteger(state.stepsCounter) || state.stepsCounter < 0) return false;
     return state.gameWords
       .slice(0, rowCount)
       .every(
-        (word, row) => word.length === wordLengthOfRow(row) && [...word].every((c) => this.alphabet.includes(c)),
+        (word, row) =>
+          word.length === wordLengthOfRow(row) && [...word].every((c) => this.alphabet.includes(c)),
       );
   }
 

@@ -7,7 +7,12 @@ export class PyramidState {
   stepsCounter = 0;
   selectedLetters: boolean[] = [];
 
-  static fromValues(gameWords: string[], currentRow: number, stepsCounter: number, selectedLetters: boolean[]) {
+  static fromValues(
+    gameWords: string[],
+    currentRow: number,
+    stepsCounter: number,
+    selectedLetters: boolean[],
+  ) {
     const state = new PyramidState();
     state.gameWords = [...gameWords];
     state.currentRow = currentRow;

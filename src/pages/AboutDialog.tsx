@@ -53,7 +53,9 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
             close();
             void navigator.push(<LicensesPage />);
           }}
-        >{t('about.licenses')}</Button>
+        >
+          {t('about.licenses')}
+        </Button>
         <Button onClick={close}>{t('about.close')}</Button>
       </DialogActions>
     </Dialog>

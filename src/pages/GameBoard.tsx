@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { useLateInit } from '../late_init';
 import { readScreenMetrics } from '../helpers/screenMetrics';
@@ -22,7 +23,7 @@ import { settings } from '../settings';
 import { colors } from '../widgets/colors';
 import { LettersBlock } from '../widgets/LettersBlock';
 import { VisuallyHidden } from '../widgets/VisuallyHidden';
-import { WordRow } from '../widgets/WordRow';
+import { rowLetters, WordRow } from '../widgets/WordRow';
 import { WordTextField } from '../widgets/WordTextField';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { describeStep, takeStep } from './announcements';
@@ -37,7 +38,15 @@ const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
 
 const _drop = () => {};
 
-const _TextIndicator = function TextIndicator({ text, color, label }: { text: string; color: string; label: string }) {
+const _TextIndicator = function TextIndicator({
+  text,
+  color,
+  label,
+}: {
+  text: string;
+  color: string;
+  label: string;
+}) {
   return (
     <span style={{ fontSize: 30, lineHeight: 1.2, color }}>
       <VisuallyHidden>{`${label}: `}</VisuallyHidden>
@@ -56,7 +65,9 @@ const _BestResultIndicator = function BestResultIndicator() {
   const { t } = useTranslation();
   const best = useSelect(PyramidModel, (model) => model.bestResult);
   // 10000 and above stand for no result yet.
-  return <_TextIndicator text={best > 9999 ? '' : String(best)} color={colors.bestRed} label={t('a11y.best')} />;
+  return (
+    <_TextIndicator text={best > 9999 ? '' : String(best)} color={colors.bestRed} label={t('a11y.best')} />
+  );
 };
 
 /** Steps at the left, the best result at the right; each follows its own number only. */
@@ -96,7 +107,17 @@ const _GameOverDialog = function GameOverDialog({ close }: { close: (choice?: 'm
   );
 };
 
-const _WordDialog = function WordDialog({ mask, cellSize, onSubmit, close }: { mask: string; cellSize: number; onSubmit: (word: string) => void; close: () => void }) {
+const _WordDialog = function WordDialog({
+  mask,
+  cellSize,
+  onSubmit,
+  close,
+}: {
+  mask: string;
+  cellSize: number;
+  onSubmit: (word: string) => void;
+  close: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <Dialog
@@ -116,6 +137,14 @@ const _WordDialog = function WordDialog({ mask, cellSize, onSubmit, close }: { m
   );
 };
 
+/** How a row reads aloud: its place, its state and its letters. */
+function _rowLabel(t: TFunction, row: number, text: string, isCurrent: boolean): string {
+  const place = { row: row + 1, length: text.length, letters: rowLetters(text) };
+  if (!text.includes(' ')) return t('a11y.row.found', { row: row + 1, word: text });
+  if (isCurrent) return t('a11y.row.current', { ...place, found: [...text].filter((c) => c !== ' ').length });
+  return t('a11y.row.ahead', place);
+}
+
 /** The pyramid, the indicators and the keyboard of one game; turns key presses into steps. */
 export function GameBoard() {
   const { t } = useTranslation();
@@ -133,7 +162,10 @@ export function GameBoard() {
   const mounted = useMounted();
   const { cellSize, halfCellSize } = _sizesManager;
 
-  const _playResultSound = useCallback((result: CheckLetterResult) => _soundManager.playSound(_resultSounds[result]), [_soundManager]);
+  const _playResultSound = useCallback(
+    (result: CheckLetterResult) => _soundManager.playSound(_resultSounds[result]),
+    [_soundManager],
+  );
 
   const [announce, liveRegion] = useLiveRegion();
   const _takeStep = useCallback(
@@ -149,11 +181,18 @@ export function GameBoard() {
 
   const _showWordDialog = useCallback(async () => {
     const mask = model.maskedWord;
-    await navigator.showDialog<string>((close) => (
-      <_WordDialog mask={mask} cellSize={cellSize - 2} close={() => close()} onSubmit={(word) => close(word)} />
-    )).then((word) => {
-      if (word !== undefined) _onWordEntered(word);
-    });
+    await navigator
+      .showDialog<string>((close) => (
+        <_WordDialog
+          mask={mask}
+          cellSize={cellSize - 2}
+          close={() => close()}
+          onSubmit={(word) => close(word)}
+        />
+      ))
+      .then((word) => {
+        if (word !== undefined) _onWordEntered(word);
+      });
   }, [model, navigator, cellSize, _onWordEntered]);
 
   const _onLetterSelected = useCallback(
@@ -222,14 +261,23 @@ export function GameBoard() {
 
   const rows = [];
   for (let row = 0; row < rowCount; row++) {
+    const text = model.rowText(row);
     rows.push(
       <div key={row} style={{ marginLeft: 1, marginTop: 1 }}>
-        <WordRow isCurrent={row === model.currentRow} cellSize={cellSize} word={model.rowText(row)} onTap={_openWordArticle} />
+        <WordRow
+          isCurrent={row === model.currentRow}
+          cellSize={cellSize}
+          word={text}
+          label={_rowLabel(t, row, text, row === model.currentRow)}
+          onTap={_openWordArticle}
+        />
       </div>,
     );
   }
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <div
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+    >
       <div style={{ position: 'relative' }}>
         <_IndicatorsRow />
         <div role="list" aria-label={t('a11y.pyramid')} style={{ position: 'relative' }}>
@@ -243,5 +291,4 @@ export function GameBoard() {
       {liveRegion}
     </div>
   );
-
 }

@@ -41,7 +41,7 @@ export function GamePage({ savedState }: { savedState?: PyramidState }) {
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
-      <PageAppBar title={t('about.title')} action={<VolumeSwitchMenuItem size={33.6} />} />
+        <PageAppBar title={t('about.title')} action={<VolumeSwitchMenuItem size={33.6} />} />
         <GameBoard />
         <AdBannerPlaceholder />
       </div>

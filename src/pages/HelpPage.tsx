@@ -7,7 +7,15 @@ import { colors } from '../widgets/colors';
 export function HelpPage() {
   const { t } = useTranslation();
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.pageBackground }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.pageBackground,
+      }}
+    >
       <PageAppBar title={t('about.title')} />
       <div
         style={{

@@ -22,7 +22,10 @@ function _parse(text: string): _Licence[] {
   if (!Array.isArray(value)) return [];
   return value.filter(
     (entry): entry is _Licence =>
-      typeof entry === 'object' && entry !== null && typeof (entry as _Licence).name === 'string' && typeof (entry as _Licence).text === 'string',
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as _Licence).name === 'string' &&
+      typeof (entry as _Licence).text === 'string',
   );
 }
 
@@ -42,9 +45,24 @@ export function LicensesPage() {
     };
   }, [assets]);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.pageBackground }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.pageBackground,
+      }}
+    >
       <PageAppBar title={t('about.licenses')} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 8, paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: 8,
+          paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
         {licences?.map((licence) => (
           <Accordion key={licence.name} disableGutters>
             <AccordionSummary expandIcon={<ExpandMoreIcon />}>
@@ -53,7 +71,11 @@ export function LicensesPage() {
               </Typography>
             </AccordionSummary>
             <AccordionDetails>
-              <Typography component="pre" variant="caption" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace' }}>
+              <Typography
+                component="pre"
+                variant="caption"
+                sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace' }}
+              >
                 {licence.text}
               </Typography>
             </AccordionDetails>

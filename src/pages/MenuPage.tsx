@@ -17,7 +17,7 @@ import { gameLanguages, isGameLang } from '../models/languages';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { setInterfaceLanguage } from '../localization';
 import { Platform } from '../platform/Platform';
-import { useRead, useSelect, useWatch } from '../scope/hooks';
+import { useNotifierVersion, useRead, useSelect, useWatch } from '../scope/hooks';
 import { useNavigator } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
@@ -51,7 +51,11 @@ const _MenuIconItem = function MenuIconItem({
 }) {
   return (
     <div style={{ ...WidgetDecoration(9), width: size, height: size, flex: 'none', display: 'flex' }}>
-      <IconButton aria-label={label} onClick={() => void onSelected(item)} sx={{ p: 0, flex: 1, borderRadius: '7px' }}>
+      <IconButton
+        aria-label={label}
+        onClick={() => void onSelected(item)}
+        sx={{ p: 0, flex: 1, borderRadius: '7px' }}
+      >
         <Icon sx={{ fontSize: 42, color: color ?? colors.iconBlue }} />
       </IconButton>
     </div>
@@ -67,7 +71,14 @@ const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) 
   for (let i = 0; i < text.length; i++) {
     cells.push(
       <div key={i} style={{ marginRight: 1, opacity: i <= progress ? 1 : 0.1 }}>
-        <LetterCell height={size} width={size} textColor={colors.letterBlue} borderWidth={2} radius={3} letter={text[i]} />
+        <LetterCell
+          height={size}
+          width={size}
+          textColor={colors.letterBlue}
+          borderWidth={2}
+          radius={3}
+          letter={text[i]}
+        />
       </div>,
     );
   }
@@ -78,7 +89,13 @@ const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) 
       aria-valuemin={0}
       aria-valuemax={7}
       aria-valuenow={Math.min(progress, 7)}
-      style={{ height: 2.5 * size, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        height: 2.5 * size,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div style={{ display: 'flex', marginLeft: 1 }}>{cells}</div>
     </div>
@@ -108,6 +125,8 @@ export function MenuPage() {
   const storage = useWatch(PyramidStorage);
   const sound = useRead(SoundManager);
   const navigator = useNavigator();
+  // The store does not announce a save: coming back from a game redraws the menu, so "Continue" shows.
+  useNotifierVersion(navigator);
   const mounted = useMounted();
   const starting = useRef(false);
   const { cellSize, halfCellSize, cellSizeAndHalf } = _sizesManager;
@@ -181,16 +200,30 @@ export function MenuPage() {
         display: 'flex',
         flexDirection: 'column',
         background: colors.menuBackground,
-        padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+        padding:
+          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
         overflowY: 'auto',
       }}
     >
       <div style={{ height: 60, flex: 'none' }} />
-      <main style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
+      <main
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
         {words.isLoaded ? (
           <>
             <Suspense fallback={<div style={{ width: cellSizeAndHalf, height: cellSizeAndHalf }} />}>
-              <LangSelector size={cellSizeAndHalf} lang={words.lang} languages={[...gameLanguages]} onSelected={_onLangSelected} />
+              <LangSelector
+                size={cellSizeAndHalf}
+                lang={words.lang}
+                languages={[...gameLanguages]}
+                onSelected={_onLangSelected}
+              />
             </Suspense>
             <div style={{ height: halfCellSize }} />
             <Button sx={_gameButton} onClick={() => void _startGame({ isNew: true })}>
@@ -212,9 +245,28 @@ export function MenuPage() {
         <div style={{ height: halfCellSize }} />
         <div style={{ display: 'flex', gap: halfCellSize }}>
           <VolumeSwitchMenuItem size={cellSizeAndHalf} />
-          <_MenuIconItem item={MenuItem.help} size={cellSizeAndHalf} icon={HelpOutlineIcon} label={t('a11y.help')} onSelected={_onMenuItemSelected} />
-          <_MenuIconItem item={MenuItem.rate} size={cellSizeAndHalf} icon={StarHalfIcon} color={colors.rateYellow} label={t('a11y.rate')} onSelected={_onMenuItemSelected} />
-          <_MenuIconItem item={MenuItem.about} size={cellSizeAndHalf} icon={CopyrightIcon} label={t('a11y.about')} onSelected={_onMenuItemSelected} />
+          <_MenuIconItem
+            item={MenuItem.help}
+            size={cellSizeAndHalf}
+            icon={HelpOutlineIcon}
+            label={t('a11y.help')}
+            onSelected={_onMenuItemSelected}
+          />
+          <_MenuIconItem
+            item={MenuItem.rate}
+            size={cellSizeAndHalf}
+            icon={StarHalfIcon}
+            color={colors.rateYellow}
+            label={t('a11y.rate')}
+            onSelected={_onMenuItemSelected}
+          />
+          <_MenuIconItem
+            item={MenuItem.about}
+            size={cellSizeAndHalf}
+            icon={CopyrightIcon}
+            label={t('a11y.about')}
+            onSelected={_onMenuItemSelected}
+          />
         </div>
         <div style={{ height: 2 * cellSize }} />
         <VelmoraSocialButtonsRow size={28} color="#1565C0" opener={platform.links} />

@@ -15,7 +15,10 @@ export interface StepOutcome {
 }
 
 /** Runs one step on the model and reports what it did, for the screen reader. */
-export function takeStep(model: PyramidModel, step: { letterIndex: number } | { guess: string }): StepOutcome {
+export function takeStep(
+  model: PyramidModel,
+  step: { letterIndex: number } | { guess: string },
+): StepOutcome {
   const masked = model.maskedWord;
   const word = model.currentWord;
   const best = model.bestResult;
@@ -31,7 +34,15 @@ export function takeStep(model: PyramidModel, step: { letterIndex: number } | { 
     guess = step.guess;
     result = model.checkWord(step.guess);
   }
-  return { result, letter, guess, uncovered, word, steps: model.stepsCounter, newBest: model.bestResult < best };
+  return {
+    result,
+    letter,
+    guess,
+    uncovered,
+    word,
+    steps: model.stepsCounter,
+    newBest: model.bestResult < best,
+  };
 }
 
 /** The sentence a screen reader hears after a step. */
@@ -46,7 +57,8 @@ export function describeStep(t: TFunction, outcome: StepOutcome): string {
   } else if (outcome.result === CheckLetterResult.wrong) {
     parts.push(t('a11y.announce.guessWrong', { word: outcome.guess }));
   }
-  if (outcome.result === CheckLetterResult.wordFound) parts.push(t('a11y.announce.wordFound', { word: outcome.word }));
+  if (outcome.result === CheckLetterResult.wordFound)
+    parts.push(t('a11y.announce.wordFound', { word: outcome.word }));
   if (outcome.result === CheckLetterResult.pyramidSolved) {
     parts.push(t('a11y.announce.solved', { count: outcome.steps }));
     if (outcome.newBest) parts.push(t('a11y.announce.newBest'));

@@ -7,7 +7,11 @@ import { useNavigator } from '../scope/NavigatorView';
  * layout that produces the letter works), Enter opens the whole-word guess. Only while the game page is on
  * top with no dialog open; keys with Ctrl, Alt or Meta are left to the browser.
  */
-export function usePhysicalKeyboard(model: PyramidModel, pageId: number, onSelected: (index: number) => void): void {
+export function usePhysicalKeyboard(
+  model: PyramidModel,
+  pageId: number,
+  onSelected: (index: number) => void,
+): void {
   const navigator = useNavigator();
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {

@@ -8,6 +8,10 @@ export const fetchAssetReader = {
   async readText(path) {
     const response = await fetch(path);
     if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+    // A web server may answer a missing file with the app's own page; that is not the asset.
+    if (!path.endsWith('.html') && response.headers.get('content-type')?.startsWith('text/html')) {
+      throw new Error(`${path}: not found`);
+    }
     return new TextDecoder('utf-8').decode(await response.arrayBuffer());
   },
 } satisfies AssetReader;

@@ -36,7 +36,9 @@ export class Navigator extends ChangeNotifier {
   constructor(
     home: ReactNode,
     private readonly _appEvents: AppEvents,
-    private readonly _history: History | undefined = typeof window === 'undefined' ? undefined : window.history,
+    private readonly _history: History | undefined = typeof window === 'undefined'
+      ? undefined
+      : window.history,
   ) {
     super();
     this.pages.push({ id: 0, element: home, closing: false, settle: () => {} });

@@ -52,10 +52,18 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       {navigator.pages.map((page) => (
         <_PageIdContext.Provider key={page.id} value={page.id}>
           <Box
-            sx={{ position: 'fixed', inset: 0, display: page === top ? 'flex' : 'none', flexDirection: 'column' }}
+            sx={{
+              position: 'fixed',
+              inset: 0,
+              display: page === top ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
             aria-hidden={page === top ? undefined : true}
           >
-            <PageErrorBoundary key={page === navigator.pages[0] ? homeFailures : 0} onFailed={() => onFailed(page.id)}>
+            <PageErrorBoundary
+              key={page === navigator.pages[0] ? homeFailures : 0}
+              onFailed={() => onFailed(page.id)}
+            >
               {page.element}
             </PageErrorBoundary>
           </Box>

@@ -18,7 +18,9 @@ export function LangSelector({ size, lang, languages, onSelected }: LangSelector
   const { t } = useTranslation();
   const flagSide = size - 14;
   return (
-    <div style={{ ...WidgetDecoration(9), width: size, height: size, padding: 4, flex: 'none', display: 'flex' }}>
+    <div
+      style={{ ...WidgetDecoration(9), width: size, height: size, padding: 4, flex: 'none', display: 'flex' }}
+    >
       <Select
         value={lang}
         onChange={(event) => onSelected(event.target.value || undefined)}
@@ -26,7 +28,16 @@ export function LangSelector({ size, lang, languages, onSelected }: LangSelector
         disableUnderline
         IconComponent={() => null}
         SelectDisplayProps={{ 'aria-label': t('a11y.language') } as object}
-        sx={{ flex: 1, '& .MuiSelect-select': { p: '0 !important', display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' } }}
+        sx={{
+          flex: 1,
+          '& .MuiSelect-select': {
+            p: '0 !important',
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            height: '100%',
+          },
+        }}
         MenuProps={{ slotProps: { paper: { sx: { bgcolor: colors.menuBackground } } } }}
       >
         {languages.map((code) => (

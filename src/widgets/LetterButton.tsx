@@ -18,7 +18,13 @@ export const redCrossImage = 'assets/images/red_cross.png';
 const _drawQuarterTurns = () => Math.floor(Math.random() * 4);
 
 /** A key of the letter keyboard; a used key is crossed out at a rotation it keeps while used. */
-export const LetterButton = memo(function LetterButton({ index, label, height, width, onSelected }: LetterButtonProps) {
+export const LetterButton = memo(function LetterButton({
+  index,
+  label,
+  height,
+  width,
+  onSelected,
+}: LetterButtonProps) {
   const used = onSelected === undefined;
   const [wasUsed, setWasUsed] = useState(used);
   const [_quarterTurns, setQuarterTurns] = useState(_drawQuarterTurns);

@@ -14,7 +14,13 @@ export function LinkButton({ title, url }: { title: string; url: string }) {
       onClick={() => {
         if (address) void links.open(address.href).catch(() => {});
       }}
-      sx={{ color: colors.linkBlue, textDecoration: 'underline', textTransform: 'none', justifyContent: 'flex-start', px: 1 }}
+      sx={{
+        color: colors.linkBlue,
+        textDecoration: 'underline',
+        textTransform: 'none',
+        justifyContent: 'flex-start',
+        px: 1,
+      }}
     >
       {title}
     </Button>

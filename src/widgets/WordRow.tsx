@@ -8,6 +8,8 @@ export interface WordRowProps {
   cellSize: number;
   /** One character per cell; a space is an empty cell. */
   word: string;
+  /** What a screen reader says for the row. */
+  label: string;
   onTap: (word: string) => void;
 }
 
@@ -17,7 +19,7 @@ export function rowLetters(word: string): string {
 }
 
 /** One pyramid row; a complete word can be tapped to look it up. */
-export const WordRow = memo(function WordRow({ isCurrent, cellSize, word, onTap }: WordRowProps) {
+export const WordRow = memo(function WordRow({ isCurrent, cellSize, word, label, onTap }: WordRowProps) {
   const cells = [...word].map((letter, i) => (
     <div key={i} style={{ marginRight: 1 }}>
       <LetterCell
@@ -34,13 +36,13 @@ export const WordRow = memo(function WordRow({ isCurrent, cellSize, word, onTap 
   const line = { display: 'flex', justifyContent: 'center', width: '100%' } as const;
   if (word.includes(' ')) {
     return (
-      <div role="listitem" aria-label={rowLetters(word)} aria-current={isCurrent || undefined} style={line}>
+      <div role="listitem" aria-label={label} aria-current={isCurrent || undefined} style={line}>
         {cells}
       </div>
     );
   }
   return (
-    <div role="listitem" style={line}>
+    <div role="listitem" aria-label={label} style={line}>
       <ButtonBase aria-label={word} onClick={() => onTap(word)} sx={{ display: 'flex', borderRadius: '3px' }}>
         {cells}
       </ButtonBase>

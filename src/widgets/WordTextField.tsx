@@ -11,14 +11,39 @@ export interface WordTextFieldProps {
   onSubmit: (word: string) => void;
 }
 
-function _LettersRow({ letters, cellSize, markerIndex }: { letters: string[]; cellSize: number; markerIndex: number }) {
+function _LettersRow({
+  letters,
+  cellSize,
+  markerIndex,
+}: {
+  letters: string[];
+  cellSize: number;
+  markerIndex: number;
+}) {
   return (
     <div aria-hidden style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
       {letters.map((letter, i) =>
         i === markerIndex ? (
-          <LetterCell key={`${i}?`} height={cellSize} width={cellSize} textColor={colors.marker} color={colors.keyBlue} borderWidth={2} radius={6} letter="?" />
+          <LetterCell
+            key={`${i}?`}
+            height={cellSize}
+            width={cellSize}
+            textColor={colors.marker}
+            color={colors.keyBlue}
+            borderWidth={2}
+            radius={6}
+            letter="?"
+          />
         ) : (
-          <LetterCell key={`${i}${letter}`} height={cellSize} width={cellSize} color={colors.keyBlue} borderWidth={1} radius={3} letter={letter} />
+          <LetterCell
+            key={`${i}${letter}`}
+            height={cellSize}
+            width={cellSize}
+            color={colors.keyBlue}
+            borderWidth={1}
+            radius={3}
+            letter={letter}
+          />
         ),
       )}
     </div>

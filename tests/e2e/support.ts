@@ -16,7 +16,20 @@ interface Texts {
   gameOver: { title: string };
   menuPage: { Continue: string; Loading: string };
   wordField: { prompt: string };
-  a11y: Record<'back' | 'sound' | 'help' | 'rate' | 'about' | 'language' | 'pyramid' | 'keyboard' | 'steps' | 'best' | 'guess', string>;
+  a11y: Record<
+    | 'back'
+    | 'sound'
+    | 'help'
+    | 'rate'
+    | 'about'
+    | 'language'
+    | 'pyramid'
+    | 'keyboard'
+    | 'steps'
+    | 'best'
+    | 'guess',
+    string
+  >;
 }
 
 const _assets = new URL('../../public/assets/', import.meta.url);
@@ -31,7 +44,10 @@ export const texts: Record<Lang, Texts> = {
 /** Words of a list of the game, for games whose words the test must know. */
 export function wordsOfList(lang: Lang, length: number): string[] {
   const text = readFileSync(new URL(`words/words_${lang}_${length}`, _assets), 'utf8');
-  return text.split('\n').map((w) => w.trim()).filter(Boolean);
+  return text
+    .split('\n')
+    .map((w) => w.trim())
+    .filter(Boolean);
 }
 
 /** The preference keys as Capacitor's web store keeps them in localStorage. */
@@ -85,7 +101,11 @@ export class Menu {
 
   /** Continue whether or not it is offered; it keeps its place while hidden. */
   get continuePlace(): Locator {
-    return this.page.getByRole('button', { name: this.t.menuPage.Continue, exact: true, includeHidden: true });
+    return this.page.getByRole('button', {
+      name: this.t.menuPage.Continue,
+      exact: true,
+      includeHidden: true,
+    });
   }
 
   async open(): Promise<void> {
@@ -160,8 +180,9 @@ export class Game {
     return this.page.getByText(new RegExp(`^${this.t.a11y.steps}: \\d+$`));
   }
 
+  /** The best result once there is one; its spoken prefix alone stands for none yet. */
   get bestIndicator(): Locator {
-    return this.page.getByText(new RegExp(`^${this.t.a11y.best}: \\d*$`));
+    return this.page.getByText(new RegExp(`^${this.t.a11y.best}: \\d+$`));
   }
 
   get guessDialog(): Locator {
@@ -176,9 +197,14 @@ export class Game {
     await expect(this.stepsIndicator).toHaveText(`${this.t.a11y.steps}: ${steps}`);
   }
 
-  /** An empty best stands for no result yet. */
+  /** Undefined: no best result yet, the indicator shows nothing but its spoken prefix. */
   async expectBest(best: number | undefined): Promise<void> {
-    await expect(this.bestIndicator).toHaveText(`${this.t.a11y.best}: ${best ?? ''}`);
+    if (best !== undefined) {
+      await expect(this.bestIndicator).toHaveText(`${this.t.a11y.best}: ${best}`);
+      return;
+    }
+    await expect(this.page.getByText(`${this.t.a11y.best}:`, { exact: true })).toBeAttached();
+    await expect(this.bestIndicator).toHaveCount(0);
   }
 
   async steps(): Promise<number> {
@@ -195,7 +221,11 @@ export class Game {
 
   /** How a row reads: its word once found, else its letters with "_" for each hidden one. */
   async rowText(index: number): Promise<string> {
-    return (await this.foundWord(index)) ?? (await this.row(index).getAttribute('aria-label')) ?? '';
+    const found = await this.foundWord(index);
+    if (found !== undefined) return found;
+    // The row's spoken label ends with its letters: "Row 8 of 8, current, …: _ _ E _".
+    const label = (await this.row(index).getAttribute('aria-label')) ?? '';
+    return label.slice(label.lastIndexOf(': ') + 2);
   }
 
   async allRowTexts(): Promise<string[]> {
@@ -231,7 +261,9 @@ export class Game {
    * Plays the current row as a player who does not know the word: letters in alphabet order until the row
    * is found. Returns the word and how each pick left the row.
    */
-  async solveRowByLetters(index: number): Promise<{ word: string; picks: Array<{ letter: string; row: string }> }> {
+  async solveRowByLetters(
+    index: number,
+  ): Promise<{ word: string; picks: Array<{ letter: string; row: string }> }> {
     const picks: Array<{ letter: string; row: string }> = [];
     for (const letter of this.alphabet) {
       await this.pick(letter);
@@ -239,7 +271,9 @@ export class Game {
       if (word !== undefined) return { word, picks };
       picks.push({ letter, row: await this.rowText(index) });
     }
-    throw new Error(`row ${index} still has hidden letters after the whole alphabet: ${await this.rowText(index)}`);
+    throw new Error(
+      `row ${index} still has hidden letters after the whole alphabet: ${await this.rowText(index)}`,
+    );
   }
 
   /** Plays rows 7..0 by letters; returns the words, row 0 first, and the steps taken. */
@@ -272,3 +306,10 @@ export function masked(word: string, picked: Iterable<string>): string {
   const shown = new Set(picked);
   return [...word].map((c) => (shown.has(c) ? c : '_')).join(' ');
 }
+
+/** How a row of this many letters reads while all of them are hidden. */
+export const hiddenRow = (length: number) => Array(length).fill('_').join(' ');
+
+/** A row's spoken label ends with its letters. */
+export const endsWithLetters = (letters: string) =>
+  new RegExp(`: ${letters.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);

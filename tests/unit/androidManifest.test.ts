@@ -32,7 +32,9 @@ describe('Android manifest', () => {
   });
 
   it("fills the placeholder from a Gradle property, AdMob's test application id by default", () => {
-    expect(buildGradle).toMatch(/manifestPlaceholders\s*=\s*\[\s*admobAppId:\s*project\.property\('admobAppId'\)\s*\]/);
+    expect(buildGradle).toMatch(
+      /manifestPlaceholders\s*=\s*\[\s*admobAppId:\s*project\.property\('admobAppId'\)\s*\]/,
+    );
     expect(gradleProperties).toMatch(/^admobAppId=ca-app-pub-3940256099942544~3347511713$/m);
   });
 });

@@ -43,6 +43,9 @@ const usedKeys = [
   'a11y.announce.wordFound',
   'a11y.announce.solved_other',
   'a11y.announce.newBest',
+  'a11y.row.ahead',
+  'a11y.row.current',
+  'a11y.row.found',
 ];
 
 // Plural forms differ by language (English: one/other; Russian and Ukrainian also few/many).
@@ -73,7 +76,8 @@ const files = Object.fromEntries(
 
 describe('translation files', () => {
   it('all hold the same keys', () => {
-    const base = (lang: string) => [...new Set([...files[lang].keys()].map((key) => key.replace(pluralSuffix, '')))].sort();
+    const base = (lang: string) =>
+      [...new Set([...files[lang].keys()].map((key) => key.replace(pluralSuffix, '')))].sort();
     const [first, ...rest] = gameLanguages.map(base);
     for (const keys of rest) expect(keys).toEqual(first);
   });
@@ -96,8 +100,12 @@ describe('translation files', () => {
     });
 
     it('gives every plural text each form the language needs', () => {
-      const plurals = new Set([...texts.keys()].filter((key) => pluralSuffix.test(key)).map((key) => key.replace(pluralSuffix, '')));
-      const missing = [...plurals].flatMap((key) => pluralForms[lang].map((form) => `${key}_${form}`)).filter((key) => !texts.has(key));
+      const plurals = new Set(
+        [...texts.keys()].filter((key) => pluralSuffix.test(key)).map((key) => key.replace(pluralSuffix, '')),
+      );
+      const missing = [...plurals]
+        .flatMap((key) => pluralForms[lang].map((form) => `${key}_${form}`))
+        .filter((key) => !texts.has(key));
       expect(missing).toEqual([]);
     });
 

@@ -19,7 +19,9 @@ describe.each(gameLanguages.flatMap((lang) => lengths.map((length) => [lang, len
 
     it('holds only upper-case words of its length in the alphabet, without duplicates', () => {
       const alphabet = new Set(languageTable[lang].abs);
-      const bad = words.filter((word) => [...word].length !== length || ![...word].every((c) => alphabet.has(c)));
+      const bad = words.filter(
+        (word) => [...word].length !== length || ![...word].every((c) => alphabet.has(c)),
+      );
       expect(bad).toEqual([]);
       expect(new Set(words).size).toBe(words.length);
     });

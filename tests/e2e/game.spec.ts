@@ -1,0 +1,226 @@
+import { expect, test, type Page } from '@playwright/test';
+import { Game, Menu, endsWithLetters, hiddenRow, masked, seedSavedGame, wordsOfList } from './support';
+
+/** Known English words, row 0 first; the bottom word has a letter that stands twice. */
+function knownWords(): string[] {
+  const words = [3, 4, 5, 6, 7, 8, 9].map((length) => wordsOfList('en', length)[0]);
+  const bottom = wordsOfList('en', 10).find((w) => new Set(w).size < w.length);
+  if (!bottom) throw new Error('no ten-letter word with a repeated letter');
+  return [...words, bottom];
+}
+
+async function continueSeeded(page: Page, words: string[], currentRow: number, steps = 0): Promise<Game> {
+  await seedSavedGame(page, { lang: 'en', words, currentRow, steps });
+  const menu = new Menu(page);
+  await menu.open();
+  return menu.continueGame();
+}
+
+async function expectFreshPyramid(game: Game): Promise<void> {
+  for (let row = 0; row < 8; row++)
+    await expect(game.row(row)).toHaveAccessibleName(endsWithLetters(hiddenRow(row + 3)));
+  await expect(game.row(7)).toHaveAttribute('aria-current', 'true');
+  expect(await game.currentRow()).toBe(7);
+  await game.expectSteps(0);
+  await expect(game.keyboard.getByRole('button', { disabled: true })).toHaveCount(0);
+}
+
+test('a new game shows rows of 3 to 10 empty cells, no steps, no best and every key enabled', async ({
+  page,
+}) => {
+  const menu = new Menu(page);
+  await menu.open();
+  const game = await menu.startNewGame();
+  await expectFreshPyramid(game);
+  await game.expectBest(undefined);
+  const keys = game.keyboard.getByRole('button');
+  await expect(keys).toHaveCount(27);
+  for (const letter of game.alphabet) await expect(game.key(letter)).toBeEnabled();
+  await expect(game.wordKey).toBeEnabled();
+  await expect(page.getByRole('heading', { name: 'Quorvane' })).toBeVisible();
+});
+
+test('a pick reveals every position of its letter and crosses its key out; a miss only crosses it out', async ({
+  page,
+}) => {
+  const words = knownWords();
+  const bottom = words[7];
+  const twice = [...bottom].find((c, i) => bottom.indexOf(c, i + 1) >= 0)!;
+  const game = await continueSeeded(page, words, 7);
+  const absent = [...game.alphabet].find((c) => !bottom.includes(c))!;
+
+  await game.pick(twice);
+  await expect(game.row(7)).toHaveAccessibleName(endsWithLetters(masked(bottom, [twice])));
+  await expect(game.key(twice)).toBeDisabled();
+  await expect(game.key(twice).locator('img')).toBeVisible();
+
+  await game.pick(absent);
+  await expect(game.row(7)).toHaveAccessibleName(endsWithLetters(masked(bottom, [twice])));
+  await expect(game.key(absent)).toBeDisabled();
+  await expect(game.key(absent).locator('img')).toBeVisible();
+  await game.expectSteps(2);
+
+  // A used key ignores taps.
+  await game.key(twice).click({ force: true });
+  await game.expectSteps(2);
+  expect(await game.usedKeys()).toEqual([twice, absent].sort());
+});
+
+test('a right whole-word guess fills only the hidden letters and completes the row', async ({ page }) => {
+  const words = knownWords();
+  const bottom = words[7];
+  const game = await continueSeeded(page, words, 7, 4);
+  await game.pick(bottom[0]);
+  await game.guess(7, bottom);
+  await expect(game.row(7).getByRole('button', { name: bottom, exact: true })).toBeVisible();
+  await expect(game.row(6)).toHaveAttribute('aria-current', 'true');
+  await game.expectSteps(6);
+  // A new row makes every key available again.
+  await expect(game.keyboard.getByRole('button', { disabled: true })).toHaveCount(0);
+});
+
+test('a wrong whole-word guess costs a step and reveals nothing', async ({ page }) => {
+  const menu = new Menu(page);
+  await menu.open();
+  const game = await menu.startNewGame();
+  const input = await game.openGuess();
+  await page.keyboard.type('qqqqqqqqqq');
+  await expect(game.guessDialog).toBeHidden();
+  await expect(input).toBeHidden();
+  await game.expectSteps(1);
+  await expect(game.row(7)).toHaveAccessibleName(endsWithLetters(hiddenRow(10)));
+  await expect(game.row(7)).toHaveAttribute('aria-current', 'true');
+  await expect(game.keyboard.getByRole('button', { disabled: true })).toHaveCount(0);
+});
+
+const dismissals: Array<[string, (page: Page, game: Game) => Promise<void>]> = [
+  [
+    'its Cancel button',
+    async (_page, game) => game.guessDialog.getByRole('button', { name: game.t.common.Cancel }).click(),
+  ],
+  ['a tap outside it', async (page) => page.mouse.click(200, 20)],
+  [
+    'the back action',
+    async (page) => {
+      await page.goBack();
+    },
+  ],
+];
+
+for (const [how, dismiss] of dismissals) {
+  test(`a guess closed by ${how} costs no step`, async ({ page }) => {
+    const menu = new Menu(page);
+    await menu.open();
+    const game = await menu.startNewGame();
+    await game.openGuess();
+    await page.keyboard.type('abc');
+    await dismiss(page, game);
+    await expect(game.guessDialog).toBeHidden();
+    await expect(game.pyramid).toBeVisible();
+    await game.expectSteps(0);
+    // What was typed is gone: a new guess starts empty.
+    const input = await game.openGuess();
+    await expect(input).toHaveValue('');
+  });
+}
+
+test('a whole pyramid played by letters ends in the game-over dialog; its New game keeps the best, also after a reload', async ({
+  page,
+}) => {
+  test.slow();
+  const menu = new Menu(page);
+  await menu.open();
+  const game = await menu.startNewGame();
+
+  const words: string[] = [];
+  let steps = 0;
+  for (let row = 7; row >= 0; row--) {
+    await expect(game.row(row)).toHaveAttribute('aria-current', 'true');
+    const { word, picks } = await game.solveRowByLetters(row);
+    expect(word).toHaveLength(row + 3);
+    // Every pick shows its letter at every place it stands, and nothing else.
+    const picked: string[] = [];
+    for (const { letter, row: shown } of picks) {
+      picked.push(letter);
+      expect(shown, `row ${row} after ${letter}`).toBe(masked(word, picked));
+    }
+    words[row] = word;
+    steps += picks.length + 1;
+  }
+
+  await expect(game.gameOverDialog).toBeVisible();
+  expect(await game.allRowTexts()).toEqual(words);
+  expect(await game.currentRow()).toBe(-1);
+  await game.expectSteps(steps);
+  await game.expectBest(steps);
+
+  await game.gameOverDialog.getByRole('button', { name: game.t.common.New, exact: true }).click();
+  await expect(game.gameOverDialog).toBeHidden();
+  await expectFreshPyramid(game);
+  await game.expectBest(steps);
+
+  await page.reload();
+  await menu.waitReady();
+  const next = await menu.startNewGame();
+  await next.expectSteps(0);
+  await next.expectBest(steps);
+});
+
+test('the game-over dialog leads back to the menu and the solved game is not offered again', async ({
+  page,
+}) => {
+  const words = knownWords();
+  const game = await continueSeeded(page, words, 0, 30);
+  await game.expectBest(undefined);
+  await game.guess(0, words[0]);
+  await expect(game.gameOverDialog).toBeVisible();
+  expect(await game.allRowTexts()).toEqual(words);
+  await game.expectSteps(31);
+  await game.expectBest(31);
+
+  await game.gameOverDialog.getByRole('button', { name: game.t.common.Menu, exact: true }).click();
+  const menu = new Menu(page);
+  await menu.waitReady();
+  await expect(game.pyramid).toBeHidden();
+  await page.reload();
+  await menu.waitReady();
+  await menu.expectContinueOffered(false);
+});
+
+test('a found word opens its encyclopedia article; a row with hidden letters is not a link', async ({
+  page,
+  context,
+}) => {
+  // The machine may be offline: answer the article ourselves so the popup settles on its address.
+  await context.route('https://en.wikipedia.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>article</title>' }),
+  );
+  const menu = new Menu(page);
+  await menu.open();
+  const game = await menu.startNewGame();
+  const { word } = await game.solveRowByLetters(7);
+  await expect(game.row(6).getByRole('button')).toHaveCount(0);
+
+  const popup = page.waitForEvent('popup');
+  await game.row(7).getByRole('button', { name: word, exact: true }).click();
+  expect((await popup).url()).toBe(`https://en.wikipedia.org/wiki/${word.toLowerCase()}`);
+});
+
+test('after the game-over dialog is dismissed, a pick still counts and the dialog comes back', async ({
+  page,
+}) => {
+  const words = knownWords();
+  const game = await continueSeeded(page, words, 0, 40);
+  await game.guess(0, words[0]);
+  await expect(game.gameOverDialog).toBeVisible();
+  await game.expectBest(41);
+  await page.mouse.click(200, 20);
+  await expect(game.gameOverDialog).toBeHidden();
+
+  const unused = [...game.alphabet].find((c) => !words[0].includes(c))!;
+  await expect(game.key(unused)).toBeEnabled();
+  await game.pick(unused);
+  await expect(game.gameOverDialog).toBeVisible();
+  // More steps cannot beat the best.
+  await game.expectBest(41);
+});
