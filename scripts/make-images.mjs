@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Draws the game's pictures (red cross, flags, logo, help pictures) and writes them to public/assets/images.
+// Draws the game's pictures (red cross, flags, logo) and writes them to public/assets/images. The help
+// pictures are screenshots of the game: scripts/make-help-screenshots.mjs.
 // Usage: node scripts/make-images.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
 // Each picture is SVG or HTML rendered by headless Chromium, so the letters use the app's own Pangolin font.
 // The output is the same on every run: the rotations of the crosses come from a seeded generator.
@@ -25,26 +26,6 @@ const blue = {
   800: '#1565C0',
   900: '#0D47A1',
 };
-const border = blue[800];
-const keyFill = blue[600];
-const letterColour = blue[900];
-const currentRowFill = 'rgba(129, 199, 132, 0.5)'; // #81C784 at 50 %
-const background = '#EEFEFE';
-const bestColour = '#F44336';
-
-function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const escapeXml = (s) =>
-  s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
 /** The Pangolin faces of @fontsource, inlined as data URLs so the page needs no file access. */
 function pangolinFontFaces() {
@@ -67,23 +48,6 @@ function pangolinFontFaces() {
     .join('\n');
 }
 const fontFaces = pangolinFontFaces();
-
-/** Alphabets and whole-word key widths, read from the game's own table so the pictures cannot drift from it. */
-function languageTable() {
-  const source = readFileSync(join(root, 'src', 'models', 'languages.ts'), 'utf8');
-  const table = {};
-  for (const [, code, abs, factor] of source.matchAll(
-    /(ru|en|uk): \{ abs: '([^']+)', wordWithFactor: (\d+) \}/g,
-  )) {
-    table[code] = { abs, wordWithFactor: Number(factor) };
-  }
-  if (Object.keys(table).length !== 3)
-    throw new Error('could not read the alphabets from src/models/languages.ts');
-  return table;
-}
-
-const translation = (lang) =>
-  JSON.parse(readFileSync(join(root, 'public', 'assets', 'languages', `${lang}.json`), 'utf8'));
 
 const page = (body, extraCss = '') => `<!doctype html>
 <html><head><meta charset="utf-8"><style>
@@ -169,88 +133,6 @@ function logoSvg(size) {
   </svg>`;
 }
 
-// --- help pictures ------------------------------------------------------------------------------------
-
-// A game in progress: the three bottom words found, the seven-letter row being solved with a few letters
-// picked (right and wrong), the rows above still empty.
-const helpScenes = {
-  en: {
-    found: ['MOUNTAIN', 'BUTTERFLY', 'BLACKBOARD'],
-    current: 'GIRAFFE',
-    picked: 'EFSAT',
-    steps: 34,
-    best: 71,
-  },
-  ru: {
-    found: ['ВИНОГРАД', 'КАРТОФЕЛЬ', 'БИБЛИОТЕКА'],
-    current: 'ВОРОБЕЙ',
-    picked: 'ОАРИЕ',
-    steps: 37,
-    best: 78,
-  },
-  uk: {
-    found: ['ХМАРОЧОС', 'ВЕЛОСИПЕД', 'ПОДОРОЖНИК'],
-    current: 'ВЕСЕЛКА',
-    picked: 'ЕОАИ',
-    steps: 33,
-    best: 69,
-  },
-};
-
-function helpHtml(lang, { abs, wordWithFactor }, crossUrl, random) {
-  const scene = helpScenes[lang];
-  const width = 360;
-  const cellSize = (width - 1) / 10 - 1; // the width-bound cell of a 360-pixel-wide phone
-  const half = cellSize / 2;
-  const currentRow = 7 - scene.found.length;
-  for (const c of scene.picked + scene.current + scene.found.join('')) {
-    if (!abs.includes(c)) throw new Error(`${lang}: "${c}" is not in the alphabet`);
-  }
-  const rowText = (row) => {
-    const length = row + 3;
-    if (row > currentRow) return scene.found[row - currentRow - 1];
-    if (row < currentRow) return ' '.repeat(length);
-    return [...scene.current].map((c) => (scene.picked.includes(c) ? c : ' ')).join('');
-  };
-  for (let row = currentRow + 1; row < 8; row++) {
-    if (rowText(row).length !== row + 3) throw new Error(`${lang}: word of row ${row} has the wrong length`);
-  }
-
-  const cell = (letter, { fill = 'transparent', colour = letterColour, w = cellSize, radius = 3 } = {}) =>
-    `<div class="cell" style="width:${w}px;height:${cellSize}px;background:${fill};color:${colour};border-radius:${radius}px">${escapeXml(letter.trim())}</div>`;
-
-  const rows = Array.from({ length: 8 }, (_, row) => {
-    const fill = row === currentRow ? currentRowFill : 'transparent';
-    return `<div class="row">${[...rowText(row)].map((c) => cell(c, { fill })).join('')}</div>`;
-  });
-  const indicators = `<div class="indicators"><span style="color:#000">${scene.steps}</span><span style="color:${bestColour}">${scene.best}</span></div>`;
-
-  const keys = [...abs].map((letter) => {
-    if (!scene.picked.includes(letter))
-      return `<div class="key">${cell(letter, { fill: keyFill, colour: 'rgba(255,255,255,0.7)', radius: 6 })}</div>`;
-    const turns = Math.floor(random() * 4);
-    return `<div class="key used">${cell(letter, { fill: keyFill, colour: blue[400], radius: 6 })}<img src="${crossUrl}" style="transform:rotate(${turns * 90}deg)"></div>`;
-  });
-  const wordLabel = translation(lang).game.Word;
-  keys.push(
-    `<div class="key">${cell(wordLabel, { fill: keyFill, colour: 'rgba(255,255,255,0.7)', w: (cellSize + 1) * wordWithFactor, radius: 6 })}</div>`,
-  );
-
-  const css = `
-  #board { width: ${width}px; background: ${background}; padding: 10px 0 ${half}px; }
-  .cell { box-sizing: border-box; border: 2px solid ${border}; display: flex; align-items: center;
-          justify-content: center; font-size: 28px; line-height: 1; flex: none; margin-right: 1px; white-space: nowrap; }
-  .row { display: flex; justify-content: center; margin: 1px 0 0 1px; }
-  .top { position: relative; }
-  .indicators { position: absolute; inset: 0 4px auto 4px; display: flex; justify-content: space-between;
-                font-size: 30px; line-height: ${cellSize + 2}px; }
-  .keys { display: flex; flex-wrap: wrap; justify-content: center; margin: ${cellSize}px ${half}px 0; }
-  .key { position: relative; margin-top: 1px; }
-  .key img { position: absolute; left: 0; top: 0; width: ${cellSize}px; height: ${cellSize}px; }`;
-  const body = `<div id="board"><div class="top">${rows[0]}${indicators}</div>${rows.slice(1).join('')}<div class="keys">${keys.join('')}</div></div>`;
-  return page(body, css);
-}
-
 // --- rendering ----------------------------------------------------------------------------------------
 
 const browser = await chromium.launch({
@@ -288,16 +170,6 @@ try {
   await render('logo.png', page(logoSvg(512)), { width: 512, height: 512, deviceScaleFactor: 1 });
   await render('logo-192.png', page(logoSvg(192)), { width: 192, height: 192, deviceScaleFactor: 1 });
 
-  const crossUrl = `data:image/png;base64,${readFileSync(join(outDir, 'red_cross.png')).toString('base64')}`;
-  const alphabets = languageTable();
-  const random = mulberry32(7);
-  for (const lang of ['en', 'ru', 'uk']) {
-    await render(`help_${lang}.png`, helpHtml(lang, alphabets[lang], crossUrl, random), {
-      width: 360,
-      height: 800,
-      selector: '#board',
-    });
-  }
 } finally {
   await browser.close();
 }

@@ -11,6 +11,8 @@ export const theme = createTheme({
     MuiCssBaseline: {
       styleOverrides: {
         body: { transition: 'background-color 200ms, color 200ms', overscrollBehavior: 'none' },
+        // Buttons do not inherit the page's font by default; the letters on them must be Pangolin too.
+        'button, input': { fontFamily: 'inherit' },
         '.letter-key': {
           padding: 0,
           border: 'none',
