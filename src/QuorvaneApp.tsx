@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { SizesManager } from './helpers/SizesManager';
 import { SoundManager } from './helpers/SoundManager';
 import { WordsManager } from './helpers/WordsManager';
@@ -12,7 +10,6 @@ import { ScopeContext } from './scope/hooks';
 import { Navigator } from './scope/Navigator';
 import { NavigatorView } from './scope/NavigatorView';
 import { Scope } from './scope/Scope';
-import { theme } from './theme';
 
 /**
  * The shared objects of the run, in this order. The three observable ones are made at once, so the word
@@ -35,7 +32,7 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
     });
 }
 
-/** The app root: shared scope, theme and the page stack with the menu as its first page. */
+/** The app root: the shared scope and the page stack with the menu as its first page. */
 export function QuorvaneApp({ gameLang, services }: { gameLang: GameLang; services: PlatformServices }) {
   const [scope] = useState(() => createRootScope(gameLang, services));
   const [navigator] = useState(() => new Navigator(<MenuPage />, services.appEvents));
@@ -44,10 +41,7 @@ export function QuorvaneApp({ gameLang, services }: { gameLang: GameLang; servic
   }, []);
   return (
     <ScopeContext.Provider value={scope}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <NavigatorView navigator={navigator} />
-      </ThemeProvider>
+      <NavigatorView navigator={navigator} />
     </ScopeContext.Provider>
   );
 }

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import '@fontsource/pangolin/latin-400.css';
 import '@fontsource/pangolin/cyrillic-400.css';
+import './index.css';
 import { initLocalization } from './localization';
 import { createPlatform } from './platform/createPlatform';
 import { installGlobalErrorHandlers, rootErrorOptions } from './platform/errorReporting';

@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakeAdsService } from '../platform/fakes';
 import { Platform } from '../platform/Platform';
 import { ScopeContext } from '../scope/hooks';
 import { Scope } from '../scope/Scope';
+import { createTestI18n } from '../testing/i18n';
 import { AdBannerPlaceholder, bannerSize, initBannerSize, resetBannerSize, useAdBanner } from './AdBanner';
 
+const i18n = createTestI18n();
 let ads: FakeAdsService;
 let scope: Scope;
 
@@ -21,9 +24,11 @@ afterEach(cleanup);
 
 function renderPlaceholder() {
   return render(
-    <ScopeContext.Provider value={scope}>
-      <AdBannerPlaceholder />
-    </ScopeContext.Provider>,
+    <I18nextProvider i18n={i18n}>
+      <ScopeContext.Provider value={scope}>
+        <AdBannerPlaceholder />
+      </ScopeContext.Provider>
+    </I18nextProvider>,
   );
 }
 

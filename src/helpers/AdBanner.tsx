@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { AdsService, BannerAd, BannerSize } from '../platform/ads';
 import { Platform } from '../platform/Platform';
 import { useRead } from '../scope/hooks';
 import { settings } from '../settings';
+import { useTranslation } from 'react-i18next';
 
 /** The anchored adaptive banner size for the portrait screen width, in whole logical pixels. */
 export interface AdaptiveBannerSize extends BannerSize {
@@ -70,15 +70,16 @@ export function useAdBanner(ads: AdsService) {
  */
 function _AdContainer({ size }: { size: BannerSize }) {
   return (
-    <Box
+    <div
       data-ad-container=""
-      sx={{ width: size.width > 0 ? size.width : '100%', height: size.height > 0 ? size.height : '100%' }}
+      style={{ width: size.width > 0 ? size.width : '100%', height: size.height > 0 ? size.height : '100%' }}
     />
   );
 }
 
 /** The strip at the foot of the game page that holds one banner for as long as the placeholder lives. */
 export function AdBannerPlaceholder() {
+  const { t } = useTranslation();
   const ads = useRead(Platform).services.ads;
   const { _adContainer, loadBanner, disposeBanner } = useAdBanner(ads);
   const [, _rebuild] = useReducer((builds: number) => builds + 1, 0);
@@ -89,10 +90,9 @@ export function AdBannerPlaceholder() {
   }, [loadBanner, disposeBanner]);
 
   return (
-    <Box
-      component="aside"
-      aria-label="Advertisement"
-      sx={{
+    <aside
+      aria-label={t('a11y.advertisement')}
+      style={{
         height: bannerSize?.height ?? _fallbackStripHeight,
         width: '100%',
         flexShrink: 0,
@@ -103,6 +103,6 @@ export function AdBannerPlaceholder() {
       }}
     >
       {_adContainer}
-    </Box>
+    </aside>
   );
 }

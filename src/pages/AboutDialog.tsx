@@ -9,6 +9,7 @@ import { settings } from '../settings';
 import { colors } from '../widgets/colors';
 import { LinkButton } from '../widgets/LinkButton';
 import { LicensesPage } from './LicensesPage';
+import { WithTheme } from '../widgets/WithTheme';
 
 /** The version name: the version text up to its first "+". */
 export function versionName(aboutVersion: string): string {
@@ -21,43 +22,45 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
   const { t } = useTranslation();
   const navigator = useNavigator();
   return (
-    <Dialog open onClose={close} aria-labelledby="about-title">
-      <DialogContent>
-        <div style={{ display: 'flex', gap: 24, alignItems: 'flex-start' }}>
-          <img src="assets/images/logo.png" alt="" width={32} height={32} />
-          <div>
-            <Typography id="about-title" variant="h5" component="h2">
-              {t('about.title')}
-            </Typography>
-            <Typography variant="body2">{versionName(settings.aboutVersion)}</Typography>
-            <Typography variant="caption" component="p" sx={{ mt: 2 }}>
-              {t('about.legalise')}
-            </Typography>
+    <WithTheme>
+      <Dialog open onClose={close} aria-labelledby="about-title">
+        <DialogContent>
+          <div style={{ display: 'flex', gap: 24, alignItems: 'flex-start' }}>
+            <img src="assets/images/logo.png" alt="" width={32} height={32} />
+            <div>
+              <Typography id="about-title" variant="h5" component="h2">
+                {t('about.title')}
+              </Typography>
+              <Typography variant="body2">{versionName(settings.aboutVersion)}</Typography>
+              <Typography variant="caption" component="p" sx={{ mt: 2 }}>
+                {t('about.legalise')}
+              </Typography>
+            </div>
           </div>
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: 16 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: 16 }}>
+            <Button
+              variant="text"
+              onClick={() => void onRate()}
+              sx={{ color: colors.linkBlue, textDecoration: 'underline', textTransform: 'none', px: 1 }}
+            >
+              {t('rate.title')}
+            </Button>
+            <LinkButton title={t('about.more')} url={settings.otherAppsLink} />
+            <LinkButton title={t('about.privacy')} url={settings.privacyPolicyLink} />
+          </div>
+        </DialogContent>
+        <DialogActions>
           <Button
-            variant="text"
-            onClick={() => void onRate()}
-            sx={{ color: colors.linkBlue, textDecoration: 'underline', textTransform: 'none', px: 1 }}
+            onClick={() => {
+              close();
+              void navigator.push(<LicensesPage />);
+            }}
           >
-            {t('rate.title')}
+            {t('about.licenses')}
           </Button>
-          <LinkButton title={t('about.more')} url={settings.otherAppsLink} />
-          <LinkButton title={t('about.privacy')} url={settings.privacyPolicyLink} />
-        </div>
-      </DialogContent>
-      <DialogActions>
-        <Button
-          onClick={() => {
-            close();
-            void navigator.push(<LicensesPage />);
-          }}
-        >
-          {t('about.licenses')}
-        </Button>
-        <Button onClick={close}>{t('about.close')}</Button>
-      </DialogActions>
-    </Dialog>
+          <Button onClick={close}>{t('about.close')}</Button>
+        </DialogActions>
+      </Dialog>
+    </WithTheme>
   );
 }

@@ -28,6 +28,7 @@ import { WordTextField } from '../widgets/WordTextField';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { describeStep, takeStep } from './announcements';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
+import { WithTheme } from '../widgets/WithTheme';
 
 const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
   wrong: SoundEvent.letterWrong,
@@ -94,16 +95,18 @@ const _IndicatorsRow = memo(function _IndicatorsRow() {
 const _GameOverDialog = function GameOverDialog({ close }: { close: (choice?: 'menu' | 'new') => void }) {
   const { t } = useTranslation();
   return (
-    <Dialog open onClose={() => close()} aria-labelledby="game-over-title">
-      <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{t('gameOver.message')}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close('menu')}>{t('common.Menu')}</Button>
-        <Button onClick={() => close('new')}>{t('common.New')}</Button>
-      </DialogActions>
-    </Dialog>
+    <WithTheme>
+      <Dialog open onClose={() => close()} aria-labelledby="game-over-title">
+        <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{t('gameOver.message')}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close('menu')}>{t('common.Menu')}</Button>
+          <Button onClick={() => close('new')}>{t('common.New')}</Button>
+        </DialogActions>
+      </Dialog>
+    </WithTheme>
   );
 };
 
@@ -120,20 +123,22 @@ const _WordDialog = function WordDialog({
 }) {
   const { t } = useTranslation();
   return (
-    <Dialog
-      open
-      onClose={() => close()}
-      aria-labelledby="word-dialog-title"
-      slotProps={{ paper: { sx: { mx: '1px', my: '4px', maxWidth: 'calc(100% - 2px)' } } }}
-    >
-      <DialogTitle id="word-dialog-title">{t('wordField.prompt')}</DialogTitle>
-      <DialogContent sx={{ px: 0, pt: '10px !important', pb: '2px' }}>
-        <WordTextField mask={mask} cellSize={cellSize} onSubmit={onSubmit} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>{t('common.Cancel')}</Button>
-      </DialogActions>
-    </Dialog>
+    <WithTheme>
+      <Dialog
+        open
+        onClose={() => close()}
+        aria-labelledby="word-dialog-title"
+        slotProps={{ paper: { sx: { mx: '1px', my: '4px', maxWidth: 'calc(100% - 2px)' } } }}
+      >
+        <DialogTitle id="word-dialog-title">{t('wordField.prompt')}</DialogTitle>
+        <DialogContent sx={{ px: 0, pt: '10px !important', pb: '2px' }}>
+          <WordTextField mask={mask} cellSize={cellSize} onSubmit={onSubmit} />
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close()}>{t('common.Cancel')}</Button>
+        </DialogActions>
+      </Dialog>
+    </WithTheme>
   );
 };
 

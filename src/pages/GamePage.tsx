@@ -11,6 +11,7 @@ import { Scope } from '../scope/Scope';
 import { colors } from '../widgets/colors';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 import { GameBoard } from './GameBoard';
+import { WithTheme } from '../widgets/WithTheme';
 
 /** Title bar with the back arrow and the sound switch, the board, and the banner strip at the foot. */
 export function GamePage({ savedState }: { savedState?: PyramidState }) {
@@ -30,21 +31,23 @@ export function GamePage({ savedState }: { savedState?: PyramidState }) {
   useEffect(() => () => scope.dispose(), [scope]);
 
   return (
-    <ScopeContext.Provider value={scope}>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: 0,
-          background: colors.pageBackground,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        <PageAppBar title={t('about.title')} action={<VolumeSwitchMenuItem size={33.6} />} />
-        <GameBoard />
-        <AdBannerPlaceholder />
-      </div>
-    </ScopeContext.Provider>
+    <WithTheme>
+      <ScopeContext.Provider value={scope}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: 0,
+            background: colors.pageBackground,
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          }}
+        >
+          <PageAppBar title={t('about.title')} action={<VolumeSwitchMenuItem size={33.6} />} />
+          <GameBoard />
+          <AdBannerPlaceholder />
+        </div>
+      </ScopeContext.Provider>
+    </WithTheme>
   );
 }

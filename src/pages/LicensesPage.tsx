@@ -9,6 +9,7 @@ import { PageAppBar } from '../widgets/PageAppBar';
 import { Platform } from '../platform/Platform';
 import { useRead } from '../scope/hooks';
 import { colors } from '../widgets/colors';
+import { WithTheme } from '../widgets/WithTheme';
 
 interface _Licence {
   name: string;
@@ -45,43 +46,45 @@ export function LicensesPage() {
     };
   }, [assets]);
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.pageBackground,
-      }}
-    >
-      <PageAppBar title={t('about.licenses')} />
+    <WithTheme>
       <div
         style={{
           flex: 1,
-          overflowY: 'auto',
-          padding: 8,
-          paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: colors.pageBackground,
         }}
       >
-        {licences?.map((licence) => (
-          <Accordion key={licence.name} disableGutters>
-            <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-              <Typography>
-                {licence.name} {licence.version} — {licence.license}
-              </Typography>
-            </AccordionSummary>
-            <AccordionDetails>
-              <Typography
-                component="pre"
-                variant="caption"
-                sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace' }}
-              >
-                {licence.text}
-              </Typography>
-            </AccordionDetails>
-          </Accordion>
-        ))}
+        <PageAppBar title={t('about.licenses')} />
+        <div
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            padding: 8,
+            paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+          }}
+        >
+          {licences?.map((licence) => (
+            <Accordion key={licence.name} disableGutters>
+              <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+                <Typography>
+                  {licence.name} {licence.version} — {licence.license}
+                </Typography>
+              </AccordionSummary>
+              <AccordionDetails>
+                <Typography
+                  component="pre"
+                  variant="caption"
+                  sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace' }}
+                >
+                  {licence.text}
+                </Typography>
+              </AccordionDetails>
+            </Accordion>
+          ))}
+        </div>
       </div>
-    </div>
+    </WithTheme>
   );
 }

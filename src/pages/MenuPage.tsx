@@ -1,10 +1,4 @@
-import { lazy, Suspense, useCallback, useRef, type ComponentType } from 'react';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import CopyrightIcon from '@mui/icons-material/Copyright';
-import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
-import StarHalfIcon from '@mui/icons-material/StarHalf';
+import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { initBannerSize } from '../helpers/AdBanner';
 import { readScreenMetrics } from '../helpers/screenMetrics';
@@ -22,13 +16,15 @@ import { useNavigator } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
+import { Icon, iconPaths } from '../widgets/icons';
 import { LetterCell } from '../widgets/LetterCell';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
-import { GamePage } from './GamePage';
 
 // Off the first screen's path: loaded when first shown.
 const LangSelector = lazy(() => import('../widgets/LangSelector').then((m) => ({ default: m.LangSelector })));
 const HelpPage = lazy(() => import('./HelpPage').then((m) => ({ default: m.HelpPage })));
+const _loadGamePage = () => import('./GamePage');
+const GamePage = lazy(() => _loadGamePage().then((m) => ({ default: m.GamePage })));
 
 /** The icon entries of the menu that open something, in this order. */
 export const MenuItem = { help: 'help', about: 'about', rate: 'rate' } as const;
@@ -37,28 +33,29 @@ export type MenuItem = (typeof MenuItem)[keyof typeof MenuItem];
 const _MenuIconItem = function MenuIconItem({
   item,
   size,
-  icon: Icon,
+  icon,
   color,
   label,
   onSelected,
 }: {
   item: MenuItem;
   size: number;
-  icon: ComponentType<SvgIconProps>;
+  /** An SVG path on a 24 × 24 grid. */
+  icon: string;
   color?: string;
   label: string;
   onSelected: (item: MenuItem) => Promise<void>;
 }) {
   return (
-    <div style={{ ...WidgetDecoration(9), width: size, height: size, flex: 'none', display: 'flex' }}>
-      <IconButton
-        aria-label={label}
-        onClick={() => void onSelected(item)}
-        sx={{ p: 0, flex: 1, borderRadius: '7px' }}
-      >
-        <Icon sx={{ fontSize: 42, color: color ?? colors.iconBlue }} />
-      </IconButton>
-    </div>
+    <button
+      type="button"
+      className="square-control"
+      aria-label={label}
+      onClick={() => void onSelected(item)}
+      style={{ ...WidgetDecoration(9), width: size, height: size }}
+    >
+      <Icon path={icon} size={42} color={color ?? colors.iconBlue} />
+    </button>
   );
 };
 
@@ -102,15 +99,6 @@ const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) 
   );
 };
 
-const _gameButton = {
-  fontSize: 20,
-  textTransform: 'none',
-  borderRadius: '10px',
-  boxShadow: 'inset 0 0 0 2px #1565C0',
-  px: 2,
-  lineHeight: 1.5,
-} as const;
-
 /** The start screen: language, new game, continue, the icon entries and the maker's links. */
 export function MenuPage() {
   const { t, i18n } = useTranslation();
@@ -141,7 +129,11 @@ export function MenuPage() {
         if (isNew) await storage.clearSavedGame().catch(() => {});
         if (!mounted.current) return;
         sound.playSound(SoundEvent.gameStarted);
-        await navigator.push(<GamePage savedState={storage.savedState} />);
+        await navigator.push(
+          <Suspense>
+            <GamePage savedState={storage.savedState} />
+          </Suspense>,
+        );
       } finally {
         starting.current = false;
       }
@@ -192,6 +184,12 @@ export function MenuPage() {
     [words, storage, i18n, platform.obtainStore],
   );
 
+  const ready = words.isLoaded;
+  useEffect(() => {
+    // Fetched once the menu is ready, so the first game opens without waiting for its code.
+    if (ready) void _loadGamePage();
+  }, [ready]);
+
   const hidden = !storage.hasSavedGame;
   return (
     <div
@@ -226,18 +224,20 @@ export function MenuPage() {
               />
             </Suspense>
             <div style={{ height: halfCellSize }} />
-            <Button sx={_gameButton} onClick={() => void _startGame({ isNew: true })}>
+            <button type="button" className="game-button" onClick={() => void _startGame({ isNew: true })}>
               {t('common.New')}
-            </Button>
+            </button>
             <div style={{ height: halfCellSize }} />
-            <Button
-              sx={{ ..._gameButton, opacity: hidden ? 0 : 1 }}
+            <button
+              type="button"
+              className="game-button"
+              style={{ opacity: hidden ? 0 : 1 }}
               aria-hidden={hidden || undefined}
               tabIndex={hidden ? -1 : undefined}
               onClick={() => void _startGame({ isNew: false })}
             >
               {t('menuPage.Continue')}
-            </Button>
+            </button>
           </>
         ) : (
           <_LoadingIndicator size={cellSize} />
@@ -248,14 +248,14 @@ export function MenuPage() {
           <_MenuIconItem
             item={MenuItem.help}
             size={cellSizeAndHalf}
-            icon={HelpOutlineIcon}
+            icon={iconPaths.helpOutline}
             label={t('a11y.help')}
             onSelected={_onMenuItemSelected}
           />
           <_MenuIconItem
             item={MenuItem.rate}
             size={cellSizeAndHalf}
-            icon={StarHalfIcon}
+            icon={iconPaths.starHalf}
             color={colors.rateYellow}
             label={t('a11y.rate')}
             onSelected={_onMenuItemSelected}
@@ -263,7 +263,7 @@ export function MenuPage() {
           <_MenuIconItem
             item={MenuItem.about}
             size={cellSizeAndHalf}
-            icon={CopyrightIcon}
+            icon={iconPaths.copyright}
             label={t('a11y.about')}
             onSelected={_onMenuItemSelected}
           />

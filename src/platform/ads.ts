@@ -30,3 +30,21 @@ export const webAdsService = {
   smartBannerSize: () => ({ width: -1, height: -1 }),
   createBanner: () => ({ load: async () => {}, release: async () => {} }),
 } satisfies AdsService;
+
+/** An ads service whose code is fetched on first use, so a build that shows no ads never loads it. */
+export function lazyAdsService(load: () => Promise<AdsService>): AdsService {
+  let pending: Promise<AdsService> | undefined;
+  const service = () => (pending ??= load());
+  return {
+    initialize: async () => (await service()).initialize(),
+    anchoredAdaptiveBannerHeight: async (width) => (await service()).anchoredAdaptiveBannerHeight(width),
+    smartBannerSize: () => ({ width: -1, height: -1 }),
+    createBanner(unitId, size, onLoaded) {
+      const banner = service().then((ads) => ads.createBanner(unitId, size, onLoaded));
+      return {
+        load: async () => (await banner).load(),
+        release: async () => (await banner).release(),
+      };
+    },
+  };
+}

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
-import { admobAdsService } from './admobAds';
-import { webAdsService } from './ads';
+import { lazyAdsService, webAdsService } from './ads';
 import { capacitorAppEvents, webAppEvents } from './appEvents';
 import { fetchAssetReader } from './assets';
 import { capacitorPreferencesBackend } from './capacitorPreferences';
@@ -26,7 +25,7 @@ export function createPlatform(): PlatformServices {
     device: capacitorDeviceLocale,
     orientation: native ? capacitorOrientationLock : webOrientationLock,
     appEvents: native ? capacitorAppEvents : webAppEvents,
-    ads: native ? admobAdsService : webAdsService,
+    ads: native ? lazyAdsService(() => import('./admobAds').then((m) => m.admobAdsService)) : webAdsService,
     crashReporter: createSentryCrashReporter(settings.sentryDsn),
   };
 }

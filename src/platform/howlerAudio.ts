@@ -1,4 +1,4 @@
-import { Howl } from 'howler';
+import type { Howl } from 'howler';
 import type { AudioPlayer, AudioService } from './audio';
 
 /** One Howl per player; replaying restarts its one sound instead of layering copies. */
@@ -6,7 +6,9 @@ class _HowlerPlayer implements AudioPlayer {
   private _howl: Howl | undefined;
   private _soundId: number | undefined;
 
-  load(path: string): Promise<void> {
+  async load(path: string): Promise<void> {
+    // The audio library is fetched with the first sound, not with the first screen.
+    const { Howl } = await import('howler');
     return new Promise((resolve, reject) => {
       this._howl = new Howl({
         src: [path],

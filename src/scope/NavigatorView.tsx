@@ -1,5 +1,4 @@
 import { createContext, Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { BackHandler, Navigator } from './Navigator';
 import { useNotifierVersion } from './hooks';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -51,8 +50,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     <NavigatorContext.Provider value={navigator}>
       {navigator.pages.map((page) => (
         <_PageIdContext.Provider key={page.id} value={page.id}>
-          <Box
-            sx={{
+          <div
+            style={{
               position: 'fixed',
               inset: 0,
               display: page === top ? 'flex' : 'none',
@@ -66,7 +65,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             >
               {page.element}
             </PageErrorBoundary>
-          </Box>
+          </div>
         </_PageIdContext.Provider>
       ))}
       <_DialogHost navigator={navigator} />

@@ -1,7 +1,3 @@
-import type { ComponentType } from 'react';
-import IconButton from '@mui/material/IconButton';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-
 /** Opens links outside the app, when it can. */
 export interface SocialLinkOpener {
   canOpen(url: string): Promise<boolean>;
@@ -9,7 +5,8 @@ export interface SocialLinkOpener {
 }
 
 export interface SocialButtonProps {
-  icon: ComponentType<SvgIconProps>;
+  /** The brand logo as an SVG path on a 24 × 24 grid. */
+  icon: string;
   label: string;
   size: number;
   color: string;
@@ -18,11 +15,12 @@ export interface SocialButtonProps {
 }
 
 /** A brand icon that opens the maker's page on that network; nothing happens where it cannot be opened. */
-export function SocialButton({ icon: Icon, label, size, color, url, opener }: SocialButtonProps) {
+export function SocialButton({ icon, label, size, color, url, opener }: SocialButtonProps) {
   return (
-    <IconButton
+    <button
+      type="button"
+      className="social-button"
       aria-label={label}
-      sx={{ p: 0 }}
       onClick={async () => {
         try {
           if (await opener.canOpen(url)) await opener.open(url);
@@ -31,7 +29,9 @@ export function SocialButton({ icon: Icon, label, size, color, url, opener }: So
         }
       }}
     >
-      <Icon sx={{ fontSize: size, color }} />
-    </IconButton>
+      <svg viewBox="0 0 24 24" width={size} height={size} fill={color} aria-hidden focusable="false">
+        <path d={icon} />
+      </svg>
+    </button>
   );
 }

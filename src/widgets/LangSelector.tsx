@@ -3,6 +3,7 @@ import Select from '@mui/material/Select';
 import { useTranslation } from 'react-i18next';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { colors } from './colors';
+import { WithTheme } from './WithTheme';
 
 export interface LangSelectorProps {
   size: number;
@@ -18,39 +19,48 @@ export function LangSelector({ size, lang, languages, onSelected }: LangSelector
   const { t } = useTranslation();
   const flagSide = size - 14;
   return (
-    <div
-      style={{ ...WidgetDecoration(9), width: size, height: size, padding: 4, flex: 'none', display: 'flex' }}
-    >
-      <Select
-        value={lang}
-        onChange={(event) => onSelected(event.target.value || undefined)}
-        variant="standard"
-        disableUnderline
-        IconComponent={() => null}
-        SelectDisplayProps={{ 'aria-label': t('a11y.language') } as object}
-        sx={{
-          flex: 1,
-          '& .MuiSelect-select': {
-            p: '0 !important',
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            height: '100%',
-          },
+    <WithTheme>
+      <div
+        style={{
+          ...WidgetDecoration(9),
+          width: size,
+          height: size,
+          padding: 4,
+          flex: 'none',
+          display: 'flex',
         }}
-        MenuProps={{ slotProps: { paper: { sx: { bgcolor: colors.menuBackground } } } }}
       >
-        {languages.map((code) => (
-          <MenuItem key={code} value={code} sx={{ justifyContent: 'center' }}>
-            <img
-              src={flagImage(code)}
-              alt={t(`a11y.langName.${code}`)}
-              draggable={false}
-              style={{ width: flagSide, height: flagSide, objectFit: 'contain', display: 'block' }}
-            />
-          </MenuItem>
-        ))}
-      </Select>
-    </div>
+        <Select
+          value={lang}
+          onChange={(event) => onSelected(event.target.value || undefined)}
+          variant="standard"
+          disableUnderline
+          IconComponent={() => null}
+          SelectDisplayProps={{ 'aria-label': t('a11y.language') } as object}
+          sx={{
+            flex: 1,
+            '& .MuiSelect-select': {
+              p: '0 !important',
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              height: '100%',
+            },
+          }}
+          MenuProps={{ slotProps: { paper: { sx: { bgcolor: colors.menuBackground } } } }}
+        >
+          {languages.map((code) => (
+            <MenuItem key={code} value={code} sx={{ justifyContent: 'center' }}>
+              <img
+                src={flagImage(code)}
+                alt={t(`a11y.langName.${code}`)}
+                draggable={false}
+                style={{ width: flagSide, height: flagSide, objectFit: 'contain', display: 'block' }}
+              />
+            </MenuItem>
+          ))}
+        </Select>
+      </div>
+    </WithTheme>
   );
 }

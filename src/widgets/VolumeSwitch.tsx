@@ -1,8 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { useTranslation } from 'react-i18next';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { colors } from './colors';
+import { Icon, iconPaths } from './icons';
 import { redCrossImage } from './LetterButton';
 
 export interface VolumeSwitchProps {
@@ -15,13 +14,15 @@ export interface VolumeSwitchProps {
 export function VolumeSwitch({ size, isOn, onTap }: VolumeSwitchProps) {
   const { t } = useTranslation();
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="square-control"
       aria-label={t('a11y.sound')}
       aria-pressed={isOn}
       onClick={onTap}
-      style={{ ...WidgetDecoration(9), width: size, height: size, position: 'relative', flex: 'none' }}
+      style={{ ...WidgetDecoration(9), width: size, height: size }}
     >
-      <VolumeUpIcon sx={{ fontSize: size - 4, color: colors.iconBlue }} />
+      <Icon path={iconPaths.volumeUp} size={size - 4} color={colors.iconBlue} />
       {!isOn && (
         <img
           src={redCrossImage}
@@ -30,6 +31,6 @@ export function VolumeSwitch({ size, isOn, onTap }: VolumeSwitchProps) {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
         />
       )}
-    </ButtonBase>
+    </button>
   );
 }

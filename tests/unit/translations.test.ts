@@ -46,6 +46,7 @@ const usedKeys = [
   'a11y.row.ahead',
   'a11y.row.current',
   'a11y.row.found',
+  'a11y.advertisement',
 ];
 
 // Plural forms differ by language (English: one/other; Russian and Ukrainian also few/many).
