@@ -15,10 +15,17 @@ export async function buildAll(projectRoot, outRoot) {
     ...quiet,
     root: projectRoot,
     configFile: join(projectRoot, 'vite.config.ts'),
-    build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false, ...extra },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      manifest: true,
+      reportCompressedSize: false,
+      chunkSizeWarningLimit: Infinity,
+      ...extra,
+    },
   });
   await build(appConfig(join(outRoot, 'app'), { sourcemap: 'hidden' }));
-  await build(appConfig(join(outRoot, 'app-named'), { minify: false }));
+  await build(appConfig(join(outRoot, 'app-named'), { minify: false, sourcemap: 'hidden' }));
   const pagesRoot = join(projectRoot, 'bench', 'pages');
   await build({
     ...quiet,
@@ -33,7 +40,10 @@ export async function buildAll(projectRoot, outRoot) {
       manifest: true,
       reportCompressedSize: false,
       rollupOptions: {
-        input: { blank: join(pagesRoot, 'blank', 'index.html'), counter: join(pagesRoot, 'counter', 'index.html') },
+        input: {
+          blank: join(pagesRoot, 'blank', 'index.html'),
+          counter: join(pagesRoot, 'counter', 'index.html'),
+        },
       },
     },
   });

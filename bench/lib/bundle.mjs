@@ -84,18 +84,20 @@ export function bytesBySource(code, map) {
         starts.push({ column, source: '(unmapped)' });
       }
     }
-    add('(unmapped)', (starts[0]?.column ?? line.length) + 1);
+    const newline = index < lines.length - 1 ? 1 : 0;
+    add('(unmapped)', (starts[0]?.column ?? line.length) + newline);
     starts.forEach((start, i) => add(start.source, (starts[i + 1]?.column ?? line.length) - start.column));
   });
   return counts;
 }
 
-const _packageOf = /node_modules\/((?:@[^/]+\/)?[^/]+)\//;
+const _packageOf = /node_modules\/((?:@[^/]+\/)?[^/]+)\//g;
 
 /** "react-dom", "@mui/material", or "app: src/pages" for the project's own code. */
 export function ownerOf(sourcePath) {
   const path = sourcePath.replace(/\\/g, '/');
-  const match = _packageOf.exec(path);
+  // A package nested in another's node_modules is its own package.
+  const match = [...path.matchAll(_packageOf)].pop();
   if (match) return match[1];
   const src = /(?:^|\/)(src\/[^/]+)(\/|$)/.exec(path);
   if (src) return `app: ${src[1].replace(/\.[tj]sx?$/, '')}`;
@@ -119,18 +121,34 @@ export function bytesByPackage(dir, files) {
 }
 
 /**
- * For an unminified build: the module each line belongs to, from the `//#region path` comments the
- * bundler writes around every module. Returns line (0-based) → module path.
+ * Finds the original source of a position in a built file: (line, column), both 0-based, → source path.
+ * For attributing profile samples to modules.
  */
-export function regionsOf(code) {
-  const lines = code.split('\n');
-  const owner = new Array(lines.length).fill('(chunk)');
-  let current = '(chunk)';
-  lines.forEach((line, i) => {
-    const open = /^\/\/#region (.+)$/.exec(line);
-    if (open) current = open[1];
-    owner[i] = current;
-    if (line.startsWith('//#endregion')) current = '(chunk)';
+export function sourceLocator(map) {
+  const lines = map.mappings.split(';').map(() => []);
+  let source = 0;
+  map.mappings.split(';').forEach((line, index) => {
+    let column = 0;
+    for (const segment of line.split(',').filter(Boolean)) {
+      const values = decodeVlq(segment);
+      column += values[0];
+      if (values.length >= 4) source += values[1];
+      lines[index].push({
+        column,
+        source: values.length >= 4 ? (map.sources[source] ?? '(unknown)') : '(unmapped)',
+      });
+    }
   });
-  return owner;
+  return (line, column) => {
+    const starts = lines[line];
+    if (!starts || starts.length === 0 || starts[0].column > column) return '(unmapped)';
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (starts[mid].column <= column) low = mid;
+      else high = mid - 1;
+    }
+    return starts[low].source;
+  };
 }

@@ -61,7 +61,8 @@ export function installRenderCounter() {
   const nameOf = (fiber) => {
     const type = fiber.type;
     if (typeof type === 'function') return type.displayName || type.name || '(anonymous)';
-    if (type && typeof type.render === 'function') return type.displayName || type.render.displayName || type.render.name || '(forwardRef)';
+    if (type && typeof type.render === 'function')
+      return type.displayName || type.render.displayName || type.render.name || '(forwardRef)';
     return `(tag ${fiber.tag})`;
   };
   const count = (fiber) => {
@@ -122,56 +123,81 @@ export function takeRenderCounts() {
  * Clicks the element and times, from just before the click: the first DOM change (noted by a mutation
  * observer, whose callback runs right after the microtask in which React commits), and the end of the
  * next frame (a message posted from requestAnimationFrame arrives after that frame's style, layout and
- * paint). Then waits for the page to go idle so the next press starts clean. With `takeRenders`, the
- * render counts are taken at the end of the frame, before anything the press scheduled for later.
+ * paint); `frameWork` is that frame alone, from its rAF callback. The click waits `phaseMs` first, so
+ * presses land at random points of the display's frame, as taps do. With `takeRenders`, the render
+ * counts are read at the end of the frame, before anything the press scheduled for later. Unless
+ * `settle` is false, it then waits for the page to go idle so the next press starts clean.
  */
-export async function measureClick({ selector, idleMs, takeRenders }) {
+export async function measureClick({
+  selector,
+  phaseMs = 0,
+  idleMs = 0,
+  takeRenders = false,
+  settle = true,
+}) {
   const element = document.querySelector(selector);
   if (!element) throw new Error(`nothing matches ${selector}`);
+  if (phaseMs > 0) await new Promise((resolve) => setTimeout(resolve, phaseMs));
   const result = await new Promise((resolve) => {
     let start = 0;
     let commit = 0;
-    let timeout;
+    // A press that changes nothing on screen would never be observed.
+    const timeout = setTimeout(() => {
+      observer.disconnect();
+      resolve({ commit: NaN, frame: NaN, frameWork: NaN });
+    }, 5000);
     const observer = new MutationObserver(() => {
       observer.disconnect();
       commit = performance.now();
       requestAnimationFrame(() => {
+        const frameStart = performance.now();
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           const frame = performance.now();
           clearTimeout(timeout);
           const counts = window.__benchRenders;
           const renders =
-            takeRenders && counts ? { total: counts.total, commits: counts.commits, byName: { ...counts.byName } } : undefined;
-          resolve({ commit: commit - start, frame: frame - start, renders });
+            takeRenders && counts
+              ? { total: counts.total, commits: counts.commits, byName: { ...counts.byName } }
+              : undefined;
+          resolve({ commit: commit - start, frame: frame - start, frameWork: frame - frameStart, renders });
         };
         channel.port2.postMessage(null);
       });
     });
-    // A press that changes nothing on screen would never be observed.
-    timeout = setTimeout(() => {
-      observer.disconnect();
-      resolve({ commit: NaN, frame: NaN });
-    }, 5000);
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
     start = performance.now();
     element.click();
   });
+  if (settle) {
+    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 500 }));
+    await new Promise((resolve) => setTimeout(resolve, idleMs));
+  }
+  return result;
+}
+
+/** The settling of measureClick on its own (each in-page function must stand alone). */
+export async function settlePage({ idleMs }) {
   await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 500 }));
   await new Promise((resolve) => setTimeout(resolve, idleMs));
-  return result;
 }
 
 /**
  * What a player sees of the game: each row's letters and whether it is the current one, which letter
  * keys are free, and the two numbers above the pyramid.
  */
-export function readBoard({ keysLabel, stepsLabel, bestLabel }) {
-  const rows = [...document.querySelectorAll('[role="list"] [role="listitem"]')].map((item) => ({
-    text: item.getAttribute('aria-label') ?? item.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '',
-    current: item.hasAttribute('aria-current'),
-    done: !item.hasAttribute('aria-label'),
-  }));
+export function readBoard({ keys: keysLabel, steps: stepsLabel, best: bestLabel }) {
+  // A row's letters as drawn (its cells are hidden from screen readers; a space is a hidden letter), so
+  // the reading does not depend on how the row is labelled.
+  const rows = [...document.querySelectorAll('[role="list"] [role="listitem"]')].map((item) => {
+    const text = [...item.querySelectorAll('[aria-hidden="true"]')].map((cell) => cell.textContent).join('');
+    return { text, current: item.hasAttribute('aria-current'), done: text.length > 0 && !text.includes(' ') };
+  });
   const keys = [...document.querySelectorAll(`[role="group"][aria-label="${keysLabel}"] button`)]
     .map((button) => ({ label: button.getAttribute('aria-label') ?? '', free: !button.disabled }))
     .filter((key) => [...key.label].length === 1);

@@ -26,13 +26,18 @@ export async function serveFolder(root) {
     try {
       const url = new URL(request.url ?? '/', 'http://127.0.0.1');
       let path = normalize(join(root, decodeURIComponent(url.pathname)));
-      if (path !== root && !path.startsWith(root + sep)) throw Object.assign(new Error('outside'), { code: 'ENOENT' });
+      if (path !== root && !path.startsWith(root + sep))
+        throw Object.assign(new Error('outside'), { code: 'ENOENT' });
       if ((await stat(path)).isDirectory()) path = join(path, 'index.html');
       const body = await readFile(path);
       response.writeHead(200, {
         'content-type': _types[extname(path)] ?? 'text/plain; charset=utf-8',
         'content-length': body.length,
         'cache-control': 'no-store',
+        // Cross-origin isolation refines performance.now() from 100 µs steps to 5 µs: a baseline press
+        // takes well under a millisecond. Everything is same-origin, so nothing else changes.
+        'cross-origin-opener-policy': 'same-origin',
+        'cross-origin-embedder-policy': 'require-corp',
       });
       response.end(request.method === 'HEAD' ? undefined : body);
     } catch (error) {

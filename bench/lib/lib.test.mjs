@@ -1,0 +1,212 @@
+// The bench's own arithmetic: `node --test bench/lib/` (not part of npm test).
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { bytesBySource, decodeVlq, initialFiles, ownerOf, sourceLocator } from './bundle.mjs';
+import { describePick } from './picks.mjs';
+import { selfTimes } from './profile.mjs';
+import { median, percentile, seededRandom, shuffled } from './stats.mjs';
+
+describe('percentiles', () => {
+  const values = [5, 1, 4, 2, 3, 10, 9, 8, 7, 6];
+  for (const [p, expected] of [
+    [0, 1],
+    [50, 5],
+    [90, 9],
+    [95, 10],
+    [100, 10],
+  ]) {
+    it(`p${p} by nearest rank is ${expected}`, () => assert.equal(percentile(values, p), expected));
+  }
+  it('median of an even count is the mean of the middle two, of none NaN', () => {
+    assert.equal(median([4, 1, 3, 2]), 2.5);
+    assert.ok(Number.isNaN(median([])));
+  });
+  it('a seeded shuffle replays and keeps every item', () => {
+    const a = shuffled([1, 2, 3, 4, 5, 6], seededRandom(7));
+    assert.deepEqual(a, shuffled([1, 2, 3, 4, 5, 6], seededRandom(7)));
+    assert.deepEqual([...a].sort(), [1, 2, 3, 4, 5, 6]);
+  });
+});
+
+describe('source maps', () => {
+  for (const [segment, expected] of [
+    ['AAAA', [0, 0, 0, 0]],
+    ['GCAA', [3, 1, 0, 0]],
+    ['D', [-1]],
+    ['gB', [16]],
+    ['2H', [123]],
+  ]) {
+    it(`decodes ${segment}`, () => assert.deepEqual(decodeVlq(segment), expected));
+  }
+
+  // "abc" from a.js, "def" from b.js, then a second line "xyz" from a.js again (source index goes back).
+  const code = 'abcdef\nxyz';
+  const map = { sources: ['a.js', 'b.js'], mappings: 'AAAA,GCAA;ADAA' };
+
+  it('charges each segment up to the next one, and line breaks to nobody', () => {
+    assert.deepEqual(Object.fromEntries(bytesBySource(code, map)), { 'a.js': 6, 'b.js': 3, '(unmapped)': 1 });
+  });
+  it('finds the source of a position', () => {
+    const locate = sourceLocator(map);
+    assert.deepEqual(
+      [locate(0, 0), locate(0, 2), locate(0, 3), locate(0, 5), locate(1, 2), locate(2, 0)],
+      ['a.js', 'a.js', 'b.js', 'b.js', 'a.js', '(unmapped)'],
+    );
+  });
+
+  for (const [path, owner] of [
+    ['../../node_modules/react-dom/cjs/react-dom-client.production.js', 'react-dom'],
+    ['../../node_modules/@mui/material/esm/Button/Button.js', '@mui/material'],
+    ['../../node_modules/@mui/material/node_modules/@mui/utils/esm/x.js', '@mui/utils'],
+    ['../../src/pages/GameBoard.tsx', 'app: src/pages'],
+    ['../../src/main.tsx', 'app: src/main'],
+    ['\0vite/preload-helper.js', 'other: \0vite/preload-helper.js'],
+  ]) {
+    it(`${path} belongs to ${owner}`, () => assert.equal(ownerOf(path), owner));
+  }
+});
+
+describe('initial files', () => {
+  const manifest = {
+    'index.html': {
+      file: 'bundle/index.js',
+      css: ['bundle/index.css'],
+      imports: ['_shared.js'],
+      dynamicImports: ['src/Lazy.tsx'],
+    },
+    '_shared.js': { file: 'bundle/shared.js', imports: ['index.html'], css: ['bundle/shared.css'] },
+    'src/Lazy.tsx': { file: 'bundle/Lazy.js', imports: ['_shared.js'] },
+  };
+  it('follows static imports, through cycles, and leaves dynamic ones out', () => {
+    assert.deepEqual(initialFiles(manifest, 'index.html'), {
+      js: ['bundle/index.js', 'bundle/shared.js'],
+      css: ['bundle/index.css', 'bundle/shared.css'],
+    });
+  });
+});
+
+describe('what a pick changed', () => {
+  const board = (rows, free, steps, best = '') => ({
+    rows: rows.map(([text, current]) => ({ text, current, done: !text.includes('_') })),
+    keys: [...free].map((f, i) => ({ label: 'ABC'[i], free: f === '1' })),
+    steps,
+    best,
+    solved: rows.every(([text]) => !text.includes('_')),
+  });
+  for (const [name, before, after, expected] of [
+    [
+      'a miss: one key, the steps',
+      board(
+        [
+          ['_ _', false],
+          ['_ _ _', true],
+        ],
+        '111',
+        '0',
+      ),
+      board(
+        [
+          ['_ _', false],
+          ['_ _ _', true],
+        ],
+        '011',
+        '1',
+      ),
+      { kind: 'miss', rowsChanged: 0, keysChanged: 1, indicatorsChanged: 1, minimum: 3 },
+    ],
+    [
+      'a hit: the row too',
+      board(
+        [
+          ['_ _', false],
+          ['_ _ _', true],
+        ],
+        '111',
+        '0',
+      ),
+      board(
+        [
+          ['_ _', false],
+          ['_ B _', true],
+        ],
+        '101',
+        '1',
+      ),
+      { kind: 'hit', rowsChanged: 1, keysChanged: 1, indicatorsChanged: 1, minimum: 4 },
+    ],
+    [
+      'a word found: the row, the next row lit, every key freed',
+      board(
+        [
+          ['_ _', false],
+          ['A _ C', true],
+        ],
+        '010',
+        '4',
+      ),
+      board(
+        [
+          ['_ _', true],
+          ['ABC', false],
+        ],
+        '111',
+        '5',
+      ),
+      { kind: 'row', rowsChanged: 2, keysChanged: 2, indicatorsChanged: 1, minimum: 6 },
+    ],
+    [
+      'the pyramid solved: the best result too',
+      board(
+        [
+          ['A _', true],
+          ['ABC', false],
+        ],
+        '101',
+        '9',
+        '12',
+      ),
+      board(
+        [
+          ['AB', false],
+          ['ABC', false],
+        ],
+        '101',
+        '10',
+        '10',
+      ),
+      { kind: 'solved', rowsChanged: 1, keysChanged: 0, indicatorsChanged: 2, minimum: 4 },
+    ],
+  ]) {
+    it(name, () => assert.deepEqual(describePick(before, after), expected));
+  }
+});
+
+describe('profile self times', () => {
+  // root → App (app.js) → setAttribute (built-in); a bench script with no URL → click (built-in); a
+  // native task runner straight under root; idle.
+  const frame = (functionName, scriptId = 0, url = '') => ({ functionName, scriptId: String(scriptId), url });
+  const profile = {
+    nodes: [
+      { id: 1, callFrame: frame('(root)'), children: [2, 4, 5, 6, 8] },
+      { id: 2, callFrame: frame('App', 7, 'http://x/app.js'), children: [3] },
+      { id: 3, callFrame: frame('setAttribute') },
+      { id: 4, callFrame: frame('(idle)') },
+      { id: 5, callFrame: frame('(program)') },
+      { id: 6, callFrame: frame('measureClick', 9), children: [7] },
+      { id: 7, callFrame: frame('click') },
+      { id: 8, callFrame: frame('') },
+    ],
+    samples: [2, 3, 3, 4, 5, 7, 8],
+    timeDeltas: [10, 20, 30, 1000, 40, 5, 2],
+  };
+  it('charges built-ins to their caller and leaves idle out', () => {
+    const entries = selfTimes(profile, (f) => (f.url ? 'src/App.tsx' : '(bench)'));
+    assert.deepEqual(entries, [
+      { functionName: 'App', module: 'src/App.tsx', micros: 10 },
+      { functionName: 'setAttribute (built-in)', module: 'src/App.tsx', micros: 50 },
+      { functionName: '(program)', module: '(program)', micros: 40 },
+      { functionName: 'click (built-in)', module: '(bench)', micros: 5 },
+      { functionName: '(anonymous) (built-in)', module: '(event loop)', micros: 2 },
+    ]);
+  });
+});
