@@ -30,11 +30,13 @@ export async function initLocalization(
   device: DeviceLocale,
   assets: AssetReader,
 ): Promise<i18n> {
-  const saved = await obtainStore().then(
-    (store) => store.getString(_localeKey),
-    () => undefined,
-  );
-  const deviceLang = await device.languageCode().catch(() => '');
+  const [saved, deviceLang] = await Promise.all([
+    obtainStore().then(
+      (store) => store.getString(_localeKey),
+      () => undefined,
+    ),
+    device.languageCode().catch(() => ''),
+  ]);
   const lng: GameLang = isGameLang(saved) ? saved : isGameLang(deviceLang) ? deviceLang : fallbackLang;
   const instance = i18next.createInstance();
   await instance

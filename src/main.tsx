@@ -3,7 +3,9 @@ import { I18nextProvider } from 'react-i18next';
 import '@fontsource/pangolin/latin-400.css';
 import '@fontsource/pangolin/cyrillic-400.css';
 import './index.css';
+import { prefetchWordLists } from './helpers/WordsManager';
 import { initLocalization } from './localization';
+import { isGameLang } from './models/languages';
 import { createPlatform } from './platform/createPlatform';
 import { installGlobalErrorHandlers, rootErrorOptions } from './platform/errorReporting';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -13,6 +15,15 @@ import { resolveGameLang } from './startup';
 /** Start-up: each step completes before the next; the app is shown last. */
 async function main(): Promise<void> {
   const services = createPlatform();
+  // The remembered language's word lists start coming in with the page; the words manager reads them in
+  // order once the app is shown.
+  services.obtainStore().then(
+    (store) => {
+      const lang = store.getString('gameLang');
+      if (isGameLang(lang)) prefetchWordLists(services.assets, lang);
+    },
+    () => {},
+  );
   const i18n = await initLocalization(services.obtainStore, services.device, services.assets);
   const { crashReporter } = services;
   await crashReporter.init();
@@ -21,6 +32,7 @@ async function main(): Promise<void> {
   await services.ads.initialize().catch((error: unknown) => crashReporter.reportNonFatal(error));
   await services.orientation.lockPortrait();
   const gameLang = await resolveGameLang(services.obtainStore, services.device);
+  prefetchWordLists(services.assets, gameLang);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container, rootErrorOptions(crashReporter)).render(

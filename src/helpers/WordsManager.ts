@@ -1,10 +1,15 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
-import type { AssetReader } from '../platform/assets';
+import type { AssetReader, PrefetchingAssetReader } from '../platform/assets';
 import type { Random } from '../platform/random';
 import { rowCount, wordLengthOfRow } from '../models/languages';
 
 export function wordListPath(lang: string, length: number): string {
   return `assets/words/words_${lang}_${length}`;
+}
+
+/** Starts fetching a language's lists side by side; a later `loadWords` still reads them one by one. */
+export function prefetchWordLists(assets: PrefetchingAssetReader, lang: string): void {
+  for (let k = 0; k < rowCount; k++) assets.prefetch(wordListPath(lang, wordLengthOfRow(k)));
 }
 
 /** The eight word lists of the game language, loaded from the assets and kept for the run. */

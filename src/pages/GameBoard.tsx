@@ -22,7 +22,7 @@ import { useMounted } from '../scope/useMounted';
 import { settings } from '../settings';
 import { colors } from '../widgets/colors';
 import { LettersBlock } from '../widgets/LettersBlock';
-import { VisuallyHidden } from '../widgets/VisuallyHidden';
+import { visuallyHidden } from '../widgets/VisuallyHidden';
 import { rowLetters, WordRow } from '../widgets/WordRow';
 import { WordTextField } from '../widgets/WordTextField';
 import { useLiveRegion } from '../widgets/LiveRegion';
@@ -39,36 +39,31 @@ const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
 
 const _drop = () => {};
 
-const _TextIndicator = function TextIndicator({
-  text,
-  color,
-  label,
-}: {
-  text: string;
-  color: string;
-  label: string;
-}) {
+/** The common look of both numbers, drawn inside the indicator that owns it. */
+function _textIndicator({ text, color, label }: { text: string; color: string; label: string }) {
   return (
     <span style={{ fontSize: 30, lineHeight: 1.2, color }}>
-      <VisuallyHidden>{`${label}: `}</VisuallyHidden>
+      <span style={visuallyHidden}>{`${label}: `}</span>
       {text}
     </span>
   );
-};
+}
 
 const _StepsIndicator = function StepsIndicator() {
   const { t } = useTranslation();
   const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
-  return <_TextIndicator text={String(steps)} color="#000000" label={t('a11y.steps')} />;
+  return _textIndicator({ text: String(steps), color: '#000000', label: t('a11y.steps') });
 };
 
 const _BestResultIndicator = function BestResultIndicator() {
   const { t } = useTranslation();
   const best = useSelect(PyramidModel, (model) => model.bestResult);
   // 10000 and above stand for no result yet.
-  return (
-    <_TextIndicator text={best > 9999 ? '' : String(best)} color={colors.bestRed} label={t('a11y.best')} />
-  );
+  return _textIndicator({
+    text: best > 9999 ? '' : String(best),
+    color: colors.bestRed,
+    label: t('a11y.best'),
+  });
 };
 
 /** Steps at the left, the best result at the right; each follows its own number only. */

@@ -1,6 +1,6 @@
 import type { AdsService } from './ads';
 import type { AppEvents } from './appEvents';
-import type { AssetReader } from './assets';
+import type { PrefetchingAssetReader } from './assets';
 import type { AudioService } from './audio';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceLocale } from './device';
@@ -11,7 +11,7 @@ import type { Random } from './random';
 
 export interface PlatformServices {
   obtainStore: ObtainStore;
-  assets: AssetReader;
+  assets: PrefetchingAssetReader;
   random: Random;
   audio: AudioService;
   links: LinkOpener;

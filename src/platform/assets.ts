@@ -4,6 +4,32 @@ export interface AssetReader {
   readText(path: string): Promise<string>;
 }
 
+/** An asset reader that can start fetching before the reader asks, so reads in sequence do not wait in turn. */
+export interface PrefetchingAssetReader extends AssetReader {
+  prefetch(path: string): void;
+}
+
+/**
+ * Fetches each prefetched path once; its first read takes the fetch already under way, later reads fetch
+ * anew. Reads stay in the order the reader makes them: only the waiting overlaps.
+ */
+export function prefetching(reader: AssetReader): PrefetchingAssetReader {
+  const pending = new Map<string, Promise<string>>();
+  return {
+    prefetch(path) {
+      if (pending.has(path)) return;
+      const text = reader.readText(path);
+      text.catch(() => {}); // a failure is the reader's to see, when it reads
+      pending.set(path, text);
+    },
+    readText(path) {
+      const text = pending.get(path);
+      pending.delete(path);
+      return text ?? reader.readText(path);
+    },
+  };
+}
+
 export const fetchAssetReader = {
   async readText(path) {
     const response = await fetch(path);
@@ -17,9 +43,11 @@ export const fetchAssetReader = {
 } satisfies AssetReader;
 
 /** In-memory assets for tests; a path not given rejects like a missing file. */
-export class MemoryAssetReader implements AssetReader {
+export class MemoryAssetReader implements PrefetchingAssetReader {
   readonly requested: string[] = [];
   constructor(private readonly _files: Record<string, string>) {}
+
+  prefetch(): void {}
 
   async readText(path: string): Promise<string> {
     this.requested.push(path);

@@ -6,8 +6,11 @@ export const capacitorPreferencesBackend = {
   async readAll() {
     const values = new Map<string, string>();
     const { keys } = await Preferences.keys();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    // Read side by side: start-up waits for the whole store.
+    const read = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    for (const [key, value] of read) {
       // A value that is not text cannot be one of ours; treat it as absent.
       if (typeof value === 'string') values.set(key, value);
     }

@@ -1,8 +1,13 @@
 import { Capacitor } from '@capacitor/core';
+// The web implementations of the plugins start-up uses, in the first bundle: as chunks of their own each
+// would cost a round trip before the menu shows.
+import '@capacitor/device/dist/esm/web';
+import '@capacitor/preferences/dist/esm/web';
+import '@capacitor/screen-orientation/dist/esm/web';
 import { settings } from '../settings';
 import { lazyAdsService, webAdsService } from './ads';
 import { capacitorAppEvents, webAppEvents } from './appEvents';
-import { fetchAssetReader } from './assets';
+import { fetchAssetReader, prefetching } from './assets';
 import { capacitorPreferencesBackend } from './capacitorPreferences';
 import { capacitorDeviceLocale } from './device';
 import { howlerAudioService } from './howlerAudio';
@@ -18,7 +23,7 @@ export function createPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   return {
     obtainStore: createObtainStore(capacitorPreferencesBackend),
-    assets: fetchAssetReader,
+    assets: prefetching(fetchAssetReader),
     random: systemRandom,
     audio: howlerAudioService,
     links: native ? nativeLinkOpener : webLinkOpener,

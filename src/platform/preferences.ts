@@ -33,16 +33,18 @@ class _MemoryMirrorStore implements PreferencesStore {
   ) {}
 
   getString(key: string): string | undefined {
-    return this._values.get(key);
+    const value: unknown = this._values.get(key);
+    // A backend may hand over what another writer left; only text can be one of our values.
+    return typeof value === 'string' ? value : undefined;
   }
 
   getInt(key: string): number | undefined {
-    const text = this._values.get(key);
+    const text = this.getString(key);
     return text !== undefined && _integer.test(text) ? Number(text) : undefined;
   }
 
   getBool(key: string): boolean | undefined {
-    const text = this._values.get(key);
+    const text = this.getString(key);
     return text === 'true' ? true : text === 'false' ? false : undefined;
   }
 

@@ -30,7 +30,8 @@ export class Navigator extends ChangeNotifier {
   dialogs: DialogEntry[] = [];
   private _nextId = 1;
   private _historyDepth = 0;
-  private _ignoredPops = 0;
+  // A step back of ours that the browser has not made yet; history must not change until it has.
+  private _traversing = false;
   private _removers: Array<() => void> = [];
 
   constructor(
@@ -137,8 +138,9 @@ export class Navigator extends ChangeNotifier {
   }
 
   private _onPopState(): void {
-    if (this._ignoredPops > 0) {
-      this._ignoredPops--;
+    if (this._traversing) {
+      this._traversing = false;
+      this._syncHistory();
       return;
     }
     this._historyDepth = Math.max(0, this._historyDepth - 1);
@@ -154,7 +156,7 @@ export class Navigator extends ChangeNotifier {
 
   private _syncHistory(): void {
     const history = this._history;
-    if (!history) return;
+    if (!history || this._traversing) return;
     const target = this.pages.length - 1 + this.dialogs.length;
     while (this._historyDepth < target) {
       this._historyDepth++;
@@ -163,7 +165,8 @@ export class Navigator extends ChangeNotifier {
     if (this._historyDepth > target) {
       const steps = this._historyDepth - target;
       this._historyDepth = target;
-      this._ignoredPops++;
+      // The browser steps back later; entries pushed before then would be stepped over.
+      this._traversing = true;
       history.go(-steps);
     }
   }

@@ -1,5 +1,7 @@
 import { memo, useState } from 'react';
-import { LetterCell } from './LetterCell';
+import { PyramidModel } from '../models/PyramidModel';
+import { useSelect } from '../scope/hooks';
+import { letterCell } from './LetterCell';
 import { colors } from './colors';
 
 export interface LetterButtonProps {
@@ -8,8 +10,8 @@ export interface LetterButtonProps {
   label: string;
   height: number;
   width: number;
-  /** None: the key is used and cannot be pressed. */
-  onSelected?: (index: number) => void;
+  /** Run with `index` when the key is pressed while available. */
+  onSelected: (index: number) => void;
 }
 
 export const redCrossImage = 'assets/images/red_cross.png';
@@ -17,7 +19,11 @@ export const redCrossImage = 'assets/images/red_cross.png';
 // Unseeded on purpose: the crosses only need to look hand-drawn.
 const _drawQuarterTurns = () => Math.floor(Math.random() * 4);
 
-/** A key of the letter keyboard; a used key is crossed out at a rotation it keeps while used. */
+/**
+ * A key of the letter keyboard; a used key is crossed out at a rotation it keeps while used. Each key
+ * follows its own used flag in the model (the whole-word key has none), so a pick re-renders only the
+ * keys it changed.
+ */
 export const LetterButton = memo(function LetterButton({
   index,
   label,
@@ -25,7 +31,7 @@ export const LetterButton = memo(function LetterButton({
   width,
   onSelected,
 }: LetterButtonProps) {
-  const used = onSelected === undefined;
+  const used = useSelect(PyramidModel, (model) => model._selectedLetters[index] === true);
   const [wasUsed, setWasUsed] = useState(used);
   const [_quarterTurns, setQuarterTurns] = useState(_drawQuarterTurns);
   if (used !== wasUsed) {
@@ -38,18 +44,18 @@ export const LetterButton = memo(function LetterButton({
       className="letter-key"
       aria-label={label}
       disabled={used}
-      onClick={() => onSelected?.(index)}
+      onClick={() => onSelected(index)}
       style={{ position: 'relative', marginTop: 1, marginRight: 1, height, width }}
     >
-      <LetterCell
-        height={height}
-        width={width}
-        textColor={used ? colors.usedKeyText : undefined}
-        color={colors.keyBlue}
-        borderWidth={2}
-        radius={6}
-        letter={label}
-      />
+      {letterCell({
+        height,
+        width,
+        textColor: used ? colors.usedKeyText : undefined,
+        color: colors.keyBlue,
+        borderWidth: 2,
+        radius: 6,
+        letter: label,
+      })}
       {used && (
         <img
           src={redCrossImage}

@@ -14,8 +14,12 @@ export interface LetterCellProps {
   letter: string;
 }
 
-/** The square cell of the pyramid, the keys, the guess row and the loading indicator. */
-export const LetterCell = memo(function LetterCell({
+/**
+ * The square cell of the pyramid, the keys, the guess row and the loading indicator, as an element. The
+ * rows and keys draw their cells with it directly, so a pick re-renders the row or key and not each cell
+ * as a component of its own.
+ */
+export function letterCell({
   height,
   width,
   textColor,
@@ -45,4 +49,8 @@ export const LetterCell = memo(function LetterCell({
       {letter}
     </div>
   );
+}
+
+export const LetterCell = memo(function LetterCell(props: LetterCellProps) {
+  return letterCell(props);
 });

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PyramidModel } from '../models/PyramidModel';
-import { useSelect } from '../scope/hooks';
+import type { PyramidModel } from '../models/PyramidModel';
 import { LetterButton } from './LetterButton';
 
 export interface LettersBlockProps {
@@ -9,30 +8,6 @@ export interface LettersBlockProps {
   model: PyramidModel;
   onSelected: (index: number) => void;
 }
-
-/** A letter key that follows its own used flag only, so a pick re-renders just the keys it changed. */
-const _LetterKey = function LetterKey({
-  index,
-  letter,
-  cellSize,
-  onSelected,
-}: {
-  index: number;
-  letter: string;
-  cellSize: number;
-  onSelected: (index: number) => void;
-}) {
-  const used = useSelect(PyramidModel, (model) => model._selectedLetters[index] === true);
-  return (
-    <LetterButton
-      index={index}
-      label={letter}
-      height={cellSize}
-      width={cellSize}
-      onSelected={used ? undefined : onSelected}
-    />
-  );
-};
 
 /** The keyboard of the game language: the letters, then the whole-word key, flowing in centred runs. */
 export const LettersBlock = memo(function LettersBlock({ cellSize, model, onSelected }: LettersBlockProps) {
@@ -51,11 +26,12 @@ export const LettersBlock = memo(function LettersBlock({ cellSize, model, onSele
       }}
     >
       {[...alphabet].map((letter, index) => (
-        <_LetterKey
+        <LetterButton
           key={`letter_${letter}`}
           index={index}
-          letter={letter}
-          cellSize={cellSize}
+          label={letter}
+          height={cellSize}
+          width={cellSize}
           onSelected={onSelected}
         />
       ))}

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { VisuallyHidden } from './VisuallyHidden';
+import { visuallyHidden } from './VisuallyHidden';
 
 /**
  * A polite live region and the function that speaks through it. The same sentence twice in a row is
@@ -9,11 +9,9 @@ export function useLiveRegion(): [announce: (text: string) => void, region: Reac
   const [message, setMessage] = useState({ text: '', flip: false });
   const announce = useCallback((text: string) => setMessage((m) => ({ text, flip: !m.flip })), []);
   const region = (
-    <VisuallyHidden>
-      <span role="status" aria-live="polite">
-        {message.text + (message.flip ? '\u00a0' : '')}
-      </span>
-    </VisuallyHidden>
+    <span role="status" aria-live="polite" style={visuallyHidden}>
+      {message.text + (message.flip ? '\u00a0' : '')}
+    </span>
   );
   return [announce, region];
 }

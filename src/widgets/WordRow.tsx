@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { LetterCell } from './LetterCell';
+import { letterCell } from './LetterCell';
 import { colors } from './colors';
 
 export interface WordRowProps {
@@ -22,15 +21,15 @@ export function rowLetters(word: string): string {
 export const WordRow = memo(function WordRow({ isCurrent, cellSize, word, label, onTap }: WordRowProps) {
   const cells = [...word].map((letter, i) => (
     <div key={i} style={{ marginRight: 1 }}>
-      <LetterCell
-        height={cellSize}
-        width={cellSize}
-        textColor={colors.letterBlue}
-        color={isCurrent ? colors.currentRow : undefined}
-        borderWidth={2}
-        radius={3}
-        letter={letter}
-      />
+      {letterCell({
+        height: cellSize,
+        width: cellSize,
+        textColor: colors.letterBlue,
+        color: isCurrent ? colors.currentRow : undefined,
+        borderWidth: 2,
+        radius: 3,
+        letter,
+      })}
     </div>
   ));
   const line = { display: 'flex', justifyContent: 'center', width: '100%' } as const;
@@ -43,9 +42,9 @@ export const WordRow = memo(function WordRow({ isCurrent, cellSize, word, label,
   }
   return (
     <div role="listitem" aria-label={label} style={line}>
-      <ButtonBase aria-label={word} onClick={() => onTap(word)} sx={{ display: 'flex', borderRadius: '3px' }}>
+      <button type="button" className="row-button" aria-label={word} onClick={() => onTap(word)}>
         {cells}
-      </ButtonBase>
+      </button>
     </div>
   );
 });

@@ -313,3 +313,296 @@ export const hiddenRow = (length: number) => Array(length).fill('_').join(' ');
 /** A row's spoken label ends with its letters. */
 export const endsWithLetters = (letters: string) =>
   new RegExp(`: ${letters.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+// ---- Helpers of menus.spec.ts, sound.spec.ts and language.spec.ts ----
+
+interface InfoTexts {
+  about: Record<'title' | 'legalise' | 'more' | 'privacy' | 'licenses' | 'close', string>;
+  rate: { title: string };
+  help: { text: string; textFinal: string; image: string };
+}
+
+/** The texts of the help page and the about dialog (the same translation files as `texts`). */
+export const infoTexts = texts as unknown as Record<Lang, InfoTexts>;
+
+/** The name the language selector gives each flag. */
+export const languageNames: Record<Lang, string> = { ru: 'Русский', en: 'English', uk: 'Українська' };
+
+/** A build setting as the bundle got it: the environment first, then `.env`. */
+export function buildSetting(name: string): string {
+  const fromEnv = process.env[name];
+  if (fromEnv !== undefined) return fromEnv;
+  const dotenv = readFileSync(new URL('../../.env', import.meta.url), 'utf8');
+  const line = dotenv.split('\n').find((l) => l.startsWith(`${name}=`));
+  return line ? line.slice(name.length + 1).trim() : '';
+}
+
+/** The menu's controls besides the game buttons. */
+export class MenuControls {
+  readonly t: Texts;
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'en',
+  ) {
+    this.t = texts[lang];
+  }
+
+  /** The sound switch of whichever page is on top: the menu's or the game page's title bar. */
+  get sound(): Locator {
+    return this.page.getByRole('button', { name: this.t.a11y.sound, exact: true });
+  }
+
+  get help(): Locator {
+    return this.page.getByRole('button', { name: this.t.a11y.help, exact: true });
+  }
+
+  get rate(): Locator {
+    return this.page.getByRole('button', { name: this.t.a11y.rate, exact: true });
+  }
+
+  get about(): Locator {
+    return this.page.getByRole('button', { name: this.t.a11y.about, exact: true });
+  }
+
+  get language(): Locator {
+    return this.page.getByRole('combobox', { name: this.t.a11y.language });
+  }
+
+  /** The loading indicator, named in whichever language its word is drawn. */
+  get loading(): Locator {
+    const names = Object.values(texts).map((t) => t.menuPage.Loading);
+    return this.page.getByRole('progressbar', { name: new RegExp(`^(${names.join('|')})$`) });
+  }
+
+  /** Opens the drop-down and picks a flag. */
+  async pickLanguage(lang: Lang): Promise<void> {
+    await this.language.click();
+    const listbox = this.page.getByRole('listbox');
+    await listbox.getByRole('option', { name: languageNames[lang], exact: true }).click();
+    await expect(listbox).toBeHidden();
+  }
+}
+
+/** A sound the page started, as the audio stack saw it. */
+export interface SoundStart {
+  /** Web Audio buffer length, or the media element's duration. */
+  duration: number;
+  /** The media element's source when howler fell back to HTML5 audio. */
+  src?: string;
+}
+
+/** The game's sounds by name, with their assets. */
+export const soundAssets = {
+  menu: 'assets/audio/menu.wav',
+  gameStarted: 'assets/audio/game_started.wav',
+  letterOk: 'assets/audio/tac.ogg',
+  letterWrong: 'assets/audio/tick.ogg',
+  wordFound: 'assets/audio/word_found.wav',
+  gameOver: 'assets/audio/applause.mp3',
+} as const;
+export type SoundName = keyof typeof soundAssets;
+
+/**
+ * Watches the page's real audio output: every Web Audio buffer source and media element started, recorded
+ * before the original start runs. Install before the page loads.
+ */
+export class SoundRecorder {
+  private _durations: Record<SoundName, number> | undefined;
+  private constructor(readonly page: Page) {}
+
+  static async install(page: Page): Promise<SoundRecorder> {
+    await page.addInitScript(() => {
+      const starts: Array<{ duration: number; src?: string }> = [];
+      Object.defineProperty(window, '__e2eSoundStarts', { value: starts });
+      const bufferStart = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
+        starts.push({ duration: this.buffer?.duration ?? 0 });
+        return bufferStart.apply(this, args);
+      };
+      const mediaPlay = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        starts.push({ duration: this.duration, src: this.currentSrc || this.src });
+        return mediaPlay.call(this);
+      };
+    });
+    return new SoundRecorder(page);
+  }
+
+  /** Everything started so far, but the near-empty buffer howler plays to unlock audio on the first tap. */
+  async starts(): Promise<SoundStart[]> {
+    const all = await this.page.evaluate(
+      () => (window as unknown as { __e2eSoundStarts: SoundStart[] }).__e2eSoundStarts,
+    );
+    return all.filter((start) => start.src !== undefined || start.duration > 0.01);
+  }
+
+  /** The names of the sounds started so far, in order. */
+  async played(): Promise<SoundName[]> {
+    const durations = await this._assetDurations();
+    return (await this.starts()).map((start) => {
+      if (start.src) {
+        const byFile = (Object.keys(soundAssets) as SoundName[]).find((name) =>
+          start.src!.endsWith(soundAssets[name]),
+        );
+        if (byFile) return byFile;
+      }
+      const byLength = (Object.keys(durations) as SoundName[]).find(
+        (name) => Math.abs(durations[name] - start.duration) < 0.002,
+      );
+      if (!byLength) throw new Error(`a sound of ${start.duration} s that is none of the game's`);
+      return byLength;
+    });
+  }
+
+  /** Waits until exactly these sounds have been started since the page loaded. */
+  async expectPlayed(names: SoundName[]): Promise<void> {
+    await expect.poll(() => this.played()).toEqual(names);
+  }
+
+  /** The length of each asset as this browser decodes it; they must tell the sounds apart. */
+  private async _assetDurations(): Promise<Record<SoundName, number>> {
+    if (this._durations) return this._durations;
+    const durations = await this.page.evaluate(async (assets) => {
+      const context = new OfflineAudioContext(1, 1, 48_000);
+      const entries = await Promise.all(
+        Object.entries(assets).map(async ([name, path]) => {
+          const data = await (await fetch(path)).arrayBuffer();
+          return [name, (await context.decodeAudioData(data)).duration] as const;
+        }),
+      );
+      return Object.fromEntries(entries) as Record<SoundName, number>;
+    }, soundAssets);
+    const lengths = Object.values(durations).sort((a, b) => a - b);
+    for (let i = 1; i < lengths.length; i++) {
+      if (lengths[i] - lengths[i - 1] < 0.005) throw new Error('two sounds of the same length');
+    }
+    this._durations = durations;
+    return durations;
+  }
+}
+// ---- end of the helpers of menus.spec.ts, sound.spec.ts and language.spec.ts ----
+
+// ---- Helpers of beyond.spec.ts ----
+
+/** Puts a best result into the store before the app first starts. */
+export async function seedBestResult(page: Page, lang: Lang, best: number): Promise<void> {
+  const key = storageKey(`bestResult${(['ru', 'en', 'uk'] as const).indexOf(lang)}`);
+  await page.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem('e2e-best-seeded')) return;
+      sessionStorage.setItem('e2e-best-seeded', '1');
+      localStorage.setItem(key, value);
+    },
+    [key, String(best)],
+  );
+}
+
+/** The polite live region of the game page; a dialog over the page hides it from the accessibility tree. */
+export const statusRegion = (page: Page): Locator => page.getByRole('status', { includeHidden: true });
+
+export type Modifier = 'Alt' | 'Control' | 'Meta';
+const _modifierBits: Record<Modifier, number> = { Alt: 1, Control: 2, Meta: 4 };
+const _sessions = new WeakMap<Page, Promise<import('@playwright/test').CDPSession>>();
+
+/**
+ * Presses the key that types `character`, as a hardware keyboard with a layout that has it does: Playwright's
+ * own keyboard knows only the US layout, so other characters go in as raw key events.
+ */
+export async function pressCharacter(
+  page: Page,
+  character: string,
+  modifiers: Modifier[] = [],
+): Promise<void> {
+  if (/^[\x20-\x7e]$/.test(character)) {
+    await page.keyboard.press([...modifiers, character].join('+'));
+    return;
+  }
+  if (!_sessions.has(page)) _sessions.set(page, page.context().newCDPSession(page));
+  const session = await _sessions.get(page)!;
+  const bits = modifiers.reduce((sum, modifier) => sum | _modifierBits[modifier], 0);
+  // With a modifier held a key types nothing, but still reports its character.
+  const text = bits ? undefined : character;
+  await session.send('Input.dispatchKeyEvent', { type: 'keyDown', key: character, text, modifiers: bits });
+  await session.send('Input.dispatchKeyEvent', { type: 'keyUp', key: character, modifiers: bits });
+}
+
+/**
+ * Plays the current row from a hardware keyboard as a player who does not know the word: lower-case letters
+ * in alphabet order until the row is found. Returns the word.
+ */
+export async function solveRowByTyping(game: Game, index: number): Promise<string> {
+  for (const letter of game.alphabet) {
+    const before = await game.steps();
+    await pressCharacter(game.page, letter.toLocaleLowerCase(game.lang));
+    await game.expectSteps(before + 1);
+    const word = await game.foundWord(index);
+    if (word !== undefined) return word;
+  }
+  throw new Error(
+    `row ${index} still has hidden letters after the whole alphabet: ${await game.rowText(index)}`,
+  );
+}
+// ---- end of the helpers of beyond.spec.ts ----
+
+// ---- Helpers of faults.spec.ts ----
+
+/** Puts raw values under preference keys before the app first starts; a reload keeps what the app wrote. */
+export async function seedStoredValues(page: Page, values: Record<string, string>): Promise<void> {
+  const entries = Object.fromEntries(Object.entries(values).map(([key, value]) => [storageKey(key), value]));
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-seeded-values')) return;
+    sessionStorage.setItem('e2e-seeded-values', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Every write to the preferences store since the page loaded, as [key, value]. Install before load. */
+export class StoreWrites {
+  private constructor(readonly page: Page) {}
+
+  static async install(page: Page): Promise<StoreWrites> {
+    await page.addInitScript((prefix) => {
+      const writes: Array<[string, string]> = [];
+      Object.defineProperty(window, '__e2eStoreWrites', { value: writes });
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (this === localStorage && key.startsWith(prefix)) writes.push([key.slice(prefix.length), value]);
+        return setItem.call(this, key, value);
+      };
+    }, storageKey(''));
+    return new StoreWrites(page);
+  }
+
+  all(): Promise<Array<[string, string]>> {
+    return this.page.evaluate(
+      () => (window as unknown as { __e2eStoreWrites: Array<[string, string]> }).__e2eStoreWrites,
+    );
+  }
+
+  async count(): Promise<number> {
+    return (await this.all()).length;
+  }
+
+  /** The values written under one key, in order. */
+  async of(key: string): Promise<string[]> {
+    return (await this.all()).filter(([k]) => k === key).map(([, value]) => value);
+  }
+}
+
+/** Uncaught page errors and console errors; `allowed` names console messages a test causes on purpose. */
+export class PageErrors {
+  readonly errors: string[] = [];
+  constructor(page: Page, allowed: RegExp[] = []) {
+    page.on('pageerror', (error) => this.errors.push(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      if (allowed.some((pattern) => pattern.test(message.text()))) return;
+      this.errors.push(`console: ${message.text()}`);
+    });
+  }
+
+  expectNone(): void {
+    expect(this.errors).toEqual([]);
+  }
+}
+// ---- end of the helpers of faults.spec.ts ----
