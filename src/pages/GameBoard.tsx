@@ -5,7 +5,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { useLateInit } from '../late_init';
 import { readScreenMetrics } from '../helpers/screenMetrics';
@@ -23,7 +22,7 @@ import { settings } from '../settings';
 import { colors } from '../widgets/colors';
 import { LettersBlock } from '../widgets/LettersBlock';
 import { visuallyHidden } from '../widgets/VisuallyHidden';
-import { rowLetters, WordRow } from '../widgets/WordRow';
+import { WordRow } from '../widgets/WordRow';
 import { WordTextField } from '../widgets/WordTextField';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { describeStep, takeStep } from './announcements';
@@ -136,14 +135,6 @@ const _WordDialog = function WordDialog({
     </WithTheme>
   );
 };
-
-/** How a row reads aloud: its place, its state and its letters. */
-function _rowLabel(t: TFunction, row: number, text: string, isCurrent: boolean): string {
-  const place = { row: row + 1, length: text.length, letters: rowLetters(text) };
-  if (!text.includes(' ')) return t('a11y.row.found', { row: row + 1, word: text });
-  if (isCurrent) return t('a11y.row.current', { ...place, found: [...text].filter((c) => c !== ' ').length });
-  return t('a11y.row.ahead', place);
-}
 
 /** The pyramid, the indicators and the keyboard of one game; turns key presses into steps. */
 export function GameBoard() {
@@ -268,7 +259,7 @@ export function GameBoard() {
           isCurrent={row === model.currentRow}
           cellSize={cellSize}
           word={text}
-          label={_rowLabel(t, row, text, row === model.currentRow)}
+          row={row}
           onTap={_openWordArticle}
         />
       </div>,

@@ -1,4 +1,6 @@
 import { memo } from 'react';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { letterCell } from './LetterCell';
 import { colors } from './colors';
 
@@ -7,8 +9,8 @@ export interface WordRowProps {
   cellSize: number;
   /** One character per cell; a space is an empty cell. */
   word: string;
-  /** What a screen reader says for the row. */
-  label: string;
+  /** The row's index, for what a screen reader says of it. */
+  row: number;
   onTap: (word: string) => void;
 }
 
@@ -17,8 +19,18 @@ export function rowLetters(word: string): string {
   return [...word].map((c) => (c === ' ' ? '_' : c)).join(' ');
 }
 
+/** How a row reads aloud: its place, its state and its letters. */
+function _rowLabel(t: TFunction, row: number, word: string, isCurrent: boolean): string {
+  const place = { row: row + 1, length: word.length, letters: rowLetters(word) };
+  if (!word.includes(' ')) return t('a11y.row.found', { row: row + 1, word });
+  if (isCurrent) return t('a11y.row.current', { ...place, found: [...word].filter((c) => c !== ' ').length });
+  return t('a11y.row.ahead', place);
+}
+
 /** One pyramid row; a complete word can be tapped to look it up. */
-export const WordRow = memo(function WordRow({ isCurrent, cellSize, word, label, onTap }: WordRowProps) {
+export const WordRow = memo(function WordRow({ isCurrent, cellSize, word, row, onTap }: WordRowProps) {
+  const { t } = useTranslation();
+  const label = _rowLabel(t, row, word, isCurrent);
   const cells = [...word].map((letter, i) => (
     <div key={i} style={{ marginRight: 1 }}>
       {letterCell({

@@ -556,26 +556,37 @@ export async function seedStoredValues(page: Page, values: Record<string, string
   }, entries);
 }
 
-/** Every write to the preferences store since the page loaded, as [key, value]. Install before load. */
+const _writesLog = 'e2e-store-writes';
+
+/**
+ * Every write the app made to the preferences store, as [key, value], kept across reloads of the tab.
+ * Install before the first load.
+ */
 export class StoreWrites {
   private constructor(readonly page: Page) {}
 
   static async install(page: Page): Promise<StoreWrites> {
-    await page.addInitScript((prefix) => {
-      const writes: Array<[string, string]> = [];
-      Object.defineProperty(window, '__e2eStoreWrites', { value: writes });
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-        if (this === localStorage && key.startsWith(prefix)) writes.push([key.slice(prefix.length), value]);
-        return setItem.call(this, key, value);
-      };
-    }, storageKey(''));
+    await page.addInitScript(
+      ({ prefix, log }) => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+          if (this === localStorage && key.startsWith(prefix)) {
+            const writes = JSON.parse(sessionStorage.getItem(log) ?? '[]') as Array<[string, string]>;
+            writes.push([key.slice(prefix.length), value]);
+            setItem.call(sessionStorage, log, JSON.stringify(writes));
+          }
+          return setItem.call(this, key, value);
+        };
+      },
+      { prefix: storageKey(''), log: _writesLog },
+    );
     return new StoreWrites(page);
   }
 
   all(): Promise<Array<[string, string]>> {
     return this.page.evaluate(
-      () => (window as unknown as { __e2eStoreWrites: Array<[string, string]> }).__e2eStoreWrites,
+      (log) => JSON.parse(sessionStorage.getItem(log) ?? '[]') as Array<[string, string]>,
+      _writesLog,
     );
   }
 
