@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PageAppBar } from '../widgets/PageAppBar';
+import { PageScaffold } from '../widgets/PageScaffold';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
 import { WordsManager } from '../helpers/WordsManager';
 import { PyramidModel } from '../models/PyramidModel';
@@ -8,10 +8,8 @@ import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { ScopeContext } from '../scope/hooks';
 import { Scope } from '../scope/Scope';
-import { colors } from '../widgets/colors';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 import { GameBoard } from './GameBoard';
-import { WithTheme } from '../widgets/WithTheme';
 
 /** Title bar with the back arrow and the sound switch, the board, and the banner strip at the foot. */
 export function GamePage({ savedState }: { savedState?: PyramidState }) {
@@ -31,23 +29,11 @@ export function GamePage({ savedState }: { savedState?: PyramidState }) {
   useEffect(() => () => scope.dispose(), [scope]);
 
   return (
-    <WithTheme>
-      <ScopeContext.Provider value={scope}>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            minHeight: 0,
-            background: colors.pageBackground,
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          }}
-        >
-          <PageAppBar title={t('about.title')} action={<VolumeSwitchMenuItem size={33.6} />} />
-          <GameBoard />
-          <AdBannerPlaceholder />
-        </div>
-      </ScopeContext.Provider>
-    </WithTheme>
+    <ScopeContext.Provider value={scope}>
+      <PageScaffold title={t('about.title')} action={<VolumeSwitchMenuItem size={33.6} />}>
+        <GameBoard />
+        <AdBannerPlaceholder />
+      </PageScaffold>
+    </ScopeContext.Provider>
   );
 }

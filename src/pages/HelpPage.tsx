@@ -1,44 +1,30 @@
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { PageAppBar } from '../widgets/PageAppBar';
-import { colors } from '../widgets/colors';
-import { WithTheme } from '../widgets/WithTheme';
+import { PageScaffold } from '../widgets/PageScaffold';
 
 /** The rules, in the interface language, with that language's picture. */
 export function HelpPage() {
   const { t } = useTranslation();
   return (
-    <WithTheme>
+    <PageScaffold title={t('about.title')}>
+      {/* Focusable, so that the rules scroll from a keyboard too. */}
       <div
+        tabIndex={0}
         style={{
           flex: 1,
-          minHeight: 0,
+          overflowY: 'auto',
+          margin: 8,
           display: 'flex',
           flexDirection: 'column',
-          background: colors.pageBackground,
+          alignItems: 'center',
+          gap: 8,
         }}
       >
-        <PageAppBar title={t('about.title')} />
-        {/* Focusable, so that the rules scroll from a keyboard too. */}
-        <div
-          tabIndex={0}
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            margin: 8,
-            marginBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 8,
-          }}
-        >
-          <Typography sx={{ whiteSpace: 'pre-line' }}>{t('help.text')}</Typography>
-          <Typography sx={{ fontWeight: 700 }}>{t('help.textFinal')}</Typography>
-          {/* Drawn at three times the density: shown at a third of its pixel size, as on a phone. */}
-          <img srcSet={`assets/images/${t('help.image')} 3x`} alt="" style={{ maxWidth: '100%' }} />
-        </div>
+        <Typography sx={{ whiteSpace: 'pre-line' }}>{t('help.text')}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{t('help.textFinal')}</Typography>
+        {/* Drawn at three times the density: shown at a third of its pixel size, as on a phone. */}
+        <img srcSet={`assets/images/${t('help.image')} 3x`} alt="" style={{ maxWidth: '100%' }} />
       </div>
-    </WithTheme>
+    </PageScaffold>
   );
 }

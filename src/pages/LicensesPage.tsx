@@ -5,11 +5,9 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useTranslation } from 'react-i18next';
-import { PageAppBar } from '../widgets/PageAppBar';
+import { PageScaffold } from '../widgets/PageScaffold';
 import { Platform } from '../platform/Platform';
 import { useRead } from '../scope/hooks';
-import { colors } from '../widgets/colors';
-import { WithTheme } from '../widgets/WithTheme';
 
 interface _Licence {
   name: string;
@@ -46,45 +44,27 @@ export function LicensesPage() {
     };
   }, [assets]);
   return (
-    <WithTheme>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: colors.pageBackground,
-        }}
-      >
-        <PageAppBar title={t('about.licenses')} />
-        <div
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            padding: 8,
-            paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-          }}
-        >
-          {licences?.map((licence) => (
-            <Accordion key={licence.name} disableGutters>
-              <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-                <Typography>
-                  {licence.name} {licence.version} — {licence.license}
-                </Typography>
-              </AccordionSummary>
-              <AccordionDetails>
-                <Typography
-                  component="pre"
-                  variant="caption"
-                  sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace' }}
-                >
-                  {licence.text}
-                </Typography>
-              </AccordionDetails>
-            </Accordion>
-          ))}
-        </div>
+    <PageScaffold title={t('about.licenses')}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: 8 }}>
+        {licences?.map((licence) => (
+          <Accordion key={licence.name} disableGutters>
+            <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+              <Typography>
+                {licence.name} {licence.version} — {licence.license}
+              </Typography>
+            </AccordionSummary>
+            <AccordionDetails>
+              <Typography
+                component="pre"
+                variant="caption"
+                sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace' }}
+              >
+                {licence.text}
+              </Typography>
+            </AccordionDetails>
+          </Accordion>
+        ))}
       </div>
-    </WithTheme>
+    </PageScaffold>
   );
 }

@@ -11,6 +11,12 @@ const _logos = {
     'M9.78 18.65l.28-4.23 7.68-6.92c.34-.31-.07-.46-.52-.19L7.74 13.3 3.64 12c-.88-.25-.89-.86.2-1.3l15.97-6.16c.73-.33 1.43.18 1.15 1.3l-2.72 12.81c-.19.91-.74 1.13-1.5.71L12.6 16.3l-1.99 1.93c-.23.23-.42.42-.83.42z',
 };
 
+const _networks = [
+  { label: 'Facebook', icon: _logos.facebook, url: socialLinks.facebook },
+  { label: 'Reddit', icon: _logos.reddit, url: socialLinks.reddit },
+  { label: 'Telegram', icon: _logos.telegram, url: socialLinks.telegram },
+];
+
 /** Facebook, Reddit and Telegram, spread evenly across the width. */
 export function VelmoraSocialButtonsRow({
   size,
@@ -23,30 +29,17 @@ export function VelmoraSocialButtonsRow({
 }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' }}>
-      <SocialButton
-        icon={_logos.facebook}
-        label="Facebook"
-        size={size}
-        color={color}
-        url={socialLinks.facebook}
-        opener={opener}
-      />
-      <SocialButton
-        icon={_logos.reddit}
-        label="Reddit"
-        size={size}
-        color={color}
-        url={socialLinks.reddit}
-        opener={opener}
-      />
-      <SocialButton
-        icon={_logos.telegram}
-        label="Telegram"
-        size={size}
-        color={color}
-        url={socialLinks.telegram}
-        opener={opener}
-      />
+      {_networks.map(({ label, icon, url }) => (
+        <SocialButton
+          key={label}
+          icon={icon}
+          label={label}
+          size={size}
+          color={color}
+          url={url}
+          opener={opener}
+        />
+      ))}
     </div>
   );
 }
