@@ -15,9 +15,27 @@ const width = 360;
 // The three bottom words found, the seven-letter row being solved with a few letters picked (right and
 // wrong), the rows above still hidden.
 const scenes = {
-  en: { found: ['MOUNTAIN', 'BUTTERFLY', 'BLACKBOARD'], current: 'GIRAFFE', picked: 'EFSAT', steps: 34, best: 71 },
-  ru: { found: ['ВИНОГРАД', 'КАРТОФЕЛЬ', 'БИБЛИОТЕКА'], current: 'ВОРОБЕЙ', picked: 'ОАРИЕ', steps: 37, best: 78 },
-  uk: { found: ['ХМАРОЧОС', 'ВЕЛОСИПЕД', 'ПОДОРОЖНИК'], current: 'ВЕСЕЛКА', picked: 'ЕОАИ', steps: 33, best: 69 },
+  en: {
+    found: ['MOUNTAIN', 'BUTTERFLY', 'BLACKBOARD'],
+    current: 'GIRAFFE',
+    picked: 'EFSAT',
+    steps: 34,
+    best: 71,
+  },
+  ru: {
+    found: ['ВИНОГРАД', 'КАРТОФЕЛЬ', 'БИБЛИОТЕКА'],
+    current: 'ВОРОБЕЙ',
+    picked: 'ОАРИЕ',
+    steps: 37,
+    best: 78,
+  },
+  uk: {
+    found: ['ХМАРОЧОС', 'ВЕЛОСИПЕД', 'ПОДОРОЖНИК'],
+    current: 'ВЕСЕЛКА',
+    picked: 'ЕОАИ',
+    steps: 33,
+    best: 69,
+  },
 };
 const languageNumber = { ru: 0, en: 1, uk: 2 };
 
@@ -57,9 +75,14 @@ const browser = await chromium.launch({
 try {
   for (const lang of Object.keys(scenes)) {
     const texts = JSON.parse(readFileSync(join(root, `public/assets/languages/${lang}.json`), 'utf8'));
-    const context = await browser.newContext({ viewport: { width, height: 640 }, deviceScaleFactor: 3, locale: lang });
+    const context = await browser.newContext({
+      viewport: { width, height: 640 },
+      deviceScaleFactor: 3,
+      locale: lang,
+    });
     await context.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
       // The crosses' rotations are random; a fixed sequence keeps the pictures the same from run to run.
       let seed = 7;
       Math.random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;

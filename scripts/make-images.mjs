@@ -169,7 +169,6 @@ try {
   }
   await render('logo.png', page(logoSvg(512)), { width: 512, height: 512, deviceScaleFactor: 1 });
   await render('logo-192.png', page(logoSvg(192)), { width: 192, height: 192, deviceScaleFactor: 1 });
-
 } finally {
   await browser.close();
 }
