@@ -51,6 +51,8 @@ export async function initLocalization(
       ns: ['translation'],
       interpolation: { escapeValue: false },
       react: { useSuspense: false },
+      // Load the file at once rather than after a timer: the first screen waits for it.
+      initAsync: false,
     })
     .catch(() => {});
   return instance;
