@@ -1,10 +1,4 @@
 import { memo, useCallback, useEffect } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
 import { useLateInit } from '../late_init';
 import { readScreenMetrics } from '../helpers/screenMetrics';
@@ -23,11 +17,10 @@ import { colors } from '../widgets/colors';
 import { LettersBlock } from '../widgets/LettersBlock';
 import { visuallyHidden } from '../widgets/VisuallyHidden';
 import { WordRow } from '../widgets/WordRow';
-import { WordTextField } from '../widgets/WordTextField';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { describeStep, takeStep } from './announcements';
+import { GameOverDialog, WordDialog } from './GameDialogs';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
-import { WithTheme } from '../widgets/WithTheme';
 
 const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
   wrong: SoundEvent.letterWrong,
@@ -86,56 +79,6 @@ const _IndicatorsRow = memo(function _IndicatorsRow() {
   );
 });
 
-const _GameOverDialog = function GameOverDialog({ close }: { close: (choice?: 'menu' | 'new') => void }) {
-  const { t } = useTranslation();
-  return (
-    <WithTheme>
-      <Dialog open onClose={() => close()} aria-labelledby="game-over-title">
-        <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{t('gameOver.message')}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close('menu')}>{t('common.Menu')}</Button>
-          <Button onClick={() => close('new')}>{t('common.New')}</Button>
-        </DialogActions>
-      </Dialog>
-    </WithTheme>
-  );
-};
-
-const _WordDialog = function WordDialog({
-  mask,
-  cellSize,
-  onSubmit,
-  close,
-}: {
-  mask: string;
-  cellSize: number;
-  onSubmit: (word: string) => void;
-  close: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <WithTheme>
-      <Dialog
-        open
-        onClose={() => close()}
-        aria-labelledby="word-dialog-title"
-        slotProps={{ paper: { sx: { mx: '1px', my: '4px', maxWidth: 'calc(100% - 2px)' } } }}
-      >
-        <DialogTitle id="word-dialog-title">{t('wordField.prompt')}</DialogTitle>
-        <DialogContent sx={{ px: 0, pt: '10px !important', pb: '2px' }}>
-          <WordTextField mask={mask} cellSize={cellSize} onSubmit={onSubmit} />
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()}>{t('common.Cancel')}</Button>
-        </DialogActions>
-      </Dialog>
-    </WithTheme>
-  );
-};
-
 /** The pyramid, the indicators and the keyboard of one game; turns key presses into steps. */
 export function GameBoard() {
   const { t } = useTranslation();
@@ -174,7 +117,7 @@ export function GameBoard() {
     const mask = model.maskedWord;
     await navigator
       .showDialog<string>((close) => (
-        <_WordDialog
+        <WordDialog
           mask={mask}
           cellSize={cellSize - 2}
           close={() => close()}
@@ -205,7 +148,7 @@ export function GameBoard() {
     await storage.updateBestResult(model.bestResult).catch(_drop);
     await storage.clearSavedGame().catch(_drop);
     if (!mounted.current) return;
-    const choice = await navigator.showDialog<'menu' | 'new'>((close) => <_GameOverDialog close={close} />);
+    const choice = await navigator.showDialog<'menu' | 'new'>((close) => <GameOverDialog close={close} />);
     if (choice === 'menu') navigator.pop(pageId);
     else if (choice === 'new') model.newGame();
   }, [storage, model, navigator, pageId, mounted]);

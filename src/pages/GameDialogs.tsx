@@ -1,0 +1,61 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useTranslation } from 'react-i18next';
+import { WithTheme } from '../widgets/WithTheme';
+import { WordTextField } from '../widgets/WordTextField';
+
+/** The game-over dialog: back to the menu, or a new pyramid on the same page. */
+export function GameOverDialog({ close }: { close: (choice?: 'menu' | 'new') => void }) {
+  const { t } = useTranslation();
+  return (
+    <WithTheme>
+      <Dialog open onClose={() => close()} aria-labelledby="game-over-title">
+        <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{t('gameOver.message')}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close('menu')}>{t('common.Menu')}</Button>
+          <Button onClick={() => close('new')}>{t('common.New')}</Button>
+        </DialogActions>
+      </Dialog>
+    </WithTheme>
+  );
+}
+
+/** The whole-word guess dialog; closing it in any other way than a full guess costs nothing. */
+export function WordDialog({
+  mask,
+  cellSize,
+  onSubmit,
+  close,
+}: {
+  mask: string;
+  cellSize: number;
+  onSubmit: (word: string) => void;
+  close: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <WithTheme>
+      <Dialog
+        open
+        onClose={() => close()}
+        aria-labelledby="word-dialog-title"
+        slotProps={{ paper: { sx: { mx: '1px', my: '4px', maxWidth: 'calc(100% - 2px)' } } }}
+      >
+        <DialogTitle id="word-dialog-title">{t('wordField.prompt')}</DialogTitle>
+        <DialogContent sx={{ px: 0, pt: '10px !important', pb: '2px' }}>
+          <WordTextField mask={mask} cellSize={cellSize} onSubmit={onSubmit} />
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close()}>{t('common.Cancel')}</Button>
+        </DialogActions>
+      </Dialog>
+    </WithTheme>
+  );
+}
