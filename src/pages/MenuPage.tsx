@@ -99,6 +99,13 @@ const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) 
   );
 };
 
+// The menu's icon entries after the sound switch, left to right; no colour means the default blue.
+const _iconEntries: Array<{ item: MenuItem; icon: string; color?: string; label: string }> = [
+  { item: MenuItem.help, icon: iconPaths.helpOutline, label: 'a11y.help' },
+  { item: MenuItem.rate, icon: iconPaths.starHalf, color: colors.rateYellow, label: 'a11y.rate' },
+  { item: MenuItem.about, icon: iconPaths.copyright, label: 'a11y.about' },
+];
+
 /** The start screen: language, new game, continue, the icon entries and the maker's links. */
 export function MenuPage() {
   const { t, i18n } = useTranslation();
@@ -245,28 +252,17 @@ export function MenuPage() {
         <div style={{ height: halfCellSize }} />
         <div style={{ display: 'flex', gap: halfCellSize }}>
           <VolumeSwitchMenuItem size={cellSizeAndHalf} />
-          <_MenuIconItem
-            item={MenuItem.help}
-            size={cellSizeAndHalf}
-            icon={iconPaths.helpOutline}
-            label={t('a11y.help')}
-            onSelected={_onMenuItemSelected}
-          />
-          <_MenuIconItem
-            item={MenuItem.rate}
-            size={cellSizeAndHalf}
-            icon={iconPaths.starHalf}
-            color={colors.rateYellow}
-            label={t('a11y.rate')}
-            onSelected={_onMenuItemSelected}
-          />
-          <_MenuIconItem
-            item={MenuItem.about}
-            size={cellSizeAndHalf}
-            icon={iconPaths.copyright}
-            label={t('a11y.about')}
-            onSelected={_onMenuItemSelected}
-          />
+          {_iconEntries.map(({ item, icon, color, label }) => (
+            <_MenuIconItem
+              key={item}
+              item={item}
+              size={cellSizeAndHalf}
+              icon={icon}
+              color={color}
+              label={t(label)}
+              onSelected={_onMenuItemSelected}
+            />
+          ))}
         </div>
         <div style={{ height: 2 * cellSize }} />
         <VelmoraSocialButtonsRow size={28} color="#1565C0" opener={platform.links} />
