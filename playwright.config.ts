@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tests/e2e/chromium';
 
-const port = 4180;
+// Several checkouts may run their suites at once: each picks its own port.
+const port = Number(process.env.E2E_PORT ?? 4180);
 const executablePath = findChromium();
 
 export default defineConfig({
