@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLateInit } from '../late_init';
+import { articleUrl } from '../helpers/articleUrl';
 import { readScreenMetrics } from '../helpers/screenMetrics';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
@@ -155,10 +156,8 @@ export function GameBoard() {
 
   const _openWordArticle = useCallback(
     async (word: string) => {
-      const lang = storage.gameLang ?? model.gameLang;
-      const url = new URL(`https://${lang}.${settings.encyclopediaDomain}/`);
-      url.pathname = `/wiki/${word.toLowerCase()}`;
-      if (await links.canOpen(url.href)) await links.open(url.href);
+      const url = articleUrl(storage.gameLang ?? model.gameLang, word, settings.encyclopediaDomain);
+      if (await links.canOpen(url)) await links.open(url);
     },
     [storage, model, links],
   );
