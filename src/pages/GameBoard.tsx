@@ -121,6 +121,7 @@ export function GameBoard() {
         <WordDialog
           mask={mask}
           cellSize={cellSize - 2}
+          lang={model.gameLang}
           close={() => close()}
           onSubmit={(word) => close(word)}
         />

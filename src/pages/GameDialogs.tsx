@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
+import type { GameLang } from '../models/languages';
 import { WithTheme } from '../widgets/WithTheme';
 import { WordTextField } from '../widgets/WordTextField';
 
@@ -31,11 +32,13 @@ export function GameOverDialog({ close }: { close: (choice?: 'menu' | 'new') => 
 export function WordDialog({
   mask,
   cellSize,
+  lang,
   onSubmit,
   close,
 }: {
   mask: string;
   cellSize: number;
+  lang: GameLang;
   onSubmit: (word: string) => void;
   close: () => void;
 }) {
@@ -50,7 +53,7 @@ export function WordDialog({
       >
         <DialogTitle id="word-dialog-title">{t('wordField.prompt')}</DialogTitle>
         <DialogContent sx={{ px: 0, pt: '10px !important', pb: '2px' }}>
-          <WordTextField mask={mask} cellSize={cellSize} onSubmit={onSubmit} />
+          <WordTextField mask={mask} cellSize={cellSize} lang={lang} onSubmit={onSubmit} />
         </DialogContent>
         <DialogActions>
           <Button onClick={() => close()}>{t('common.Cancel')}</Button>
