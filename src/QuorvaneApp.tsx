@@ -18,7 +18,7 @@ import { Scope } from './scope/Scope';
 export function createRootScope(gameLang: GameLang, services: PlatformServices): Scope {
   return new Scope()
     .register(Platform, () => new Platform(services))
-    .register(SizesManager, () => new SizesManager(), { lazy: true })
+    .register(SizesManager, () => new SizesManager(services.viewport), { lazy: true })
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
     .register(WordsManager, () => {
       const manager = new WordsManager(services.assets, services.random);

@@ -1,8 +1,6 @@
 import { memo, useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLateInit } from '../late_init';
 import { articleUrl } from '../helpers/articleUrl';
-import { readScreenMetrics } from '../helpers/screenMetrics';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
@@ -83,19 +81,17 @@ const _IndicatorsRow = memo(function _IndicatorsRow() {
 /** The pyramid, the indicators and the keyboard of one game; turns key presses into steps. */
 export function GameBoard() {
   const { t } = useTranslation();
-  const sizes = useRead(SizesManager);
-  const sound = useRead(SoundManager);
-  const { _sizesManager, _lettersBlockHeight, _soundManager } = useLateInit(() => {
-    sizes.calculate(readScreenMetrics());
-    return { _sizesManager: sizes, _lettersBlockHeight: (sizes.cellSize + 1) * 4, _soundManager: sound };
-  });
+  const _soundManager = useRead(SoundManager);
+  // The sizes follow the window: a rotation or a resized window lays the board out again.
+  const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
+  const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);
+  const _lettersBlockHeight = (cellSize + 1) * 4;
   const model = useWatch(PyramidModel);
   const storage = useRead(PyramidStorage);
   const { links, appEvents } = useRead(Platform).services;
   const navigator = useNavigator();
   const pageId = usePageId();
   const mounted = useMounted();
-  const { cellSize, halfCellSize } = _sizesManager;
 
   const _playResultSound = useCallback(
     (result: CheckLetterResult) => _soundManager.playSound(_resultSounds[result]),
@@ -210,7 +206,15 @@ export function GameBoard() {
   }
   return (
     <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        // Centred while it fits; a board taller than the window scrolls instead of going under the title bar.
+        justifyContent: 'safe center',
+        overflowY: 'auto',
+      }}
     >
       <div style={{ position: 'relative' }}>
         <_IndicatorsRow />

@@ -5,7 +5,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
+import { SizesManager } from '../helpers/SizesManager';
 import type { GameLang } from '../models/languages';
+import { useSelect } from '../scope/hooks';
 import { WithTheme } from '../widgets/WithTheme';
 import { WordTextField } from '../widgets/WordTextField';
 
@@ -43,12 +45,16 @@ export function WordDialog({
   close: () => void;
 }) {
   const { t } = useTranslation();
+  // The soft keyboard covers the foot of the window: the dialog is centred in what it leaves visible.
+  const visibleHeight = useSelect(SizesManager, (sizes) => sizes.visibleHeight);
+  const visibleTop = useSelect(SizesManager, (sizes) => sizes.visibleTop);
   return (
     <WithTheme>
       <Dialog
         open
         onClose={() => close()}
         aria-labelledby="word-dialog-title"
+        sx={{ top: visibleTop, bottom: 'auto', height: visibleHeight }}
         slotProps={{ paper: { sx: { mx: '1px', my: '4px', maxWidth: 'calc(100% - 2px)' } } }}
       >
         <DialogTitle id="word-dialog-title">{t('wordField.prompt')}</DialogTitle>

@@ -1,7 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { initBannerSize } from '../helpers/AdBanner';
-import { readScreenMetrics } from '../helpers/screenMetrics';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
@@ -54,7 +53,8 @@ const _MenuIconItem = function MenuIconItem({
       onClick={() => void onSelected(item)}
       style={{ ...WidgetDecoration(9), width: size, height: size }}
     >
-      <Icon path={icon} size={42} color={color ?? colors.iconBlue} />
+      {/* 42 where the box has room for it; inside the border where it has not. */}
+      <Icon path={icon} size={Math.min(42, size - 4)} color={color ?? colors.iconBlue} />
     </button>
   );
 };
@@ -109,13 +109,12 @@ const _iconEntries: Array<{ item: MenuItem; icon: string; color?: string; label:
 /** The start screen: language, new game, continue, the icon entries and the maker's links. */
 export function MenuPage() {
   const { t, i18n } = useTranslation();
-  const sizes = useRead(SizesManager);
   const platform = useRead(Platform).services;
-  const { _sizesManager } = useLateInit(() => {
-    sizes.calculate(readScreenMetrics());
-    void initBannerSize(platform.ads, window.innerWidth);
-    return { _sizesManager: sizes };
-  });
+  useLateInit(() => void initBannerSize(platform.ads, window.innerWidth));
+  // The sizes follow the window: a rotation or a resized window lays the menu out again.
+  const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
+  const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);
+  const cellSizeAndHalf = useSelect(SizesManager, (sizes) => sizes.cellSizeAndHalf);
   const words = useWatch(WordsManager);
   const storage = useWatch(PyramidStorage);
   const sound = useRead(SoundManager);
@@ -124,7 +123,6 @@ export function MenuPage() {
   useNotifierVersion(navigator);
   const mounted = useMounted();
   const starting = useRef(false);
-  const { cellSize, halfCellSize, cellSizeAndHalf } = _sizesManager;
 
   const _startGame = useCallback(
     async ({ isNew = true }: { isNew?: boolean } = {}) => {
@@ -202,6 +200,7 @@ export function MenuPage() {
     <div
       style={{
         flex: 1,
+        minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
         background: colors.menuBackground,

@@ -17,6 +17,7 @@ import type { PlatformServices } from './Platform';
 import { createObtainStore } from './preferences';
 import { systemRandom } from './random';
 import { createSentryCrashReporter } from './sentryCrashReporter';
+import { webViewport } from './viewport';
 
 /** The composition root of the platform layer: native plugins inside the app, web ones in a browser. */
 export function createPlatform(): PlatformServices {
@@ -32,5 +33,6 @@ export function createPlatform(): PlatformServices {
     appEvents: native ? capacitorAppEvents : webAppEvents,
     ads: native ? lazyAdsService(() => import('./admobAds').then((m) => m.admobAdsService)) : webAdsService,
     crashReporter: createSentryCrashReporter(settings.sentryDsn),
+    viewport: webViewport,
   };
 }
