@@ -39,6 +39,10 @@ export async function initLocalization(
   ]);
   const lng: GameLang = isGameLang(saved) ? saved : isGameLang(deviceLang) ? deviceLang : fallbackLang;
   const instance = i18next.createInstance();
+  // Screen readers read the texts in the language the document declares.
+  instance.on('languageChanged', (code: string) => {
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
+  });
   await instance
     .use(_assetBackend(assets))
     .use(initReactI18next)

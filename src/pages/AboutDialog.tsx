@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../scope/NavigatorView';
+import { useDialogPresence, useNavigator } from '../scope/NavigatorView';
 import { settings } from '../settings';
 import { colors } from '../widgets/colors';
 import { LinkButton } from '../widgets/LinkButton';
@@ -21,9 +21,15 @@ export function versionName(aboutVersion: string): string {
 export function AboutDialog({ close, onRate }: { close: () => void; onRate: () => Promise<void> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const { open, onExited } = useDialogPresence();
   return (
     <WithTheme>
-      <Dialog open onClose={close} aria-labelledby="about-title">
+      <Dialog
+        open={open}
+        onClose={close}
+        aria-labelledby="about-title"
+        slotProps={{ transition: { onExited } }}
+      >
         <DialogContent>
           <div style={{ display: 'flex', gap: 24, alignItems: 'flex-start' }}>
             <img src="assets/images/logo.png" alt="" width={32} height={32} />

@@ -8,15 +8,22 @@ import { useTranslation } from 'react-i18next';
 import { SizesManager } from '../helpers/SizesManager';
 import type { GameLang } from '../models/languages';
 import { useSelect } from '../scope/hooks';
+import { useDialogPresence } from '../scope/NavigatorView';
 import { WithTheme } from '../widgets/WithTheme';
 import { WordTextField } from '../widgets/WordTextField';
 
 /** The game-over dialog: back to the menu, or a new pyramid on the same page. */
 export function GameOverDialog({ close }: { close: (choice?: 'menu' | 'new') => void }) {
   const { t } = useTranslation();
+  const { open, onExited } = useDialogPresence();
   return (
     <WithTheme>
-      <Dialog open onClose={() => close()} aria-labelledby="game-over-title">
+      <Dialog
+        open={open}
+        onClose={() => close()}
+        aria-labelledby="game-over-title"
+        slotProps={{ transition: { onExited } }}
+      >
         <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
         <DialogContent>
           <DialogContentText>{t('gameOver.message')}</DialogContentText>
@@ -48,14 +55,18 @@ export function WordDialog({
   // The soft keyboard covers the foot of the window: the dialog is centred in what it leaves visible.
   const visibleHeight = useSelect(SizesManager, (sizes) => sizes.visibleHeight);
   const visibleTop = useSelect(SizesManager, (sizes) => sizes.visibleTop);
+  const { open, onExited } = useDialogPresence();
   return (
     <WithTheme>
       <Dialog
-        open
+        open={open}
         onClose={() => close()}
         aria-labelledby="word-dialog-title"
         sx={{ top: visibleTop, bottom: 'auto', height: visibleHeight }}
-        slotProps={{ paper: { sx: { mx: '1px', my: '4px', maxWidth: 'calc(100% - 2px)' } } }}
+        slotProps={{
+          paper: { sx: { mx: '1px', my: '4px', maxWidth: 'calc(100% - 2px)' } },
+          transition: { onExited },
+        }}
       >
         <DialogTitle id="word-dialog-title">{t('wordField.prompt')}</DialogTitle>
         <DialogContent sx={{ px: 0, pt: '10px !important', pb: '2px' }}>

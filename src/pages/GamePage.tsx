@@ -8,6 +8,7 @@ import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { ScopeContext } from '../scope/hooks';
 import { Scope } from '../scope/Scope';
+import { colors } from '../widgets/colors';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 import { GameBoard } from './GameBoard';
 
@@ -30,7 +31,10 @@ export function GamePage({ savedState }: { savedState?: PyramidState }) {
 
   return (
     <ScopeContext.Provider value={scope}>
-      <PageScaffold title={t('about.title')} action={<VolumeSwitchMenuItem size={33.6} />}>
+      <PageScaffold
+        title={t('about.title')}
+        action={<VolumeSwitchMenuItem size={33.6} color={colors.onTitleBar} />}
+      >
         <GameBoard />
         <AdBannerPlaceholder />
       </PageScaffold>

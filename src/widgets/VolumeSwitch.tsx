@@ -6,12 +6,14 @@ import { redCrossImage } from './LetterButton';
 
 export interface VolumeSwitchProps {
   size: number;
+  /** The loudspeaker's colour; blue unless given. */
+  color?: string;
   isOn: boolean;
   onTap: () => void;
 }
 
 /** The loudspeaker button; a red cross lies over it while sounds are off. */
-export function VolumeSwitch({ size, isOn, onTap }: VolumeSwitchProps) {
+export function VolumeSwitch({ size, color = colors.iconBlue, isOn, onTap }: VolumeSwitchProps) {
   const { t } = useTranslation();
   return (
     <button
@@ -22,7 +24,7 @@ export function VolumeSwitch({ size, isOn, onTap }: VolumeSwitchProps) {
       onClick={onTap}
       style={{ ...WidgetDecoration(9), width: size, height: size }}
     >
-      <Icon path={iconPaths.volumeUp} size={size - 4} color={colors.iconBlue} />
+      <Icon path={iconPaths.volumeUp} size={size - 4} color={color} />
       {!isOn && (
         <img
           src={redCrossImage}

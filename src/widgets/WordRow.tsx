@@ -54,7 +54,14 @@ export const WordRow = memo(function WordRow({ isCurrent, cellSize, word, row, o
   }
   return (
     <div role="listitem" aria-label={label} style={line}>
-      <button type="button" className="row-button" aria-label={word} onClick={() => onTap(word)}>
+      {/* The whole line takes the tap, not only its cells. */}
+      <button
+        type="button"
+        className="row-button"
+        aria-label={word}
+        onClick={() => onTap(word)}
+        style={{ width: '100%', justifyContent: 'center' }}
+      >
         {cells}
       </button>
     </div>

@@ -7,6 +7,8 @@ export const colors = {
   defaultCellText: 'rgba(255, 255, 255, 0.702)',
   marker: '#FFEB3B',
   iconBlue: '#1976D2',
+  /** Icons on the blue title bar: white on #2196F3 is 3.1 : 1. */
+  onTitleBar: '#FFFFFF',
   rateYellow: '#F9A825',
   linkBlue: '#03A9F4',
   bestRed: '#F44336',
