@@ -47,6 +47,10 @@ const usedKeys = [
   'a11y.row.current',
   'a11y.row.found',
   'a11y.advertisement',
+  'licenses.intro',
+  'licenses.data',
+  'licenses.seeText',
+  'licenses.unavailable',
 ];
 
 // Plural forms differ by language (English: one/other; Russian and Ukrainian also few/many).
