@@ -29,6 +29,7 @@ export function debianPackage({ name, version, sha256 }, cacheDir) {
   if (!existsSync(deb) || sha256Of(deb) !== sha256) {
     // A fresh folder per download: apt-get names the file itself, and a half-written one must not linger.
     const tmp = mkdtempSync(join(cacheDir, '.download-'));
+    chmodSync(tmp, 0o755); // apt's unprivileged downloader must be able to write there
     try {
       execFileSync('apt-get', ['download', `${name}=${version}`], {
         cwd: tmp,

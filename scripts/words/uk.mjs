@@ -438,7 +438,8 @@ export default async function build() {
   const lists = {};
   for (let length = 3; length <= 10; length++) lists[length] = [];
   for (const n of nouns.values()) {
-    if (block.has(n.word)) continue;
+    // Ukrainian abstract nouns end in -ІСТЬ; -ОСТЬ is the Russian spelling (МИЛОСТЬ: МИЛІСТЬ).
+    if (block.has(n.word) || n.word.endsWith('ОСТЬ')) continue;
     if (n.candidate) lists[[...n.word].length].push(n.word);
   }
   // A typo in the hand-kept list must not ship.
