@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { BannerSize } from './helpers/BannerSize';
 import { SizesManager } from './helpers/SizesManager';
 import { SoundManager } from './helpers/SoundManager';
 import { WordsManager } from './helpers/WordsManager';
@@ -19,6 +20,7 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
   return new Scope()
     .register(Platform, () => new Platform(services))
     .register(SizesManager, () => new SizesManager(), { lazy: true })
+    .register(BannerSize, () => new BannerSize())
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
     .register(WordsManager, () => {
       const manager = new WordsManager(services.assets, services.random, services.timers);

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
-import { initBannerSize } from '../helpers/AdBanner';
+import { BannerSize } from '../helpers/BannerSize';
 import { readScreenMetrics } from '../helpers/screenMetrics';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
@@ -112,9 +112,10 @@ export function MenuPage() {
   const { t, i18n } = useTranslation();
   const sizes = useRead(SizesManager);
   const platform = useRead(Platform).services;
+  const bannerSize = useRead(BannerSize);
   const { _sizesManager } = useLateInit(() => {
     sizes.calculate(readScreenMetrics());
-    void initBannerSize(platform.ads, window.innerWidth);
+    void bannerSize.init(platform.ads, window.innerWidth);
     return { _sizesManager: sizes };
   });
   const words = useWatch(WordsManager);
