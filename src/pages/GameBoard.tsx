@@ -6,6 +6,7 @@ import { readScreenMetrics } from '../helpers/screenMetrics';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
+import { GameHistory } from '../models/GameHistory';
 import { PyramidModel } from '../models/PyramidModel';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { rowCount } from '../models/languages';
@@ -20,7 +21,8 @@ import { visuallyHidden } from '../widgets/VisuallyHidden';
 import { WordRow } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { describeStep, takeStep } from './announcements';
-import { GameOverDialog, WordDialog } from './GameDialogs';
+import { showGameOverDialog, WordDialog } from './GameDialogs';
+import { recordGame } from './recordGame';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
 const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
@@ -91,7 +93,8 @@ export function GameBoard() {
   });
   const model = useWatch(PyramidModel);
   const storage = useRead(PyramidStorage);
-  const { links, appEvents } = useRead(Platform).services;
+  const history = useRead(GameHistory);
+  const { links, appEvents, clock } = useRead(Platform).services;
   const navigator = useNavigator();
   const pageId = usePageId();
   const mounted = useMounted();
@@ -146,13 +149,14 @@ export function GameBoard() {
   usePhysicalKeyboard(model, pageId, _onLetterSelected);
 
   const _finishGame = useCallback(async () => {
+    recordGame(history, model.gameLang, model, 'solved', clock.now());
     await storage.updateBestResult(model.bestResult).catch(_drop);
     await storage.clearSavedGame().catch(_drop);
     if (!mounted.current) return;
-    const choice = await navigator.showDialog<'menu' | 'new'>((close) => <GameOverDialog close={close} />);
+    const choice = await showGameOverDialog(navigator, model.stepsCounter);
     if (choice === 'menu') navigator.pop(pageId);
     else if (choice === 'new') model.newGame();
-  }, [storage, model, navigator, pageId, mounted]);
+  }, [history, clock, storage, model, navigator, pageId, mounted]);
 
   const _openWordArticle = useCallback(
     async (word: string) => {

@@ -6,6 +6,7 @@ import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { WordsManager } from '../helpers/WordsManager';
+import { GameHistory } from '../models/GameHistory';
 import { useLateInit } from '../late_init';
 import { gameLanguages, isGameLang } from '../models/languages';
 import { PyramidStorage } from '../models/PyramidStorage';
@@ -14,6 +15,8 @@ import { Platform } from '../platform/Platform';
 import { useNotifierVersion, useRead, useSelect, useWatch } from '../scope/hooks';
 import { useNavigator } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
+import { recordGame } from './recordGame';
+import { openStatisticsPage } from './StatisticsPageOpener';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
 import { Icon, iconPaths } from '../widgets/icons';
@@ -119,6 +122,7 @@ export function MenuPage() {
   const words = useWatch(WordsManager);
   const storage = useWatch(PyramidStorage);
   const sound = useRead(SoundManager);
+  const history = useRead(GameHistory);
   const navigator = useNavigator();
   // The store does not announce a save: coming back from a game redraws the menu, so "Continue" shows.
   useNotifierVersion(navigator);
@@ -133,7 +137,11 @@ export function MenuPage() {
       if (starting.current) return;
       starting.current = true;
       try {
-        if (isNew) await storage.clearSavedGame().catch(() => {});
+        if (isNew) {
+          if (storage.hasSavedGame && storage.savedState && storage.gameLang)
+            recordGame(history, storage.gameLang, storage.savedState, 'abandoned', platform.clock.now());
+          await storage.clearSavedGame().catch(() => {});
+        }
         if (!mounted.current) return;
         sound.playSound(SoundEvent.gameStarted);
         await navigator.push(
@@ -145,7 +153,7 @@ export function MenuPage() {
         starting.current = false;
       }
     },
-    [storage, sound, navigator, mounted],
+    [storage, sound, navigator, mounted, history, platform.clock],
   );
 
   const _rateApp = useCallback(async () => {}, []);
@@ -185,10 +193,12 @@ export function MenuPage() {
       // makes the new language begin without the old saved game.
       void words.loadWords(code);
       void setInterfaceLanguage(i18n, platform.obtainStore, code);
+      if (storage.hasSavedGame && storage.savedState && storage.gameLang)
+        recordGame(history, storage.gameLang, storage.savedState, 'abandoned', platform.clock.now());
       void storage.clearSavedGame().catch(() => {});
       storage.init(code);
     },
-    [words, storage, i18n, platform.obtainStore],
+    [words, storage, i18n, platform.obtainStore, platform.clock, history],
   );
 
   const ready = words.isLoaded;
@@ -244,6 +254,17 @@ export function MenuPage() {
               onClick={() => void _startGame({ isNew: false })}
             >
               {t('menuPage.Continue')}
+            </button>
+            <button
+              type="button"
+              className="game-button"
+              style={{ boxShadow: 'none', fontSize: 18, marginTop: halfCellSize / 2 }}
+              onClick={() => {
+                sound.playSound(SoundEvent.menuSelected);
+                void openStatisticsPage(navigator);
+              }}
+            >
+              {t('stats.open')}
             </button>
           </>
         ) : (

@@ -2,6 +2,7 @@ import type { AdsService } from './ads';
 import type { AppEvents } from './appEvents';
 import type { PrefetchingAssetReader } from './assets';
 import type { AudioService } from './audio';
+import type { Clock } from './clock';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceLocale } from './device';
 import type { LinkOpener } from './links';
@@ -20,6 +21,7 @@ export interface PlatformServices {
   appEvents: AppEvents;
   ads: AdsService;
   crashReporter: CrashReporter;
+  clock: Clock;
 }
 
 /** The platform services of the run, held by the shared scope so screens reach them by type. */

@@ -9,6 +9,7 @@ import { lazyAdsService, webAdsService } from './ads';
 import { capacitorAppEvents, webAppEvents } from './appEvents';
 import { fetchAssetReader, prefetching } from './assets';
 import { capacitorPreferencesBackend } from './capacitorPreferences';
+import { systemClock } from './clock';
 import { capacitorDeviceLocale } from './device';
 import { howlerAudioService } from './howlerAudio';
 import { nativeLinkOpener, webLinkOpener } from './links';
@@ -32,5 +33,6 @@ export function createPlatform(): PlatformServices {
     appEvents: native ? capacitorAppEvents : webAppEvents,
     ads: native ? lazyAdsService(() => import('./admobAds').then((m) => m.admobAdsService)) : webAdsService,
     crashReporter: createSentryCrashReporter(settings.sentryDsn),
+    clock: systemClock,
   };
 }

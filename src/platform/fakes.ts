@@ -2,6 +2,7 @@ import type { AdsService, BannerAd, BannerSize } from './ads';
 import type { AppEvents } from './appEvents';
 import { MemoryAssetReader } from './assets';
 import type { AudioPlayer, AudioService } from './audio';
+import { FakeClock } from './clock.fake';
 import type { CrashReporter } from './crashReporter';
 import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
@@ -126,6 +127,7 @@ export function createFakePlatform(
   appEvents: FakeAppEvents;
   ads: FakeAdsService;
   crashReporter: FakeCrashReporter;
+  clock: FakeClock;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
   const assetFiles = options.assets ?? fixtureWordAssets();
@@ -142,6 +144,7 @@ export function createFakePlatform(
     appEvents: new FakeAppEvents(),
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
+    clock: new FakeClock(),
   };
 }
 
