@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { localDate } from '../platform/clock';
+import { FakeClock } from '../platform/clock.fake';
 import type { FinishedGame } from './GameHistory';
 import { foundWordsByDay, lastSolvedSteps, stepBins, summarize } from './GameHistoryStats';
 
@@ -141,5 +143,31 @@ describe('foundWordsByDay', () => {
     ['zzz', []],
   ])('finds words containing %j whatever the case', (query, expected) => {
     expect(foundWordsByDay(games, query, 'ru').map((day) => [day.date, day.words])).toEqual(expected);
+  });
+});
+
+describe('local day boundary', () => {
+  it.each([
+    [
+      'a millisecond before and at midnight',
+      new Date(2026, 0, 31, 23, 59, 59, 999),
+      1,
+      ['2026-01-31', '2026-02-01'],
+      2,
+    ],
+    [
+      'morning and late evening of one day',
+      new Date(2026, 1, 1, 0, 0, 0, 1),
+      23 * 3_600_000,
+      ['2026-02-01', '2026-02-01'],
+      1,
+    ],
+  ])('%s', (_, start, later, dates, streak) => {
+    const clock = new FakeClock(start.getTime());
+    const first = localDate(clock.now());
+    clock.advance(later);
+    const second = localDate(clock.now());
+    expect([first, second]).toEqual(dates);
+    expect(summarize([solved(first), solved(second)], second).currentStreak).toBe(streak);
   });
 });

@@ -20,6 +20,9 @@ import { FoundWords } from './StatisticsPageWords';
 
 type _View = 'record' | 'words';
 
+// The primary blue is too light for text on the page's background; a darker shade of it is readable.
+const _selectedText = '#0D47A1';
+
 /** One figure of the record; a member of the page's description list. */
 const _Tile = function Tile({ label, value }: { label: string; value: string }) {
   return (
@@ -27,12 +30,12 @@ const _Tile = function Tile({ label, value }: { label: string; value: string }) 
       style={{
         background: '#FFFFFF',
         borderRadius: 8,
-        padding: '6px 10px',
+        padding: '4px 10px',
         boxShadow: 'inset 0 0 0 1px #BBDEFB',
       }}
     >
       <dt style={{ fontSize: 13, color: '#455A64' }}>{label}</dt>
-      <dd style={{ margin: 0, fontSize: 24, lineHeight: 1.2, color: '#0D47A1' }}>{value}</dd>
+      <dd style={{ margin: 0, fontSize: 22, lineHeight: 1.2, color: '#0D47A1' }}>{value}</dd>
     </div>
   );
 };
@@ -72,7 +75,7 @@ const _Record = function Record({
   const last = lastSolvedSteps(games);
   return (
     <>
-      <dl style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, margin: 0 }}>
+      <dl style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 6, margin: 0 }}>
         {tiles.map(([label, value]) => (
           <_Tile key={label} label={label} value={value} />
         ))}
@@ -139,13 +142,23 @@ export function StatisticsPage({ lang, highlightSteps }: { lang?: GameLang; high
                 key={code}
                 value={code}
                 lang={code}
-                sx={{ textTransform: 'none', fontSize: 14, px: 0.5 }}
+                sx={{
+                  textTransform: 'none',
+                  fontSize: 14,
+                  px: 0.5,
+                  '&.Mui-selected': { color: _selectedText },
+                }}
               >
                 {t(`a11y.langName.${code}`)}
               </ToggleButton>
             ))}
           </ToggleButtonGroup>
-          <Tabs value={view} onChange={(_, next: _View) => setView(next)} variant="fullWidth" sx={{ mt: 1 }}>
+          <Tabs
+            value={view}
+            onChange={(_, next: _View) => setView(next)}
+            variant="fullWidth"
+            sx={{ mt: 0.5, minHeight: 44 }}
+          >
             {(['record', 'words'] as const).map((name) => (
               <Tab
                 key={name}
@@ -153,7 +166,12 @@ export function StatisticsPage({ lang, highlightSteps }: { lang?: GameLang; high
                 label={t(`stats.views.${name}`)}
                 id={`stats-tab-${name}`}
                 aria-controls={`stats-panel-${name}`}
-                sx={{ textTransform: 'none', fontSize: 16 }}
+                sx={{
+                  textTransform: 'none',
+                  fontSize: 15,
+                  minHeight: 44,
+                  '&.Mui-selected': { color: _selectedText },
+                }}
               />
             ))}
           </Tabs>

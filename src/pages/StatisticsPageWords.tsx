@@ -71,7 +71,15 @@ export function FoundWords({ games, lang }: { games: readonly FinishedGame[]; la
                 <Button
                   variant="outlined"
                   size="small"
-                  sx={{ textTransform: 'none', fontSize: 16, py: 0, minWidth: 0, bgcolor: '#FFFFFF' }}
+                  sx={{
+                    textTransform: 'none',
+                    fontSize: 16,
+                    py: 0,
+                    minWidth: 0,
+                    bgcolor: '#FFFFFF',
+                    color: '#0D47A1',
+                    borderColor: '#90CAF9',
+                  }}
                   onClick={() => void _openArticle(word)}
                 >
                   {word}
