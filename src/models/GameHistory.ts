@@ -1,18 +1,9 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { ObtainStore, PreferencesStore } from '../platform/preferences';
+import type { FinishedGame, GameRecorder } from './FinishedGame';
 import { rowCount, type GameLang } from './languages';
 
-/** One pyramid that came to an end: solved, or left unfinished for a new one. */
-export interface FinishedGame {
-  /** The local calendar day it ended, "YYYY-MM-DD". */
-  date: string;
-  steps: number;
-  /** Steps spent on each row; index = row, row 0 the three-letter top row. */
-  rowSteps: number[];
-  /** The pyramid's words; index = row. */
-  words: string[];
-  outcome: 'solved' | 'abandoned';
-}
+export type { FinishedGame };
 
 export type GameMode = 'free' | 'daily';
 
@@ -65,7 +56,7 @@ function _parse(text: string | undefined): FinishedGame[] {
  * Every finished game per game language and mode, oldest first. Reads wait for the store; until it is in,
  * `games` is empty and `isLoaded` false. Entries keep the fields a newer version added when re-written.
  */
-export class GameHistory extends ChangeNotifier {
+export class GameHistory extends ChangeNotifier implements GameRecorder {
   isLoaded = false;
   private _store: PreferencesStore | undefined;
   private readonly _games = new Map<string, readonly FinishedGame[]>();

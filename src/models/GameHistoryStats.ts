@@ -1,4 +1,4 @@
-import type { FinishedGame } from './GameHistory';
+import type { FinishedGame } from './FinishedGame';
 
 export interface HistorySummary {
   played: number;

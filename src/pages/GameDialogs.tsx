@@ -5,13 +5,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
+import type { GameOverChoice } from '../game/GameSession';
 import type { Navigator } from '../scope/Navigator';
 import { WithTheme } from '../widgets/WithTheme';
 import { WordTextField } from '../widgets/WordTextField';
 import { openStatisticsPage } from './StatisticsPageOpener';
 
 /** The game-over dialog: back to the menu, a new pyramid on the same page, or the statistics. */
-export function GameOverDialog({ close }: { close: (choice?: 'menu' | 'new' | 'stats') => void }) {
+export function GameOverDialog({ close }: { close: (choice?: GameOverChoice | 'stats') => void }) {
   const { t } = useTranslation();
   return (
     <WithTheme>
@@ -31,19 +32,21 @@ export function GameOverDialog({ close }: { close: (choice?: 'menu' | 'new' | 's
 }
 
 /**
- * Shows the game-over dialog until the player goes to the menu, starts a new pyramid or dismisses it. The
- * statistics open over the game with this game's steps marked, and closing them brings the dialog back.
+ * Shows the game-over dialog of a page until the player goes to the menu, starts a new pyramid or dismisses
+ * it. The statistics open over the game with this game's steps marked; closing them brings the dialog back.
  */
 export async function showGameOverDialog(
   navigator: Navigator,
+  pageId: number,
   steps: number,
-): Promise<'menu' | 'new' | undefined> {
+): Promise<GameOverChoice | undefined> {
   for (;;) {
-    const choice = await navigator.showDialog<'menu' | 'new' | 'stats'>((close) => (
-      <GameOverDialog close={close} />
-    ));
+    const choice = await navigator.showDialog<GameOverChoice | 'stats'>(
+      (close) => <GameOverDialog close={close} />,
+      { from: pageId },
+    );
     if (choice !== 'stats') return choice;
-    await openStatisticsPage(navigator, { highlightSteps: steps });
+    await openStatisticsPage(navigator, { highlightSteps: steps }, { from: pageId });
   }
 }
 

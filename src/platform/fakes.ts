@@ -8,6 +8,7 @@ import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
 import { seededRandom } from './random';
+import { FakeTimers } from './timers.fake';
 
 /** Records what was played; paths in `failing` reject their load like a missing file. */
 export class FakeAudioService implements AudioService {
@@ -127,6 +128,7 @@ export function createFakePlatform(
   appEvents: FakeAppEvents;
   ads: FakeAdsService;
   crashReporter: FakeCrashReporter;
+  timers: FakeTimers;
   clock: FakeClock;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
@@ -144,6 +146,7 @@ export function createFakePlatform(
     appEvents: new FakeAppEvents(),
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
+    timers: new FakeTimers(),
     clock: new FakeClock(),
   };
 }
