@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { browserTimers } from '../platform/timers';
 import { WordsManager } from '../helpers/WordsManager';
 import { MemoryAssetReader } from '../platform/assets';
 import { capacitorPreferencesBackend } from '../platform/capacitorPreferences';
@@ -43,7 +44,11 @@ const usedFlags = (used: string) => [...enAlphabet].map((letter) => used.include
 const otherWords = ['DOG', 'BIRD', 'HORSE', 'BUTTON', 'BLANKET', 'ELEPHANT', 'CROCODILE', 'TELESCOPES'];
 
 async function englishWords(): Promise<WordsManager> {
-  const manager = new WordsManager(new MemoryAssetReader(fixtureWordAssets()), seededRandom(3));
+  const manager = new WordsManager(
+    new MemoryAssetReader(fixtureWordAssets()),
+    seededRandom(3),
+    browserTimers,
+  );
   await manager.loadWords('en');
   return manager;
 }
