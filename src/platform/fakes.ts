@@ -2,12 +2,14 @@ import type { AdsService, BannerAd, BannerSize } from './ads';
 import type { AppEvents } from './appEvents';
 import { MemoryAssetReader } from './assets';
 import type { AudioPlayer, AudioService } from './audio';
+import { FakeClock } from './clock.fake';
 import type { CrashReporter } from './crashReporter';
 import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
 import { seededRandom } from './random';
 import { FakeViewport } from './viewport.fake';
+import { browserTimers, type Timers } from './timers';
 
 /** Records what was played; paths in `failing` reject their load like a missing file. */
 export class FakeAudioService implements AudioService {
@@ -128,6 +130,8 @@ export function createFakePlatform(
   ads: FakeAdsService;
   crashReporter: FakeCrashReporter;
   viewport: FakeViewport;
+  timers: Timers;
+  clock: FakeClock;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
   const assetFiles = options.assets ?? fixtureWordAssets();
@@ -145,6 +149,9 @@ export function createFakePlatform(
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
     viewport: new FakeViewport(),
+    // A whole app in a test runs on the real clock of its environment.
+    timers: browserTimers,
+    clock: new FakeClock(),
   };
 }
 

@@ -38,6 +38,22 @@ export function useBackHandler(handler: BackHandler): void {
   }, [navigator, pageId, handler]);
 }
 
+/**
+ * While `open`, the back action closes what is open (a drop-down, a menu) by calling `close`, before it
+ * does anything else.
+ */
+export function useOverlay(open: boolean, close: () => void): void {
+  const navigator = useNavigator();
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    return navigator.openOverlay(() => closeRef.current());
+  }, [navigator, open]);
+}
+
 interface _Presence {
   open: boolean;
   onExited: () => void;

@@ -1,6 +1,5 @@
 import { useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { alphabetLetter, type GameLang } from '../models/languages';
 import { LetterCell } from './LetterCell';
 import { colors } from './colors';
 
@@ -8,8 +7,8 @@ export interface WordTextFieldProps {
   /** The current word as shown on the board: a space for each hidden letter. */
   mask: string;
   cellSize: number;
-  /** Only letters of this language's alphabet fill cells. */
-  lang: GameLang;
+  /** The letter of the game's alphabet a typed character stands for; undefined: it fills no cell. */
+  toLetter: (typed: string) => string | undefined;
   /** Run once, with the completed word. */
   onSubmit: (word: string) => void;
 }
@@ -59,7 +58,7 @@ function _LettersRow({
  * system keyboard back. A character that is no letter of the game's alphabet is dropped from the input
  * at once: it fills no cell and cannot make the guess wrong.
  */
-export function WordTextField({ mask, cellSize, lang, onSubmit }: WordTextFieldProps) {
+export function WordTextField({ mask, cellSize, toLetter, onSubmit }: WordTextFieldProps) {
   const { t } = useTranslation();
   const [{ _hiddenPositions, _hiddenCount }] = useState(() => {
     const positions = [...mask].flatMap((c, i) => (c === ' ' ? [i] : []));
@@ -72,10 +71,8 @@ export function WordTextField({ mask, cellSize, lang, onSubmit }: WordTextFieldP
 
   const _onTextChanged = (event: ChangeEvent<HTMLInputElement>) => {
     // The input keeps what was typed, as typed; the cells show the alphabet's letters.
-    const kept = [...event.target.value.normalize('NFC')].filter(
-      (c) => alphabetLetter(lang, c) !== undefined,
-    );
-    const text = kept.slice(0, _hiddenCount).map((c) => alphabetLetter(lang, c)!);
+    const kept = [...event.target.value.normalize('NFC')].filter((c) => toLetter(c) !== undefined);
+    const text = kept.slice(0, _hiddenCount).map((c) => toLetter(c)!);
     setTyped(kept.slice(0, _hiddenCount).join(''));
     const length = text.length;
     const letters = [..._letters];
