@@ -20,7 +20,8 @@ import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 /** The common look of both numbers, drawn inside the indicator that owns it. */
 function _textIndicator({ text, color, label }: { text: string; color: string; label: string }) {
   return (
-    <span style={{ fontSize: 30, lineHeight: 1.2, color }}>
+    // The numbers take their own taps (the board's), not the top row's line beneath them.
+    <span style={{ fontSize: 30, lineHeight: 1.2, color, pointerEvents: 'auto' }}>
       <span style={visuallyHidden}>{`${label}: `}</span>
       {text}
     </span>
@@ -56,6 +57,7 @@ const _IndicatorsRow = memo(function _IndicatorsRow() {
         justifyContent: 'space-between',
         padding: '0 4px',
         pointerEvents: 'none',
+        zIndex: 1,
       }}
     >
       <_StepsIndicator />

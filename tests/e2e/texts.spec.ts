@@ -83,9 +83,9 @@ test('dialog buttons show their texts as written, and the dialogs fade out', asy
   await game.guess(0, words[0]);
   await expect(game.gameOverDialog).toBeVisible();
   const buttons = game.gameOverDialog.getByRole('button');
-  expect(await buttons.allInnerTexts()).toEqual(['Menu', 'New game']);
+  expect(await buttons.allInnerTexts()).toEqual(['Statistics', 'Menu', 'New game']);
   // Closed and faded: back on the menu, the closing promise held as before.
-  const menuFade = await fadeAfter(buttons.first());
+  const menuFade = await fadeAfter(buttons.filter({ hasText: 'Menu' }));
   expect(menuFade.some((opacity) => opacity > 0 && opacity < 1)).toBe(true);
   await expect(new Menu(page).newGame).toBeVisible();
 });
