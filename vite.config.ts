@@ -2,8 +2,8 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { cspPlugin } from './scripts/cspPlugin';
-import { licensesPlugin } from './scripts/licensesPlugin';
+import { cspPlugin } from './vite-plugins/cspPlugin.ts';
+import { licensesPlugin } from './vite-plugins/licensesPlugin.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
