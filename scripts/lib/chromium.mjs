@@ -2,17 +2,23 @@
 // The one Chromium that tests, bench and picture scripts drive (Playwright never downloads its own here).
 // Run directly, it makes sure one is there: found, or installed from Debian when allowed, or a clear stop.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome'];
 
 function onPath(name) {
-  try {
-    return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, name);
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
   }
+  return undefined;
 }
 
 /** CHROMIUM_PATH when it exists, else the first of the usual names on PATH. */
