@@ -30,7 +30,13 @@ export function createPlatform(): PlatformServices {
     device: capacitorDeviceLocale,
     orientation: native ? capacitorOrientationLock : webOrientationLock,
     appEvents: native ? capacitorAppEvents : webAppEvents,
-    ads: native ? lazyAdsService(() => import('./admobAds').then((m) => m.admobAdsService)) : webAdsService,
+    ads: native
+      ? lazyAdsService(() =>
+          import('./admobAds').then(({ AdMob, createAdmobAdsService }) =>
+            createAdmobAdsService(AdMob, { testDeviceIds: settings.testDeviceIds, sizeMemory: localStorage }),
+          ),
+        )
+      : webAdsService,
     crashReporter: createSentryCrashReporter(settings.sentryDsn),
   };
 }

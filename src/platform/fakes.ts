@@ -80,8 +80,18 @@ export class FakeAdsService implements AdsService {
   adaptiveHeight: number | undefined = 50;
   readonly sizeQueries: number[] = [];
   readonly banners: Array<{ size: BannerSize; loaded: () => void; released: boolean }> = [];
+  privacyRequired = false;
+  privacyShown = 0;
 
   async initialize() {}
+
+  async privacyOptionsRequired() {
+    return this.privacyRequired;
+  }
+
+  async showPrivacyOptions() {
+    this.privacyShown++;
+  }
 
   async anchoredAdaptiveBannerHeight(width: number) {
     this.sizeQueries.push(width);

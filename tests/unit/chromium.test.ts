@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findChromium } from '../../scripts/lib/chromium.mjs';
 
-const onPath = (found: Record<string, string>) => (name: string) => found[name];
+const onPath = (found: Partial<Record<string, string>>) => (name: string) => found[name];
 
 describe('findChromium', () => {
   it.each([
