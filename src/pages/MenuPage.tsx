@@ -148,7 +148,7 @@ export function MenuPage() {
     [storage, sound, navigator, mounted],
   );
 
-  const _rateApp = useCallback(async () => {}, []);
+  const _rateApp = useCallback(() => platform.rating.rate(), [platform]);
 
   const _showAboutDialog = useCallback(() => {
     void import('./AboutDialog').then(({ AboutDialog }) =>

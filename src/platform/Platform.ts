@@ -8,6 +8,7 @@ import type { LinkOpener } from './links';
 import type { OrientationLock } from './orientation';
 import type { ObtainStore } from './preferences';
 import type { Random } from './random';
+import type { RatingService } from './rating';
 
 export interface PlatformServices {
   obtainStore: ObtainStore;
@@ -20,6 +21,7 @@ export interface PlatformServices {
   appEvents: AppEvents;
   ads: AdsService;
   crashReporter: CrashReporter;
+  rating: RatingService;
 }
 
 /** The platform services of the run, held by the shared scope so screens reach them by type. */

@@ -16,6 +16,7 @@ import { capacitorOrientationLock, webOrientationLock } from './orientation';
 import type { PlatformServices } from './Platform';
 import { createObtainStore } from './preferences';
 import { systemRandom } from './random';
+import { createWebRatingService } from './rating';
 import { createSentryCrashReporter } from './sentryCrashReporter';
 
 /** The composition root of the platform layer: native plugins inside the app, web ones in a browser. */
@@ -38,5 +39,14 @@ export function createPlatform(): PlatformServices {
         )
       : webAdsService,
     crashReporter: createSentryCrashReporter(settings.sentryDsn),
+    rating: native
+      ? {
+          // Fetched when first asked for: the review plugin has no part in start-up.
+          rate: async () => {
+            const { createInAppReviewRating, inAppReview } = await import('./ratingInAppReview');
+            await createInAppReviewRating(inAppReview, nativeLinkOpener, settings.appId).rate();
+          },
+        }
+      : createWebRatingService(webLinkOpener, settings.storeLink),
   };
 }

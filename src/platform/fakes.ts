@@ -7,6 +7,7 @@ import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
 import { seededRandom } from './random';
+import type { RatingService } from './rating';
 
 /** Records what was played; paths in `failing` reject their load like a missing file. */
 export class FakeAudioService implements AudioService {
@@ -122,6 +123,13 @@ export class FakeCrashReporter implements CrashReporter {
   }
 }
 
+export class FakeRatingService implements RatingService {
+  rated = 0;
+  async rate() {
+    this.rated++;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   preferences: MemoryPreferencesBackend;
   assetFiles: Record<string, string>;
@@ -136,6 +144,7 @@ export function createFakePlatform(
   appEvents: FakeAppEvents;
   ads: FakeAdsService;
   crashReporter: FakeCrashReporter;
+  rating: FakeRatingService;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
   const assetFiles = options.assets ?? fixtureWordAssets();
@@ -152,6 +161,7 @@ export function createFakePlatform(
     appEvents: new FakeAppEvents(),
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
+    rating: new FakeRatingService(),
   };
 }
 
