@@ -23,6 +23,8 @@ export class PyramidModel extends ChangeNotifier {
   /** Letters picked in the current row, by alphabet index. */
   _selectedLetters: boolean[];
   stepsCounter = 0;
+  /** Steps spent on each row, by row; they add up to `stepsCounter`. */
+  rowSteps: number[] = new Array<number>(rowCount).fill(0);
   bestResult: number;
 
   constructor(wordsManager: WordsManager, bestResult: number, state?: PyramidState) {
@@ -46,6 +48,7 @@ export class PyramidModel extends ChangeNotifier {
   /** Draws one word of each length and starts at the bottom row; the best result is kept. */
   newGame(): void {
     this.stepsCounter = 0;
+    this.rowSteps = new Array<number>(rowCount).fill(0);
     for (let row = 0; row < rowCount; row++) {
       const list = this.wordsManager.wordLists[row] ?? [];
       this.gameWords[row] = list[this.wordsManager.random.nextInt(list.length)];
@@ -69,7 +72,7 @@ export class PyramidModel extends ChangeNotifier {
 
   /** One step: uncovers every position of the letter and advances the row when the word is complete. */
   checkLetter(index: number, { shouldNotify = true }: { shouldNotify?: boolean } = {}): CheckLetterResult {
-    this.stepsCounter++;
+    this._countStep();
     const letter = this.alphabet[index];
     this._selectedLetters[index] = true;
     let result: CheckLetterResult = CheckLetterResult.wrong;
@@ -93,13 +96,18 @@ export class PyramidModel extends ChangeNotifier {
 
   /** One step: a guess equal to the current word, exactly, completes the row; letters are not marked. */
   checkWord(guess: string): CheckLetterResult {
-    this.stepsCounter++;
+    this._countStep();
     if (guess === this.currentWord) {
       this.nextRow();
       return this.currentRow < 0 ? CheckLetterResult.pyramidSolved : CheckLetterResult.wordFound;
     }
     this.notifyListeners();
     return CheckLetterResult.wrong;
+  }
+
+  private _countStep(): void {
+    this.stepsCounter++;
+    if (this.currentRow >= 0 && this.currentRow < rowCount) this.rowSteps[this.currentRow]++;
   }
 
   /** Rebuilds a saved game; the step count is the saved one, not that of the replayed letters. */
@@ -113,6 +121,7 @@ export class PyramidModel extends ChangeNotifier {
       if (used) this.checkLetter(index, { shouldNotify: false });
     });
     this.stepsCounter = state.stepsCounter;
+    this.rowSteps = state.stepsPerRow();
   }
 
   /**
@@ -140,6 +149,7 @@ export class PyramidModel extends ChangeNotifier {
       this.currentRow,
       this.stepsCounter,
       this._selectedLetters,
+      this.rowSteps,
     );
   }
 

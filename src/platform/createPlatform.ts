@@ -9,7 +9,9 @@ import { lazyAdsService, webAdsService } from './ads';
 import { capacitorAppEvents, webAppEvents } from './appEvents';
 import { fetchAssetReader, prefetching } from './assets';
 import { capacitorPreferencesBackend } from './capacitorPreferences';
+import { systemClock } from './clock';
 import { capacitorDeviceLocale } from './device';
+import { browserHistory } from './history';
 import { howlerAudioService } from './howlerAudio';
 import { nativeLinkOpener, webLinkOpener } from './links';
 import { capacitorOrientationLock, webOrientationLock } from './orientation';
@@ -18,6 +20,7 @@ import { createObtainStore } from './preferences';
 import { systemRandom } from './random';
 import { createWebRatingService } from './rating';
 import { createSentryCrashReporter } from './sentryCrashReporter';
+import { browserTimers } from './timers';
 
 /** The composition root of the platform layer: native plugins inside the app, web ones in a browser. */
 export function createPlatform(): PlatformServices {
@@ -48,5 +51,8 @@ export function createPlatform(): PlatformServices {
           },
         }
       : createWebRatingService(webLinkOpener, settings.storeLink),
+    timers: browserTimers,
+    clock: systemClock,
+    history: browserHistory,
   };
 }

@@ -2,12 +2,14 @@ import type { AdsService, BannerAd, BannerSize } from './ads';
 import type { AppEvents } from './appEvents';
 import { MemoryAssetReader } from './assets';
 import type { AudioPlayer, AudioService } from './audio';
+import { FakeClock } from './clock.fake';
 import type { CrashReporter } from './crashReporter';
 import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
 import { seededRandom } from './random';
 import type { RatingService } from './rating';
+import { FakeTimers } from './timers.fake';
 
 /** Records what was played; paths in `failing` reject their load like a missing file. */
 export class FakeAudioService implements AudioService {
@@ -145,6 +147,8 @@ export function createFakePlatform(
   ads: FakeAdsService;
   crashReporter: FakeCrashReporter;
   rating: FakeRatingService;
+  timers: FakeTimers;
+  clock: FakeClock;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
   const assetFiles = options.assets ?? fixtureWordAssets();
@@ -162,6 +166,8 @@ export function createFakePlatform(
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
     rating: new FakeRatingService(),
+    timers: new FakeTimers(),
+    clock: new FakeClock(),
   };
 }
 
