@@ -21,7 +21,7 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
     .register(SizesManager, () => new SizesManager(), { lazy: true })
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
     .register(WordsManager, () => {
-      const manager = new WordsManager(services.assets, services.random);
+      const manager = new WordsManager(services.assets, services.random, services.timers);
       void manager.loadWords(gameLang);
       return manager;
     })

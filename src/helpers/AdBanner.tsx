@@ -1,3 +1,4 @@
+import { ignoreFailure } from '../platform/ignoreFailure';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { AdsService, BannerAd, BannerSize } from '../platform/ads';
 import { Platform } from '../platform/Platform';
@@ -49,7 +50,7 @@ export function useAdBanner(ads: AdsService) {
       });
       _banner.current = banner;
       // A banner that fails to load leaves the strip empty; nothing else to do.
-      banner.load().catch(() => {});
+      ignoreFailure(banner.load());
     },
     [ads],
   );
@@ -58,7 +59,7 @@ export function useAdBanner(ads: AdsService) {
     const banner = _banner.current;
     if (!banner) return;
     _banner.current = undefined;
-    banner.release().catch(() => {});
+    ignoreFailure(banner.release());
   }, []);
 
   return { _banner, _adContainer, loadBanner, disposeBanner };

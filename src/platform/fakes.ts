@@ -9,7 +9,7 @@ import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
 import { seededRandom } from './random';
 import type { RatingService } from './rating';
-import { FakeTimers } from './timers.fake';
+import { browserTimers, type Timers } from './timers';
 
 /** Records what was played; paths in `failing` reject their load like a missing file. */
 export class FakeAudioService implements AudioService {
@@ -147,7 +147,7 @@ export function createFakePlatform(
   ads: FakeAdsService;
   crashReporter: FakeCrashReporter;
   rating: FakeRatingService;
-  timers: FakeTimers;
+  timers: Timers;
   clock: FakeClock;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
@@ -166,7 +166,8 @@ export function createFakePlatform(
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
     rating: new FakeRatingService(),
-    timers: new FakeTimers(),
+    // A whole app in a test runs on the real clock of its environment.
+    timers: browserTimers,
     clock: new FakeClock(),
   };
 }

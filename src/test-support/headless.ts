@@ -1,4 +1,5 @@
 import { GameSession, type GameHost, type GameOverChoice } from '../game/GameSession';
+import { browserTimers } from '../platform/timers';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
@@ -78,7 +79,7 @@ export class HeadlessRun {
   ) {
     this.obtainStore = createObtainStore(backend);
     this.storage = new PyramidStorage(this.obtainStore);
-    this.words = new WordsManager(new MemoryAssetReader(assets), seededRandom(seed));
+    this.words = new WordsManager(new MemoryAssetReader(assets), seededRandom(seed), browserTimers);
     this.sound = new SoundManager(this.obtainStore, this.audio);
     this.menu = new MenuSession({
       storage: this.storage,
