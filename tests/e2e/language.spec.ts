@@ -106,13 +106,12 @@ test('switching away and back does not bring the dropped saved game back', async
   expect(await game.usedKeys()).toEqual([]);
 });
 
-// Start-up keeps the two languages together: a stored Ukrainian interface over an English game shows English.
-const currentFlagCases: Array<{ title: string; interfaceLang: Lang; shownLang: Lang }> = [
-  { title: 'interface and game in English', interfaceLang: 'en', shownLang: 'en' },
-  { title: 'a Ukrainian interface stored over an English game', interfaceLang: 'uk', shownLang: 'en' },
+const currentFlagCases: Array<{ title: string; interfaceLang: Lang }> = [
+  { title: 'interface and game in English', interfaceLang: 'en' },
+  { title: 'a Ukrainian interface over an English game', interfaceLang: 'uk' },
 ];
 
-for (const { title, interfaceLang, shownLang } of currentFlagCases) {
+for (const { title, interfaceLang } of currentFlagCases) {
   test(`picking the flag of the current game language changes nothing (${title})`, async ({ page }) => {
     await seedEnglishGame(page);
     await page.addInitScript(([key, lang]) => localStorage.setItem(key, lang), [
@@ -123,8 +122,8 @@ for (const { title, interfaceLang, shownLang } of currentFlagCases) {
     page.on('request', (request) => {
       if (request.url().includes('/assets/words/')) wordRequests.push(request.url());
     });
-    const menu = new Menu(page, shownLang);
-    const controls = new MenuControls(page, shownLang);
+    const menu = new Menu(page, interfaceLang);
+    const controls = new MenuControls(page, interfaceLang);
     await menu.open();
     await menu.expectContinueOffered(true);
     // The selector shows the game language, whatever the interface speaks.
