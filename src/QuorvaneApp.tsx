@@ -1,15 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SizesManager } from './helpers/SizesManager';
 import { SoundManager } from './helpers/SoundManager';
+import { UpdateNotice } from './helpers/UpdateNotice';
 import { WordsManager } from './helpers/WordsManager';
 import type { GameLang } from './models/languages';
 import { PyramidStorage } from './models/PyramidStorage';
 import { MenuPage } from './pages/MenuPage';
+import { onChunkFailed } from './platform/chunks';
 import { Platform, type PlatformServices } from './platform/Platform';
-import { ScopeContext } from './scope/hooks';
+import { ScopeContext, useNotifierVersion } from './scope/hooks';
 import { Navigator } from './scope/Navigator';
 import { NavigatorView } from './scope/NavigatorView';
 import { Scope } from './scope/Scope';
+import { UpdateNoticeBar } from './widgets/UpdateNoticeBar';
 
 /**
  * The shared objects of the run, in this order. The three observable ones are made at once, so the word
@@ -21,7 +24,7 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
     .register(SizesManager, () => new SizesManager(), { lazy: true })
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
     .register(WordsManager, () => {
-      const manager = new WordsManager(services.assets, services.random);
+      const manager = new WordsManager(services.assets, services.random, services.connectivity);
       void manager.loadWords(gameLang);
       return manager;
     })
@@ -29,8 +32,18 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
       const storage = new PyramidStorage(services.obtainStore);
       storage.init(gameLang);
       return storage;
-    });
+    })
+    .register(UpdateNotice, () => new UpdateNotice(services.deployment, services.appEvents));
 }
+
+/** Says why a part of the app did not open, over whatever page is shown. */
+const _UpdateNoticeHost = function UpdateNoticeHost({ notice }: { notice: UpdateNotice }) {
+  useNotifierVersion(notice);
+  useEffect(() => onChunkFailed(() => void notice.partFailed()), [notice]);
+  const onReload = useCallback(() => void notice.reload(), [notice]);
+  const onDismiss = useCallback(() => notice.dismiss(), [notice]);
+  return <UpdateNoticeBar kind={notice.shown} onReload={onReload} onDismiss={onDismiss} />;
+};
 
 /** The app root: the shared scope and the page stack with the menu as its first page. */
 export function QuorvaneApp({ gameLang, services }: { gameLang: GameLang; services: PlatformServices }) {
@@ -42,6 +55,7 @@ export function QuorvaneApp({ gameLang, services }: { gameLang: GameLang; servic
   return (
     <ScopeContext.Provider value={scope}>
       <NavigatorView navigator={navigator} />
+      <_UpdateNoticeHost notice={scope.get(UpdateNotice)} />
     </ScopeContext.Provider>
   );
 }

@@ -171,9 +171,8 @@ export function GameBoard() {
   // The system may end an app in the background without warning: keep the unfinished game.
   useEffect(
     () =>
-      appEvents.onPause(() => {
-        if (model.currentRow >= 0) storage.saveGame(model).catch(_drop);
-      }),
+      // Returned, so a reload for a new version can wait for the save.
+      appEvents.onPause(() => (model.currentRow >= 0 ? storage.saveGame(model).catch(_drop) : undefined)),
     [appEvents, model, storage],
   );
 

@@ -2,7 +2,9 @@ import type { AdsService } from './ads';
 import type { AppEvents } from './appEvents';
 import type { PrefetchingAssetReader } from './assets';
 import type { AudioService } from './audio';
+import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crashReporter';
+import type { Deployment } from './deployment';
 import type { DeviceLocale } from './device';
 import type { LinkOpener } from './links';
 import type { OrientationLock } from './orientation';
@@ -20,6 +22,8 @@ export interface PlatformServices {
   appEvents: AppEvents;
   ads: AdsService;
   crashReporter: CrashReporter;
+  connectivity: Connectivity;
+  deployment: Deployment;
 }
 
 /** The platform services of the run, held by the shared scope so screens reach them by type. */

@@ -9,6 +9,9 @@ import { lazyAdsService, webAdsService } from './ads';
 import { capacitorAppEvents, webAppEvents } from './appEvents';
 import { fetchAssetReader, prefetching } from './assets';
 import { capacitorPreferencesBackend } from './capacitorPreferences';
+import { loadChunk } from './chunks';
+import { webConnectivity } from './connectivity';
+import { webDeployment } from './deployment';
 import { capacitorDeviceLocale } from './device';
 import { howlerAudioService } from './howlerAudio';
 import { nativeLinkOpener, webLinkOpener } from './links';
@@ -30,7 +33,12 @@ export function createPlatform(): PlatformServices {
     device: capacitorDeviceLocale,
     orientation: native ? capacitorOrientationLock : webOrientationLock,
     appEvents: native ? capacitorAppEvents : webAppEvents,
-    ads: native ? lazyAdsService(() => import('./admobAds').then((m) => m.admobAdsService)) : webAdsService,
+    ads: native
+      ? lazyAdsService(() => loadChunk(() => import('./admobAds')).then((m) => m.admobAdsService))
+      : webAdsService,
     crashReporter: createSentryCrashReporter(settings.sentryDsn),
+    // The web page's own events and address serve inside the app too: its WebView is a browser.
+    connectivity: webConnectivity,
+    deployment: webDeployment,
   };
 }

@@ -1,8 +1,10 @@
 import type { AdsService, BannerAd, BannerSize } from './ads';
-import type { AppEvents } from './appEvents';
+import type { AppEvents, PauseHandler } from './appEvents';
 import { MemoryAssetReader } from './assets';
 import type { AudioPlayer, AudioService } from './audio';
+import { FakeConnectivity } from './connectivity.fake';
 import type { CrashReporter } from './crashReporter';
+import { FakeDeployment } from './deployment.fake';
 import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
@@ -49,7 +51,7 @@ export class FakeLinkOpener implements LinkOpener {
 
 export class FakeAppEvents implements AppEvents {
   private _back = new Set<() => void>();
-  private _pause = new Set<() => void>();
+  private _pause = new Set<PauseHandler>();
   exited = 0;
 
   onBackButton(handler: () => void) {
@@ -57,7 +59,7 @@ export class FakeAppEvents implements AppEvents {
     return () => this._back.delete(handler) && undefined;
   }
 
-  onPause(handler: () => void) {
+  onPause(handler: PauseHandler) {
     this._pause.add(handler);
     return () => this._pause.delete(handler) && undefined;
   }
@@ -70,8 +72,12 @@ export class FakeAppEvents implements AppEvents {
     for (const handler of this._back) handler();
   }
 
+  async pauseNow() {
+    await Promise.allSettled([...this._pause].map(async (handler) => handler()));
+  }
+
   pause() {
-    for (const handler of this._pause) handler();
+    for (const handler of this._pause) void handler();
   }
 }
 
@@ -126,6 +132,8 @@ export function createFakePlatform(
   appEvents: FakeAppEvents;
   ads: FakeAdsService;
   crashReporter: FakeCrashReporter;
+  connectivity: FakeConnectivity;
+  deployment: FakeDeployment;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
   const assetFiles = options.assets ?? fixtureWordAssets();
@@ -142,6 +150,8 @@ export function createFakePlatform(
     appEvents: new FakeAppEvents(),
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
+    connectivity: new FakeConnectivity(),
+    deployment: new FakeDeployment(),
   };
 }
 

@@ -47,6 +47,9 @@ const usedKeys = [
   'a11y.row.current',
   'a11y.row.found',
   'a11y.advertisement',
+  'update.ready',
+  'update.reload',
+  'update.unavailable',
 ];
 
 // Plural forms differ by language (English: one/other; Russian and Ukrainian also few/many).
