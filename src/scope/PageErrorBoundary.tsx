@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { renewFailedParts } from './lazyWithRetry';
 
 interface Props {
   children: ReactNode;
@@ -21,6 +22,8 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    // A part that could not be fetched is fetched again when drawn next, not left broken.
+    renewFailedParts();
     this.props.onFailed();
   }
 

@@ -1,8 +1,5 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { loadChunk } from '../platform/chunks';
-import { Platform } from '../platform/Platform';
-import { useRead } from './hooks';
-import { PageErrorBoundary } from './PageErrorBoundary';
 
 export interface LazyComponent<P> {
   (props: P): ReactNode;
@@ -10,50 +7,51 @@ export interface LazyComponent<P> {
   preload(): Promise<unknown>;
 }
 
+// Parts whose fetch failed, each with the step that gives it a fresh one.
+const _renewals = new Set<() => void>();
+
+/**
+ * Lets every part whose fetch failed fetch again when next drawn. Called by the error boundary once it
+ * has caught the failure: renewing any earlier would have React, which draws a suspended part afresh,
+ * start the next fetch at once, for ever.
+ */
+export function renewFailedParts(): void {
+  const renewals = [..._renewals];
+  _renewals.clear();
+  for (const renew of renewals) renew();
+}
+
 /**
  * A component fetched when first drawn or preloaded. A plain `React.lazy` keeps a failed fetch for good;
- * here a failure puts a fresh one in its place, so the next draw fetches again.
+ * this one fetches again once the failure has reached an error boundary.
  */
 export function lazyWithRetry<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
     pending ??= loadChunk(load).catch((error: unknown) => {
       pending = undefined;
-      current = _lazyOf(preload);
       throw error;
     });
     return pending;
   };
-  let current = _lazyOf(preload);
+  const renew = () => {
+    current = fresh();
+  };
+  const fresh = () =>
+    lazy(() =>
+      preload().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          _renewals.add(renew);
+          throw error;
+        },
+      ),
+    );
+  let current = fresh();
   function Lazy(props: P) {
     const Current = current;
     return <Current {...props} />;
   }
   Lazy.preload = preload;
   return Lazy;
-}
-
-const _lazyOf = <P extends object>(preload: () => Promise<ComponentType<P>>) =>
-  lazy(() => preload().then((component) => ({ default: component })));
-
-/**
- * A part of a screen fetched on demand. While it cannot be fetched, `placeholder` keeps its place and the
- * rest of the screen works; the part is tried again when the network comes back.
- */
-export function LazyPart({ placeholder, children }: { placeholder: ReactNode; children: ReactNode }) {
-  const { connectivity } = useRead(Platform).services;
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (!failed) return;
-    return connectivity.onOnline(() => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    });
-  }, [failed, connectivity]);
-  return (
-    <PageErrorBoundary key={attempt} onFailed={() => setFailed(true)} fallback={placeholder}>
-      <Suspense fallback={placeholder}>{children}</Suspense>
-    </PageErrorBoundary>
-  );
 }
