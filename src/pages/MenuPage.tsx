@@ -189,11 +189,11 @@ export function MenuPage() {
       // Each step starts work without waiting; the store's writes resume in this order, which is what
       // makes the new language begin without the old saved game.
       void words.loadWords(code);
-      void setInterfaceLanguage(i18n, platform.obtainStore, code);
+      void setInterfaceLanguage(i18n, platform.obtainStore, code, platform.connectivity);
       void storage.clearSavedGame().catch(() => {});
       storage.init(code);
     },
-    [words, storage, i18n, platform.obtainStore],
+    [words, storage, i18n, platform.obtainStore, platform.connectivity],
   );
 
   const ready = words.isLoaded;
