@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
+import { BannerSize } from './helpers/BannerSize';
 import { SizesManager } from './helpers/SizesManager';
 import { SoundManager } from './helpers/SoundManager';
 import { UpdateNotice } from './helpers/UpdateNotice';
 import { WordsManager } from './helpers/WordsManager';
+import { GameHistory } from './models/GameHistory';
 import type { GameLang } from './models/languages';
 import { PyramidStorage } from './models/PyramidStorage';
 import { MenuPage } from './pages/MenuPage';
@@ -15,16 +17,22 @@ import { Scope } from './scope/Scope';
 import { UpdateNoticeBar } from './widgets/UpdateNoticeBar';
 
 /**
- * The shared objects of the run, in this order. The three observable ones are made at once, so the word
- * lists and the saved game start loading with the first build; the sizes wait for their first reader.
+ * The shared objects of the run, in this order. The observable ones are made at once, so the word lists
+ * and the saved game start loading with the first build; the sizes wait for their first reader.
  */
 export function createRootScope(gameLang: GameLang, services: PlatformServices): Scope {
   return new Scope()
     .register(Platform, () => new Platform(services))
     .register(SizesManager, () => new SizesManager(), { lazy: true })
+    .register(BannerSize, () => new BannerSize())
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
     .register(WordsManager, () => {
-      const manager = new WordsManager(services.assets, services.random, services.connectivity);
+      const manager = new WordsManager(
+        services.assets,
+        services.random,
+        services.timers,
+        services.connectivity,
+      );
       void manager.loadWords(gameLang);
       return manager;
     })
@@ -32,6 +40,12 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
       const storage = new PyramidStorage(services.obtainStore);
       storage.init(gameLang);
       return storage;
+    })
+    .register(GameHistory, () => {
+      const history = new GameHistory(services.obtainStore);
+      // The store is read in at start-up anyway; only the history keys a screen asks for are parsed.
+      history.load().catch(() => {});
+      return history;
     })
     .register(UpdateNotice, () => new UpdateNotice(services.deployment, services.appEvents));
 }
@@ -48,7 +62,7 @@ const _UpdateNoticeHost = function UpdateNoticeHost({ notice }: { notice: Update
 /** The app root: the shared scope and the page stack with the menu as its first page. */
 export function QuorvaneApp({ gameLang, services }: { gameLang: GameLang; services: PlatformServices }) {
   const [scope] = useState(() => createRootScope(gameLang, services));
-  const [navigator] = useState(() => new Navigator(<MenuPage />, services.appEvents));
+  const [navigator] = useState(() => new Navigator(<MenuPage />, services.appEvents, services.history));
   useEffect(() => {
     document.title = 'Quorvane';
   }, []);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { browserTimers } from '../platform/timers';
 import { MemoryAssetReader } from '../platform/assets';
 import { FakeConnectivity } from '../platform/connectivity.fake';
 import { fixtureWordAssets, fixtureWords } from '../platform/fakes';
@@ -18,7 +19,7 @@ class SlowAssetReader extends MemoryAssetReader {
 
 function managerOver(files: Record<string, string>, { slow = false } = {}) {
   const assets = slow ? new SlowAssetReader(files) : new MemoryAssetReader(files);
-  const manager = new WordsManager(assets, seededRandom(5));
+  const manager = new WordsManager(assets, seededRandom(5), browserTimers);
   /** What each notification showed: loaded and progress. */
   const seen: Array<[boolean, number]> = [];
   manager.addListener(() => seen.push([manager.isLoaded, manager.progress]));
@@ -179,7 +180,7 @@ describe('a load that failed', () => {
   ])('loads the language again when %s', async (_case, resume) => {
     const { assets, comeBack } = flakyLists();
     const network = new FakeConnectivity();
-    const manager = new WordsManager(assets, seededRandom(5), network);
+    const manager = new WordsManager(assets, seededRandom(5), browserTimers, network);
     await manager.loadWords('en');
     await manager.loadWords('ru');
     expect([manager.isLoaded, manager.loadFailed]).toEqual([false, true]);
@@ -197,7 +198,7 @@ describe('a load that failed', () => {
   it('a retry while the network is still away fails again and keeps waiting for it', async () => {
     const { assets, comeBack } = flakyLists();
     const network = new FakeConnectivity();
-    const manager = new WordsManager(assets, seededRandom(5), network);
+    const manager = new WordsManager(assets, seededRandom(5), browserTimers, network);
     await manager.loadWords('ru');
 
     await manager.retry();
@@ -211,7 +212,7 @@ describe('a load that failed', () => {
   it('another language asked for meanwhile wins: the network coming back reloads nothing', async () => {
     const { assets } = flakyLists();
     const network = new FakeConnectivity();
-    const manager = new WordsManager(assets, seededRandom(5), network);
+    const manager = new WordsManager(assets, seededRandom(5), browserTimers, network);
     await manager.loadWords('ru');
     await manager.loadWords('uk');
     assets.requested.length = 0;

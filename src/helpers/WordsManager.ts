@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { AssetReader, PrefetchingAssetReader } from '../platform/assets';
 import type { Connectivity } from '../platform/connectivity';
 import type { Random } from '../platform/random';
+import type { Timers } from '../platform/timers';
 import { rowCount, wordLengthOfRow } from '../models/languages';
 
 export function wordListPath(lang: string, length: number): string {
@@ -30,6 +31,7 @@ export class WordsManager extends ChangeNotifier {
   constructor(
     private readonly _assets: AssetReader,
     random: Random,
+    private readonly _timers: Timers,
     private readonly _connectivity?: Connectivity,
   ) {
     super();
@@ -82,7 +84,7 @@ export class WordsManager extends ChangeNotifier {
       if (generation === this._loadGeneration) this._failed();
       return;
     }
-    await new Promise((resolve) => setTimeout(resolve, 0.01));
+    await new Promise<void>((resolve) => this._timers.setTimeout(resolve, 0.01));
     if (generation !== this._loadGeneration) return;
     this.isLoaded = true;
     this.notifyListeners();

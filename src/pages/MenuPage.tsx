@@ -1,13 +1,15 @@
-import { Suspense, useCallback, useEffect, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { initBannerSize } from '../helpers/AdBanner';
+import { MenuSession, type MenuHost } from '../game/MenuSession';
+import { BannerSize } from '../helpers/BannerSize';
 import { readScreenMetrics } from '../helpers/screenMetrics';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { WordsManager } from '../helpers/WordsManager';
+import { GameHistory } from '../models/GameHistory';
 import { useLateInit } from '../late_init';
-import { gameLanguages, isGameLang } from '../models/languages';
+import { gameLanguages } from '../models/languages';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { setInterfaceLanguage } from '../localization';
 import { loadChunk } from '../platform/chunks';
@@ -15,8 +17,9 @@ import { Platform } from '../platform/Platform';
 import { useNotifierVersion, useRead, useSelect, useWatch } from '../scope/hooks';
 import { LazyPart } from '../scope/LazyPart';
 import { lazyWithRetry } from '../scope/lazyWithRetry';
-import { useNavigator } from '../scope/NavigatorView';
+import { useNavigator, usePageId } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
+import { openStatisticsPage } from './StatisticsPageOpener';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
 import { Icon, iconPaths } from '../widgets/icons';
@@ -113,41 +116,50 @@ export function MenuPage() {
   const { t, i18n } = useTranslation();
   const sizes = useRead(SizesManager);
   const platform = useRead(Platform).services;
+  const bannerSize = useRead(BannerSize);
   const { _sizesManager } = useLateInit(() => {
     sizes.calculate(readScreenMetrics());
-    void initBannerSize(platform.ads, window.innerWidth);
+    void bannerSize.init(platform.ads, window.innerWidth);
     return { _sizesManager: sizes };
   });
   const words = useWatch(WordsManager);
   const storage = useWatch(PyramidStorage);
   const sound = useRead(SoundManager);
+  const history = useRead(GameHistory);
   const navigator = useNavigator();
+  const pageId = usePageId();
   // The store does not announce a save: coming back from a game redraws the menu, so "Continue" shows.
   useNotifierVersion(navigator);
   const mounted = useMounted();
-  const starting = useRef(false);
   const { cellSize, halfCellSize, cellSizeAndHalf } = _sizesManager;
+  const [session] = useState(
+    () =>
+      new MenuSession({
+        storage,
+        words,
+        sound,
+        clock: platform.clock,
+        history,
+        setInterfaceLanguage: (code) =>
+          setInterfaceLanguage(i18n, platform.obtainStore, code, platform.connectivity),
+      }),
+  );
 
   const _startGame = useCallback(
-    async ({ isNew = true }: { isNew?: boolean } = {}) => {
-      if (!isNew && !storage.hasSavedGame) return;
-      // One tap opens one game, however fast the second comes.
-      if (starting.current) return;
-      starting.current = true;
-      try {
-        if (isNew) await storage.clearSavedGame().catch(() => {});
-        if (!mounted.current) return;
-        sound.playSound(SoundEvent.gameStarted);
-        await navigator.push(
-          <Suspense>
-            <GamePage savedState={storage.savedState} />
-          </Suspense>,
-        );
-      } finally {
-        starting.current = false;
-      }
+    ({ isNew }: { isNew: boolean }) => {
+      const host: MenuHost = {
+        isOnScreen: () => mounted.current,
+        openGame: (savedState) =>
+          navigator.push(
+            <Suspense>
+              <GamePage savedState={savedState} />
+            </Suspense>,
+            { from: pageId },
+          ),
+      };
+      return session.startGame(host, { isNew });
     },
-    [storage, sound, navigator, mounted],
+    [session, navigator, pageId, mounted],
   );
 
   const _rateApp = useCallback(async () => {}, []);
@@ -156,13 +168,17 @@ export function MenuPage() {
     // A dialog that cannot be fetched opens nothing; the app says why (see UpdateNotice).
     loadChunk(() => import('./AboutDialog')).then(
       ({ AboutDialog }) =>
-        navigator.showDialog((close) => <AboutDialog close={() => close()} onRate={_rateApp} />),
+        navigator.showDialog((close) => <AboutDialog close={() => close()} onRate={_rateApp} />, {
+          from: pageId,
+        }),
       () => {},
     );
-  }, [navigator, _rateApp]);
+  }, [navigator, pageId, _rateApp]);
 
   const _onMenuItemSelected = useCallback(
     async (item: MenuItem) => {
+      // One tap opens one thing: a second tap, or one that comes while something is opening, is not another.
+      if (!navigator.isTop(pageId)) return;
       sound.playSound(SoundEvent.menuSelected);
       switch (item) {
         case MenuItem.help:
@@ -170,6 +186,7 @@ export function MenuPage() {
             <Suspense>
               <HelpPage />
             </Suspense>,
+            { from: pageId },
           );
           break;
         case MenuItem.about:
@@ -180,21 +197,10 @@ export function MenuPage() {
           break;
       }
     },
-    [sound, navigator, mounted, _showAboutDialog, _rateApp],
+    [sound, navigator, pageId, mounted, _showAboutDialog, _rateApp],
   );
 
-  const _onLangSelected = useCallback(
-    (code: string | undefined) => {
-      if (!isGameLang(code) || code === storage.gameLang) return;
-      // Each step starts work without waiting; the store's writes resume in this order, which is what
-      // makes the new language begin without the old saved game.
-      void words.loadWords(code);
-      void setInterfaceLanguage(i18n, platform.obtainStore, code, platform.connectivity);
-      void storage.clearSavedGame().catch(() => {});
-      storage.init(code);
-    },
-    [words, storage, i18n, platform.obtainStore, platform.connectivity],
-  );
+  const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
 
   const ready = words.isLoaded;
   useEffect(() => {
@@ -252,6 +258,18 @@ export function MenuPage() {
             >
               {t('menuPage.Continue')}
             </button>
+            <button
+              type="button"
+              className="game-button"
+              style={{ boxShadow: 'none', fontSize: 18, marginTop: halfCellSize / 2 }}
+              onClick={() => {
+                if (!navigator.isTop(pageId)) return;
+                sound.playSound(SoundEvent.menuSelected);
+                void openStatisticsPage(navigator, {}, { from: pageId });
+              }}
+            >
+              {t('stats.open')}
+            </button>
           </>
         ) : (
           <_LoadingIndicator size={cellSize} />
@@ -272,7 +290,7 @@ export function MenuPage() {
           ))}
         </div>
         <div style={{ height: 2 * cellSize }} />
-        <VelmoraSocialButtonsRow size={28} color="#1565C0" opener={platform.links} />
+        <VelmoraSocialButtonsRow size={28} color={colors.socialBlue} opener={platform.links} />
       </main>
     </div>
   );

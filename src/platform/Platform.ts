@@ -3,13 +3,16 @@ import type { AppEvents } from './appEvents';
 import type { PrefetchingAssetReader } from './assets';
 import type { AudioService } from './audio';
 import type { Connectivity } from './connectivity';
+import type { Clock } from './clock';
 import type { CrashReporter } from './crashReporter';
 import type { Deployment } from './deployment';
 import type { DeviceLocale } from './device';
+import type { HistoryPort } from './history';
 import type { LinkOpener } from './links';
 import type { OrientationLock } from './orientation';
 import type { ObtainStore } from './preferences';
 import type { Random } from './random';
+import type { Timers } from './timers';
 
 export interface PlatformServices {
   obtainStore: ObtainStore;
@@ -24,6 +27,10 @@ export interface PlatformServices {
   crashReporter: CrashReporter;
   connectivity: Connectivity;
   deployment: Deployment;
+  timers: Timers;
+  clock: Clock;
+  /** The browser's session history; none where back actions come only from the system. */
+  history?: HistoryPort;
 }
 
 /** The platform services of the run, held by the shared scope so screens reach them by type. */

@@ -12,7 +12,9 @@ import { capacitorPreferencesBackend } from './capacitorPreferences';
 import { loadChunk } from './chunks';
 import { webConnectivity } from './connectivity';
 import { webDeployment } from './deployment';
+import { systemClock } from './clock';
 import { capacitorDeviceLocale } from './device';
+import { browserHistory } from './history';
 import { howlerAudioService } from './howlerAudio';
 import { nativeLinkOpener, webLinkOpener } from './links';
 import { capacitorOrientationLock, webOrientationLock } from './orientation';
@@ -20,6 +22,7 @@ import type { PlatformServices } from './Platform';
 import { createObtainStore } from './preferences';
 import { systemRandom } from './random';
 import { createSentryCrashReporter } from './sentryCrashReporter';
+import { browserTimers } from './timers';
 
 /** The composition root of the platform layer: native plugins inside the app, web ones in a browser. */
 export function createPlatform(): PlatformServices {
@@ -40,5 +43,8 @@ export function createPlatform(): PlatformServices {
     // The web page's own events and address serve inside the app too: its WebView is a browser.
     connectivity: webConnectivity,
     deployment: webDeployment,
+    timers: browserTimers,
+    clock: systemClock,
+    history: browserHistory,
   };
 }

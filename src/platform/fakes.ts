@@ -3,12 +3,14 @@ import type { AppEvents, PauseHandler } from './appEvents';
 import { MemoryAssetReader } from './assets';
 import type { AudioPlayer, AudioService } from './audio';
 import { FakeConnectivity } from './connectivity.fake';
+import { FakeClock } from './clock.fake';
 import type { CrashReporter } from './crashReporter';
 import { FakeDeployment } from './deployment.fake';
 import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
 import { seededRandom } from './random';
+import { browserTimers, type Timers } from './timers';
 
 /** Records what was played; paths in `failing` reject their load like a missing file. */
 export class FakeAudioService implements AudioService {
@@ -134,6 +136,8 @@ export function createFakePlatform(
   crashReporter: FakeCrashReporter;
   connectivity: FakeConnectivity;
   deployment: FakeDeployment;
+  timers: Timers;
+  clock: FakeClock;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
   const assetFiles = options.assets ?? fixtureWordAssets();
@@ -152,6 +156,9 @@ export function createFakePlatform(
     crashReporter: new FakeCrashReporter(),
     connectivity: new FakeConnectivity(),
     deployment: new FakeDeployment(),
+    // A whole app in a test runs on the real clock of its environment.
+    timers: browserTimers,
+    clock: new FakeClock(),
   };
 }
 

@@ -333,9 +333,10 @@ test('keys tapped while the guess dialog closes: each tap that reaches a key is 
   errors.expectNone();
 });
 
-/** The writes of one save: "savedGameLang" emptied, the four game keys, then the language. */
+/** The writes of one save: the whole save, then "savedGameLang" emptied, the four game keys, the language. */
 function expectOneSave(writes: Array<[string, string]>, steps: number): void {
   expect(writes.map(([key]) => key)).toEqual([
+    'savedGame',
     'savedGameLang',
     'currentRow',
     'stepsCounter',
@@ -343,7 +344,7 @@ function expectOneSave(writes: Array<[string, string]>, steps: number): void {
     'letters',
     'savedGameLang',
   ]);
-  expect(Object.fromEntries(writes.slice(1))).toMatchObject({
+  expect(Object.fromEntries(writes.slice(2))).toMatchObject({
     stepsCounter: String(steps),
     savedGameLang: 'en',
   });
