@@ -24,6 +24,7 @@ export function UpdateNoticeBar({
     const timer = setTimeout(onDismiss, _unavailableShownMs);
     return () => clearTimeout(timer);
   }, [kind, onDismiss]);
+  if (!kind) return null;
   return (
     <div
       role="status"
@@ -34,7 +35,7 @@ export function UpdateNoticeBar({
         bottom: 'calc(env(safe-area-inset-bottom, 0px) + 8px)',
         // Above the component library's dialogs (1300) and menus.
         zIndex: 1500,
-        display: kind ? 'flex' : 'none',
+        display: 'flex',
         alignItems: 'center',
         gap: 12,
         padding: '8px 16px',
