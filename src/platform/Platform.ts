@@ -2,8 +2,10 @@ import type { AdsService } from './ads';
 import type { AppEvents } from './appEvents';
 import type { PrefetchingAssetReader } from './assets';
 import type { AudioService } from './audio';
+import type { Connectivity } from './connectivity';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crashReporter';
+import type { Deployment } from './deployment';
 import type { DeviceLocale } from './device';
 import type { HistoryPort } from './history';
 import type { LinkOpener } from './links';
@@ -25,6 +27,8 @@ export interface PlatformServices {
   ads: AdsService;
   crashReporter: CrashReporter;
   rating: RatingService;
+  connectivity: Connectivity;
+  deployment: Deployment;
   timers: Timers;
   clock: Clock;
   /** The browser's session history; none where back actions come only from the system. */

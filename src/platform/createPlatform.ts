@@ -9,6 +9,9 @@ import { lazyAdsService, webAdsService } from './ads';
 import { capacitorAppEvents, webAppEvents } from './appEvents';
 import { fetchAssetReader, prefetching } from './assets';
 import { capacitorPreferencesBackend } from './capacitorPreferences';
+import { loadChunk } from './chunks';
+import { webConnectivity } from './connectivity';
+import { webDeployment } from './deployment';
 import { systemClock } from './clock';
 import { capacitorDeviceLocale } from './device';
 import { browserHistory } from './history';
@@ -36,7 +39,7 @@ export function createPlatform(): PlatformServices {
     appEvents: native ? capacitorAppEvents : webAppEvents,
     ads: native
       ? lazyAdsService(() =>
-          import('./admobAds').then(({ AdMob, createAdmobAdsService }) =>
+          loadChunk(() => import('./admobAds')).then(({ AdMob, createAdmobAdsService }) =>
             createAdmobAdsService(AdMob, { testDeviceIds: settings.testDeviceIds, sizeMemory: localStorage }),
           ),
         )
@@ -51,6 +54,9 @@ export function createPlatform(): PlatformServices {
           },
         }
       : createWebRatingService(webLinkOpener, settings.storeLink),
+    // The web page's own events and address serve inside the app too: its WebView is a browser.
+    connectivity: webConnectivity,
+    deployment: webDeployment,
     timers: browserTimers,
     clock: systemClock,
     history: browserHistory,

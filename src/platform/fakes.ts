@@ -1,9 +1,11 @@
 import type { AdsService, BannerAd, BannerSize } from './ads';
-import type { AppEvents } from './appEvents';
+import type { AppEvents, PauseHandler } from './appEvents';
 import { MemoryAssetReader } from './assets';
 import type { AudioPlayer, AudioService } from './audio';
+import { FakeConnectivity } from './connectivity.fake';
 import { FakeClock } from './clock.fake';
 import type { CrashReporter } from './crashReporter';
+import { FakeDeployment } from './deployment.fake';
 import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
@@ -52,7 +54,7 @@ export class FakeLinkOpener implements LinkOpener {
 
 export class FakeAppEvents implements AppEvents {
   private _back = new Set<() => void>();
-  private _pause = new Set<() => void>();
+  private _pause = new Set<PauseHandler>();
   exited = 0;
 
   onBackButton(handler: () => void) {
@@ -60,7 +62,7 @@ export class FakeAppEvents implements AppEvents {
     return () => this._back.delete(handler) && undefined;
   }
 
-  onPause(handler: () => void) {
+  onPause(handler: PauseHandler) {
     this._pause.add(handler);
     return () => this._pause.delete(handler) && undefined;
   }
@@ -73,8 +75,12 @@ export class FakeAppEvents implements AppEvents {
     for (const handler of this._back) handler();
   }
 
+  async pauseNow() {
+    await Promise.allSettled([...this._pause].map(async (handler) => handler()));
+  }
+
   pause() {
-    for (const handler of this._pause) handler();
+    for (const handler of this._pause) void handler();
   }
 }
 
@@ -147,6 +153,8 @@ export function createFakePlatform(
   ads: FakeAdsService;
   crashReporter: FakeCrashReporter;
   rating: FakeRatingService;
+  connectivity: FakeConnectivity;
+  deployment: FakeDeployment;
   timers: Timers;
   clock: FakeClock;
 } {
@@ -166,6 +174,8 @@ export function createFakePlatform(
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
     rating: new FakeRatingService(),
+    connectivity: new FakeConnectivity(),
+    deployment: new FakeDeployment(),
     // A whole app in a test runs on the real clock of its environment.
     timers: browserTimers,
     clock: new FakeClock(),
