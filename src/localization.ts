@@ -2,6 +2,7 @@ import i18next, { type i18n, type BackendModule, type ReadCallback } from 'i18ne
 import { initReactI18next } from 'react-i18next';
 import { fallbackLang, gameLanguages, isGameLang, type GameLang } from './models/languages';
 import type { AssetReader } from './platform/assets';
+import type { Connectivity } from './platform/connectivity';
 import type { DeviceLocale } from './platform/device';
 import type { ObtainStore } from './platform/preferences';
 
@@ -22,10 +23,11 @@ function _assetBackend(assets: AssetReader): BackendModule {
 }
 
 /**
- * The interface language at start: the one the player chose on an earlier run, else the device's if the
- * game speaks it, else English. One choice sets both languages, so a remembered choice that disagrees
- * with the remembered game language lost one of its writes (a full store): the game language wins, and
- * the words and the texts stay in one language. The translation file is loaded before this completes.
+ * The interface language at start: the one the player chose on an earlier run, else the game language
+ * remembered beside it, else the device's if the game speaks it, else English. One choice sets both, so a
+ * game language without a remembered interface language means that write was refused (a full store keeps
+ * the key it had and refuses a new one): the texts then follow the words rather than the device. The
+ * translation file is loaded before this completes.
  */
 export async function initLocalization(
   obtainStore: ObtainStore,
@@ -37,7 +39,7 @@ export async function initLocalization(
       (store) => {
         const locale = store.getString(_localeKey);
         const gameLang = store.getString('gameLang');
-        return isGameLang(locale) && isGameLang(gameLang) ? gameLang : locale;
+        return isGameLang(locale) ? locale : gameLang;
       },
       () => undefined,
     ),
@@ -68,15 +70,37 @@ export async function initLocalization(
   return instance;
 }
 
-/** Sets the interface language and remembers the choice for the next launch. */
+// Only the language asked for last is switched to when its file comes late.
+let _latestSwitch = 0;
+
+/**
+ * Sets the interface language and remembers the choice for the next launch. The texts switch once the
+ * language's file is in; until then they stay in the language shown, and a file that cannot be fetched
+ * (offline) is fetched again when the network comes back.
+ */
 export function setInterfaceLanguage(
   instance: i18n,
   obtainStore: ObtainStore,
   code: GameLang,
+  connectivity?: Connectivity,
 ): Promise<void> {
-  const changed = instance.changeLanguage(code).then(() => {});
   obtainStore()
     .then((store) => store.setString(_localeKey, code))
     .catch(() => {});
-  return changed.catch(() => {});
+  return _switchTo(instance, code, ++_latestSwitch, connectivity);
+}
+
+async function _switchTo(instance: i18n, code: GameLang, request: number, connectivity?: Connectivity) {
+  // Switching before the file is in would show the bare keys in place of the texts.
+  if (!instance.hasResourceBundle(code, 'translation'))
+    await instance.reloadResources([code]).catch(() => {});
+  if (request !== _latestSwitch) return;
+  if (!instance.hasResourceBundle(code, 'translation')) {
+    const stop = connectivity?.onOnline(() => {
+      stop?.();
+      void _switchTo(instance, code, request, connectivity);
+    });
+    return;
+  }
+  await instance.changeLanguage(code).catch(() => {});
 }

@@ -140,9 +140,12 @@ export class GameSession extends ChangeNotifier {
     return true;
   }
 
-  /** The app goes to the background and may be ended there: the unfinished game is kept. */
-  pause(): void {
-    if (!this.isSolved) void this._save();
+  /**
+   * The app goes to the background and may be ended there: the unfinished game is kept. Completes when it
+   * is stored, so a reload for a new version can wait for it.
+   */
+  pause(): Promise<void> {
+    return this.isSolved ? Promise.resolve() : this._save();
   }
 
   articleUrl(word: string): string {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
 import { BannerSize } from '../helpers/BannerSize';
@@ -11,8 +11,11 @@ import { useLateInit } from '../late_init';
 import { gameLanguages } from '../models/languages';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { setInterfaceLanguage } from '../localization';
+import { loadChunk } from '../platform/chunks';
 import { Platform } from '../platform/Platform';
 import { useNotifierVersion, useRead, useSelect, useWatch } from '../scope/hooks';
+import { LazyPart } from '../scope/LazyPart';
+import { lazyWithRetry } from '../scope/lazyWithRetry';
 import { useNavigator, usePageId } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
 import { openStatisticsPage } from './StatisticsPageOpener';
@@ -23,10 +26,9 @@ import { LetterCell } from '../widgets/LetterCell';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 
 // Off the first screen's path: loaded when first shown.
-const LangSelector = lazy(() => import('../widgets/LangSelector').then((m) => ({ default: m.LangSelector })));
-const HelpPage = lazy(() => import('./HelpPage').then((m) => ({ default: m.HelpPage })));
-const _loadGamePage = () => import('./GamePage');
-const GamePage = lazy(() => _loadGamePage().then((m) => ({ default: m.GamePage })));
+const LangSelector = lazyWithRetry(() => import('../widgets/LangSelector').then((m) => m.LangSelector));
+const HelpPage = lazyWithRetry(() => import('./HelpPage').then((m) => m.HelpPage));
+const GamePage = lazyWithRetry(() => import('./GamePage').then((m) => m.GamePage));
 
 /** The icon entries of the menu that open something, in this order. */
 export const MenuItem = { help: 'help', about: 'about', rate: 'rate' } as const;
@@ -136,7 +138,8 @@ export function MenuPage() {
         sound,
         clock: platform.clock,
         history,
-        setInterfaceLanguage: (code) => setInterfaceLanguage(i18n, platform.obtainStore, code),
+        setInterfaceLanguage: (code) =>
+          setInterfaceLanguage(i18n, platform.obtainStore, code, platform.connectivity),
       }),
   );
 
@@ -157,13 +160,16 @@ export function MenuPage() {
     [session, navigator, pageId, mounted],
   );
 
-  const _rateApp = useCallback(async () => {}, []);
+  const _rateApp = useCallback(() => platform.rating.rate(), [platform]);
 
   const _showAboutDialog = useCallback(() => {
-    void import('./AboutDialog').then(({ AboutDialog }) =>
-      navigator.showDialog((close) => <AboutDialog close={() => close()} onRate={_rateApp} />, {
-        from: pageId,
-      }),
+    // A dialog that cannot be fetched opens nothing; the app says why (see UpdateNotice).
+    loadChunk(() => import('./AboutDialog')).then(
+      ({ AboutDialog }) =>
+        navigator.showDialog((close) => <AboutDialog close={() => close()} onRate={_rateApp} />, {
+          from: pageId,
+        }),
+      () => {},
     );
   }, [navigator, pageId, _rateApp]);
 
@@ -197,12 +203,14 @@ export function MenuPage() {
   const ready = words.isLoaded;
   useEffect(() => {
     // Fetched once the menu is ready, so the first game opens without waiting for its code.
-    if (ready) void _loadGamePage();
+    if (ready) GamePage.preload().catch(() => {});
   }, [ready]);
 
   const hidden = !storage.hasSavedGame;
   return (
     <div
+      // Word lists that failed to come (offline) are asked for again with the next tap on the menu.
+      onPointerDown={() => void words.retry()}
       style={{
         flex: 1,
         minHeight: 0,
@@ -226,14 +234,14 @@ export function MenuPage() {
       >
         {words.isLoaded ? (
           <>
-            <Suspense fallback={<div style={{ width: cellSizeAndHalf, height: cellSizeAndHalf }} />}>
+            <LazyPart placeholder={<div style={{ width: cellSizeAndHalf, height: cellSizeAndHalf }} />}>
               <LangSelector
                 size={cellSizeAndHalf}
                 lang={words.lang}
                 languages={[...gameLanguages]}
                 onSelected={_onLangSelected}
               />
-            </Suspense>
+            </LazyPart>
             <div style={{ height: halfCellSize }} />
             <button type="button" className="game-button" onClick={() => void _startGame({ isNew: true })}>
               {t('common.New')}

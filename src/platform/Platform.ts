@@ -2,8 +2,10 @@ import type { AdsService } from './ads';
 import type { AppEvents } from './appEvents';
 import type { PrefetchingAssetReader } from './assets';
 import type { AudioService } from './audio';
+import type { Connectivity } from './connectivity';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crashReporter';
+import type { Deployment } from './deployment';
 import type { DeviceLocale } from './device';
 import type { HistoryPort } from './history';
 import type { LinkOpener } from './links';
@@ -11,6 +13,7 @@ import type { OrientationLock } from './orientation';
 import type { ObtainStore } from './preferences';
 import type { Random } from './random';
 import type { Viewport } from './viewport';
+import type { RatingService } from './rating';
 import type { Timers } from './timers';
 
 export interface PlatformServices {
@@ -25,6 +28,9 @@ export interface PlatformServices {
   ads: AdsService;
   crashReporter: CrashReporter;
   viewport: Viewport;
+  rating: RatingService;
+  connectivity: Connectivity;
+  deployment: Deployment;
   timers: Timers;
   clock: Clock;
   /** The browser's session history; none where back actions come only from the system. */
