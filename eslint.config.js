@@ -53,6 +53,7 @@ export default tseslint.config(
       'src/helpers/WordsManager.ts',
       'src/helpers/SizesManager.ts',
       'src/helpers/SoundManager.ts',
+      'src/helpers/HapticsManager.ts',
     ],
     rules: { 'no-restricted-imports': ['error', { patterns: uiAndPlatform }] },
   },

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { HapticsManager } from './helpers/HapticsManager';
 import { SizesManager } from './helpers/SizesManager';
 import { SoundManager } from './helpers/SoundManager';
 import { WordsManager } from './helpers/WordsManager';
@@ -20,6 +21,7 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
     .register(Platform, () => new Platform(services))
     .register(SizesManager, () => new SizesManager(), { lazy: true })
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
+    .register(HapticsManager, () => new HapticsManager(services.obtainStore, services.haptics), { lazy: true })
     .register(WordsManager, () => {
       const manager = new WordsManager(services.assets, services.random);
       void manager.loadWords(gameLang);

@@ -2,6 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
+import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
 import { PyramidModel } from '../models/PyramidModel';
@@ -32,6 +33,7 @@ function _createGameScope(root: Scope, savedState: PyramidState | undefined): Sc
           model: scope.get(PyramidModel),
           storage: root.get(PyramidStorage),
           sound: root.get(SoundManager),
+          haptics: root.get(HapticsManager),
           links,
           timers,
           clock,

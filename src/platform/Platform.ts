@@ -5,6 +5,7 @@ import type { AudioService } from './audio';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceLocale } from './device';
+import type { HapticsService } from './haptics';
 import type { HistoryPort } from './history';
 import type { LinkOpener } from './links';
 import type { OrientationLock } from './orientation';
@@ -17,6 +18,7 @@ export interface PlatformServices {
   assets: PrefetchingAssetReader;
   random: Random;
   audio: AudioService;
+  haptics: HapticsService;
   links: LinkOpener;
   device: DeviceLocale;
   orientation: OrientationLock;

@@ -11,6 +11,8 @@ import { fetchAssetReader, prefetching } from './assets';
 import { capacitorPreferencesBackend } from './capacitorPreferences';
 import { systemClock } from './clock';
 import { capacitorDeviceLocale } from './device';
+import { webHaptics } from './haptics';
+import { capacitorHaptics } from './hapticsNative';
 import { browserHistory } from './history';
 import { howlerAudioService } from './howlerAudio';
 import { nativeLinkOpener, webLinkOpener } from './links';
@@ -29,6 +31,7 @@ export function createPlatform(): PlatformServices {
     assets: prefetching(fetchAssetReader),
     random: systemRandom,
     audio: howlerAudioService,
+    haptics: native ? capacitorHaptics : webHaptics,
     links: native ? nativeLinkOpener : webLinkOpener,
     device: capacitorDeviceLocale,
     orientation: native ? capacitorOrientationLock : webOrientationLock,

@@ -4,6 +4,7 @@ import { MemoryAssetReader } from './assets';
 import type { AudioPlayer, AudioService } from './audio';
 import { FakeClock } from './clock.fake';
 import type { CrashReporter } from './crashReporter';
+import { FakeHaptics } from './haptics.fake';
 import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
@@ -124,6 +125,7 @@ export function createFakePlatform(
   options: { stored?: Record<string, string>; assets?: Record<string, string>; language?: string } = {},
 ): FakePlatform & {
   audio: FakeAudioService;
+  haptics: FakeHaptics;
   links: FakeLinkOpener;
   appEvents: FakeAppEvents;
   ads: FakeAdsService;
@@ -140,6 +142,7 @@ export function createFakePlatform(
     assets: new MemoryAssetReader(assetFiles),
     random: seededRandom(7),
     audio: new FakeAudioService(),
+    haptics: new FakeHaptics(),
     links: new FakeLinkOpener(),
     device: { languageCode: async () => options.language ?? 'en' },
     orientation: { lockPortrait: async () => {} },

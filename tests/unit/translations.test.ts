@@ -47,6 +47,11 @@ const usedKeys = [
   'a11y.row.current',
   'a11y.row.found',
   'a11y.advertisement',
+  'feedback.steps',
+  'feedback.best',
+  'feedback.vibration',
+  'feedback.solvedIn_other',
+  'feedback.newBest',
 ];
 
 // Plural forms differ by language (English: one/other; Russian and Ukrainian also few/many).
