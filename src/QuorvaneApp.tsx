@@ -21,7 +21,9 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
     .register(Platform, () => new Platform(services))
     .register(SizesManager, () => new SizesManager(), { lazy: true })
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
-    .register(HapticsManager, () => new HapticsManager(services.obtainStore, services.haptics), { lazy: true })
+    .register(HapticsManager, () => new HapticsManager(services.obtainStore, services.haptics), {
+      lazy: true,
+    })
     .register(WordsManager, () => {
       const manager = new WordsManager(services.assets, services.random);
       void manager.loadWords(gameLang);

@@ -113,10 +113,10 @@ export class GameSession extends ChangeNotifier {
   }
 
   /**
-   * The last step taken on a row of this pyramid. It stays once the row is done, so a row that shows
-   * it is not drawn again when play moves up.
+   * The last step that changed how a row looks: letters uncovered, a guess shown, the word found. A miss
+   * leaves it, and it stays once the row is done, so a row is not drawn again for steps elsewhere.
    */
-  lastStepOn(row: number): StepOutcome | undefined {
+  lastStepShownOn(row: number): StepOutcome | undefined {
     return this._rowSteps[row];
   }
 
@@ -254,7 +254,7 @@ export class GameSession extends ChangeNotifier {
       newBest: model.bestResult < bestBefore,
     };
     this.lastStep = outcome;
-    this._rowSteps[row] = outcome;
+    if (uncovered.length > 0 || guess !== undefined) this._rowSteps[row] = outcome;
     this._deps.sound.playSound(_resultSounds[result]);
     this._deps.haptics.play(_resultHaptics[result]);
     if (result === CheckLetterResult.pyramidSolved) this.finish(outcome);

@@ -5,17 +5,32 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
+import { colors } from '../widgets/colors';
 import { WithTheme } from '../widgets/WithTheme';
 import { WordTextField } from '../widgets/WordTextField';
 
-/** The game-over dialog: back to the menu, or a new pyramid on the same page. */
-export function GameOverDialog({ close }: { close: (choice?: 'menu' | 'new') => void }) {
+/** The game-over dialog: this pyramid's steps, whether they are a new best, then the menu or a new pyramid. */
+export function GameOverDialog({
+  close,
+  steps,
+  newBest,
+}: {
+  close: (choice?: 'menu' | 'new') => void;
+  steps: number;
+  newBest: boolean;
+}) {
   const { t } = useTranslation();
   return (
     <WithTheme>
       <Dialog open onClose={() => close()} aria-labelledby="game-over-title">
         <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
         <DialogContent>
+          <DialogContentText>{t('feedback.solvedIn', { count: steps })}</DialogContentText>
+          {newBest && (
+            <DialogContentText sx={{ color: colors.bestRed, fontWeight: 'bold' }}>
+              {t('feedback.newBest')}
+            </DialogContentText>
+          )}
           <DialogContentText>{t('gameOver.message')}</DialogContentText>
         </DialogContent>
         <DialogActions>

@@ -13,6 +13,7 @@ import { ScopeContext } from '../scope/hooks';
 import { Scope } from '../scope/Scope';
 import { settings } from '../settings';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 import { GameBoard } from './GameBoard';
 
@@ -54,7 +55,15 @@ export function GamePage({ savedState }: { savedState?: PyramidState }) {
 
   return (
     <ScopeContext.Provider value={scope}>
-      <PageScaffold title={t('about.title')} action={<VolumeSwitchMenuItem size={33.6} />}>
+      <PageScaffold
+        title={t('about.title')}
+        action={
+          <div style={{ display: 'flex', gap: 8 }}>
+            <VibrationSwitchMenuItem size={33.6} />
+            <VolumeSwitchMenuItem size={33.6} />
+          </div>
+        }
+      >
         <GameBoard />
         <AdBannerPlaceholder />
       </PageScaffold>
