@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GameSession, type GameOverChoice } from '../game/GameSession';
+import { GameSession } from '../game/GameSession';
 import { useLateInit } from '../late_init';
 import { readScreenMetrics } from '../helpers/screenMetrics';
 import { SizesManager } from '../helpers/SizesManager';
@@ -17,7 +17,7 @@ import { visuallyHidden } from '../widgets/VisuallyHidden';
 import { WordRow } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { describeStep } from './announcements';
-import { GameOverDialog, WordDialog } from './GameDialogs';
+import { showGameOverDialog, WordDialog } from './GameDialogs';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
 /**
@@ -109,6 +109,9 @@ export function GameBoard() {
   const { cellSize, halfCellSize } = _sizesManager;
   // The board celebrates the step that solved the pyramid until a new one starts.
   const solved = useSelect(GameSession, (s) => s.lastStep?.result === CheckLetterResult.pyramidSolved);
+  // Each row is handed the last step shown on it, which stays the same object while play is elsewhere, so
+  // only the row a step touched redraws; the serial keeps the board in step with the session.
+  useSelect(GameSession, (s) => s.lastStep?.serial ?? 0);
   const [announce, liveRegion] = useLiveRegion();
 
   useEffect(() => session.onStep((outcome) => announce(describeStep(t, outcome))), [session, announce, t]);
@@ -124,15 +127,11 @@ export function GameBoard() {
             { from: pageId },
           ),
         showGameOver: (outcome) =>
-          navigator.showDialog<GameOverChoice>(
-            (close) => (
-              <GameOverDialog
-                close={close}
-                steps={outcome?.steps ?? model.stepsCounter}
-                newBest={outcome?.newBest === true}
-              />
-            ),
-            { from: pageId },
+          showGameOverDialog(
+            navigator,
+            pageId,
+            outcome?.steps ?? model.stepsCounter,
+            outcome?.newBest === true,
           ),
         close: () => navigator.pop(pageId),
       }),
@@ -172,6 +171,7 @@ export function GameBoard() {
           cellSize={cellSize}
           word={text}
           row={row}
+          step={session.lastStepShownOn(row)}
           onTap={_openWordArticle}
         />
       </div>,

@@ -5,17 +5,23 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
+import type { GameOverChoice } from '../game/GameSession';
+import type { Navigator } from '../scope/Navigator';
 import { colors } from '../widgets/colors';
 import { WithTheme } from '../widgets/WithTheme';
 import { WordTextField } from '../widgets/WordTextField';
+import { openStatisticsPage } from './StatisticsPageOpener';
 
-/** The game-over dialog: this pyramid's steps, whether they are a new best, then the menu or a new pyramid. */
+/**
+ * The game-over dialog: this pyramid's steps and whether they are a new best; then the menu, a new pyramid
+ * on the same page, or the statistics.
+ */
 export function GameOverDialog({
   close,
   steps,
   newBest,
 }: {
-  close: (choice?: 'menu' | 'new') => void;
+  close: (choice?: GameOverChoice | 'stats') => void;
   steps: number;
   newBest: boolean;
 }) {
@@ -34,12 +40,33 @@ export function GameOverDialog({
           <DialogContentText>{t('gameOver.message')}</DialogContentText>
         </DialogContent>
         <DialogActions>
+          <Button onClick={() => close('stats')}>{t('stats.open')}</Button>
           <Button onClick={() => close('menu')}>{t('common.Menu')}</Button>
           <Button onClick={() => close('new')}>{t('common.New')}</Button>
         </DialogActions>
       </Dialog>
     </WithTheme>
   );
+}
+
+/**
+ * Shows the game-over dialog of a page until the player goes to the menu, starts a new pyramid or dismisses
+ * it. The statistics open over the game with this game's steps marked; closing them brings the dialog back.
+ */
+export async function showGameOverDialog(
+  navigator: Navigator,
+  pageId: number,
+  steps: number,
+  newBest: boolean,
+): Promise<GameOverChoice | undefined> {
+  for (;;) {
+    const choice = await navigator.showDialog<GameOverChoice | 'stats'>(
+      (close) => <GameOverDialog close={close} steps={steps} newBest={newBest} />,
+      { from: pageId },
+    );
+    if (choice !== 'stats') return choice;
+    await openStatisticsPage(navigator, { highlightSteps: steps }, { from: pageId });
+  }
 }
 
 /** The whole-word guess dialog; closing it in any other way than a full guess costs nothing. */

@@ -5,6 +5,7 @@ import { AdBannerPlaceholder } from '../helpers/AdBanner';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
+import { GameHistory } from '../models/GameHistory';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
@@ -38,6 +39,7 @@ function _createGameScope(root: Scope, savedState: PyramidState | undefined): Sc
           links,
           timers,
           clock,
+          history: root.get(GameHistory),
           encyclopediaDomain: settings.encyclopediaDomain,
         });
       },

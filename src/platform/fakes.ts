@@ -9,7 +9,7 @@ import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
 import { seededRandom } from './random';
-import { FakeTimers } from './timers.fake';
+import { browserTimers, type Timers } from './timers';
 
 /** Records what was played; paths in `failing` reject their load like a missing file. */
 export class FakeAudioService implements AudioService {
@@ -130,7 +130,7 @@ export function createFakePlatform(
   appEvents: FakeAppEvents;
   ads: FakeAdsService;
   crashReporter: FakeCrashReporter;
-  timers: FakeTimers;
+  timers: Timers;
   clock: FakeClock;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
@@ -149,7 +149,8 @@ export function createFakePlatform(
     appEvents: new FakeAppEvents(),
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
-    timers: new FakeTimers(),
+    // A whole app in a test runs on the real clock of its environment.
+    timers: browserTimers,
     clock: new FakeClock(),
   };
 }

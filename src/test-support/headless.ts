@@ -1,4 +1,5 @@
 import { GameSession, type GameHost, type GameOverChoice } from '../game/GameSession';
+import { browserTimers } from '../platform/timers';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
@@ -23,6 +24,15 @@ import { FakeTimers } from '../platform/timers.fake';
 /** Lets operations started without waiting (store reads and writes, loads) run to their end. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A platform store whose values are not all text, as a broken or foreign writer could leave it. */
+export class UntypedBackend implements PreferencesBackend {
+  constructor(private readonly _values: Record<string, unknown>) {}
+  async readAll(): Promise<Map<string, string>> {
+    return new Map(Object.entries(this._values)) as Map<string, string>;
+  }
+  async write(): Promise<void> {}
 }
 
 /** Keeps what is recorded, per language. */
@@ -82,7 +92,7 @@ export class HeadlessRun {
   ) {
     this.obtainStore = createObtainStore(backend);
     this.storage = new PyramidStorage(this.obtainStore);
-    this.words = new WordsManager(new MemoryAssetReader(assets), seededRandom(seed));
+    this.words = new WordsManager(new MemoryAssetReader(assets), seededRandom(seed), browserTimers);
     this.sound = new SoundManager(this.obtainStore, this.audio);
     this.haptics = new HapticsManager(this.obtainStore, this.vibrator);
     this.menu = new MenuSession({

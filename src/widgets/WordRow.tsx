@@ -1,9 +1,6 @@
 import { memo } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { GameSession } from '../game/GameSession';
-import { CheckLetterResult } from '../models/CheckLetterResult';
-import { useRead, useSelect } from '../scope/hooks';
 import { letterCell } from './LetterCell';
 import { colors } from './colors';
 
@@ -14,7 +11,17 @@ export interface WordRowProps {
   word: string;
   /** The row's index, for what a screen reader says of it. */
   row: number;
+  /** The last step that changed this row's look; a new serial starts its animations again. */
+  step?: RowStep;
   onTap: (word: string) => void;
+}
+
+export interface RowStep {
+  readonly serial: number;
+  /** Positions this step uncovered: they pop in. */
+  readonly uncovered: readonly number[];
+  /** A whole-word guess; while the row still has hidden cells it was not the word. */
+  readonly guess?: string;
 }
 
 /** How a row reads aloud: its letters, a hidden one as "_". */
@@ -51,12 +58,8 @@ function _rejectedCells(guess: string, cellSize: number) {
  * One pyramid row; a complete word can be tapped to look it up. The last step shown on it animates it:
  * uncovered cells pop in, a wrong guess shakes the row and shows for a moment, a found word flashes.
  */
-export const WordRow = memo(function WordRow({ isCurrent, cellSize, word, row, onTap }: WordRowProps) {
+export const WordRow = memo(function WordRow({ isCurrent, cellSize, word, row, step, onTap }: WordRowProps) {
   const { t } = useTranslation();
-  const session = useRead(GameSession);
-  // The row follows only the steps that change its look, not every step of the game.
-  const shown = useSelect(GameSession, (s) => s.lastStepShownOn(row)?.serial ?? 0);
-  const step = shown > 0 ? session.lastStepShownOn(row) : undefined;
   const label = _rowLabel(t, row, word, isCurrent);
   const fill = isCurrent ? colors.currentRow : undefined;
   const cells = [...word].map((letter, i) => {
@@ -82,7 +85,7 @@ export const WordRow = memo(function WordRow({ isCurrent, cellSize, word, row, o
   });
   const line = { display: 'flex', justifyContent: 'center', width: '100%' } as const;
   if (word.includes(' ')) {
-    const rejected = step?.result === CheckLetterResult.wrong ? step.guess : undefined;
+    const rejected = step?.guess;
     return (
       <div role="listitem" aria-label={label} aria-current={isCurrent || undefined} style={line}>
         <div
