@@ -33,7 +33,7 @@ export function GameOverDialog({
         <DialogContent>
           <DialogContentText>{t('feedback.solvedIn', { count: steps })}</DialogContentText>
           {newBest && (
-            <DialogContentText sx={{ color: colors.bestRed, fontWeight: 'bold' }}>
+            <DialogContentText sx={{ color: colors.newBestText, fontWeight: 'bold' }}>
               {t('feedback.newBest')}
             </DialogContentText>
           )}

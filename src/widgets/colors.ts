@@ -14,6 +14,8 @@ export const colors = {
   rateYellow: '#F9A825',
   linkBlue: '#03A9F4',
   bestRed: '#F44336',
+  /** The red of the best result, dark enough for body text. */
+  newBestText: '#C62828',
   pageBackground: '#EEFEFE',
   menuBackground: '#DDDDDD',
   socialBlue: '#1565C0',
