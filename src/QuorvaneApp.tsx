@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BannerSize } from './helpers/BannerSize';
+import { HapticsManager } from './helpers/HapticsManager';
 import { SizesManager } from './helpers/SizesManager';
 import { SoundManager } from './helpers/SoundManager';
 import { UpdateNotice } from './helpers/UpdateNotice';
@@ -26,6 +27,9 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
     .register(SizesManager, () => new SizesManager(services.viewport), { lazy: true })
     .register(BannerSize, () => new BannerSize())
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
+    .register(HapticsManager, () => new HapticsManager(services.obtainStore, services.haptics), {
+      lazy: true,
+    })
     .register(WordsManager, () => {
       const manager = new WordsManager(
         services.assets,

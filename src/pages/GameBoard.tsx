@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GameSession } from '../game/GameSession';
 import { SizesManager } from '../helpers/SizesManager';
+import { CheckLetterResult } from '../models/CheckLetterResult';
 import { PyramidModel, noBestResult } from '../models/PyramidModel';
 import { rowCount } from '../models/languages';
 import { Platform } from '../platform/Platform';
@@ -17,13 +18,35 @@ import { describeStep } from './announcements';
 import { showGameOverDialog, WordDialog } from './GameDialogs';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
-/** The common look of both numbers, drawn inside the indicator that owns it. */
-function _textIndicator({ text, color, label }: { text: string; color: string; label: string }) {
+/**
+ * The common look of both numbers, drawn inside the indicator that owns it, with a small caption under it
+ * that says what it counts (screen readers hear the label before the number instead).
+ */
+function _textIndicator({
+  text,
+  color,
+  label,
+  caption,
+}: {
+  text: string;
+  color: string;
+  label: string;
+  caption: string;
+}) {
   return (
     // The numbers take their own taps (the board's), not the top row's line beneath them.
-    <span style={{ fontSize: 30, lineHeight: 1.2, color, pointerEvents: 'auto' }}>
-      <span style={visuallyHidden}>{`${label}: `}</span>
-      {text}
+    <span
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color, pointerEvents: 'auto' }}
+    >
+      <span style={{ fontSize: 30, lineHeight: 1.2 }}>
+        <span style={visuallyHidden}>{`${label}: `}</span>
+        {text}
+      </span>
+      {text !== '' && (
+        <span aria-hidden className="indicator-caption">
+          {caption}
+        </span>
+      )}
     </span>
   );
 }
@@ -31,7 +54,12 @@ function _textIndicator({ text, color, label }: { text: string; color: string; l
 const _StepsIndicator = function StepsIndicator() {
   const { t } = useTranslation();
   const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
-  return _textIndicator({ text: String(steps), color: '#000000', label: t('a11y.steps') });
+  return _textIndicator({
+    text: String(steps),
+    color: '#000000',
+    label: t('a11y.steps'),
+    caption: t('feedback.steps'),
+  });
 };
 
 const _BestResultIndicator = function BestResultIndicator() {
@@ -41,6 +69,7 @@ const _BestResultIndicator = function BestResultIndicator() {
     text: best >= noBestResult ? '' : String(best),
     color: colors.bestRed,
     label: t('a11y.best'),
+    caption: t('feedback.best'),
   });
 };
 
@@ -78,6 +107,11 @@ export function GameBoard() {
   const { appEvents, random } = useRead(Platform).services;
   const navigator = useNavigator();
   const pageId = usePageId();
+  // The board celebrates the step that solved the pyramid until a new one starts.
+  const solved = useSelect(GameSession, (s) => s.lastStep?.result === CheckLetterResult.pyramidSolved);
+  // Each row is handed the last step shown on it, which stays the same object while play is elsewhere, so
+  // only the row a step touched redraws; the serial keeps the board in step with the session.
+  useSelect(GameSession, (s) => s.lastStep?.serial ?? 0);
   const [announce, liveRegion] = useLiveRegion();
 
   useEffect(() => session.onStep((outcome) => announce(describeStep(t, outcome))), [session, announce, t]);
@@ -98,7 +132,13 @@ export function GameBoard() {
             ),
             { from: pageId },
           ),
-        showGameOver: () => showGameOverDialog(navigator, pageId, model.stepsCounter),
+        showGameOver: (outcome) =>
+          showGameOverDialog(
+            navigator,
+            pageId,
+            outcome?.steps ?? model.stepsCounter,
+            outcome?.newBest === true,
+          ),
         close: () => navigator.pop(pageId),
       }),
     [session, navigator, pageId, cellSize, model],
@@ -115,6 +155,8 @@ export function GameBoard() {
   const keys = useMemo<KeyStates>(
     () => ({
       isUsed: (index) => model._selectedLetters[index] === true,
+      isHit: (index) =>
+        model._selectedLetters[index] === true && model.currentWord.includes(model.alphabet[index]),
       subscribe: (listener) => model.subscribe(listener),
     }),
     [model],
@@ -135,6 +177,7 @@ export function GameBoard() {
           cellSize={cellSize}
           word={text}
           row={row}
+          step={session.lastStepShownOn(row)}
           onTap={_openWordArticle}
         />
       </div>,
@@ -154,7 +197,12 @@ export function GameBoard() {
     >
       <div style={{ position: 'relative' }} onClick={_onBoardTapped}>
         <_IndicatorsRow />
-        <div role="list" aria-label={t('a11y.pyramid')} style={{ position: 'relative' }}>
+        <div
+          role="list"
+          aria-label={t('a11y.pyramid')}
+          className={solved ? 'pyramid-solved' : undefined}
+          style={{ position: 'relative' }}
+        >
           {rows}
         </div>
       </div>

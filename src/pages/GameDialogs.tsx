@@ -11,12 +11,24 @@ import { useSelect } from '../scope/hooks';
 import { useDialogPresence } from '../scope/NavigatorView';
 import type { GameOverChoice } from '../game/GameSession';
 import type { Navigator } from '../scope/Navigator';
+import { colors } from '../widgets/colors';
 import { WithTheme } from '../widgets/WithTheme';
 import { WordTextField } from '../widgets/WordTextField';
 import { openStatisticsPage } from './StatisticsPageOpener';
 
-/** The game-over dialog: back to the menu, a new pyramid on the same page, or the statistics. */
-export function GameOverDialog({ close }: { close: (choice?: GameOverChoice | 'stats') => void }) {
+/**
+ * The game-over dialog: this pyramid's steps and whether they are a new best; then the menu, a new pyramid
+ * on the same page, or the statistics.
+ */
+export function GameOverDialog({
+  close,
+  steps,
+  newBest,
+}: {
+  close: (choice?: GameOverChoice | 'stats') => void;
+  steps: number;
+  newBest: boolean;
+}) {
   const { t } = useTranslation();
   const { open, onExited } = useDialogPresence();
   return (
@@ -29,6 +41,12 @@ export function GameOverDialog({ close }: { close: (choice?: GameOverChoice | 's
       >
         <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
         <DialogContent>
+          <DialogContentText>{t('feedback.solvedIn', { count: steps })}</DialogContentText>
+          {newBest && (
+            <DialogContentText sx={{ color: colors.newBestText, fontWeight: 'bold' }}>
+              {t('feedback.newBest')}
+            </DialogContentText>
+          )}
           <DialogContentText>{t('gameOver.message')}</DialogContentText>
         </DialogContent>
         <DialogActions>
@@ -49,10 +67,11 @@ export async function showGameOverDialog(
   navigator: Navigator,
   pageId: number,
   steps: number,
+  newBest: boolean,
 ): Promise<GameOverChoice | undefined> {
   for (;;) {
     const choice = await navigator.showDialog<GameOverChoice | 'stats'>(
-      (close) => <GameOverDialog close={close} />,
+      (close) => <GameOverDialog close={close} steps={steps} newBest={newBest} />,
       { from: pageId },
     );
     if (choice !== 'stats') return choice;

@@ -2,6 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
+import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
 import { GameHistory } from '../models/GameHistory';
@@ -14,6 +15,7 @@ import { Scope } from '../scope/Scope';
 import { settings } from '../settings';
 import { colors } from '../widgets/colors';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 import { GameBoard } from './GameBoard';
 
@@ -34,6 +36,7 @@ function _createGameScope(root: Scope, savedState: PyramidState | undefined): Sc
           model: scope.get(PyramidModel),
           storage: root.get(PyramidStorage),
           sound: root.get(SoundManager),
+          haptics: root.get(HapticsManager),
           links,
           timers,
           clock,
@@ -57,7 +60,12 @@ export function GamePage({ savedState }: { savedState?: PyramidState }) {
     <ScopeContext.Provider value={scope}>
       <PageScaffold
         title={t('about.title')}
-        action={<VolumeSwitchMenuItem size={33.6} color={colors.onTitleBar} />}
+        action={
+          <div style={{ display: 'flex', gap: 8 }}>
+            <VibrationSwitchMenuItem size={33.6} color={colors.onTitleBar} />
+            <VolumeSwitchMenuItem size={33.6} color={colors.onTitleBar} />
+          </div>
+        }
       >
         <GameBoard />
         <AdBannerPlaceholder />

@@ -23,6 +23,7 @@ import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRo
 import { colors } from '../widgets/colors';
 import { Icon, iconPaths } from '../widgets/icons';
 import { LetterCell } from '../widgets/LetterCell';
+import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 
 // Off the first screen's path: loaded when first shown.
@@ -276,6 +277,7 @@ export function MenuPage() {
         <div style={{ height: halfCellSize }} />
         <div style={{ display: 'flex', gap: halfCellSize }}>
           <VolumeSwitchMenuItem size={cellSizeAndHalf} />
+          <VibrationSwitchMenuItem size={cellSizeAndHalf} />
           {_iconEntries.map(({ item, icon, color, label }) => (
             <_MenuIconItem
               key={item}

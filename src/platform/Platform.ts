@@ -7,6 +7,7 @@ import type { Clock } from './clock';
 import type { CrashReporter } from './crashReporter';
 import type { Deployment } from './deployment';
 import type { DeviceLocale } from './device';
+import type { HapticsService } from './haptics';
 import type { HistoryPort } from './history';
 import type { LinkOpener } from './links';
 import type { OrientationLock } from './orientation';
@@ -21,6 +22,7 @@ export interface PlatformServices {
   assets: PrefetchingAssetReader;
   random: Random;
   audio: AudioService;
+  haptics: HapticsService;
   links: LinkOpener;
   device: DeviceLocale;
   orientation: OrientationLock;

@@ -14,6 +14,8 @@ import { webConnectivity } from './connectivity';
 import { webDeployment } from './deployment';
 import { systemClock } from './clock';
 import { capacitorDeviceLocale } from './device';
+import { webHaptics } from './haptics';
+import { capacitorHaptics } from './hapticsNative';
 import { browserHistory } from './history';
 import { howlerAudioService } from './howlerAudio';
 import { nativeLinkOpener, webLinkOpener } from './links';
@@ -34,6 +36,7 @@ export function createPlatform(): PlatformServices {
     assets: prefetching(fetchAssetReader),
     random: systemRandom,
     audio: howlerAudioService,
+    haptics: native ? capacitorHaptics : webHaptics,
     links: native ? nativeLinkOpener : webLinkOpener,
     device: capacitorDeviceLocale,
     orientation: native ? capacitorOrientationLock : webOrientationLock,

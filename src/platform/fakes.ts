@@ -6,6 +6,7 @@ import { FakeConnectivity } from './connectivity.fake';
 import { FakeClock } from './clock.fake';
 import type { CrashReporter } from './crashReporter';
 import { FakeDeployment } from './deployment.fake';
+import { FakeHaptics } from './haptics.fake';
 import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
@@ -149,6 +150,7 @@ export function createFakePlatform(
   options: { stored?: Record<string, string>; assets?: Record<string, string>; language?: string } = {},
 ): FakePlatform & {
   audio: FakeAudioService;
+  haptics: FakeHaptics;
   links: FakeLinkOpener;
   appEvents: FakeAppEvents;
   ads: FakeAdsService;
@@ -169,6 +171,7 @@ export function createFakePlatform(
     assets: new MemoryAssetReader(assetFiles),
     random: seededRandom(7),
     audio: new FakeAudioService(),
+    haptics: new FakeHaptics(),
     links: new FakeLinkOpener(),
     device: { languageCode: async () => options.language ?? 'en' },
     orientation: { lockPortrait: async () => {} },

@@ -58,11 +58,11 @@ export class Site {
     return `http://127.0.0.1:${(this._server.address() as AddressInfo).port}/`;
   }
 
-  /** Builds the app again into the folder with another version text, so every bundle is renamed. */
+  /** Builds the app again into the folder with another build number, so every bundle is renamed. */
   async redeploy(): Promise<void> {
     await promisify(execFile)('npx', ['vite', 'build', '--outDir', this.folder, '--emptyOutDir'], {
       cwd: _root,
-      env: { ...process.env, VITE_ABOUT_VERSION: '3.4.3+338' },
+      env: { ...process.env, BUILD_NUMBER: '338' },
     });
   }
 

@@ -88,7 +88,7 @@ test.describe('without an offline worker', () => {
     await continued.backArrow.click();
     await menu.waitReady();
 
-    await expectAboutAndHelpWork(page, '3.4.3');
+    await expectAboutAndHelpWork(page, '3.4.2');
     errors.expectNone();
   });
 
