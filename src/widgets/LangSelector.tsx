@@ -2,13 +2,14 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useTranslation } from 'react-i18next';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
+import type { GameLang } from '../models/languages';
 import { colors } from './colors';
 import { WithTheme } from './WithTheme';
 
 export interface LangSelectorProps {
   size: number;
   lang: string;
-  languages: string[];
+  languages: GameLang[];
   onSelected: (code: string | undefined) => void;
 }
 
