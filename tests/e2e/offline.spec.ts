@@ -1,5 +1,8 @@
 import { expect, languageNames, Menu, MenuControls, solveRowByTyping, test } from './fixtures';
 
+// The fetch that proves the network gone fails on purpose.
+test.use({ expectedConsoleErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/] });
+
 test('after one visit the game starts, switches to Ukrainian and is played through from the keyboard with the network off', async ({
   page,
   context,
