@@ -21,7 +21,7 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
     .register(SizesManager, () => new SizesManager(), { lazy: true })
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
     .register(WordsManager, () => {
-      const manager = new WordsManager(services.assets, services.random);
+      const manager = new WordsManager(services.assets, services.random, services.timers);
       void manager.loadWords(gameLang);
       return manager;
     })
@@ -35,7 +35,7 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
 /** The app root: the shared scope and the page stack with the menu as its first page. */
 export function QuorvaneApp({ gameLang, services }: { gameLang: GameLang; services: PlatformServices }) {
   const [scope] = useState(() => createRootScope(gameLang, services));
-  const [navigator] = useState(() => new Navigator(<MenuPage />, services.appEvents));
+  const [navigator] = useState(() => new Navigator(<MenuPage />, services.appEvents, services.history));
   useEffect(() => {
     document.title = 'Quorvane';
   }, []);

@@ -1,8 +1,15 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
-import type { WordsManager } from '../helpers/WordsManager';
+import type { Random } from '../platform/random';
 import { CheckLetterResult } from './CheckLetterResult';
 import { isGameLang, languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
 import { PyramidState } from './PyramidState';
+
+/** Where a game draws its words: the lists of one language, entry k holding the words of k + 3 letters. */
+export interface WordSource {
+  readonly lang: string;
+  readonly wordLists: ReadonlyArray<readonly string[] | undefined>;
+  readonly random: Random;
+}
 
 /** No best result yet. */
 export const noBestResult = 10000;
@@ -12,7 +19,7 @@ export const noBestResult = 10000;
  * row 7 and climbs; every pick and every whole-word guess is one step.
  */
 export class PyramidModel extends ChangeNotifier {
-  readonly wordsManager: WordsManager;
+  readonly wordsManager: WordSource;
   readonly gameLang: GameLang;
   gameWords: Array<string | undefined> = new Array<string | undefined>(rowCount).fill(undefined);
   /** 7 first, then 6 .. 0; below 0 once solved; 8 only while a game is being set up. */
@@ -23,9 +30,11 @@ export class PyramidModel extends ChangeNotifier {
   /** Letters picked in the current row, by alphabet index. */
   _selectedLetters: boolean[];
   stepsCounter = 0;
+  /** Steps spent on each row, by row; they add up to `stepsCounter`. */
+  rowSteps: number[] = new Array<number>(rowCount).fill(0);
   bestResult: number;
 
-  constructor(wordsManager: WordsManager, bestResult: number, state?: PyramidState) {
+  constructor(wordsManager: WordSource, bestResult: number, state?: PyramidState) {
     super();
     this.wordsManager = wordsManager;
     this.bestResult = bestResult;
@@ -46,6 +55,7 @@ export class PyramidModel extends ChangeNotifier {
   /** Draws one word of each length and starts at the bottom row; the best result is kept. */
   newGame(): void {
     this.stepsCounter = 0;
+    this.rowSteps = new Array<number>(rowCount).fill(0);
     for (let row = 0; row < rowCount; row++) {
       const list = this.wordsManager.wordLists[row] ?? [];
       this.gameWords[row] = list[this.wordsManager.random.nextInt(list.length)];
@@ -69,7 +79,7 @@ export class PyramidModel extends ChangeNotifier {
 
   /** One step: uncovers every position of the letter and advances the row when the word is complete. */
   checkLetter(index: number, { shouldNotify = true }: { shouldNotify?: boolean } = {}): CheckLetterResult {
-    this.stepsCounter++;
+    this._countStep();
     const letter = this.alphabet[index];
     this._selectedLetters[index] = true;
     let result: CheckLetterResult = CheckLetterResult.wrong;
@@ -93,13 +103,18 @@ export class PyramidModel extends ChangeNotifier {
 
   /** One step: a guess equal to the current word, exactly, completes the row; letters are not marked. */
   checkWord(guess: string): CheckLetterResult {
-    this.stepsCounter++;
+    this._countStep();
     if (guess === this.currentWord) {
       this.nextRow();
       return this.currentRow < 0 ? CheckLetterResult.pyramidSolved : CheckLetterResult.wordFound;
     }
     this.notifyListeners();
     return CheckLetterResult.wrong;
+  }
+
+  private _countStep(): void {
+    this.stepsCounter++;
+    if (this.currentRow >= 0 && this.currentRow < rowCount) this.rowSteps[this.currentRow]++;
   }
 
   /** Rebuilds a saved game; the step count is the saved one, not that of the replayed letters. */
@@ -113,6 +128,7 @@ export class PyramidModel extends ChangeNotifier {
       if (used) this.checkLetter(index, { shouldNotify: false });
     });
     this.stepsCounter = state.stepsCounter;
+    this.rowSteps = state.stepsPerRow();
   }
 
   /**
@@ -140,6 +156,7 @@ export class PyramidModel extends ChangeNotifier {
       this.currentRow,
       this.stepsCounter,
       this._selectedLetters,
+      this.rowSteps,
     );
   }
 

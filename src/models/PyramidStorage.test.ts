@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { browserTimers } from '../platform/timers';
 import { WordsManager } from '../helpers/WordsManager';
 import { MemoryAssetReader } from '../platform/assets';
 import { capacitorPreferencesBackend } from '../platform/capacitorPreferences';
@@ -43,7 +44,11 @@ const usedFlags = (used: string) => [...enAlphabet].map((letter) => used.include
 const otherWords = ['DOG', 'BIRD', 'HORSE', 'BUTTON', 'BLANKET', 'ELEPHANT', 'CROCODILE', 'TELESCOPES'];
 
 async function englishWords(): Promise<WordsManager> {
-  const manager = new WordsManager(new MemoryAssetReader(fixtureWordAssets()), seededRandom(3));
+  const manager = new WordsManager(
+    new MemoryAssetReader(fixtureWordAssets()),
+    seededRandom(3),
+    browserTimers,
+  );
   await manager.loadWords('en');
   return manager;
 }
@@ -126,14 +131,14 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
     expect(notified.count).toBe(1);
   });
 
-  it('saves a game in its key formats, with the language key emptied first and set last', async () => {
+  it('saves a game as one value first, then in its separate keys with the language key emptied first and set last', async () => {
     const { storage, probe } = await startRun('en');
     probe.writes.length = 0;
 
     await storage.saveGame(await englishGameAtRow5());
 
     const words = 'CAT,TREE,HOUSE,GARDEN,KITCHEN,MOUNTAIN,ADVENTURE,BASKETBALL';
-    expect(probe.writes).toEqual([
+    expect(probe.writes.slice(1)).toEqual([
       ['savedGameLang', ''],
       ['currentRow', '5'],
       ['stepsCounter', '4'],
@@ -141,6 +146,15 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
       ['letters', marks('MZ')],
       ['savedGameLang', 'en'],
     ]);
+    expect(probe.writes[0][0]).toBe('savedGame');
+    expect(JSON.parse(probe.writes[0][1])).toEqual({
+      lang: 'en',
+      words: words.split(','),
+      currentRow: 5,
+      steps: 4,
+      letters: marks('MZ').replaceAll(',', ''),
+      rowSteps: [0, 0, 0, 0, 0, 2, 1, 1],
+    });
     expect(marks('MZ').split(',')).toHaveLength(26);
     expect(await stored()).toMatchObject({ savedGameLang: 'en', currentRow: '5', stepsCounter: '4', words });
   });
@@ -271,39 +285,97 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
   it.each([
     // writes that reach the platform before it fails, the game the next run offers
     [0, 'the earlier one'],
-    [1, 'none'],
-    [2, 'none'],
-    [3, 'none'],
-    [4, 'none'],
-    [5, 'none'],
+    [1, 'the new one'],
+    [2, 'the new one'],
+    [3, 'the new one'],
+    [4, 'the new one'],
+    [5, 'the new one'],
     [6, 'the new one'],
-  ] as const)('a save cut short after %d writes restores %s, never a mix', async (writes, offered) => {
-    const earlier = new PyramidModel(await englishWords(), noBestResult);
-    earlier.checkLetter(enAlphabet.indexOf('B'));
-    await saveCompleteGame(earlier);
-    const later = new PyramidModel(
-      await englishWords(),
-      noBestResult,
-      PyramidState.fromValues(otherWords, 5, 4, usedFlags('EZ')),
-    );
+    [7, 'the new one'],
+  ] as const)(
+    'a save cut short after %d writes restores %s, never none or a mix',
+    async (writes, offered) => {
+      const earlier = new PyramidModel(await englishWords(), noBestResult);
+      earlier.checkLetter(enAlphabet.indexOf('B'));
+      await saveCompleteGame(earlier);
+      const later = new PyramidModel(
+        await englishWords(),
+        noBestResult,
+        PyramidState.fromValues(otherWords, 5, 4, usedFlags('EZ')),
+      );
 
+      const { storage, probe } = await startRun('en');
+      probe.writesLeft = writes;
+      const saving = storage.saveGame(later);
+      // Memory changes at once, whatever the platform does.
+      expect(storage.hasSavedGame).toBe(true);
+      expect(storage.savedState).toEqual(later.toState());
+      if (writes < 7) await expect(saving).rejects.toThrow('cut short');
+      else await saving;
+
+      const next = await startRun('en');
+      const expected = { 'the earlier one': earlier.toState(), 'the new one': later.toState() }[offered];
+      expect(next.storage.hasSavedGame).toBe(expected !== undefined);
+      expect(next.storage.savedState).toEqual(expected);
+    },
+  );
+
+  it.each([
+    // writes of the clear that reach the platform, whether the next run offers the game
+    [0, true],
+    [1, false],
+    [2, false],
+  ] as const)('a clear cut short after %d writes offers the game: %s', async (writes, offered) => {
+    await saveCompleteGame(await englishGameAtRow5());
     const { storage, probe } = await startRun('en');
     probe.writesLeft = writes;
-    const saving = storage.saveGame(later);
-    // Memory changes at once, whatever the platform does.
-    expect(storage.hasSavedGame).toBe(true);
-    expect(storage.savedState).toEqual(later.toState());
-    if (writes < 6) await expect(saving).rejects.toThrow('cut short');
-    else await saving;
+    await storage.clearSavedGame().catch(() => {});
 
-    const next = await startRun('en');
-    const expected = {
-      'the earlier one': earlier.toState(),
-      none: undefined,
-      'the new one': later.toState(),
-    }[offered];
-    expect(next.storage.hasSavedGame).toBe(expected !== undefined);
-    expect(next.storage.savedState).toEqual(expected);
+    expect((await startRun('en')).storage.hasSavedGame).toBe(offered);
+  });
+
+  it('a save the store refuses leaves the previous one whole, in both forms', async () => {
+    const earlier = await englishGameAtRow5();
+    await saveCompleteGame(earlier);
+    const before = await stored();
+    const { storage, probe } = await startRun('en');
+    probe.writesLeft = 0;
+
+    await expect(storage.saveGame(new PyramidModel(await englishWords(), noBestResult))).rejects.toThrow();
+
+    expect(await stored()).toEqual(before);
+    expect((await startRun('en')).storage.savedState).toEqual(earlier.toState());
+  });
+
+  const legacyGame = {
+    savedGameLang: 'en',
+    currentRow: '5',
+    stepsCounter: '4',
+    words: 'CAT,TREE,HOUSE,GARDEN,KITCHEN,MOUNTAIN,ADVENTURE,BASKETBALL',
+    letters: marks('MZ'),
+  };
+  it.each([
+    ['absent', undefined, true],
+    ['not JSON', '{"lang":', true],
+    ['of another shape', '[1,2,3]', true],
+    [
+      'with a foreign language',
+      JSON.stringify({ lang: 'de', words: [], currentRow: 1, steps: 1, letters: '' }),
+      true,
+    ],
+    ['emptied by a clear', '', false],
+  ])('the one value %s: the separate keys count: %s', async (_case, whole, offered) => {
+    await seed(whole === undefined ? legacyGame : { ...legacyGame, savedGame: whole });
+    const { storage } = await startRun('en');
+
+    expect(storage.hasSavedGame).toBe(offered);
+    if (offered) expect(storage.savedState).toMatchObject({ currentRow: 5, stepsCounter: 4 });
+  });
+
+  it('a one-value save of another language offers nothing, whatever the separate keys say', async () => {
+    const model = await englishGameAtRow5();
+    await seed({ ...legacyGame, savedGame: model.toState().toRecord('ru') });
+    expect((await startRun('en')).storage.hasSavedGame).toBe(false);
   });
 
   it('leaves its fields alone while the store cannot be had, and asks anew later', async () => {

@@ -2,9 +2,8 @@ import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { ObtainStore, PreferencesStore } from '../platform/preferences';
 import { languageNumber, type GameLang } from './languages';
 import { noBestResult, type PyramidModel } from './PyramidModel';
-import { PyramidState } from './PyramidState';
-
-const _drop = () => {};
+import { PyramidState, savedGameKey } from './PyramidState';
+import { ignoreFailure } from '../platform/ignoreFailure';
 
 /**
  * The saved game and best result of the current game language, and the remembered game language.
@@ -26,20 +25,35 @@ export class PyramidStorage extends ChangeNotifier {
    */
   init(code: GameLang): void {
     this.gameLang = code;
-    this.loadSavedGame().catch(_drop);
-    this.loadBestResult().catch(_drop);
-    this.saveGameLang().catch(_drop);
+    ignoreFailure(this.loadSavedGame());
+    ignoreFailure(this.loadBestResult());
+    ignoreFailure(this.saveGameLang());
   }
 
+  /**
+   * The one-value save decides when it is there: empty means none, even if the separate keys still hold
+   * a game (a clear cut short). Only when it is absent or damaged do the separate keys count, as they did
+   * before it existed.
+   */
   async loadSavedGame(): Promise<void> {
     const store = await this._obtainStore();
-    this.hasSavedGame = store.getString('savedGameLang') === this.gameLang;
-    this.notifyListeners();
-    if (this.hasSavedGame) {
-      const state = new PyramidState();
-      state.loadFrom(store);
-      this.savedState = state;
+    const whole = store.getString(savedGameKey);
+    const record = whole ? PyramidState.fromRecord(whole) : undefined;
+    if (record) {
+      this.hasSavedGame = record.lang === this.gameLang;
+      this.savedState = this.hasSavedGame ? record.state : undefined;
+    } else if (whole === '') {
+      this.hasSavedGame = false;
+      this.savedState = undefined;
+    } else {
+      this.hasSavedGame = store.getString('savedGameLang') === this.gameLang;
+      if (this.hasSavedGame) {
+        const state = new PyramidState();
+        state.loadFrom(store);
+        this.savedState = state;
+      }
     }
+    this.notifyListeners();
   }
 
   async loadBestResult(): Promise<void> {
@@ -55,24 +69,28 @@ export class PyramidStorage extends ChangeNotifier {
   }
 
   /**
-   * Stores the game of the model. "savedGameLang" is emptied first and set last, so a save cut short
-   * leaves no saved game rather than one mixed from two saves.
+   * Stores the game of the model. The whole save goes first as one value: once it is written the save
+   * is complete, and if the store refuses it nothing else is touched, so the previous save stands. The
+   * separate keys follow for older versions, "savedGameLang" emptied first and set last as they expect.
    */
   async saveGame(model: PyramidModel): Promise<void> {
-    const lang = this.gameLang;
+    const lang = this.gameLang ?? model.gameLang;
     const state = model.toState();
     this.hasSavedGame = true;
     this.savedState = state;
     const store = await this._obtainStore();
+    await store.setString(savedGameKey, state.toRecord(lang));
     await store.setString('savedGameLang', '');
     await state.saveTo(store);
-    if (lang) await store.setString('savedGameLang', lang);
+    await store.setString('savedGameLang', lang);
   }
 
+  /** Forgets the saved game; the one value first, so a clear cut short still offers nothing. */
   async clearSavedGame(): Promise<void> {
     this.hasSavedGame = false;
     this.savedState = undefined;
     const store = await this._obtainStore();
+    await store.setString(savedGameKey, '');
     await store.setString('savedGameLang', '');
   }
 

@@ -1,36 +1,23 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { GameSession, type GameOverChoice } from '../game/GameSession';
 import { useLateInit } from '../late_init';
-import { articleUrl } from '../helpers/articleUrl';
 import { readScreenMetrics } from '../helpers/screenMetrics';
 import { SizesManager } from '../helpers/SizesManager';
-import { SoundEvent, SoundManager } from '../helpers/SoundManager';
-import { CheckLetterResult } from '../models/CheckLetterResult';
-import { PyramidModel } from '../models/PyramidModel';
-import { PyramidStorage } from '../models/PyramidStorage';
+import { PyramidModel, noBestResult } from '../models/PyramidModel';
 import { rowCount } from '../models/languages';
 import { Platform } from '../platform/Platform';
 import { useRead, useSelect, useWatch } from '../scope/hooks';
 import { useBackHandler, useNavigator, usePageId } from '../scope/NavigatorView';
-import { useMounted } from '../scope/useMounted';
-import { settings } from '../settings';
 import { colors } from '../widgets/colors';
+import type { KeyStates } from '../widgets/LetterButton';
 import { LettersBlock } from '../widgets/LettersBlock';
 import { visuallyHidden } from '../widgets/VisuallyHidden';
 import { WordRow } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
-import { describeStep, takeStep } from './announcements';
+import { describeStep } from './announcements';
 import { GameOverDialog, WordDialog } from './GameDialogs';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
-
-const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
-  wrong: SoundEvent.letterWrong,
-  correct: SoundEvent.letterOk,
-  wordFound: SoundEvent.wordFound,
-  pyramidSolved: SoundEvent.gameOver,
-};
-
-const _drop = () => {};
 
 /** The common look of both numbers, drawn inside the indicator that owns it. */
 function _textIndicator({ text, color, label }: { text: string; color: string; label: string }) {
@@ -51,9 +38,8 @@ const _StepsIndicator = function StepsIndicator() {
 const _BestResultIndicator = function BestResultIndicator() {
   const { t } = useTranslation();
   const best = useSelect(PyramidModel, (model) => model.bestResult);
-  // 10000 and above stand for no result yet.
   return _textIndicator({
-    text: best > 9999 ? '' : String(best),
+    text: best >= noBestResult ? '' : String(best),
     color: colors.bestRed,
     label: t('a11y.best'),
   });
@@ -80,117 +66,61 @@ const _IndicatorsRow = memo(function _IndicatorsRow() {
   );
 });
 
-/** The pyramid, the indicators and the keyboard of one game; turns key presses into steps. */
+/** The pyramid, the indicators and the keyboard of one game: draws the model and hands taps to the session. */
 export function GameBoard() {
   const { t } = useTranslation();
   const sizes = useRead(SizesManager);
-  const sound = useRead(SoundManager);
-  const { _sizesManager, _lettersBlockHeight, _soundManager } = useLateInit(() => {
+  const { _sizesManager, _lettersBlockHeight } = useLateInit(() => {
     sizes.calculate(readScreenMetrics());
-    return { _sizesManager: sizes, _lettersBlockHeight: (sizes.cellSize + 1) * 4, _soundManager: sound };
+    return { _sizesManager: sizes, _lettersBlockHeight: (sizes.cellSize + 1) * 4 };
   });
   const model = useWatch(PyramidModel);
-  const storage = useRead(PyramidStorage);
-  const { links, appEvents } = useRead(Platform).services;
+  const session = useRead(GameSession);
+  const { appEvents, random } = useRead(Platform).services;
   const navigator = useNavigator();
   const pageId = usePageId();
-  const mounted = useMounted();
   const { cellSize, halfCellSize } = _sizesManager;
-
-  const _playResultSound = useCallback(
-    (result: CheckLetterResult) => _soundManager.playSound(_resultSounds[result]),
-    [_soundManager],
-  );
-
   const [announce, liveRegion] = useLiveRegion();
-  const _takeStep = useCallback(
-    (step: { letterIndex: number } | { guess: string }) => {
-      const outcome = takeStep(model, step);
-      _playResultSound(outcome.result);
-      announce(describeStep(t, outcome));
-    },
-    [model, _playResultSound, announce, t],
-  );
 
-  const _onWordEntered = useCallback((word: string) => _takeStep({ guess: word }), [_takeStep]);
+  useEffect(() => session.onStep((outcome) => announce(describeStep(t, outcome))), [session, announce, t]);
 
-  const _showWordDialog = useCallback(async () => {
-    const mask = model.maskedWord;
-    await navigator
-      .showDialog<string>((close) => (
-        <WordDialog
-          mask={mask}
-          cellSize={cellSize - 2}
-          close={() => close()}
-          onSubmit={(word) => close(word)}
-        />
-      ))
-      .then((word) => {
-        if (word !== undefined) _onWordEntered(word);
-      });
-  }, [model, navigator, cellSize, _onWordEntered]);
-
-  const _onLetterSelected = useCallback(
-    (index: number) => {
-      if (index >= model.alphabet.length) {
-        void _showWordDialog();
-        return;
-      }
-      // A second tap that reaches a key before it is drawn as used is not another step.
-      if (model._selectedLetters[index]) return;
-      _takeStep({ letterIndex: index });
-    },
-    [model, _showWordDialog, _takeStep],
-  );
-
-  usePhysicalKeyboard(model, pageId, _onLetterSelected);
-
-  const _finishGame = useCallback(async () => {
-    await storage.updateBestResult(model.bestResult).catch(_drop);
-    await storage.clearSavedGame().catch(_drop);
-    if (!mounted.current) return;
-    const choice = await navigator.showDialog<'menu' | 'new'>((close) => <GameOverDialog close={close} />);
-    if (choice === 'menu') navigator.pop(pageId);
-    else if (choice === 'new') model.newGame();
-  }, [storage, model, navigator, pageId, mounted]);
-
-  const _openWordArticle = useCallback(
-    async (word: string) => {
-      const url = articleUrl(storage.gameLang ?? model.gameLang, word, settings.encyclopediaDomain);
-      if (await links.canOpen(url)) await links.open(url);
-    },
-    [storage, model, links],
-  );
-
-  const _onWillPop = useCallback(async () => {
-    if (model.currentRow >= 0) await storage.saveGame(model).catch(_drop);
-    return true;
-  }, [model, storage]);
-  useBackHandler(_onWillPop);
-
-  // The system may end an app in the background without warning: keep the unfinished game.
   useEffect(
     () =>
-      appEvents.onPause(() => {
-        if (model.currentRow >= 0) storage.saveGame(model).catch(_drop);
+      session.attach({
+        askForWord: (mask) =>
+          navigator.showDialog<string>(
+            (close) => (
+              <WordDialog mask={mask} cellSize={cellSize - 2} close={() => close()} onSubmit={close} />
+            ),
+            { from: pageId },
+          ),
+        showGameOver: () =>
+          navigator.showDialog<GameOverChoice>((close) => <GameOverDialog close={close} />, { from: pageId }),
+        close: () => navigator.pop(pageId),
       }),
-    [appEvents, model, storage],
+    [session, navigator, pageId, cellSize],
   );
 
-  const solved = model.currentRow < 0;
-  const version = model.version;
-  useEffect(() => {
-    if (!solved) return;
-    // After the frame that shows the complete pyramid, so it stands behind the dialog.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void _finishGame());
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [solved, version, _finishGame]);
+  useBackHandler(useCallback(() => session.leave(), [session]));
+  // The system may end an app in the background without warning: keep the unfinished game.
+  useEffect(() => appEvents.onPause(() => session.pause()), [appEvents, session]);
+
+  const _onLetterSelected = useCallback((index: number) => void session.pick(index), [session]);
+  const _openWordArticle = useCallback((word: string) => void session.openArticle(word), [session]);
+  usePhysicalKeyboard(model, pageId, _onLetterSelected);
+
+  const keys = useMemo<KeyStates>(
+    () => ({
+      isUsed: (index) => model._selectedLetters[index] === true,
+      subscribe: (listener) => model.subscribe(listener),
+    }),
+    [model],
+  );
+
+  // On a solved pyramid a tap beside the rows' words brings the game-over dialog back.
+  const _onBoardTapped = (event: MouseEvent) => {
+    if (!(event.target instanceof Element && event.target.closest('button'))) session.tapBoard();
+  };
 
   const rows = [];
   for (let row = 0; row < rowCount; row++) {
@@ -211,7 +141,7 @@ export function GameBoard() {
     <div
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
     >
-      <div style={{ position: 'relative' }}>
+      <div style={{ position: 'relative' }} onClick={_onBoardTapped}>
         <_IndicatorsRow />
         <div role="list" aria-label={t('a11y.pyramid')} style={{ position: 'relative' }}>
           {rows}
@@ -219,7 +149,14 @@ export function GameBoard() {
       </div>
       <div style={{ height: cellSize, flex: 'none' }} />
       <div style={{ height: _lettersBlockHeight, margin: `0 ${halfCellSize}px`, flex: 'none' }}>
-        <LettersBlock cellSize={cellSize} model={model} onSelected={_onLetterSelected} />
+        <LettersBlock
+          cellSize={cellSize}
+          alphabet={model.alphabet}
+          wordWithFactor={model.wordWithFactor}
+          keys={keys}
+          random={random}
+          onSelected={_onLetterSelected}
+        />
       </div>
       {liveRegion}
     </div>

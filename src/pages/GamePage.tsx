@@ -1,31 +1,53 @@
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PageScaffold } from '../widgets/PageScaffold';
+import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
+import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
+import { Platform } from '../platform/Platform';
 import { ScopeContext } from '../scope/hooks';
 import { Scope } from '../scope/Scope';
+import { settings } from '../settings';
+import { PageScaffold } from '../widgets/PageScaffold';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 import { GameBoard } from './GameBoard';
+
+/** The page's own objects: its game and the session that plays it, both made when first asked for. */
+function _createGameScope(root: Scope, savedState: PyramidState | undefined): Scope {
+  const scope = new Scope(root);
+  return scope
+    .register(
+      PyramidModel,
+      () => new PyramidModel(root.get(WordsManager), root.get(PyramidStorage).bestResult, savedState),
+      { lazy: true },
+    )
+    .register(
+      GameSession,
+      () => {
+        const { links, timers, clock } = root.get(Platform).services;
+        return new GameSession({
+          model: scope.get(PyramidModel),
+          storage: root.get(PyramidStorage),
+          sound: root.get(SoundManager),
+          links,
+          timers,
+          clock,
+          encyclopediaDomain: settings.encyclopediaDomain,
+        });
+      },
+      { lazy: true },
+    );
+}
 
 /** Title bar with the back arrow and the sound switch, the board, and the banner strip at the foot. */
 export function GamePage({ savedState }: { savedState?: PyramidState }) {
   const { t } = useTranslation();
-  const parent = useContext(ScopeContext);
-  // The page owns its game; the model is made when the board first asks for it.
-  const [scope] = useState(() =>
-    new Scope(parent ?? undefined).register(
-      PyramidModel,
-      () => {
-        const root = parent!;
-        return new PyramidModel(root.get(WordsManager), root.get(PyramidStorage).bestResult, savedState);
-      },
-      { lazy: true },
-    ),
-  );
+  const root = useContext(ScopeContext);
+  if (!root) throw new Error('No shared scope above the game page');
+  const [scope] = useState(() => _createGameScope(root, savedState));
   useEffect(() => () => scope.dispose(), [scope]);
 
   return (

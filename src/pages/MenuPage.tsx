@@ -1,6 +1,7 @@
 import type { ParseKeys } from 'i18next';
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { MenuSession, type MenuHost } from '../game/MenuSession';
 import { initBannerSize } from '../helpers/AdBanner';
 import { readScreenMetrics } from '../helpers/screenMetrics';
 import { SizesManager } from '../helpers/SizesManager';
@@ -8,12 +9,12 @@ import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { WordsManager } from '../helpers/WordsManager';
 import { useLateInit } from '../late_init';
-import { gameLanguages, isGameLang } from '../models/languages';
+import { gameLanguages } from '../models/languages';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { setInterfaceLanguage } from '../localization';
 import { Platform } from '../platform/Platform';
 import { useNotifierVersion, useRead, useSelect, useWatch } from '../scope/hooks';
-import { useNavigator } from '../scope/NavigatorView';
+import { useNavigator, usePageId } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
@@ -121,44 +122,53 @@ export function MenuPage() {
   const storage = useWatch(PyramidStorage);
   const sound = useRead(SoundManager);
   const navigator = useNavigator();
+  const pageId = usePageId();
   // The store does not announce a save: coming back from a game redraws the menu, so "Continue" shows.
   useNotifierVersion(navigator);
   const mounted = useMounted();
-  const starting = useRef(false);
   const { cellSize, halfCellSize, cellSizeAndHalf } = _sizesManager;
+  const [session] = useState(
+    () =>
+      new MenuSession({
+        storage,
+        words,
+        sound,
+        clock: platform.clock,
+        setInterfaceLanguage: (code) => setInterfaceLanguage(i18n, platform.obtainStore, code),
+      }),
+  );
 
   const _startGame = useCallback(
-    async ({ isNew = true }: { isNew?: boolean } = {}) => {
-      if (!isNew && !storage.hasSavedGame) return;
-      // One tap opens one game, however fast the second comes.
-      if (starting.current) return;
-      starting.current = true;
-      try {
-        if (isNew) await storage.clearSavedGame().catch(() => {});
-        if (!mounted.current) return;
-        sound.playSound(SoundEvent.gameStarted);
-        await navigator.push(
-          <Suspense>
-            <GamePage savedState={storage.savedState} />
-          </Suspense>,
-        );
-      } finally {
-        starting.current = false;
-      }
+    ({ isNew }: { isNew: boolean }) => {
+      const host: MenuHost = {
+        isOnScreen: () => mounted.current,
+        openGame: (savedState) =>
+          navigator.push(
+            <Suspense>
+              <GamePage savedState={savedState} />
+            </Suspense>,
+            { from: pageId },
+          ),
+      };
+      return session.startGame(host, { isNew });
     },
-    [storage, sound, navigator, mounted],
+    [session, navigator, pageId, mounted],
   );
 
   const _rateApp = useCallback(async () => {}, []);
 
   const _showAboutDialog = useCallback(() => {
     void import('./AboutDialog').then(({ AboutDialog }) =>
-      navigator.showDialog((close) => <AboutDialog close={() => close()} onRate={_rateApp} />),
+      navigator.showDialog((close) => <AboutDialog close={() => close()} onRate={_rateApp} />, {
+        from: pageId,
+      }),
     );
-  }, [navigator, _rateApp]);
+  }, [navigator, pageId, _rateApp]);
 
   const _onMenuItemSelected = useCallback(
     async (item: MenuItem) => {
+      // One tap opens one thing: a second tap, or one that comes while something is opening, is not another.
+      if (!navigator.isTop(pageId)) return;
       sound.playSound(SoundEvent.menuSelected);
       switch (item) {
         case MenuItem.help:
@@ -166,6 +176,7 @@ export function MenuPage() {
             <Suspense>
               <HelpPage />
             </Suspense>,
+            { from: pageId },
           );
           break;
         case MenuItem.about:
@@ -176,21 +187,10 @@ export function MenuPage() {
           break;
       }
     },
-    [sound, navigator, mounted, _showAboutDialog, _rateApp],
+    [sound, navigator, pageId, mounted, _showAboutDialog, _rateApp],
   );
 
-  const _onLangSelected = useCallback(
-    (code: string | undefined) => {
-      if (!isGameLang(code) || code === storage.gameLang) return;
-      // Each step starts work without waiting; the store's writes resume in this order, which is what
-      // makes the new language begin without the old saved game.
-      void words.loadWords(code);
-      void setInterfaceLanguage(i18n, platform.obtainStore, code);
-      void storage.clearSavedGame().catch(() => {});
-      storage.init(code);
-    },
-    [words, storage, i18n, platform.obtainStore],
-  );
+  const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
 
   const ready = words.isLoaded;
   useEffect(() => {
@@ -266,7 +266,7 @@ export function MenuPage() {
           ))}
         </div>
         <div style={{ height: 2 * cellSize }} />
-        <VelmoraSocialButtonsRow size={28} color="#1565C0" opener={platform.links} />
+        <VelmoraSocialButtonsRow size={28} color={colors.socialBlue} opener={platform.links} />
       </main>
     </div>
   );

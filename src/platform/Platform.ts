@@ -2,12 +2,15 @@ import type { AdsService } from './ads';
 import type { AppEvents } from './appEvents';
 import type { PrefetchingAssetReader } from './assets';
 import type { AudioService } from './audio';
+import type { Clock } from './clock';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceLocale } from './device';
+import type { HistoryPort } from './history';
 import type { LinkOpener } from './links';
 import type { OrientationLock } from './orientation';
 import type { ObtainStore } from './preferences';
 import type { Random } from './random';
+import type { Timers } from './timers';
 
 export interface PlatformServices {
   obtainStore: ObtainStore;
@@ -20,6 +23,10 @@ export interface PlatformServices {
   appEvents: AppEvents;
   ads: AdsService;
   crashReporter: CrashReporter;
+  timers: Timers;
+  clock: Clock;
+  /** The browser's session history; none where back actions come only from the system. */
+  history?: HistoryPort;
 }
 
 /** The platform services of the run, held by the shared scope so screens reach them by type. */

@@ -9,7 +9,9 @@ import { lazyAdsService, webAdsService } from './ads';
 import { capacitorAppEvents, webAppEvents } from './appEvents';
 import { fetchAssetReader, prefetching } from './assets';
 import { capacitorPreferencesBackend } from './capacitorPreferences';
+import { systemClock } from './clock';
 import { capacitorDeviceLocale } from './device';
+import { browserHistory } from './history';
 import { howlerAudioService } from './howlerAudio';
 import { nativeLinkOpener, webLinkOpener } from './links';
 import { capacitorOrientationLock, webOrientationLock } from './orientation';
@@ -17,6 +19,7 @@ import type { PlatformServices } from './Platform';
 import { createObtainStore } from './preferences';
 import { systemRandom } from './random';
 import { createSentryCrashReporter } from './sentryCrashReporter';
+import { browserTimers } from './timers';
 
 /** The composition root of the platform layer: native plugins inside the app, web ones in a browser. */
 export function createPlatform(): PlatformServices {
@@ -32,5 +35,8 @@ export function createPlatform(): PlatformServices {
     appEvents: native ? capacitorAppEvents : webAppEvents,
     ads: native ? lazyAdsService(() => import('./admobAds').then((m) => m.admobAdsService)) : webAdsService,
     crashReporter: createSentryCrashReporter(settings.sentryDsn),
+    timers: browserTimers,
+    clock: systemClock,
+    history: browserHistory,
   };
 }

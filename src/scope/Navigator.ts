@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppEvents } from '../platform/appEvents';
+import type { HistoryPort } from '../platform/history';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** Answers whether the page may close; may do work (a save) first. */
@@ -19,6 +20,17 @@ export interface DialogEntry {
   settle: (result: unknown) => void;
 }
 
+/** Something small open over a page (a drop-down, a menu): the back action closes it first. */
+interface OverlayEntry {
+  readonly id: number;
+  readonly close: () => void;
+}
+
+/** Who asks to open a page or dialog: it opens only while that page is on top with nothing over it. */
+export interface OpenOptions {
+  from?: number;
+}
+
 /**
  * The page stack and the open dialogs. Every back action — the app bar's arrow, the browser's back
  * button, Android's hardware back — comes to `back()`: an open dialog closes first, else the top page's
@@ -28,6 +40,7 @@ export interface DialogEntry {
 export class Navigator extends ChangeNotifier {
   pages: PageEntry[] = [];
   dialogs: DialogEntry[] = [];
+  private _overlays: OverlayEntry[] = [];
   private _nextId = 1;
   private _historyDepth = 0;
   // A step back of ours that the browser has not made yet; history must not change until it has.
@@ -37,9 +50,7 @@ export class Navigator extends ChangeNotifier {
   constructor(
     home: ReactNode,
     private readonly _appEvents: AppEvents,
-    private readonly _history: History | undefined = typeof window === 'undefined'
-      ? undefined
-      : window.history,
+    private readonly _history?: HistoryPort,
   ) {
     super();
     this.pages.push({ id: 0, element: home, closing: false, settle: () => {} });
@@ -48,18 +59,15 @@ export class Navigator extends ChangeNotifier {
   /** Starts listening to the system's back actions; returns the remover. */
   attach(): () => void {
     this._removers.push(this._appEvents.onBackButton(() => void this.back()));
-    if (this._history) {
-      const onPopState = () => this._onPopState();
-      window.addEventListener('popstate', onPopState);
-      this._removers.push(() => window.removeEventListener('popstate', onPopState));
-    }
+    if (this._history) this._removers.push(this._history.onPopState((state) => this._onPopState(state)));
     return () => {
       for (const remove of this._removers.splice(0)) remove();
     };
   }
 
-  /** Shows a page over the others; completes when it is closed. */
-  push(element: ReactNode): Promise<void> {
+  /** Shows a page over the others; completes when it is closed (at once when it may not open). */
+  push(element: ReactNode, { from }: OpenOptions = {}): Promise<void> {
+    if (from !== undefined && !this.isTop(from)) return Promise.resolve();
     return new Promise((resolve) => {
       this.pages.push({ id: this._nextId++, element, closing: false, settle: resolve });
       this._changed();
@@ -81,8 +89,15 @@ export class Navigator extends ChangeNotifier {
     if (page) page.backHandler = handler;
   }
 
-  /** Opens a modal dialog; completes with what it was closed with (undefined when dismissed). */
-  showDialog<R>(render: (close: (result?: R) => void) => ReactNode): Promise<R | undefined> {
+  /**
+   * Opens a modal dialog; completes with what it was closed with (undefined when dismissed, or at once
+   * when it may not open).
+   */
+  showDialog<R>(
+    render: (close: (result?: R) => void) => ReactNode,
+    { from }: OpenOptions = {},
+  ): Promise<R | undefined> {
+    if (from !== undefined && !this.isTop(from)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const entry: DialogEntry = {
         id: this._nextId++,
@@ -103,8 +118,30 @@ export class Navigator extends ChangeNotifier {
     dialog.settle(result);
   }
 
+  /**
+   * Marks something small as open over the top page, so that the back action closes it (`close`) before
+   * anything else. Returns the release, for when it closes by other means.
+   */
+  openOverlay(close: () => void): () => void {
+    const entry: OverlayEntry = { id: this._nextId++, close };
+    this._overlays.push(entry);
+    this._syncHistory();
+    return () => {
+      const index = this._overlays.indexOf(entry);
+      if (index < 0) return;
+      this._overlays.splice(index, 1);
+      this._syncHistory();
+    };
+  }
+
   /** The back action. A page already closing ignores further back actions until it is gone. */
   async back(): Promise<void> {
+    const overlay = this._overlays.pop();
+    if (overlay) {
+      this._syncHistory();
+      overlay.close();
+      return;
+    }
     const dialog = this.dialogs[this.dialogs.length - 1];
     if (dialog) {
       this.closeDialog(dialog.id);
@@ -129,7 +166,11 @@ export class Navigator extends ChangeNotifier {
   }
 
   isTop(pageId: number): boolean {
-    return this.dialogs.length === 0 && this.pages[this.pages.length - 1]?.id === pageId;
+    return (
+      this.dialogs.length === 0 &&
+      this._overlays.length === 0 &&
+      this.pages[this.pages.length - 1]?.id === pageId
+    );
   }
 
   override dispose(): void {
@@ -137,10 +178,17 @@ export class Navigator extends ChangeNotifier {
     super.dispose();
   }
 
-  private _onPopState(): void {
+  private _onPopState(state: unknown): void {
     if (this._traversing) {
       this._traversing = false;
       this._syncHistory();
+      return;
+    }
+    const depth = _depthOf(state);
+    if (depth > this._historyDepth) {
+      // Forward onto an entry that a back action left: nothing is restored, the step is undone.
+      this._traversing = true;
+      this._history?.go(this._historyDepth - depth);
       return;
     }
     this._historyDepth = Math.max(0, this._historyDepth - 1);
@@ -157,10 +205,10 @@ export class Navigator extends ChangeNotifier {
   private _syncHistory(): void {
     const history = this._history;
     if (!history || this._traversing) return;
-    const target = this.pages.length - 1 + this.dialogs.length;
+    const target = this.pages.length - 1 + this.dialogs.length + this._overlays.length;
     while (this._historyDepth < target) {
       this._historyDepth++;
-      history.pushState({ quorvaneDepth: this._historyDepth }, '');
+      history.push({ quorvaneDepth: this._historyDepth });
     }
     if (this._historyDepth > target) {
       const steps = this._historyDepth - target;
@@ -170,4 +218,9 @@ export class Navigator extends ChangeNotifier {
       history.go(-steps);
     }
   }
+}
+
+function _depthOf(state: unknown): number {
+  const depth = (state as { quorvaneDepth?: unknown } | null)?.quorvaneDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
 }

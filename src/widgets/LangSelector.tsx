@@ -1,15 +1,18 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import type { TypeOptions } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
-import type { GameLang } from '../models/languages';
 import { colors } from './colors';
 import { WithTheme } from './WithTheme';
+
+/** A language the texts have a name for. */
+type NamedLanguage = keyof TypeOptions['resources']['translation']['a11y']['langName'];
 
 export interface LangSelectorProps {
   size: number;
   lang: string;
-  languages: GameLang[];
+  languages: NamedLanguage[];
   onSelected: (code: string | undefined) => void;
 }
 

@@ -1,8 +1,13 @@
-import { memo, useState } from 'react';
-import { PyramidModel } from '../models/PyramidModel';
-import { useSelect } from '../scope/hooks';
+import { memo, useCallback, useState, useSyncExternalStore } from 'react';
+import type { Random } from '../platform/random';
 import { letterCell } from './LetterCell';
 import { colors } from './colors';
+
+/** Which keys are used, and a way to hear when that changes. */
+export interface KeyStates {
+  isUsed(index: number): boolean;
+  subscribe(listener: () => void): () => void;
+}
 
 export interface LetterButtonProps {
   /** The letter's index in the alphabet; the alphabet length for the whole-word key. */
@@ -10,33 +15,35 @@ export interface LetterButtonProps {
   label: string;
   height: number;
   width: number;
+  keys: KeyStates;
+  /** Turns the cross of a used key; it only needs to look hand-drawn. */
+  random: Random;
   /** Run with `index` when the key is pressed while available. */
   onSelected: (index: number) => void;
 }
 
 export const redCrossImage = 'assets/images/red_cross.png';
 
-// Unseeded on purpose: the crosses only need to look hand-drawn.
-const _drawQuarterTurns = () => Math.floor(Math.random() * 4);
-
 /**
  * A key of the letter keyboard; a used key is crossed out at a rotation it keeps while used. Each key
- * follows its own used flag in the model (the whole-word key has none), so a pick re-renders only the
- * keys it changed.
+ * follows its own used flag (the whole-word key has none), so a pick re-renders only the keys it changed.
  */
 export const LetterButton = memo(function LetterButton({
   index,
   label,
   height,
   width,
+  keys,
+  random,
   onSelected,
 }: LetterButtonProps) {
-  const used = useSelect(PyramidModel, (model) => model._selectedLetters[index] === true);
+  const subscribe = useCallback((listener: () => void) => keys.subscribe(listener), [keys]);
+  const used = useSyncExternalStore(subscribe, () => keys.isUsed(index));
   const [wasUsed, setWasUsed] = useState(used);
-  const [_quarterTurns, setQuarterTurns] = useState(_drawQuarterTurns);
+  const [_quarterTurns, setQuarterTurns] = useState(() => random.nextInt(4));
   if (used !== wasUsed) {
     setWasUsed(used);
-    if (used) setQuarterTurns(_drawQuarterTurns());
+    if (used) setQuarterTurns(random.nextInt(4));
   }
   return (
     <button

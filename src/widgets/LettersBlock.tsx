@@ -1,18 +1,28 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PyramidModel } from '../models/PyramidModel';
-import { LetterButton } from './LetterButton';
+import type { Random } from '../platform/random';
+import { LetterButton, type KeyStates } from './LetterButton';
 
 export interface LettersBlockProps {
   cellSize: number;
-  model: PyramidModel;
+  alphabet: string;
+  /** The whole-word key's width, in key widths. */
+  wordWithFactor: number;
+  keys: KeyStates;
+  random: Random;
   onSelected: (index: number) => void;
 }
 
 /** The keyboard of the game language: the letters, then the whole-word key, flowing in centred runs. */
-export const LettersBlock = memo(function LettersBlock({ cellSize, model, onSelected }: LettersBlockProps) {
+export const LettersBlock = memo(function LettersBlock({
+  cellSize,
+  alphabet,
+  wordWithFactor,
+  keys,
+  random,
+  onSelected,
+}: LettersBlockProps) {
   const { t } = useTranslation();
-  const alphabet = model.alphabet;
   return (
     <div
       role="group"
@@ -32,6 +42,8 @@ export const LettersBlock = memo(function LettersBlock({ cellSize, model, onSele
           label={letter}
           height={cellSize}
           width={cellSize}
+          keys={keys}
+          random={random}
           onSelected={onSelected}
         />
       ))}
@@ -39,7 +51,9 @@ export const LettersBlock = memo(function LettersBlock({ cellSize, model, onSele
         index={alphabet.length}
         label={t('game.Word')}
         height={cellSize}
-        width={(cellSize + 1) * model.wordWithFactor}
+        width={(cellSize + 1) * wordWithFactor}
+        keys={keys}
+        random={random}
         onSelected={onSelected}
       />
     </div>

@@ -12,4 +12,5 @@ export const colors = {
   bestRed: '#F44336',
   pageBackground: '#EEFEFE',
   menuBackground: '#DDDDDD',
+  socialBlue: '#1565C0',
 } as const;

@@ -192,7 +192,7 @@ test('the game-over dialog leads back to the menu and the solved game is not off
   await menu.expectContinueOffered(false);
 });
 
-test('after the game-over dialog is dismissed, a pick still counts and the dialog comes back', async ({
+test('after the game-over dialog is dismissed, the solved pyramid takes no step: a key or the board brings the dialog back', async ({
   page,
   store,
   menu,
@@ -207,8 +207,14 @@ test('after the game-over dialog is dismissed, a pick still counts and the dialo
 
   const unused = [...game.alphabet].find((c) => !words[0].includes(c))!;
   await expect(game.key(unused)).toBeEnabled();
-  await game.pick(unused);
+  await game.key(unused).click();
   await expect(game.gameOverDialog).toBeVisible();
-  // More steps cannot beat the best.
+  await game.expectSteps(41);
   await game.expectBest(41);
+
+  await page.mouse.click(200, 20);
+  await expect(game.gameOverDialog).toBeHidden();
+  await game.stepsIndicator.click({ force: true });
+  await expect(game.gameOverDialog).toBeVisible();
+  await game.expectSteps(41);
 });

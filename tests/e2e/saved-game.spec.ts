@@ -117,9 +117,10 @@ test('New game on the menu drops the saved game', async ({ page, store, menu }) 
   await restored.expectUsedKeys([]);
 });
 
-/** The writes of one save: "savedGameLang" emptied, the four game keys, then the language. */
+/** The writes of one save: the whole save, then "savedGameLang" emptied, the four game keys, the language. */
 function expectOneSave(writes: Array<[string, string]>, steps: number): void {
   expect(writes.map(([key]) => key)).toEqual([
+    'savedGame',
     'savedGameLang',
     'currentRow',
     'stepsCounter',
@@ -127,7 +128,7 @@ function expectOneSave(writes: Array<[string, string]>, steps: number): void {
     'letters',
     'savedGameLang',
   ]);
-  expect(Object.fromEntries(writes.slice(1))).toMatchObject({
+  expect(Object.fromEntries(writes.slice(2))).toMatchObject({
     stepsCounter: String(steps),
     savedGameLang: 'en',
   });

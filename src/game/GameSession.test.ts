@@ -1,0 +1,285 @@
+import { describe, expect, it } from 'vitest';
+import { soundAssets } from '../helpers/SoundManager';
+import { CheckLetterResult } from '../models/CheckLetterResult';
+import { languageTable } from '../models/languages';
+import { noBestResult } from '../models/PyramidModel';
+import { fixtureWords } from '../platform/fakes';
+import { MemoryPreferencesBackend } from '../platform/preferences';
+import { HeadlessRun, settle } from '../test-support/headless';
+
+const enAlphabet = languageTable.en.abs;
+const [, , , , , , ADVENTURE, BASKETBALL] = fixtureWords.en;
+
+/** Solves the fixture pyramid with one right guess per row, top row last. */
+function solveByGuesses(run: HeadlessRun) {
+  const game = run.game!;
+  let outcome;
+  for (let row = 7; row >= 0; row--) outcome = game.guess(fixtureWords.en[row]);
+  return outcome!;
+}
+
+async function runWithGame(options: Parameters<typeof HeadlessRun.start>[0] = {}) {
+  const run = await HeadlessRun.start({ stored: { soundEnabled: 'true' }, ...options });
+  await run.open({ isNew: true });
+  return run;
+}
+
+describe('GameSession steps', () => {
+  it.each([
+    // what is tapped, the result, the row's uncovered places, the sound
+    ['A', CheckLetterResult.correct, [1, 7], 'tac.ogg'],
+    ['T', CheckLetterResult.correct, [5], 'tac.ogg'],
+    ['Z', CheckLetterResult.wrong, [], 'tick.ogg'],
+  ] as const)(
+    'a pick of %s on BASKETBALL: %s, uncovers %j, plays %s',
+    async (letter, result, uncovered, sound) => {
+      const run = await runWithGame();
+      const outcome = run.pick(letter)!;
+
+      expect(outcome).toMatchObject({ result, row: 7, letter, word: BASKETBALL, steps: 1, newBest: false });
+      expect(outcome.uncovered).toEqual(uncovered);
+      await settle();
+      expect(run.audio.plays.at(-1)).toBe(`assets/audio/${sound}`);
+    },
+  );
+
+  it('a guess uncovers the hidden rest of the row; a wrong one uncovers nothing and costs a step', async () => {
+    const run = await runWithGame();
+    run.pick('A');
+    const wrong = run.game!.guess('BASKETBELL')!;
+    const right = run.game!.guess(BASKETBALL)!;
+
+    expect(wrong).toMatchObject({
+      result: CheckLetterResult.wrong,
+      guess: 'BASKETBELL',
+      uncovered: [],
+      steps: 2,
+    });
+    expect(right).toMatchObject({ result: CheckLetterResult.wordFound, row: 7, steps: 3 });
+    expect(right.uncovered).toEqual([0, 2, 3, 4, 5, 6, 8, 9]);
+    expect(run.game!.model.currentRow).toBe(6);
+    expect(run.game!.model.rowSteps).toEqual([0, 0, 0, 0, 0, 0, 0, 3]);
+  });
+
+  it('a used key and a tap beyond the keys take no step', async () => {
+    const run = await runWithGame();
+    run.pick('B');
+    expect(run.pick('B')).toBeUndefined();
+    expect(run.game!.pick(-1)).toBeUndefined();
+    expect(run.game!.model.stepsCounter).toBe(1);
+  });
+
+  it('the whole-word key asks for a word; a cancelled guess costs nothing, a second tap meanwhile asks nothing', async () => {
+    const run = await runWithGame();
+    const game = run.game!;
+    run.gameHost.wordAnswer = undefined;
+    game.pick(enAlphabet.length);
+    game.pick(enAlphabet.length);
+    await settle();
+    expect(game.model.stepsCounter).toBe(0);
+
+    run.gameHost.wordAnswer = BASKETBALL;
+    game.pick(enAlphabet.length);
+    await settle();
+    expect(game.model.currentWord).toBe(ADVENTURE);
+  });
+
+  it('tells each step to its listeners once, with a growing serial', async () => {
+    const run = await runWithGame();
+    const heard: number[] = [];
+    run.game!.onStep((outcome) => heard.push(outcome.serial));
+    run.pick('A');
+    run.pick('Z');
+    expect(heard).toEqual([1, 2]);
+  });
+
+  it('opens a found word article in the game language edition', async () => {
+    const run = await runWithGame({ lang: 'uk' });
+    await run.game!.openArticle('ДЕРЕВО');
+    expect(run.links.opened).toEqual(['https://uk.wikipedia.org/wiki/%D0%B4%D0%B5%D1%80%D0%B5%D0%B2%D0%BE']);
+  });
+});
+
+describe('GameSession finishing', () => {
+  it('keeps the best result and drops the save in the solving step; the dialog waits for the next frame', async () => {
+    const run = await runWithGame();
+    run.game!.pick(enAlphabet.indexOf('Z'));
+    await run.game!.leave();
+    await run.open({ isNew: false });
+
+    const outcome = solveByGuesses(run);
+    expect(outcome).toMatchObject({ result: CheckLetterResult.pyramidSolved, steps: 9, newBest: true });
+    expect(run.storage).toMatchObject({ bestResult: 9, hasSavedGame: false });
+    expect(run.gameHost.gameOverShown).toBe(0);
+
+    // Left in the same frame: nothing is saved and the result stands on the next run.
+    await run.leave();
+    await settle();
+    const next = await HeadlessRun.start({ backend: run.backend });
+    expect(next.storage).toMatchObject({ bestResult: 9, hasSavedGame: false });
+    expect(run.timers.pendingCount).toBe(0);
+  });
+
+  it('shows the game-over dialog after the frame; a new pyramid from it plays on the same page', async () => {
+    const run = await runWithGame();
+    run.gameHost.gameOverAnswer = 'new';
+    solveByGuesses(run);
+    run.timers.frame();
+    await settle();
+
+    expect(run.gameHost.gameOverShown).toBe(1);
+    expect(run.game!.model).toMatchObject({ currentRow: 7, stepsCounter: 0, bestResult: 8 });
+    expect(run.gameHost.closed).toBe(0);
+  });
+
+  it('a solved pyramid takes no more steps: keys, guesses and board taps bring the dialog back', async () => {
+    const run = await runWithGame();
+    solveByGuesses(run);
+    run.timers.frame();
+    await settle();
+    const game = run.game!;
+
+    for (const tap of [() => game.pick(0), () => game.guess('CAT'), () => game.tapBoard()]) {
+      expect(tap()).toBeUndefined();
+      await settle();
+    }
+    expect(game.model.stepsCounter).toBe(8);
+    expect(run.gameHost.gameOverShown).toBe(4);
+
+    run.gameHost.gameOverAnswer = 'menu';
+    game.tapBoard();
+    await settle();
+    expect(run.gameHost.closed).toBe(1);
+  });
+
+  it('records a solved pyramid with the steps of each row and the date of the clock', async () => {
+    const run = await runWithGame();
+    run.pick('Z');
+    run.pick('A');
+    solveByGuesses(run);
+
+    expect(run.history.games).toEqual([
+      {
+        lang: 'en',
+        game: {
+          date: '2026-01-15',
+          steps: 10,
+          rowSteps: [1, 1, 1, 1, 1, 1, 1, 3],
+          words: fixtureWords.en,
+          outcome: 'solved',
+        },
+      },
+    ]);
+  });
+});
+
+describe('GameSession saving', () => {
+  it.each([
+    ['left with back', (run: HeadlessRun) => run.leave()],
+    ['paused by the system', async (run: HeadlessRun) => run.game!.pause()],
+  ])('an unfinished game %s is found by the next run as it was', async (_how, stop) => {
+    const run = await runWithGame();
+    run.pick('A');
+    run.pick('Z');
+    const state = run.game!.model.toState();
+    await stop(run);
+    await settle();
+
+    const next = await HeadlessRun.start({ backend: run.backend });
+    const continued = await next.open({ isNew: false });
+    expect(continued!.model.toState()).toEqual(state);
+  });
+
+  it('a solved game is not saved when left or paused', async () => {
+    const run = await runWithGame();
+    solveByGuesses(run);
+    run.game!.pause();
+    await run.leave();
+    await settle();
+    expect((await HeadlessRun.start({ backend: run.backend })).storage.hasSavedGame).toBe(false);
+  });
+
+  /** Stores writes until told to stop after a number more, then refuses all, as a run that ends would. */
+  class CuttingBackend extends MemoryPreferencesBackend {
+    remaining = Infinity;
+    override async write(key: string, value: string): Promise<void> {
+      if (this.remaining <= 0) throw new Error('the run ended');
+      this.remaining--;
+      return super.write(key, value);
+    }
+  }
+
+  describe.each([
+    { how: 'continued and played on', isNew: false, letters: 'LPHANK' },
+    { how: 'replaced by a new game', isNew: true, letters: 'AZ' },
+  ])('a saved game $how, its save cut short', ({ isNew, letters }) => {
+    // The save writes seven values: the whole save, "savedGameLang" emptied, the four game keys, the language.
+    it.each([0, 1, 2, 3, 4, 5, 6, 7])(
+      'after %i writes the next run finds the earlier game or the new one',
+      async (writes) => {
+        const backend = new CuttingBackend();
+        const first = await HeadlessRun.start({ backend, seed: 3 });
+        await first.open({ isNew: true });
+        first.pick('E');
+        await first.leave();
+        const earlier = first.storage.savedState;
+
+        const run = await HeadlessRun.start({ backend });
+        await run.open({ isNew });
+        for (const letter of letters) run.pick(letter);
+        const played = run.game!.model.toState();
+        backend.remaining = writes;
+        await run.leave();
+
+        backend.remaining = Infinity;
+        const found = (await HeadlessRun.start({ backend })).storage.savedState;
+        // A new game gave the earlier one up when it started: before its own save, there is none.
+        if (writes === 0) expect(found).toEqual(isNew ? undefined : earlier);
+        else expect(found).toEqual(played);
+      },
+    );
+  });
+});
+
+describe('GameSession against a failing platform', () => {
+  it('a store that refuses every write: the game plays, is left and continues from memory in this run', async () => {
+    const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
+    backend.failWrites = true;
+    const run = await runWithGame({ backend });
+    run.pick('A');
+    run.pick('Z');
+    run.game!.pause();
+    await run.leave();
+
+    const continued = await run.open({ isNew: false });
+    expect(continued!.model.stepsCounter).toBe(2);
+    expect(backend.writes).toEqual([]);
+  });
+
+  it.each([
+    ['the sound of a found letter', [soundAssets[2]]],
+    ['every sound', [...soundAssets]],
+  ])('%s failing to load leaves the game going on', async (_title, failing) => {
+    const run = await HeadlessRun.start({ stored: { soundEnabled: 'true' } });
+    failing.forEach((path) => run.audio.failing.add(path));
+    await run.open({ isNew: true });
+    run.pick('A');
+    run.pick('Z');
+    await settle();
+    expect(run.pick('B')!.steps).toBe(3);
+    expect(run.audio.loads).toContain(soundAssets[2]);
+  });
+
+  it('a link opener that fails is no failure of the game', async () => {
+    const run = await runWithGame();
+    run.links.canOpen = async () => {
+      throw new Error('no activity');
+    };
+    await expect(run.game!.openArticle('CAT')).resolves.toBeUndefined();
+  });
+
+  it('starts with no best result when none is stored', async () => {
+    const run = await runWithGame();
+    expect(run.game!.model.bestResult).toBe(noBestResult);
+  });
+});

@@ -1,0 +1,267 @@
+import { articleUrl } from '../helpers/articleUrl';
+import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
+import { CheckLetterResult } from '../models/CheckLetterResult';
+import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
+import type { PyramidModel } from '../models/PyramidModel';
+import type { PyramidStorage } from '../models/PyramidStorage';
+import { localDate, type Clock } from '../platform/clock';
+import { ignoreFailure } from '../platform/ignoreFailure';
+import type { LinkOpener } from '../platform/links';
+import type { Timers } from '../platform/timers';
+import { ChangeNotifier } from '../scope/ChangeNotifier';
+
+/** What one pick or guess did, worked out once for everything that shows, plays or records it. */
+export interface StepOutcome {
+  /** Counts the steps of the session, so a view can tell two equal outcomes apart. */
+  readonly serial: number;
+  readonly result: CheckLetterResult;
+  /** The row the step was taken on. */
+  readonly row: number;
+  /** The picked letter; undefined for a whole-word guess. */
+  readonly letter?: string;
+  readonly letterIndex?: number;
+  readonly guess?: string;
+  /** Positions of the row that this step uncovered. */
+  readonly uncovered: readonly number[];
+  /** The word of that row. */
+  readonly word: string;
+  readonly steps: number;
+  readonly newBest: boolean;
+}
+
+export type GameOverChoice = 'menu' | 'new';
+
+/** What the session asks of the screen that shows it. */
+export interface GameHost {
+  /** Shows the whole-word guess over the board; resolves with the word, or undefined when cancelled. */
+  askForWord(mask: string): Promise<string | undefined>;
+  /** Shows the game-over dialog; resolves with the player's choice, undefined when dismissed. */
+  showGameOver(outcome: StepOutcome | undefined): Promise<GameOverChoice | undefined>;
+  /** Closes the game page. */
+  close(): void;
+}
+
+export interface GameSessionDeps {
+  model: PyramidModel;
+  storage: PyramidStorage;
+  sound: SoundManager;
+  links: LinkOpener;
+  timers: Timers;
+  clock: Clock;
+  history?: GameRecorder;
+  encyclopediaDomain: string;
+}
+
+const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
+  wrong: SoundEvent.letterWrong,
+  correct: SoundEvent.letterOk,
+  wordFound: SoundEvent.wordFound,
+  pyramidSolved: SoundEvent.gameOver,
+};
+
+/**
+ * One game on screen: turns taps into steps, plays and announces their outcome, saves an unfinished game
+ * when it is left or the app goes to the background, and closes a solved one. It notifies after each step
+ * (`lastStep`) and when the game-over dialog opens or closes.
+ */
+export class GameSession extends ChangeNotifier {
+  lastStep: StepOutcome | undefined;
+  /** The game-over dialog is showing. */
+  gameOverShown = false;
+  private _serial = 0;
+  private _host: GameHost | undefined;
+  private _asking = false;
+  private _cancelDialog: (() => void) | undefined;
+  private _stepListeners = new Set<(outcome: StepOutcome) => void>();
+
+  constructor(private readonly _deps: GameSessionDeps) {
+    super();
+  }
+
+  get model(): PyramidModel {
+    return this._deps.model;
+  }
+
+  /** The screen the session runs on; the session asks nothing of the screen until it is attached. */
+  attach(host: GameHost): () => void {
+    this._host = host;
+    return () => {
+      if (this._host === host) this._host = undefined;
+      this._cancelDialog?.();
+    };
+  }
+
+  /** Calls `listener` after every step; returns the remover. */
+  onStep(listener: (outcome: StepOutcome) => void): () => void {
+    this._stepListeners.add(listener);
+    return () => this._stepListeners.delete(listener);
+  }
+
+  get isSolved(): boolean {
+    return this.model.currentRow < 0;
+  }
+
+  /**
+   * A key of the keyboard: a letter index, or the alphabet's length for the whole-word guess. A solved
+   * pyramid takes no more steps: any key brings its dialog back.
+   */
+  pick(index: number): StepOutcome | undefined {
+    const model = this.model;
+    if (this.isSolved) {
+      this._showGameOver();
+      return undefined;
+    }
+    if (index >= model.alphabet.length) {
+      void this._askForWord();
+      return undefined;
+    }
+    // A second tap that reaches a key before it is drawn as used is not another step.
+    if (index < 0 || model._selectedLetters[index]) return undefined;
+    return this._step({ letterIndex: index });
+  }
+
+  /** A whole-word guess; on a solved pyramid it only brings the dialog back. */
+  guess(word: string): StepOutcome | undefined {
+    if (this.isSolved) {
+      this._showGameOver();
+      return undefined;
+    }
+    return this._step({ guess: word });
+  }
+
+  /** A tap on the board: on a solved pyramid, the dialog again. */
+  tapBoard(): void {
+    if (this.isSolved) this._showGameOver();
+  }
+
+  /** The back action: an unfinished game is saved before the page may close. */
+  async leave(): Promise<boolean> {
+    if (!this.isSolved) await this._save();
+    return true;
+  }
+
+  /** The app goes to the background and may be ended there: the unfinished game is kept. */
+  pause(): void {
+    if (!this.isSolved) void this._save();
+  }
+
+  articleUrl(word: string): string {
+    const lang = this._deps.storage.gameLang ?? this.model.gameLang;
+    return articleUrl(lang, word, this._deps.encyclopediaDomain);
+  }
+
+  async openArticle(word: string): Promise<void> {
+    const url = this.articleUrl(word);
+    const { links } = this._deps;
+    if (await links.canOpen(url).catch(() => false)) await links.open(url).catch(() => {});
+  }
+
+  override dispose(): void {
+    this._cancelDialog?.();
+    this._stepListeners.clear();
+    super.dispose();
+  }
+
+  /**
+   * The pyramid is solved: the best result is kept and the save dropped in this very step, so leaving
+   * or being ended at once loses nothing; only the dialog waits for the frame that shows the whole
+   * pyramid, so it stands behind it.
+   */
+  finish(outcome?: StepOutcome): void {
+    const { storage, history, clock } = this._deps;
+    ignoreFailure(storage.updateBestResult(this.model.bestResult));
+    ignoreFailure(storage.clearSavedGame());
+    if (history) ignoreFailure(history.record(this.model.gameLang, this._finishedGame(clock)));
+    this._cancelDialog?.();
+    this._cancelDialog = this._deps.timers.afterNextFrame(() => {
+      this._cancelDialog = undefined;
+      this._showGameOver(outcome);
+    });
+  }
+
+  private _finishedGame(clock: Clock): FinishedGame {
+    const model = this.model;
+    return {
+      date: localDate(clock.now()),
+      steps: model.stepsCounter,
+      rowSteps: [...model.rowSteps],
+      words: model.gameWords.map((word) => word ?? ''),
+      outcome: 'solved',
+    };
+  }
+
+  private _step(step: { letterIndex: number } | { guess: string }): StepOutcome {
+    const model = this.model;
+    const row = model.currentRow;
+    const word = model.currentWord;
+    const maskBefore = model.maskedWord;
+    const bestBefore = model.bestResult;
+    let result: CheckLetterResult;
+    let letter: string | undefined;
+    let letterIndex: number | undefined;
+    let guess: string | undefined;
+    if ('letterIndex' in step) {
+      letterIndex = step.letterIndex;
+      letter = model.alphabet[letterIndex];
+      result = model.checkLetter(letterIndex);
+    } else {
+      guess = step.guess;
+      result = model.checkWord(guess);
+    }
+    // A letter uncovers its own hidden places; a right guess, every hidden place of the row.
+    const uncovered: number[] = [];
+    if (result !== CheckLetterResult.wrong) {
+      for (let i = 0; i < word.length; i++) {
+        if (maskBefore[i] === ' ' && (letter === undefined || word[i] === letter)) uncovered.push(i);
+      }
+    }
+    const outcome: StepOutcome = {
+      serial: ++this._serial,
+      result,
+      row,
+      letter,
+      letterIndex,
+      guess,
+      uncovered,
+      word,
+      steps: model.stepsCounter,
+      newBest: model.bestResult < bestBefore,
+    };
+    this.lastStep = outcome;
+    this._deps.sound.playSound(_resultSounds[result]);
+    if (result === CheckLetterResult.pyramidSolved) this.finish(outcome);
+    for (const listener of this._stepListeners) listener(outcome);
+    this.notifyListeners();
+    return outcome;
+  }
+
+  private async _askForWord(): Promise<void> {
+    const host = this._host;
+    if (!host || this._asking) return;
+    this._asking = true;
+    try {
+      const word = await host.askForWord(this.model.maskedWord);
+      if (word !== undefined && this._host === host) this.guess(word);
+    } finally {
+      this._asking = false;
+    }
+  }
+
+  private _showGameOver(outcome?: StepOutcome): void {
+    const host = this._host;
+    if (!host || this.gameOverShown) return;
+    this.gameOverShown = true;
+    this.notifyListeners();
+    void host.showGameOver(outcome ?? this.lastStep).then((choice) => {
+      this.gameOverShown = false;
+      if (this._host !== host) return;
+      this.notifyListeners();
+      if (choice === 'menu') host.close();
+      else if (choice === 'new') this.model.newGame();
+    });
+  }
+
+  private async _save(): Promise<void> {
+    await this._deps.storage.saveGame(this.model).catch(() => {});
+  }
+}

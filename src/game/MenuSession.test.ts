@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { fixtureWords } from '../platform/fakes';
+import { HeadlessRun, settle } from '../test-support/headless';
+
+async function runWithSavedGame(lang: 'en' | 'ru' = 'en') {
+  const run = await HeadlessRun.start({ lang });
+  await run.open({ isNew: true });
+  run.game!.pick(0);
+  run.game!.pick(1);
+  await run.leave();
+  return run;
+}
+
+describe('MenuSession', () => {
+  it('opens one game however fast a second tap comes', async () => {
+    const run = await HeadlessRun.start();
+    let opened = 0;
+    const host = {
+      isOnScreen: () => true,
+      openGame: () => {
+        opened++;
+        return new Promise<void>(() => {});
+      },
+    };
+    void run.menu.startGame(host, { isNew: true });
+    void run.menu.startGame(host, { isNew: true });
+    void run.menu.startGame(host, { isNew: false });
+    await settle();
+    expect(opened).toBe(1);
+  });
+
+  it('opens nothing when the menu left the screen while the save was being dropped', async () => {
+    const run = await runWithSavedGame();
+    let opened = 0;
+    await run.menu.startGame(
+      { isOnScreen: () => false, openGame: async () => void opened++ },
+      { isNew: true },
+    );
+    expect(opened).toBe(0);
+  });
+
+  it('Continue without a saved game does nothing; with one it opens that game', async () => {
+    const empty = await HeadlessRun.start();
+    expect(await empty.open({ isNew: false })).toBeUndefined();
+
+    const run = await runWithSavedGame();
+    const game = await run.open({ isNew: false });
+    expect(game!.model.stepsCounter).toBe(2);
+  });
+
+  it('New game over a saved one gives it up: recorded as abandoned, and gone on the next run', async () => {
+    const run = await runWithSavedGame();
+    const game = await run.open({ isNew: true });
+    expect(game!.model.stepsCounter).toBe(0);
+
+    expect(run.history.games).toEqual([
+      {
+        lang: 'en',
+        game: expect.objectContaining({
+          outcome: 'abandoned',
+          steps: 2,
+          rowSteps: [0, 0, 0, 0, 0, 0, 0, 2],
+          words: fixtureWords.en,
+        }),
+      },
+    ]);
+    await settle();
+    expect((await HeadlessRun.start({ backend: run.backend })).storage.hasSavedGame).toBe(false);
+  });
+
+  it('a language change loads its lists, sets the interface and drops the saved game, even on the way back', async () => {
+    const run = await runWithSavedGame();
+    run.menu.changeLanguage('ru');
+    await settle();
+    expect(run.words).toMatchObject({ lang: 'ru', isLoaded: true });
+    expect(run.interfaceLanguages).toEqual(['ru']);
+    expect(run.storage).toMatchObject({ gameLang: 'ru', hasSavedGame: false });
+    expect(run.history.games.map(({ lang, game }) => [lang, game.outcome])).toEqual([['en', 'abandoned']]);
+
+    run.menu.changeLanguage('en');
+    await settle();
+    expect(run.storage).toMatchObject({ gameLang: 'en', hasSavedGame: false });
+    const next = await HeadlessRun.start({ backend: run.backend });
+    expect(next.storage.hasSavedGame).toBe(false);
+  });
+
+  it.each([undefined, 'de', 'EN', 'en'])('a choice of %j changes nothing', async (code) => {
+    const run = await runWithSavedGame();
+    run.menu.changeLanguage(code);
+    await settle();
+    expect(run.storage).toMatchObject({ gameLang: 'en', hasSavedGame: true });
+    expect(run.interfaceLanguages).toEqual([]);
+    expect(run.history.games).toEqual([]);
+  });
+});

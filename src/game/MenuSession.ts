@@ -1,0 +1,85 @@
+import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
+import type { WordsManager } from '../helpers/WordsManager';
+import type { GameRecorder } from '../models/FinishedGame';
+import { isGameLang, type GameLang } from '../models/languages';
+import type { PyramidState } from '../models/PyramidState';
+import type { PyramidStorage } from '../models/PyramidStorage';
+import { localDate, type Clock } from '../platform/clock';
+import { ignoreFailure } from '../platform/ignoreFailure';
+
+/** What the menu session asks of the menu screen. */
+export interface MenuHost {
+  /** Opens a game page, with the game to continue or none; resolves when the page is closed. */
+  openGame(savedState: PyramidState | undefined): Promise<void>;
+  /** Whether the menu is still on screen, for steps that end an asynchronous action. */
+  isOnScreen(): boolean;
+}
+
+export interface MenuSessionDeps {
+  storage: PyramidStorage;
+  words: WordsManager;
+  sound: SoundManager;
+  clock: Clock;
+  history?: GameRecorder;
+  /** Sets the interface language and remembers it; not waited for. */
+  setInterfaceLanguage: (code: GameLang) => Promise<void>;
+}
+
+/** The menu's steps that must happen in order, or only once per tap. */
+export class MenuSession {
+  private _starting = false;
+
+  constructor(private readonly _deps: MenuSessionDeps) {}
+
+  /**
+   * Opens a new game, or continues the saved one. One tap opens one game, however fast the second
+   * comes; a new game first drops the saved one, which counts as given up.
+   */
+  async startGame(host: MenuHost, { isNew = true }: { isNew?: boolean } = {}): Promise<void> {
+    const { storage, sound } = this._deps;
+    if (!isNew && !storage.hasSavedGame) return;
+    if (this._starting) return;
+    this._starting = true;
+    try {
+      if (isNew) {
+        this._recordAbandoned();
+        await storage.clearSavedGame().catch(() => {});
+      }
+      if (!host.isOnScreen()) return;
+      sound.playSound(SoundEvent.gameStarted);
+      await host.openGame(storage.savedState);
+    } finally {
+      this._starting = false;
+    }
+  }
+
+  /**
+   * Switches the game and interface languages. Each step starts work without waiting; the store's
+   * writes resume in this order, which is what makes the new language begin without the old saved game.
+   */
+  changeLanguage(code: string | undefined): void {
+    const { storage, words, setInterfaceLanguage } = this._deps;
+    if (!isGameLang(code) || code === storage.gameLang) return;
+    this._recordAbandoned();
+    void words.loadWords(code);
+    void setInterfaceLanguage(code);
+    ignoreFailure(storage.clearSavedGame());
+    storage.init(code);
+  }
+
+  private _recordAbandoned(): void {
+    const { storage, history, clock } = this._deps;
+    const state = storage.savedState;
+    const lang = storage.gameLang;
+    if (!history || !storage.hasSavedGame || !state || !lang) return;
+    ignoreFailure(
+      history.record(lang, {
+        date: localDate(clock.now()),
+        steps: state.stepsCounter,
+        rowSteps: state.stepsPerRow(),
+        words: [...state.gameWords],
+        outcome: 'abandoned',
+      }),
+    );
+  }
+}

@@ -1,0 +1,18 @@
+import type { GameLang } from './languages';
+
+/** A pyramid that is over, as the history keeps it. */
+export interface FinishedGame {
+  /** The local calendar date it ended on, "YYYY-MM-DD". */
+  date: string;
+  steps: number;
+  /** Steps spent on each row; index = row, row 0 the three-letter top. */
+  rowSteps: number[];
+  /** The eight words; index = row. */
+  words: string[];
+  outcome: 'solved' | 'abandoned';
+}
+
+/** Where finished games go. */
+export interface GameRecorder {
+  record(lang: GameLang, game: FinishedGame): Promise<void>;
+}

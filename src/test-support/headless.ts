@@ -1,0 +1,159 @@
+import { GameSession, type GameHost, type GameOverChoice } from '../game/GameSession';
+import { browserTimers } from '../platform/timers';
+import { MenuSession, type MenuHost } from '../game/MenuSession';
+import { SoundManager } from '../helpers/SoundManager';
+import { WordsManager } from '../helpers/WordsManager';
+import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
+import type { GameLang } from '../models/languages';
+import { PyramidModel } from '../models/PyramidModel';
+import type { PyramidState } from '../models/PyramidState';
+import { PyramidStorage } from '../models/PyramidStorage';
+import { FakeClock } from '../platform/clock.fake';
+import { FakeAudioService, FakeLinkOpener, fixtureWordAssets } from '../platform/fakes';
+import { MemoryAssetReader } from '../platform/assets';
+import {
+  createObtainStore,
+  MemoryPreferencesBackend,
+  type PreferencesBackend,
+} from '../platform/preferences';
+import { seededRandom } from '../platform/random';
+import { FakeTimers } from '../platform/timers.fake';
+
+/** Lets operations started without waiting (store reads and writes, loads) run to their end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Keeps what is recorded, per language. */
+export class MemoryRecorder implements GameRecorder {
+  readonly games: Array<{ lang: GameLang; game: FinishedGame }> = [];
+  async record(lang: GameLang, game: FinishedGame): Promise<void> {
+    this.games.push({ lang, game });
+  }
+}
+
+/** A game page as the session sees it: dialogs answered by the test, closing counted. */
+export class ScriptedGameHost implements GameHost {
+  gameOverShown = 0;
+  closed = 0;
+  wordAnswer: string | undefined;
+  gameOverAnswer: GameOverChoice | undefined;
+
+  async askForWord(): Promise<string | undefined> {
+    return this.wordAnswer;
+  }
+
+  async showGameOver(): Promise<GameOverChoice | undefined> {
+    this.gameOverShown++;
+    return this.gameOverAnswer;
+  }
+
+  close(): void {
+    this.closed++;
+  }
+}
+
+/**
+ * One run of the game without a screen: the shared objects over a platform store, loaded as start-up
+ * loads them, and the menu and game sessions that the pages would drive.
+ */
+export class HeadlessRun {
+  readonly obtainStore;
+  readonly timers = new FakeTimers();
+  readonly clock = new FakeClock();
+  readonly audio = new FakeAudioService();
+  readonly links = new FakeLinkOpener();
+  readonly history = new MemoryRecorder();
+  readonly storage: PyramidStorage;
+  readonly words: WordsManager;
+  readonly sound: SoundManager;
+  readonly menu: MenuSession;
+  readonly interfaceLanguages: GameLang[] = [];
+  game: GameSession | undefined;
+  readonly gameHost = new ScriptedGameHost();
+
+  private constructor(
+    readonly backend: PreferencesBackend,
+    assets: Record<string, string>,
+    seed: number,
+  ) {
+    this.obtainStore = createObtainStore(backend);
+    this.storage = new PyramidStorage(this.obtainStore);
+    this.words = new WordsManager(new MemoryAssetReader(assets), seededRandom(seed), browserTimers);
+    this.sound = new SoundManager(this.obtainStore, this.audio);
+    this.menu = new MenuSession({
+      storage: this.storage,
+      words: this.words,
+      sound: this.sound,
+      clock: this.clock,
+      history: this.history,
+      setInterfaceLanguage: async (code) => {
+        this.interfaceLanguages.push(code);
+      },
+    });
+  }
+
+  static async start(
+    options: {
+      backend?: PreferencesBackend;
+      stored?: Record<string, string>;
+      lang?: GameLang;
+      assets?: Record<string, string>;
+      seed?: number;
+    } = {},
+  ): Promise<HeadlessRun> {
+    const backend = options.backend ?? new MemoryPreferencesBackend(options.stored);
+    const run = new HeadlessRun(backend, options.assets ?? fixtureWordAssets(), options.seed ?? 7);
+    const lang = options.lang ?? 'en';
+    void run.words.loadWords(lang);
+    run.storage.init(lang);
+    await settle();
+    return run;
+  }
+
+  /** Taps New game or Continue; the game page opens with its session. */
+  async open({ isNew }: { isNew: boolean }): Promise<GameSession | undefined> {
+    let opened: GameSession | undefined;
+    const host: MenuHost = {
+      isOnScreen: () => true,
+      openGame: async (savedState: PyramidState | undefined) => {
+        opened = this._makeGame(savedState);
+      },
+    };
+    await this.menu.startGame(host, { isNew });
+    return opened;
+  }
+
+  /** Leaves the game with the back action, as the page's back handler does. */
+  async leave(): Promise<void> {
+    const game = this.game;
+    if (!game) return;
+    await game.leave();
+    game.dispose();
+    this.game = undefined;
+  }
+
+  /** Taps a letter of the game's alphabet. */
+  pick(letter: string) {
+    const game = this.game;
+    if (!game) throw new Error('no game open');
+    return game.pick(game.model.alphabet.indexOf(letter));
+  }
+
+  private _makeGame(savedState: PyramidState | undefined): GameSession {
+    const model = new PyramidModel(this.words, this.storage.bestResult, savedState);
+    const game = new GameSession({
+      model,
+      storage: this.storage,
+      sound: this.sound,
+      links: this.links,
+      timers: this.timers,
+      clock: this.clock,
+      history: this.history,
+      encyclopediaDomain: 'wikipedia.org',
+    });
+    game.attach(this.gameHost);
+    this.game = game;
+    return game;
+  }
+}
