@@ -1,3 +1,5 @@
+// Every spec imports from here: `test` and `expect` with the fixtures below, and the page objects and
+// helpers of support.ts and store.ts.
 import { test as base, expect } from '@playwright/test';
 import { Store } from './store';
 import { Menu, MenuControls, type Lang } from './support';

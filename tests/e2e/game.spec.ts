@@ -10,6 +10,9 @@ import {
   type Page,
 } from './fixtures';
 
+// Each case stands alone: spread them over the workers rather than queue them in one.
+test.describe.configure({ mode: 'parallel' });
+
 /** Known English words, row 0 first; the bottom word has a letter that stands twice. */
 function knownWords(): string[] {
   const words = [3, 4, 5, 6, 7, 8, 9].map((length) => wordsOfList('en', length)[0]);

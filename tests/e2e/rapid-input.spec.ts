@@ -13,6 +13,9 @@ import {
   type Locator,
 } from './fixtures';
 
+// Each case stands alone: spread them over the workers rather than queue them in one.
+test.describe.configure({ mode: 'parallel' });
+
 const t = texts.en;
 /** Known English words, row 0 first. */
 const words = [3, 4, 5, 6, 7, 8, 9, 10].map((length) => wordsOfList('en', length)[0]);

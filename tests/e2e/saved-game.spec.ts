@@ -11,6 +11,9 @@ import {
   type Page,
 } from './fixtures';
 
+// Each case stands alone: spread them over the workers rather than queue them in one.
+test.describe.configure({ mode: 'parallel' });
+
 async function snapshot(game: Game) {
   return {
     rows: await game.allRowTexts(),

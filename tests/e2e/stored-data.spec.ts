@@ -12,6 +12,9 @@ import {
   type Page,
 } from './fixtures';
 
+// Each case stands alone: spread them over the workers rather than queue them in one.
+test.describe.configure({ mode: 'parallel' });
+
 const t = texts.en;
 const alphabet = alphabets.en;
 /** Known English words, row 0 first. */
