@@ -1,3 +1,4 @@
+import { ignoreFailure, ignoringFailure } from '../platform/ignoreFailure';
 import { articleUrl } from '../helpers/articleUrl';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
@@ -5,7 +6,6 @@ import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
 import type { PyramidModel } from '../models/PyramidModel';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, type Clock } from '../platform/clock';
-import { ignoreFailure } from '../platform/ignoreFailure';
 import type { LinkOpener } from '../platform/links';
 import type { Timers } from '../platform/timers';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
@@ -153,7 +153,7 @@ export class GameSession extends ChangeNotifier {
   async openArticle(word: string): Promise<void> {
     const url = this.articleUrl(word);
     const { links } = this._deps;
-    if (await links.canOpen(url).catch(() => false)) await links.open(url).catch(() => {});
+    if (await ignoringFailure(links.canOpen(url))) await ignoringFailure(links.open(url));
   }
 
   override dispose(): void {
@@ -262,6 +262,6 @@ export class GameSession extends ChangeNotifier {
   }
 
   private async _save(): Promise<void> {
-    await this._deps.storage.saveGame(this.model).catch(() => {});
+    await ignoringFailure(this._deps.storage.saveGame(this.model));
   }
 }

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { settle } from '../test-support/headless';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { browserTimers } from '../platform/timers';
 import { WordsManager } from '../helpers/WordsManager';
@@ -61,11 +62,6 @@ async function englishGameAtRow5(): Promise<PyramidModel> {
   model.checkLetter(enAlphabet.indexOf('M'));
   model.checkLetter(enAlphabet.indexOf('Z'));
   return model;
-}
-
-/** Lets the operations that `init` starts without waiting run to their end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 const backends: Array<[string, () => PreferencesBackend]> = [

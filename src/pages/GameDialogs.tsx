@@ -5,11 +5,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
+import type { GameOverChoice } from '../game/GameSession';
+import type { Navigator } from '../scope/Navigator';
 import { WithTheme } from '../widgets/WithTheme';
 import { WordTextField } from '../widgets/WordTextField';
+import { openStatisticsPage } from './StatisticsPageOpener';
 
-/** The game-over dialog: back to the menu, or a new pyramid on the same page. */
-export function GameOverDialog({ close }: { close: (choice?: 'menu' | 'new') => void }) {
+/** The game-over dialog: back to the menu, a new pyramid on the same page, or the statistics. */
+export function GameOverDialog({ close }: { close: (choice?: GameOverChoice | 'stats') => void }) {
   const { t } = useTranslation();
   return (
     <WithTheme>
@@ -19,12 +22,32 @@ export function GameOverDialog({ close }: { close: (choice?: 'menu' | 'new') => 
           <DialogContentText>{t('gameOver.message')}</DialogContentText>
         </DialogContent>
         <DialogActions>
+          <Button onClick={() => close('stats')}>{t('stats.open')}</Button>
           <Button onClick={() => close('menu')}>{t('common.Menu')}</Button>
           <Button onClick={() => close('new')}>{t('common.New')}</Button>
         </DialogActions>
       </Dialog>
     </WithTheme>
   );
+}
+
+/**
+ * Shows the game-over dialog of a page until the player goes to the menu, starts a new pyramid or dismisses
+ * it. The statistics open over the game with this game's steps marked; closing them brings the dialog back.
+ */
+export async function showGameOverDialog(
+  navigator: Navigator,
+  pageId: number,
+  steps: number,
+): Promise<GameOverChoice | undefined> {
+  for (;;) {
+    const choice = await navigator.showDialog<GameOverChoice | 'stats'>(
+      (close) => <GameOverDialog close={close} />,
+      { from: pageId },
+    );
+    if (choice !== 'stats') return choice;
+    await openStatisticsPage(navigator, { highlightSteps: steps }, { from: pageId });
+  }
 }
 
 /** The whole-word guess dialog; closing it in any other way than a full guess costs nothing. */

@@ -4,6 +4,7 @@ import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
+import { GameHistory } from '../models/GameHistory';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
@@ -35,6 +36,7 @@ function _createGameScope(root: Scope, savedState: PyramidState | undefined): Sc
           links,
           timers,
           clock,
+          history: root.get(GameHistory),
           encyclopediaDomain: settings.encyclopediaDomain,
         });
       },
