@@ -110,18 +110,23 @@ test('switching away and back does not bring the dropped saved game back', async
   await game.expectUsedKeys([]);
 });
 
-const currentFlagCases: Array<{ title: string; interfaceLang: Lang }> = [
-  { title: 'interface and game in English', interfaceLang: 'en' },
-  { title: 'a Ukrainian interface over an English game', interfaceLang: 'uk' },
+const currentFlagCases: Array<{ title: string; storedLocale: Lang; interfaceLang: Lang }> = [
+  { title: 'interface and game in English', storedLocale: 'en', interfaceLang: 'en' },
+  // The texts follow the game language at start: a disagreeing choice is a write lost to a full store.
+  {
+    title: 'a Ukrainian interface remembered over an English game starts in English',
+    storedLocale: 'uk',
+    interfaceLang: 'en',
+  },
 ];
 
-for (const { title, interfaceLang } of currentFlagCases) {
+for (const { title, storedLocale, interfaceLang } of currentFlagCases) {
   test(`picking the flag of the current game language changes nothing (${title})`, async ({
     page,
     store,
   }) => {
     await seedEnglishGame(store);
-    await store.seed({ locale: interfaceLang });
+    await store.seed({ locale: storedLocale });
     const wordRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/assets/words/')) wordRequests.push(request.url());
@@ -165,7 +170,7 @@ for (const { title, interfaceLang } of currentFlagCases) {
       )
       .toBe(false);
     expect(wordRequests).toHaveLength(requestsBefore);
-    await expect.poll(() => store.get('locale')).toBe(interfaceLang);
+    await expect.poll(() => store.get('locale')).toBe(storedLocale);
     await expect.poll(() => store.get('savedGameLang')).toBe('en');
     // The saved game itself is still the one that opens.
     const game = await menu.continueGame();
