@@ -10,6 +10,7 @@ import type { LinkOpener } from './links';
 import type { OrientationLock } from './orientation';
 import type { ObtainStore } from './preferences';
 import type { Random } from './random';
+import type { RatingService } from './rating';
 import type { Timers } from './timers';
 
 export interface PlatformServices {
@@ -23,6 +24,7 @@ export interface PlatformServices {
   appEvents: AppEvents;
   ads: AdsService;
   crashReporter: CrashReporter;
+  rating: RatingService;
   timers: Timers;
   clock: Clock;
   /** The browser's session history; none where back actions come only from the system. */

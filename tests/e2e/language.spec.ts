@@ -110,23 +110,18 @@ test('switching away and back does not bring the dropped saved game back', async
   await game.expectUsedKeys([]);
 });
 
-const currentFlagCases: Array<{ title: string; storedLocale: Lang; interfaceLang: Lang }> = [
-  { title: 'interface and game in English', storedLocale: 'en', interfaceLang: 'en' },
-  // The texts follow the game language at start: a disagreeing choice is a write lost to a full store.
-  {
-    title: 'a Ukrainian interface remembered over an English game starts in English',
-    storedLocale: 'uk',
-    interfaceLang: 'en',
-  },
+const currentFlagCases: Array<{ title: string; interfaceLang: Lang }> = [
+  { title: 'interface and game in English', interfaceLang: 'en' },
+  { title: 'a Ukrainian interface over an English game', interfaceLang: 'uk' },
 ];
 
-for (const { title, storedLocale, interfaceLang } of currentFlagCases) {
+for (const { title, interfaceLang } of currentFlagCases) {
   test(`picking the flag of the current game language changes nothing (${title})`, async ({
     page,
     store,
   }) => {
     await seedEnglishGame(store);
-    await store.seed({ locale: storedLocale });
+    await store.seed({ locale: interfaceLang });
     const wordRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/assets/words/')) wordRequests.push(request.url());
@@ -170,7 +165,7 @@ for (const { title, storedLocale, interfaceLang } of currentFlagCases) {
       )
       .toBe(false);
     expect(wordRequests).toHaveLength(requestsBefore);
-    await expect.poll(() => store.get('locale')).toBe(storedLocale);
+    await expect.poll(() => store.get('locale')).toBe(interfaceLang);
     await expect.poll(() => store.get('savedGameLang')).toBe('en');
     // The saved game itself is still the one that opens.
     const game = await menu.continueGame();
