@@ -216,3 +216,51 @@ export function readBoard({ keys: keysLabel, steps: stepsLabel, best: bestLabel 
     solved: rows.length > 0 && rows.every((row) => row.done),
   };
 }
+
+/**
+ * Clicks the first `selector` whose text is `text` and times, from just before the click, the end of the
+ * first frame that shows `readySelector` (rAF, then a MessageChannel message, as for a pick), and whether
+ * the click had changed the DOM before the first frame after it, so the tap showed in its own frame.
+ */
+export async function measureOpen({ selector, text, readySelector }) {
+  const target = [...document.querySelectorAll(selector)].find(
+    (element) => element.textContent.trim() === text && !element.closest('[aria-hidden="true"]'),
+  );
+  if (!target) throw new Error(`no ${selector} reads ${text}`);
+  const afterFrame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+  let changed = false;
+  const changes = new MutationObserver(() => {
+    changed = true;
+    changes.disconnect();
+  });
+  changes.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  const shown = new Promise((resolve) => {
+    const timeout = setTimeout(() => resolve(false), 10_000);
+    const check = () => {
+      if (!document.querySelector(readySelector)) return false;
+      clearTimeout(timeout);
+      observer.disconnect();
+      resolve(true);
+      return true;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { subtree: true, childList: true });
+  });
+  const start = performance.now();
+  target.click();
+  let ownFrame = false;
+  requestAnimationFrame(() => {
+    ownFrame = changed;
+    changes.disconnect();
+  });
+  // Asked for in the microtask that sees the page, so a page drawn in the tap's frame counts that frame.
+  const frame = await shown.then((ok) => (ok ? afterFrame() : NaN));
+  return { frame: frame - start, ownFrame };
+}

@@ -220,8 +220,11 @@ describe('budget cells of the report', () => {
     heap: { ratioMedian: heap },
   });
   for (const [name, subject, expected] of [
-    ['coldStart', mode(1, { cold: 2.0 }), ['≤ 2.0×', 'pass']],
+    ['coldStart', mode(1, { cold: 1.5 }), ['≤ 1.5×', 'pass']],
+    ['coldStart', mode(1, { cold: 2.0 }), ['≤ 1.5×', 'OVER']],
+    ['coldStart', mode(4, { cold: 2.0 }), ['≤ 2.0×', 'pass']],
     ['coldStart', mode(4, { cold: 2.01 }), ['≤ 2.0×', 'OVER']],
+    ['coldStart', mode(2, { cold: 1 }), ['', '']],
     ['throttledFrameMedianMs', mode(4, { frame: 16.7 }), ['< 16.7 ms', 'OVER']],
     ['throttledFrameMedianMs', mode(1, { frame: 40 }), ['', '']],
     ['heap', mode(1, { heap: NaN }), ['≤ 2.5×', '—']],
@@ -235,7 +238,9 @@ describe('budget cells of the report', () => {
       renders: { excess: { max: 2 } },
       bytes: { app: { js: { gzip: 160 } }, react: { js: { gzip: 100 } } },
     };
-    assert.deepEqual(budgetCells('rendersOverMinimum', results), ['≤ min + 1', 'OVER']);
-    assert.deepEqual(budgetCells('initialJsGzip', results), ['≤ 1.6×', 'pass']);
+    assert.deepEqual(budgetCells('rendersOverMinimum', results), ['= min', 'OVER']);
+    assert.deepEqual(budgetCells('initialJsGzip', results), ['≤ 1.5×', 'OVER']);
+    const lean = { ...results, bytes: { app: { js: { gzip: 150 } }, react: { js: { gzip: 100 } } } };
+    assert.deepEqual(budgetCells('initialJsGzip', lean), ['≤ 1.5×', 'pass']);
   });
 });

@@ -21,7 +21,7 @@ function table(rows) {
 
 export function report(results) {
   const lines = [];
-  const head = ['figure', 'app', 'baseline', 'ratio', 'budget', ''];
+  const head = ['figure', 'app', 'baseline', 'ratio', 'budget', '', ''];
   for (const mode of results.cpu) {
     const { coldStart: c, pick: p, heap: h } = mode;
     const rows = [head];
@@ -70,9 +70,22 @@ export function report(results) {
       ms(p.frame.median),
       ms(p.counterFrame.median),
       x(p.frameRatioMedian),
+      ...budgetCells('pickFrameRatio', mode, mode),
+    ]);
+    rows.push([
+      '    the same, absolute',
+      ms(p.frame.median),
+      '',
+      '',
       ...budgetCells('throttledFrameMedianMs', mode, mode),
     ]);
-    rows.push(['  p95', ms(p.frame.p95), ms(p.counterFrame.p95), x(p.frameRatioP95), '', '']);
+    rows.push([
+      '  p95',
+      ms(p.frame.p95),
+      ms(p.counterFrame.p95),
+      x(p.frameRatioP95),
+      ...budgetCells('pickFrameRatioP95', mode, mode),
+    ]);
     rows.push([
       '  that frame alone (rAF → painted), median',
       ms(p.frameWork.median),
@@ -89,6 +102,20 @@ export function report(results) {
         '',
         '',
         '',
+      ]);
+    }
+    for (const [name, label, budget] of [
+      ['newGame', '6 "New game" tap → game page\'s first frame, median', 'newGameOpen'],
+      ['stats', '  "Statistics" tap → its first frame, median', undefined],
+    ]) {
+      const o = mode.open[name];
+      rows.push([
+        label,
+        ms(o.frame.median),
+        `${ms(c.blank.median)} blank cold`,
+        x(o.ratioMedian),
+        ...(budget ? budgetCells(budget, mode, mode) : ['', '']),
+        `tap shown in its own frame: ${(o.ownFrame * 100).toFixed(0)} %`,
       ]);
     }
     rows.push([

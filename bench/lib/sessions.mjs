@@ -7,6 +7,7 @@ import {
   installReadyProbe,
   installRenderCounter,
   measureClick,
+  measureOpen,
   readBoard,
   readyResult,
   settlePage,
@@ -156,15 +157,37 @@ export function createSessions(config, labels) {
     return presses;
   }
 
+  /** A tap on a menu button of a freshly loaded, idle menu → the end of the opened page's first frame. */
+  async function openSession(browser, url, rate, open) {
+    const { context, page } = await openPage(browser, url, { rate, ready: readySpecs.app });
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })));
+    const timing = await page.evaluate(measureOpen, open);
+    await context.close();
+    return timing;
+  }
+
+  const opens = {
+    newGame: {
+      selector: 'button',
+      text: labels.newGame,
+      readySelector: `[role="group"][aria-label="${labels.keys}"] button`,
+    },
+    stats: { selector: 'button', text: labels.stats, readySelector: '[role="tabpanel"]' },
+  };
+
   /** Every page once per round, in a fresh context each, the order shuffled per round. */
   async function runCpuSetting(browser, urls, rate, random) {
-    const data = { cold: { app: [], blank: [] }, picks: [], presses: [] };
+    const data = { cold: { app: [], blank: [] }, picks: [], presses: [], opens: { newGame: [], stats: [] } };
     const tasks = {
       coldApp: async () => data.cold.app.push(await coldLoad(browser, urls.app, readySpecs.app, rate)),
       coldBlank: async () =>
         data.cold.blank.push(await coldLoad(browser, urls.blank, readySpecs.blank, rate)),
       picks: async () => data.picks.push(...(await gameSession(browser, urls.app, rate, random))),
       counter: async () => data.presses.push(...(await counterSession(browser, urls.counter, rate, random))),
+      openGame: async () =>
+        data.opens.newGame.push(await openSession(browser, urls.app, rate, opens.newGame)),
+      openStats: async () => data.opens.stats.push(await openSession(browser, urls.app, rate, opens.stats)),
     };
     for (let round = 1; round <= config.rounds; round++) {
       const order = shuffled(Object.keys(tasks), random);

@@ -104,6 +104,19 @@ export function summarise(data, rate) {
       frameWorkRatioMedian: ratio(pickFrameWork.median, pressFrameWork.median),
       byKind,
     },
+    open: Object.fromEntries(
+      Object.entries(data.opens).map(([name, taps]) => {
+        const frame = summary(taps.map((tap) => tap.frame).filter(Number.isFinite));
+        return [
+          name,
+          {
+            frame,
+            ratioMedian: ratio(frame.median, blankCold.median),
+            ownFrame: taps.filter((tap) => tap.ownFrame).length / taps.length,
+          },
+        ];
+      }),
+    ),
     heap: { app: appHeap, blank: blankHeap, ratioMedian: ratio(appHeap.median, blankHeap.median) },
   };
 }
