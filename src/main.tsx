@@ -5,23 +5,19 @@ import '@fontsource/pangolin/cyrillic-400.css';
 import './index.css';
 import { prefetchWordLists } from './helpers/WordsManager';
 import { initLocalization } from './localization';
-import { isGameLang } from './models/languages';
 import { createPlatform } from './platform/createPlatform';
 import { installGlobalErrorHandlers, rootErrorOptions } from './platform/errorReporting';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { QuorvaneApp } from './QuorvaneApp';
-import { resolveGameLang } from './startup';
+import { expectedGameLang, resolveGameLang } from './startup';
 
 /** Start-up: each step completes before the next; the app is shown last. */
 async function main(): Promise<void> {
   const services = createPlatform();
-  // The remembered language's word lists start coming in with the page; the words manager reads them in
-  // order once the app is shown.
-  services.obtainStore().then(
-    (store) => {
-      const lang = store.getString('gameLang');
-      if (isGameLang(lang)) prefetchWordLists(services.assets, lang);
-    },
+  // The game language's word lists start coming in with the page, a first run's too; the words manager
+  // reads them in order once the app is shown.
+  expectedGameLang(services.obtainStore, services.device).then(
+    (lang) => prefetchWordLists(services.assets, lang),
     () => {},
   );
   const i18n = await initLocalization(services.obtainStore, services.device, services.assets);

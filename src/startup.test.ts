@@ -3,7 +3,7 @@ import { initLocalization, setInterfaceLanguage } from './localization';
 import { MemoryAssetReader } from './platform/assets';
 import type { DeviceLocale } from './platform/device';
 import { createObtainStore, MemoryPreferencesBackend } from './platform/preferences';
-import { resolveGameLang } from './startup';
+import { expectedGameLang, resolveGameLang } from './startup';
 
 const device = (language: string): DeviceLocale => ({ languageCode: async () => language });
 const brokenDevice: DeviceLocale = { languageCode: () => Promise.reject(new Error('no device')) };
@@ -26,6 +26,21 @@ describe('resolveGameLang', () => {
     expect(await resolveGameLang(createObtainStore(backend), device(deviceLang))).toBe(lang);
     expect(backend.writes).toEqual(writes);
   });
+
+  it.each([
+    ['en', 'uk', 'en'],
+    [undefined, 'uk', 'uk'],
+    [undefined, 'de', 'en'],
+    ['de', 'ru', 'ru'],
+  ])(
+    'is expected ahead, without a write: stored %j on a device in %s gives %s',
+    async (stored, deviceLang, lang) => {
+      const backend = new MemoryPreferencesBackend(stored === undefined ? {} : { gameLang: stored });
+
+      expect(await expectedGameLang(createObtainStore(backend), device(deviceLang))).toBe(lang);
+      expect(backend.writes).toEqual([]);
+    },
+  );
 
   it('waits for the write, so the next run keeps the language', async () => {
     const backend = new MemoryPreferencesBackend();

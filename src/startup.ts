@@ -18,8 +18,21 @@ export async function resolveGameLang(obtainStore: ObtainStore, device: DeviceLo
   }
   const stored = store?.getString('gameLang');
   if (isGameLang(stored)) return stored;
-  const deviceLang = await device.languageCode().catch(() => '');
-  const lang: GameLang = deviceLang === 'ru' || deviceLang === 'uk' ? deviceLang : 'en';
+  const lang = await _deviceGameLang(device);
   if (store) await ignoringFailure(store.setString('gameLang', lang));
   return lang;
+}
+
+/** The language `resolveGameLang` will settle on, without remembering it: its lists can start coming in. */
+export async function expectedGameLang(obtainStore: ObtainStore, device: DeviceLocale): Promise<GameLang> {
+  const stored = await obtainStore().then(
+    (store) => store.getString('gameLang'),
+    () => undefined,
+  );
+  return isGameLang(stored) ? stored : _deviceGameLang(device);
+}
+
+async function _deviceGameLang(device: DeviceLocale): Promise<GameLang> {
+  const deviceLang = await device.languageCode().catch(() => '');
+  return deviceLang === 'ru' || deviceLang === 'uk' ? deviceLang : 'en';
 }

@@ -123,7 +123,10 @@ export function MenuPage() {
   const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
   const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);
   const cellSizeAndHalf = useSelect(SizesManager, (sizes) => sizes.cellSizeAndHalf);
-  const words = useWatch(WordsManager);
+  // Only the indicator follows each list as it comes in; the menu redraws when all are in or the language changes.
+  const words = useRead(WordsManager);
+  const ready = useSelect(WordsManager, (manager) => manager.isLoaded);
+  const wordsLang = useSelect(WordsManager, (manager) => manager.lang);
   const storage = useWatch(PyramidStorage);
   const sound = useRead(SoundManager);
   const history = useRead(GameHistory);
@@ -202,7 +205,6 @@ export function MenuPage() {
 
   const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
 
-  const ready = words.isLoaded;
   useEffect(() => {
     // Fetched once the menu is ready, so the first game opens without waiting for its code.
     if (ready) GamePage.preload().catch(() => {});
@@ -234,12 +236,12 @@ export function MenuPage() {
           alignItems: 'center',
         }}
       >
-        {words.isLoaded ? (
+        {ready ? (
           <>
             <LazyPart placeholder={<div style={{ width: cellSizeAndHalf, height: cellSizeAndHalf }} />}>
               <LangSelector
                 size={cellSizeAndHalf}
-                lang={words.lang}
+                lang={wordsLang}
                 languages={[...gameLanguages]}
                 onSelected={_onLangSelected}
               />
