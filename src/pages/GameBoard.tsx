@@ -51,30 +51,36 @@ function _textIndicator({
   );
 }
 
-const _StepsIndicator = function StepsIndicator() {
-  const { t } = useTranslation();
+/** The indicators' words in the interface language, looked up once per language rather than per pick. */
+interface IndicatorLabels {
+  steps: string;
+  stepsCaption: string;
+  best: string;
+  bestCaption: string;
+}
+
+const _StepsIndicator = function StepsIndicator({ labels }: { labels: IndicatorLabels }) {
   const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
   return _textIndicator({
     text: String(steps),
     color: '#000000',
-    label: t('a11y.steps'),
-    caption: t('feedback.steps'),
+    label: labels.steps,
+    caption: labels.stepsCaption,
   });
 };
 
-const _BestResultIndicator = function BestResultIndicator() {
-  const { t } = useTranslation();
+const _BestResultIndicator = function BestResultIndicator({ labels }: { labels: IndicatorLabels }) {
   const best = useSelect(PyramidModel, (model) => model.bestResult);
   return _textIndicator({
     text: best >= noBestResult ? '' : String(best),
     color: colors.bestRed,
-    label: t('a11y.best'),
-    caption: t('feedback.best'),
+    label: labels.best,
+    caption: labels.bestCaption,
   });
 };
 
 /** Steps at the left, the best result at the right; each follows its own number only. */
-const _IndicatorsRow = memo(function _IndicatorsRow() {
+const _IndicatorsRow = memo(function _IndicatorsRow({ labels }: { labels: IndicatorLabels }) {
   return (
     <div
       style={{
@@ -89,8 +95,8 @@ const _IndicatorsRow = memo(function _IndicatorsRow() {
         zIndex: 1,
       }}
     >
-      <_StepsIndicator />
-      <_BestResultIndicator />
+      <_StepsIndicator labels={labels} />
+      <_BestResultIndicator labels={labels} />
     </div>
   );
 });
@@ -98,6 +104,19 @@ const _IndicatorsRow = memo(function _IndicatorsRow() {
 /** The pyramid, the indicators and the keyboard of one game: draws the model and hands taps to the session. */
 export function GameBoard() {
   const { t } = useTranslation();
+  // `t` changes with the language only.
+  const labels = useMemo(
+    () => ({
+      pyramid: t('a11y.pyramid'),
+      indicators: {
+        steps: t('a11y.steps'),
+        stepsCaption: t('feedback.steps'),
+        best: t('a11y.best'),
+        bestCaption: t('feedback.best'),
+      },
+    }),
+    [t],
+  );
   // The sizes follow the window: a rotation or a resized window lays the board out again.
   const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
   const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);
@@ -196,10 +215,10 @@ export function GameBoard() {
       }}
     >
       <div style={{ position: 'relative' }} onClick={_onBoardTapped}>
-        <_IndicatorsRow />
+        <_IndicatorsRow labels={labels.indicators} />
         <div
           role="list"
-          aria-label={t('a11y.pyramid')}
+          aria-label={labels.pyramid}
           className={solved ? 'pyramid-solved' : undefined}
           style={{ position: 'relative' }}
         >

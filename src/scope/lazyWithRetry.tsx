@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { loadChunk } from '../platform/chunks';
 
 export interface LazyComponent<P> {
@@ -27,11 +27,15 @@ export function renewFailedParts(): void {
  */
 export function lazyWithRetry<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let pending: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    pending ??= loadChunk(load).catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= loadChunk(load).then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
   const renew = () => {
@@ -49,7 +53,10 @@ export function lazyWithRetry<P extends object>(load: () => Promise<ComponentTyp
     );
   let current = fresh();
   function Lazy(props: P) {
-    const Current = current;
+    // Drawn after the part is in, it is drawn directly: a lazy part suspends on its first draw even then,
+    // and React holds a revealed boundary back for a while. Each instance keeps the kind it started with.
+    const [direct] = useState(() => loaded);
+    const Current = direct ?? current;
     return <Current {...props} />;
   }
   Lazy.preload = preload;

@@ -70,21 +70,21 @@ export const LetterButton = memo(function LetterButton({
         radius: 6,
         letter: label,
       })}
-      {used && (
-        <img
-          src={redCrossImage}
-          alt=""
-          draggable={false}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width,
-            height,
-            transform: `rotate(${_quarterTurns * 90}deg)`,
-            pointerEvents: 'none',
-          }}
-        />
-      )}
+      {/* Always there and only shown when used: a pick changes a style rather than mounting an image. */}
+      <img
+        src={redCrossImage}
+        alt=""
+        draggable={false}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width,
+          height,
+          visibility: used ? 'visible' : 'hidden',
+          transform: `rotate(${_quarterTurns * 90}deg)`,
+          pointerEvents: 'none',
+        }}
+      />
     </button>
   );
 });
