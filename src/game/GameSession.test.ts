@@ -312,6 +312,10 @@ describe('GameSession feedback', () => {
     const run = await runWithGame({ stored: stored === undefined ? {} : { vibrationEnabled: stored } });
     play(run);
     await settle();
+    // Felt with the frame that shows the step, not before it.
+    expect(run.vibrator.played).toEqual([]);
+    run.timers.frame();
+    await settle();
     expect(run.vibrator.played).toEqual(heard as readonly HapticPattern[]);
   });
 

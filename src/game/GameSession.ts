@@ -86,6 +86,8 @@ export class GameSession extends ChangeNotifier {
   private _host: GameHost | undefined;
   private _asking = false;
   private _cancelDialog: (() => void) | undefined;
+  // Touch feedback of steps whose frame is still to come.
+  private readonly _pendingHaptics = new Set<() => void>();
   private _stepListeners = new Set<(outcome: StepOutcome) => void>();
   private _rowSteps: Array<StepOutcome | undefined> = [];
 
@@ -159,6 +161,7 @@ export class GameSession extends ChangeNotifier {
 
   /** The back action: an unfinished game is saved before the page may close. */
   async leave(): Promise<boolean> {
+    this._cancelHaptics();
     if (!this.isSolved) await this._save();
     return true;
   }
@@ -184,6 +187,7 @@ export class GameSession extends ChangeNotifier {
 
   override dispose(): void {
     this._cancelDialog?.();
+    this._cancelHaptics();
     this._stepListeners.clear();
     super.dispose();
   }
@@ -259,11 +263,22 @@ export class GameSession extends ChangeNotifier {
     this.lastStep = outcome;
     if (uncovered.length > 0 || guess !== undefined) this._rowSteps[row] = outcome;
     this._deps.sound.playSound(_resultSounds[result]);
-    this._deps.haptics.play(_resultHaptics[result]);
+    // Felt with the frame that shows the step, and kept out of the work before that frame.
+    const pattern = _resultHaptics[result];
+    const cancel = this._deps.timers.afterNextFrame(() => {
+      this._pendingHaptics.delete(cancel);
+      this._deps.haptics.play(pattern);
+    });
+    this._pendingHaptics.add(cancel);
     if (result === CheckLetterResult.pyramidSolved) this.finish(outcome);
     for (const listener of this._stepListeners) listener(outcome);
     this.notifyListeners();
     return outcome;
+  }
+
+  private _cancelHaptics(): void {
+    for (const cancel of this._pendingHaptics) cancel();
+    this._pendingHaptics.clear();
   }
 
   private async _askForWord(): Promise<void> {

@@ -123,7 +123,7 @@ export function GameBoard() {
   const _lettersBlockHeight = (cellSize + 1) * 4;
   const model = useWatch(PyramidModel);
   const session = useRead(GameSession);
-  const { appEvents, random } = useRead(Platform).services;
+  const { appEvents, random, timers } = useRead(Platform).services;
   const navigator = useNavigator();
   const pageId = usePageId();
   // The board celebrates the step that solved the pyramid until a new one starts.
@@ -133,7 +133,11 @@ export function GameBoard() {
   useSelect(GameSession, (s) => s.lastStep?.serial ?? 0);
   const [announce, liveRegion] = useLiveRegion();
 
-  useEffect(() => session.onStep((outcome) => announce(describeStep(t, outcome))), [session, announce, t]);
+  // Worded after the step's frame: a polite announcement loses nothing by it, and the tap's frame is lighter.
+  useEffect(
+    () => session.onStep((outcome) => timers.afterNextFrame(() => announce(describeStep(t, outcome)))),
+    [session, announce, t, timers],
+  );
 
   useEffect(
     () =>

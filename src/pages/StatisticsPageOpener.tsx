@@ -6,16 +6,28 @@ import type { StatisticsPage as Page } from './StatisticsPage';
 // Off the first screen's path: the page and its charts load when first opened.
 const StatisticsPage = lazyWithRetry(() => import('./StatisticsPage').then((m) => m.StatisticsPage));
 
+let _opening = false;
+
 /** Pushes the statistics page; completes when it is closed. */
 export function openStatisticsPage(
   navigator: Navigator,
   props: Parameters<typeof Page>[0],
   options: OpenOptions,
 ): Promise<void> {
-  return navigator.push(
-    <Suspense>
-      <StatisticsPage {...props} />
-    </Suspense>,
-    options,
-  );
+  // Pushed once its code is in, so the page is drawn at once rather than suspending first; a fetch that
+  // fails is pushed all the same, for the page's error handling to take it. A tap while it comes is not
+  // another page.
+  if (_opening) return Promise.resolve();
+  _opening = true;
+  return StatisticsPage.preload()
+    .catch(() => {})
+    .then(() => {
+      _opening = false;
+      return navigator.push(
+        <Suspense>
+          <StatisticsPage {...props} />
+        </Suspense>,
+        options,
+      );
+    });
 }
