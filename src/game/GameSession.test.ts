@@ -3,7 +3,7 @@ import { soundAssets } from '../helpers/SoundManager';
 import type { HapticPattern } from '../platform/haptics';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { languageTable } from '../models/languages';
-import { noBestResult } from '../models/PyramidModel';
+import { noBestResult } from '../models/PyramidState';
 import { fixtureWords } from '../platform/fakes';
 import { MemoryPreferencesBackend } from '../platform/preferences';
 import { HeadlessRun, settle } from '../test-support/headless';

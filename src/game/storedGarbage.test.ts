@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { languageTable } from '../models/languages';
-import { noBestResult } from '../models/PyramidModel';
+import { noBestResult } from '../models/PyramidState';
 import { fixtureWords } from '../platform/fakes';
 import { HeadlessRun, UntypedBackend } from '../test-support/headless';
 

@@ -6,7 +6,8 @@ import { fixtureWordAssets, fixtureWords } from '../platform/fakes';
 import { seededRandom, type Random } from '../platform/random';
 import { CheckLetterResult } from './CheckLetterResult';
 import type { GameLang } from './languages';
-import { noBestResult, PyramidModel } from './PyramidModel';
+import { PyramidModel } from './PyramidModel';
+import { noBestResult } from './PyramidState';
 import { PyramidState } from './PyramidState';
 
 // With one word per length the fixture pyramid is always:

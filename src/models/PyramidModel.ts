@@ -11,9 +11,6 @@ export interface WordSource {
   readonly random: Random;
 }
 
-/** No best result yet. */
-export const noBestResult = 10000;
-
 /**
  * One game: eight hidden words, 3 letters at the top (row 0) to 10 at the bottom (row 7). Play starts at
  * row 7 and climbs; every pick and every whole-word guess is one step.

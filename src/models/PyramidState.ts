@@ -4,6 +4,9 @@ import { isGameLang, rowCount, type GameLang } from './languages';
 /** The whole save as one value: a save cut short leaves the previous one whole. Empty means none. */
 export const savedGameKey = 'savedGame';
 
+/** No best result yet. */
+export const noBestResult = 10000;
+
 /** Snapshot of a game: what is saved and restored. The best result is not part of it. */
 export class PyramidState {
   gameWords: string[] = [];

@@ -13,7 +13,8 @@ import {
 } from '../platform/preferences';
 import { seededRandom } from '../platform/random';
 import type { GameLang } from './languages';
-import { noBestResult, PyramidModel } from './PyramidModel';
+import { PyramidModel } from './PyramidModel';
+import { noBestResult } from './PyramidState';
 import { PyramidState } from './PyramidState';
 import { PyramidStorage } from './PyramidStorage';
 

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { ObtainStore, PreferencesStore } from '../platform/preferences';
 import { languageNumber, type GameLang } from './languages';
-import { noBestResult, type PyramidModel } from './PyramidModel';
-import { PyramidState, savedGameKey } from './PyramidState';
+import type { PyramidModel } from './PyramidModel';
+import { noBestResult, PyramidState, savedGameKey } from './PyramidState';
 import { ignoreFailure } from '../platform/ignoreFailure';
 
 /**

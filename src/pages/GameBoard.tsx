@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { GameSession } from '../game/GameSession';
 import { SizesManager } from '../helpers/SizesManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
-import { PyramidModel, noBestResult } from '../models/PyramidModel';
+import { PyramidModel } from '../models/PyramidModel';
+import { noBestResult } from '../models/PyramidState';
 import { rowCount } from '../models/languages';
 import { Platform } from '../platform/Platform';
 import { useRead, useSelect, useWatch } from '../scope/hooks';
@@ -123,7 +124,7 @@ export function GameBoard() {
   const _lettersBlockHeight = (cellSize + 1) * 4;
   const model = useWatch(PyramidModel);
   const session = useRead(GameSession);
-  const { appEvents, random, timers } = useRead(Platform).services;
+  const { appEvents, random } = useRead(Platform).services;
   const navigator = useNavigator();
   const pageId = usePageId();
   // The board celebrates the step that solved the pyramid until a new one starts.
@@ -133,11 +134,7 @@ export function GameBoard() {
   useSelect(GameSession, (s) => s.lastStep?.serial ?? 0);
   const [announce, liveRegion] = useLiveRegion();
 
-  // Worded after the step's frame: a polite announcement loses nothing by it, and the tap's frame is lighter.
-  useEffect(
-    () => session.onStep((outcome) => timers.afterNextFrame(() => announce(describeStep(t, outcome)))),
-    [session, announce, t, timers],
-  );
+  useEffect(() => session.onStep((outcome) => announce(describeStep(t, outcome))), [session, announce, t]);
 
   useEffect(
     () =>

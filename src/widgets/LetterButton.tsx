@@ -1,6 +1,6 @@
 import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import type { Random } from '../platform/random';
-import { letterCell } from './LetterCell';
+import { letterCell, redCrossImage } from './LetterCell';
 import { colors } from './colors';
 
 /** Which keys are used, which of those hit the word, and a way to hear when that changes. */
@@ -23,8 +23,6 @@ export interface LetterButtonProps {
   /** Run with `index` when the key is pressed while available. */
   onSelected: (index: number) => void;
 }
-
-export const redCrossImage = 'assets/images/red_cross.png';
 
 /**
  * A key of the letter keyboard; a used key is crossed out at a rotation it keeps while used, green when

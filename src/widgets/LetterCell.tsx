@@ -2,6 +2,9 @@ import { memo } from 'react';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { colors } from './colors';
 
+/** The cross over a used key, and over the sound switch when it is off. */
+export const redCrossImage = 'assets/images/red_cross.png';
+
 export interface LetterCellProps {
   height: number;
   width: number;

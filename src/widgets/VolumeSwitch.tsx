@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { colors } from './colors';
 import { Icon, iconPaths } from './icons';
-import { redCrossImage } from './LetterButton';
+import { redCrossImage } from './LetterCell';
 
 export interface VolumeSwitchProps {
   size: number;
