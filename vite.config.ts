@@ -4,11 +4,13 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/cspPlugin';
 import { licensesPlugin } from './scripts/licensesPlugin';
+import { wordListsVersionPlugin } from './scripts/wordListsVersionPlugin';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     licensesPlugin(import.meta.dirname),
+    wordListsVersionPlugin(import.meta.dirname),
     cspPlugin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SENTRY_DSN ?? ''),
     VitePWA({
       // Registered by the app itself, and only in a browser (src/platform/serviceWorker.ts).

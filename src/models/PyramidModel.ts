@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { WordsManager } from '../helpers/WordsManager';
+import type { Random } from '../platform/random';
 import { CheckLetterResult } from './CheckLetterResult';
 import { isGameLang, languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
 import { PyramidState } from './PyramidState';
@@ -26,10 +27,18 @@ export class PyramidModel extends ChangeNotifier {
   /** Steps spent on each row, by row; they add up to `stepsCounter`. */
   rowSteps: number[] = new Array<number>(rowCount).fill(0);
   bestResult: number;
+  private readonly _random: Random;
 
-  constructor(wordsManager: WordsManager, bestResult: number, state?: PyramidState) {
+  /** `random` draws the words; the words manager's own source when not given. */
+  constructor(
+    wordsManager: WordsManager,
+    bestResult: number,
+    state?: PyramidState,
+    { random }: { random?: Random } = {},
+  ) {
     super();
     this.wordsManager = wordsManager;
+    this._random = random ?? wordsManager.random;
     this.bestResult = bestResult;
     this.gameLang = isGameLang(wordsManager.lang) ? wordsManager.lang : 'en';
     this._selectedLetters = new Array<boolean>(this.alphabet.length).fill(false);
@@ -51,7 +60,7 @@ export class PyramidModel extends ChangeNotifier {
     this.rowSteps = new Array<number>(rowCount).fill(0);
     for (let row = 0; row < rowCount; row++) {
       const list = this.wordsManager.wordLists[row] ?? [];
-      this.gameWords[row] = list[this.wordsManager.random.nextInt(list.length)];
+      this.gameWords[row] = list[this._random.nextInt(list.length)];
     }
     this.currentRow = 8;
     this.nextRow();

@@ -10,6 +10,7 @@ import type { LinkOpener } from './links';
 import type { OrientationLock } from './orientation';
 import type { ObtainStore } from './preferences';
 import type { Random } from './random';
+import type { ShareService } from './share';
 import type { Timers } from './timers';
 
 export interface PlatformServices {
@@ -25,6 +26,7 @@ export interface PlatformServices {
   crashReporter: CrashReporter;
   timers: Timers;
   clock: Clock;
+  share: ShareService;
   /** The browser's session history; none where back actions come only from the system. */
   history?: HistoryPort;
 }

@@ -19,6 +19,7 @@ import type { PlatformServices } from './Platform';
 import { createObtainStore } from './preferences';
 import { systemRandom } from './random';
 import { createSentryCrashReporter } from './sentryCrashReporter';
+import { nativeShare, webShare } from './share';
 import { browserTimers } from './timers';
 
 /** The composition root of the platform layer: native plugins inside the app, web ones in a browser. */
@@ -37,6 +38,7 @@ export function createPlatform(): PlatformServices {
     crashReporter: createSentryCrashReporter(settings.sentryDsn),
     timers: browserTimers,
     clock: systemClock,
+    share: native ? nativeShare : webShare,
     history: browserHistory,
   };
 }

@@ -8,6 +8,7 @@ import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
 import { seededRandom } from './random';
+import { FakeShare } from './share.fake';
 import { FakeTimers } from './timers.fake';
 
 /** Records what was played; paths in `failing` reject their load like a missing file. */
@@ -130,6 +131,7 @@ export function createFakePlatform(
   crashReporter: FakeCrashReporter;
   timers: FakeTimers;
   clock: FakeClock;
+  share: FakeShare;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
   const assetFiles = options.assets ?? fixtureWordAssets();
@@ -148,6 +150,7 @@ export function createFakePlatform(
     crashReporter: new FakeCrashReporter(),
     timers: new FakeTimers(),
     clock: new FakeClock(),
+    share: new FakeShare(),
   };
 }
 
