@@ -1,7 +1,10 @@
+import { DailySession, dailyModel, dailySlot, type DailyHost } from '../game/DailySession';
 import { GameSession, type GameHost, type GameOverChoice } from '../game/GameSession';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
+import type { DailyDay } from '../models/dailyDraw';
+import { DailyStorage } from '../models/dailyStorage';
 import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
 import type { GameLang } from '../models/languages';
 import { PyramidModel } from '../models/PyramidModel';
@@ -16,6 +19,7 @@ import {
   type PreferencesBackend,
 } from '../platform/preferences';
 import { seededRandom } from '../platform/random';
+import { FakeShare } from '../platform/share.fake';
 import { FakeTimers } from '../platform/timers.fake';
 
 /** Lets operations started without waiting (store reads and writes, loads) run to their end. */
@@ -23,13 +27,16 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Keeps what is recorded, per language. */
+/** Keeps what is recorded, per language; the mode only when one is given. */
 export class MemoryRecorder implements GameRecorder {
-  readonly games: Array<{ lang: GameLang; game: FinishedGame }> = [];
-  async record(lang: GameLang, game: FinishedGame): Promise<void> {
-    this.games.push({ lang, game });
+  readonly games: Array<{ lang: GameLang; game: FinishedGame; mode?: 'free' | 'daily' }> = [];
+  async record(lang: GameLang, game: FinishedGame, mode?: 'free' | 'daily'): Promise<void> {
+    this.games.push(mode && mode !== 'free' ? { lang, game, mode } : { lang, game });
   }
 }
+
+/** The version ids the headless runs draw daily pyramids with. */
+export const headlessListsVersions = { ru: 'ru000001', en: 'en000001', uk: 'uk000001' } as const;
 
 /** A game page as the session sees it: dialogs answered by the test, closing counted. */
 export class ScriptedGameHost implements GameHost {
@@ -67,6 +74,9 @@ export class HeadlessRun {
   readonly words: WordsManager;
   readonly sound: SoundManager;
   readonly menu: MenuSession;
+  readonly daily: DailyStorage;
+  readonly dailySession: DailySession;
+  readonly share = new FakeShare();
   readonly interfaceLanguages: GameLang[] = [];
   game: GameSession | undefined;
   readonly gameHost = new ScriptedGameHost();
@@ -90,6 +100,15 @@ export class HeadlessRun {
         this.interfaceLanguages.push(code);
       },
     });
+    this.daily = new DailyStorage(this.obtainStore);
+    this.dailySession = new DailySession({
+      storage: this.storage,
+      daily: this.daily,
+      sound: this.sound,
+      clock: this.clock,
+      share: this.share,
+      listsVersions: headlessListsVersions,
+    });
   }
 
   static async start(
@@ -106,6 +125,7 @@ export class HeadlessRun {
     const lang = options.lang ?? 'en';
     void run.words.loadWords(lang);
     run.storage.init(lang);
+    void run.daily.load();
     await settle();
     return run;
   }
@@ -120,6 +140,19 @@ export class HeadlessRun {
       },
     };
     await this.menu.startGame(host, { isNew });
+    return opened;
+  }
+
+  /** Taps the daily entry; the game page opens on today's pyramid. */
+  async openDaily(): Promise<GameSession | undefined> {
+    let opened: GameSession | undefined;
+    const host: DailyHost = {
+      isOnScreen: () => true,
+      openDaily: async (day: DailyDay, savedState: PyramidState | undefined) => {
+        opened = this._makeGame(savedState, day);
+      },
+    };
+    await this.dailySession.start(host);
     return opened;
   }
 
@@ -139,11 +172,14 @@ export class HeadlessRun {
     return game.pick(game.model.alphabet.indexOf(letter));
   }
 
-  private _makeGame(savedState: PyramidState | undefined): GameSession {
-    const model = new PyramidModel(this.words, this.storage.bestResult, savedState);
+  private _makeGame(savedState: PyramidState | undefined, day?: DailyDay): GameSession {
+    const model = day
+      ? dailyModel(this.words, this.daily, day, savedState)
+      : new PyramidModel(this.words, this.storage.bestResult, savedState);
     const game = new GameSession({
       model,
       storage: this.storage,
+      slot: day ? dailySlot(this.daily, day) : undefined,
       sound: this.sound,
       links: this.links,
       timers: this.timers,

@@ -47,6 +47,16 @@ const usedKeys = [
   'a11y.row.current',
   'a11y.row.found',
   'a11y.advertisement',
+  'daily.title',
+  'daily.notStarted',
+  'daily.inProgress_other',
+  'daily.solved_other',
+  'daily.next',
+  'daily.share',
+  'daily.copied',
+  'daily.gameOverMessage',
+  'daily.shareTitle',
+  'daily.shareSteps_other',
 ];
 
 // Plural forms differ by language (English: one/other; Russian and Ukrainian also few/many).
