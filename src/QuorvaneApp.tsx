@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { SizesManager } from './helpers/SizesManager';
 import { SoundManager } from './helpers/SoundManager';
 import { WordsManager } from './helpers/WordsManager';
+import { DailyStorage } from './models/dailyStorage';
 import type { GameLang } from './models/languages';
 import { PyramidStorage } from './models/PyramidStorage';
 import { MenuPage } from './pages/MenuPage';
@@ -29,6 +30,11 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
       const storage = new PyramidStorage(services.obtainStore);
       storage.init(gameLang);
       return storage;
+    })
+    .register(DailyStorage, () => {
+      const daily = new DailyStorage(services.obtainStore);
+      void daily.load();
+      return daily;
     });
 }
 

@@ -96,10 +96,21 @@ export class DailySession {
     }
   }
 
-  /** Shares the recorded result of that day; a day not solved has nothing to share. */
-  async share(day: DailyDay, translate: Translate, locale: string): Promise<ShareOutcome> {
-    const result = this._deps.daily.result(day.date, day.lang);
-    if (!result) return 'dismissed';
-    return this._deps.share.share(dailyShareText(day, result, translate, locale));
+  /** Shares the recorded result of that day. */
+  share(day: DailyDay, translate: Translate, locale: string): Promise<ShareOutcome> {
+    return shareDailyResult(this._deps.share, this._deps.daily, day, translate, locale);
   }
+}
+
+/** Shares the day's recorded result, never a replay's; a day not solved has nothing to share. */
+export async function shareDailyResult(
+  share: ShareService,
+  daily: DailyStorage,
+  day: DailyDay,
+  translate: Translate,
+  locale: string,
+): Promise<ShareOutcome> {
+  const result = daily.result(day.date, day.lang);
+  if (!result) return 'dismissed';
+  return share.share(dailyShareText(day, result, translate, locale));
 }

@@ -95,7 +95,10 @@ export function GameBoard() {
             { from: pageId },
           ),
         showGameOver: () =>
-          navigator.showDialog<GameOverChoice>((close) => <GameOverDialog close={close} />, { from: pageId }),
+          navigator.showDialog<GameOverChoice>(
+            (close) => <GameOverDialog close={close} onShare={session.share} />,
+            { from: pageId },
+          ),
         close: () => navigator.pop(pageId),
       }),
     [session, navigator, pageId, cellSize],

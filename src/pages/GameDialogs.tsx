@@ -5,22 +5,45 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
+import type { ShareOutcome } from '../platform/share';
 import { WithTheme } from '../widgets/WithTheme';
+import { useShare } from './useShare';
 import { WordTextField } from '../widgets/WordTextField';
 
-/** The game-over dialog: back to the menu, or a new pyramid on the same page. */
-export function GameOverDialog({ close }: { close: (choice?: 'menu' | 'new') => void }) {
+/**
+ * The game-over dialog: back to the menu, or a new pyramid on the same page. A game with a result to share
+ * (the daily pyramid) offers sharing it instead of a new one.
+ */
+export function GameOverDialog({
+  close,
+  onShare,
+}: {
+  close: (choice?: 'menu' | 'new') => void;
+  onShare?: () => Promise<ShareOutcome>;
+}) {
   const { t } = useTranslation();
+  const [copied, share] = useShare(onShare);
   return (
     <WithTheme>
       <Dialog open onClose={() => close()} aria-labelledby="game-over-title">
         <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
         <DialogContent>
-          <DialogContentText>{t('gameOver.message')}</DialogContentText>
+          <DialogContentText>
+            {onShare ? t('daily.gameOverMessage') : t('gameOver.message')}
+          </DialogContentText>
+          {onShare && (
+            <DialogContentText role="status" sx={{ minHeight: '1.5em', color: 'primary.main' }}>
+              {copied ? t('daily.copied') : ''}
+            </DialogContentText>
+          )}
         </DialogContent>
         <DialogActions>
           <Button onClick={() => close('menu')}>{t('common.Menu')}</Button>
-          <Button onClick={() => close('new')}>{t('common.New')}</Button>
+          {onShare ? (
+            <Button onClick={share}>{t('daily.share')}</Button>
+          ) : (
+            <Button onClick={() => close('new')}>{t('common.New')}</Button>
+          )}
         </DialogActions>
       </Dialog>
     </WithTheme>

@@ -1,5 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { wordListsVersions } from 'virtual:word-lists-version';
+import { DailySession, type DailyHost } from '../game/DailySession';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
 import { initBannerSize } from '../helpers/AdBanner';
 import { readScreenMetrics } from '../helpers/screenMetrics';
@@ -9,6 +11,7 @@ import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { WordsManager } from '../helpers/WordsManager';
 import { useLateInit } from '../late_init';
 import { gameLanguages } from '../models/languages';
+import { DailyStorage } from '../models/dailyStorage';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { setInterfaceLanguage } from '../localization';
 import { Platform } from '../platform/Platform';
@@ -17,6 +20,7 @@ import { useNavigator, usePageId } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
+import { DailyEntry } from './DailyEntry';
 import { Icon, iconPaths } from '../widgets/icons';
 import { LetterCell } from '../widgets/LetterCell';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
@@ -137,6 +141,34 @@ export function MenuPage() {
       }),
   );
 
+  const daily = useRead(DailyStorage);
+  const [dailySession] = useState(
+    () =>
+      new DailySession({
+        storage,
+        daily,
+        sound,
+        clock: platform.clock,
+        share: platform.share,
+        listsVersions: wordListsVersions,
+      }),
+  );
+
+  const _startDaily = useCallback(() => {
+    if (!navigator.isTop(pageId)) return;
+    const host: DailyHost = {
+      isOnScreen: () => mounted.current,
+      openDaily: (day, savedState) =>
+        navigator.push(
+          <Suspense>
+            <GamePage savedState={savedState} daily={day} />
+          </Suspense>,
+          { from: pageId },
+        ),
+    };
+    void dailySession.start(host);
+  }, [dailySession, navigator, pageId, mounted]);
+
   const _startGame = useCallback(
     ({ isNew }: { isNew: boolean }) => {
       const host: MenuHost = {
@@ -245,6 +277,8 @@ export function MenuPage() {
             >
               {t('menuPage.Continue')}
             </button>
+            <div style={{ height: halfCellSize }} />
+            <DailyEntry session={dailySession} onOpen={_startDaily} />
           </>
         ) : (
           <_LoadingIndicator size={cellSize} />
