@@ -3,6 +3,7 @@ import { SizesManager } from './helpers/SizesManager';
 import { SoundManager } from './helpers/SoundManager';
 import { WordsManager } from './helpers/WordsManager';
 import { DailyStorage } from './models/dailyStorage';
+import { ignoreFailure } from './platform/ignoreFailure';
 import type { GameLang } from './models/languages';
 import { PyramidStorage } from './models/PyramidStorage';
 import { MenuPage } from './pages/MenuPage';
@@ -33,7 +34,7 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
     })
     .register(DailyStorage, () => {
       const daily = new DailyStorage(services.obtainStore);
-      void daily.load();
+      ignoreFailure(daily.load());
       return daily;
     });
 }

@@ -20,6 +20,7 @@ import {
 } from '../platform/preferences';
 import { seededRandom } from '../platform/random';
 import { FakeShare } from '../platform/share.fake';
+import { ignoreFailure } from '../platform/ignoreFailure';
 import { FakeTimers } from '../platform/timers.fake';
 
 /** Lets operations started without waiting (store reads and writes, loads) run to their end. */
@@ -125,7 +126,7 @@ export class HeadlessRun {
     const lang = options.lang ?? 'en';
     void run.words.loadWords(lang);
     run.storage.init(lang);
-    void run.daily.load();
+    ignoreFailure(run.daily.load());
     await settle();
     return run;
   }
