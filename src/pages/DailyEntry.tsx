@@ -41,7 +41,7 @@ export function DailyEntry({ session, onOpen }: { session: DailySession; onOpen:
         )}
       </button>
       {status.kind === 'solved' && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <button type="button" className="game-button" style={{ fontSize: 16 }} onClick={share}>
             {t('daily.share')}
           </button>
