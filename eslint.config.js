@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -15,14 +16,73 @@ const uiAndPlatform = [
   },
 ];
 
+// Code below the screens runs on injected services: the browser's globals stay in src/platform.
+const _noBrowserGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'fetch',
+].map((name) => ({ name, message: 'Take it as a constructor argument (a contract of src/platform).' }));
+
+// One-way layers, bottom first: platform → models → sessions and managers → widgets → pages → app root.
+const _layerZones = [
+  {
+    target: './src/models',
+    from: [
+      './src/game',
+      './src/helpers',
+      './src/widgets',
+      './src/pages',
+      './src/QuorvaneApp.tsx',
+      './src/main.tsx',
+    ],
+    message: 'Models know nothing of the layers above them.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/models', './src/game', './src/helpers', './src/widgets', './src/pages', './src/scope'],
+    except: [],
+    message: 'Platform contracts depend on nothing of the game.',
+  },
+  {
+    target: './src/game',
+    from: ['./src/widgets', './src/pages', './src/QuorvaneApp.tsx'],
+    message: 'Sessions know nothing of the screens.',
+  },
+  {
+    target: './src/widgets',
+    from: ['./src/models', './src/game', './src/pages'],
+    message: 'Widgets show values handed to them.',
+  },
+  {
+    target: './src/social_button',
+    from: ['./src/models', './src/game', './src/helpers', './src/pages', './src/widgets'],
+    message: 'The social buttons know nothing of the game.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2023, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
     rules: {
+      'import-x/no-cycle': 'error',
       ...reactHooks.configs.recommended.rules,
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -48,12 +108,22 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: _layerZones }] },
+  },
+  {
     files: [
       'src/models/**/*.ts',
+      'src/game/**/*.ts',
       'src/helpers/WordsManager.ts',
       'src/helpers/SizesManager.ts',
       'src/helpers/SoundManager.ts',
     ],
-    rules: { 'no-restricted-imports': ['error', { patterns: uiAndPlatform }] },
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: uiAndPlatform }],
+      'no-restricted-globals': ['error', ..._noBrowserGlobals],
+    },
   },
 );

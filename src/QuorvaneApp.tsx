@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
+import { BannerSize } from './helpers/BannerSize';
 import { SizesManager } from './helpers/SizesManager';
 import { SoundManager } from './helpers/SoundManager';
 import { WordsManager } from './helpers/WordsManager';
 import { DailyStorage } from './models/dailyStorage';
 import { ignoreFailure } from './platform/ignoreFailure';
+import { GameHistory } from './models/GameHistory';
 import type { GameLang } from './models/languages';
 import { PyramidStorage } from './models/PyramidStorage';
 import { MenuPage } from './pages/MenuPage';
@@ -14,16 +16,17 @@ import { NavigatorView } from './scope/NavigatorView';
 import { Scope } from './scope/Scope';
 
 /**
- * The shared objects of the run, in this order. The three observable ones are made at once, so the word
- * lists and the saved game start loading with the first build; the sizes wait for their first reader.
+ * The shared objects of the run, in this order. The observable ones are made at once, so the word lists
+ * and the saved game start loading with the first build; the sizes wait for their first reader.
  */
 export function createRootScope(gameLang: GameLang, services: PlatformServices): Scope {
   return new Scope()
     .register(Platform, () => new Platform(services))
     .register(SizesManager, () => new SizesManager(), { lazy: true })
+    .register(BannerSize, () => new BannerSize())
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
     .register(WordsManager, () => {
-      const manager = new WordsManager(services.assets, services.random);
+      const manager = new WordsManager(services.assets, services.random, services.timers);
       void manager.loadWords(gameLang);
       return manager;
     })
@@ -36,6 +39,12 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
       const daily = new DailyStorage(services.obtainStore);
       ignoreFailure(daily.load());
       return daily;
+    })
+    .register(GameHistory, () => {
+      const history = new GameHistory(services.obtainStore);
+      // The store is read in at start-up anyway; only the history keys a screen asks for are parsed.
+      history.load().catch(() => {});
+      return history;
     });
 }
 

@@ -23,7 +23,9 @@ function _assetBackend(assets: AssetReader): BackendModule {
 
 /**
  * The interface language at start: the one the player chose on an earlier run, else the device's if the
- * game speaks it, else English. The translation file is loaded before this completes.
+ * game speaks it, else English. One choice sets both languages, so a remembered choice that disagrees
+ * with the remembered game language lost one of its writes (a full store): the game language wins, and
+ * the words and the texts stay in one language. The translation file is loaded before this completes.
  */
 export async function initLocalization(
   obtainStore: ObtainStore,
@@ -32,7 +34,11 @@ export async function initLocalization(
 ): Promise<i18n> {
   const [saved, deviceLang] = await Promise.all([
     obtainStore().then(
-      (store) => store.getString(_localeKey),
+      (store) => {
+        const locale = store.getString(_localeKey);
+        const gameLang = store.getString('gameLang');
+        return isGameLang(locale) && isGameLang(gameLang) ? gameLang : locale;
+      },
       () => undefined,
     ),
     device.languageCode().catch(() => ''),

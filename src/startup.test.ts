@@ -90,6 +90,17 @@ describe('the interface language at start', () => {
     expect(i18n.t('common.Cancel')).toBe('Скасувати');
   });
 
+  it.each([
+    // stored "locale", stored "gameLang", the interface language
+    ['en', 'ru', 'ru'],
+    ['uk', 'en', 'en'],
+    ['ru', 'de', 'ru'],
+  ])('a remembered %s beside a game language %s speaks %s', async (locale, gameLang, lang) => {
+    const backend = new MemoryPreferencesBackend({ locale, gameLang });
+    const i18n = await initLocalization(createObtainStore(backend), device('en'), translations);
+    expect(i18n.language).toBe(lang);
+  });
+
   it('starts even when the store cannot be had', async () => {
     const backend = new MemoryPreferencesBackend({ locale: 'uk' });
     backend.failLoad = true;

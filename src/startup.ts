@@ -1,3 +1,4 @@
+import { ignoringFailure } from './platform/ignoreFailure';
 import type { DeviceLocale } from './platform/device';
 import type { ObtainStore, PreferencesStore } from './platform/preferences';
 import { isGameLang, type GameLang } from './models/languages';
@@ -19,6 +20,6 @@ export async function resolveGameLang(obtainStore: ObtainStore, device: DeviceLo
   if (isGameLang(stored)) return stored;
   const deviceLang = await device.languageCode().catch(() => '');
   const lang: GameLang = deviceLang === 'ru' || deviceLang === 'uk' ? deviceLang : 'en';
-  await store?.setString('gameLang', lang).catch(() => {});
+  if (store) await ignoringFailure(store.setString('gameLang', lang));
   return lang;
 }

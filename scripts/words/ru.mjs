@@ -3,19 +3,19 @@
 // subtitles. Everyday things that written text rarely mentions are rescued through English subtitle counts
 // carried over by Mueller's English-Russian dictionary. Hand-kept lists in ru/ add words the rules miss and cut
 // words a player would find odd.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gunzipSync } from 'node:zlib';
+import { languageTable } from '../lib/languages.mjs';
+import { readWordList } from '../lib/wordList.mjs';
+import { debian } from './debian.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(join(here, '..', '..', 'package.json'));
-const cacheDir = join(here, '.cache', 'ru');
 
-const ALPHABET = 'АБВГДЕЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯ';
-const LETTERS = new RegExp(`^[${ALPHABET}]+$`);
+const LETTERS = new RegExp(`^[${languageTable.ru.abs}]+$`);
 
 // Lowest score (uses per million words), by length: short words have many rare homographs and need a high bar;
 // long words are rarer yet just as well known.
@@ -29,30 +29,7 @@ const BAD_GRAMMEMES = 'Name Surn Patr Geox Orgn Trad Abbr Infr Slng Arch Erro Di
 // unambiguous forms alone are common enough.
 const minOwnShare = 0.3;
 
-export function readList(name) {
-  const words = new Set();
-  const path = join(here, 'ru', name);
-  if (!existsSync(path)) return words;
-  for (const line of readFileSync(path, 'utf8').split('\n')) {
-    const word = line.replace(/#.*/, '').trim().toUpperCase().replaceAll('Ё', 'Е');
-    if (word) words.add(word);
-  }
-  return words;
-}
-
-// Fetches a Debian package into the cache (once) and returns the folder it was unpacked into.
-function debianPackage(name) {
-  const dir = join(cacheDir, `x-${name}`);
-  if (existsSync(dir)) return dir;
-  mkdirSync(cacheDir, { recursive: true });
-  if (!readdirSync(cacheDir).some((f) => f.startsWith(`${name}_`) && f.endsWith('.deb'))) {
-    execFileSync('apt-get', ['download', name], { cwd: cacheDir, stdio: 'ignore' });
-  }
-  const deb = readdirSync(cacheDir).find((f) => f.startsWith(`${name}_`) && f.endsWith('.deb'));
-  mkdirSync(dir, { recursive: true });
-  execFileSync('dpkg-deb', ['-x', join(cacheDir, deb), dir]);
-  return dir;
-}
+const readList = (name) => readWordList(join(here, 'ru', name));
 
 // ---- OpenCorpora morphology (pymorphy2 dictionary format, as packed by az) ----
 
@@ -181,7 +158,7 @@ export function loadMorphology() {
 // onboard's ru_RU model: unigram counts from ~108M words of (mostly encyclopedic) text. Capitalised counts
 // are mostly sentence starts and names, so they only add as much as the lower-case form has.
 export function readCorpus() {
-  const dir = debianPackage('onboard-data');
+  const dir = debian('onboard-data');
   const text = readFileSync(join(dir, 'usr/share/onboard/models/ru_RU.lm'), 'utf8');
   const lower = new Map();
   const upper = new Map();
@@ -242,7 +219,7 @@ function readEnglishNouns() {
 // Russian word -> English uses per million, through the first translation of each English noun in Mueller's
 // dictionary. Only a sense's first word is taken: later ones are rarer synonyms or explanations.
 export function readBridge() {
-  const dir = debianPackage('mueller7-dict');
+  const dir = debian('mueller7-dict');
   const text = gunzipSync(readFileSync(join(dir, 'usr/share/dictd/mueller7.dict.dz'))).toString('utf8');
   const english = readEnglishNouns();
   const bridge = new Map();

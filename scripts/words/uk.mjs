@@ -7,28 +7,21 @@
 //    apertium-rus-ukr bilingual dictionary or a Russian word of the same spelling,
 //  - the word list of tesseract's Ukrainian model (tesseract-ocr-ukr): forms common in web text,
 // and the hand-kept lists in uk/ (allow.txt rescues everyday nouns that score too low, block.txt removes
-// what reads oddly; every word of the sources was read once). Debian packages are fetched into
-// .cache/uk on first use (apt-get download, so the apt lists must be there).
+// what reads oddly; every word of the sources was read once). The Debian packages are the pinned ones of
+// debian.mjs.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { wordPattern } from '../lib/languages.mjs';
+import { readWordList } from '../lib/wordList.mjs';
+import { debian } from './debian.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const cache = join(here, '.cache/uk');
 const modules = join(here, '../../node_modules');
 
-const ALPHABET = 'АБВГҐДЕЄЖЗИІЇЙКЛМНОПРСТУФХЦЧШЩЬЮЯ';
-const wordRe = new RegExp(`^[${ALPHABET}]{3,10}$`);
-
-// Pinned so that two runs read the same data.
-const DEBS = {
-  'apertium-rus-ukr': '0.2.1-4',
-  'onboard-data': '1.4.1-5',
-  liblttoolbox3: '3.7.1-1+b2',
-  'lttoolbox-dev': '3.7.1-1+b2',
-  'tesseract-ocr-ukr': '1:4.1.0-2',
-};
+const wordRe = wordPattern('uk');
 
 // dictionary-uk affix flags by part of speech (R alone marks pronouns and number words).
 const NOUN_FLAGS = new Set('1%:$QhA;x<S3`dpm0uD6wT4"R(o2-@r8svK!gIW?*F[P9aUbV.&fiB\\nckHzC');
@@ -48,40 +41,17 @@ function lines(text) {
     .filter(Boolean);
 }
 
-function readList(name) {
-  const path = join(here, 'uk', name);
-  if (!existsSync(path)) return [];
-  return lines(readFileSync(path, 'utf8'))
-    .filter((l) => !l.startsWith('#'))
-    .map((l) => l.split(/\s+/)[0].toUpperCase());
-}
+const readList = (name) => readWordList(join(here, 'uk', name));
 
 // --- Debian sources -------------------------------------------------------------------------------
-
-function debRoot(pkg) {
-  const dir = join(cache, 'x-' + pkg);
-  if (existsSync(join(dir, '.done'))) return dir;
-  mkdirSync(cache, { recursive: true });
-  const version = DEBS[pkg];
-  let deb = readdirSync(cache).find((f) => f.startsWith(pkg + '_') && f.endsWith('.deb'));
-  if (!deb) {
-    execFileSync('apt-get', ['download', `${pkg}=${version}`], {
-      cwd: cache,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    deb = readdirSync(cache).find((f) => f.startsWith(pkg + '_') && f.endsWith('.deb'));
-  }
-  execFileSync('dpkg-deb', ['-x', join(cache, deb), dir]);
-  writeFileSync(join(dir, '.done'), '');
-  return dir;
-}
 
 // All (input, output) strings of a compiled lttoolbox transducer, as printed by lt-print.
 function transducerPaths(binFile) {
   const dumped = join(cache, binFile.split('/').pop() + '.att');
   if (!existsSync(dumped)) {
-    const lib = join(debRoot('liblttoolbox3'), 'usr/lib/x86_64-linux-gnu');
-    const ltPrint = join(debRoot('lttoolbox-dev'), 'usr/bin/lt-print');
+    mkdirSync(cache, { recursive: true });
+    const lib = join(debian('liblttoolbox3'), 'usr/lib/x86_64-linux-gnu');
+    const ltPrint = join(debian('lttoolbox-dev'), 'usr/bin/lt-print');
     const text = execFileSync(ltPrint, [binFile], {
       env: { ...process.env, LD_LIBRARY_PATH: lib },
       maxBuffer: 1 << 28,
@@ -124,7 +94,7 @@ function transducerPaths(binFile) {
 }
 
 function apertium() {
-  const dir = join(debRoot('apertium-rus-ukr'), 'usr/share/apertium/apertium-rus-ukr');
+  const dir = join(debian('apertium-rus-ukr'), 'usr/share/apertium/apertium-rus-ukr');
   const split = (s) => {
     const i = s.indexOf('<');
     return i < 0 ? [s, ''] : [s.slice(0, i), s.slice(i)];
@@ -187,7 +157,7 @@ function apertium() {
 // A traineddata file is a table of components; the word list is a squished DAWG over the LSTM
 // unicharset (tesseract's dawg.cpp, combine_tessdata).
 function tesseractWords() {
-  const file = join(debRoot('tesseract-ocr-ukr'), 'usr/share/tesseract-ocr/5/tessdata/ukr.traineddata');
+  const file = join(debian('tesseract-ocr-ukr'), 'usr/share/tesseract-ocr/5/tessdata/ukr.traineddata');
   const data = readFileSync(file);
   const count = data.readInt32LE(0);
   const offsets = Array.from({ length: count }, (_, i) => Number(data.readBigInt64LE(4 + 8 * i)));
@@ -278,7 +248,7 @@ function subtitleRanks(language) {
 }
 
 function onboardRussian() {
-  const file = join(debRoot('onboard-data'), 'usr/share/onboard/models/ru_RU.lm');
+  const file = join(debian('onboard-data'), 'usr/share/onboard/models/ru_RU.lm');
   const pm = new Map();
   const capitalised = new Map();
   let inUnigrams = false;
@@ -463,12 +433,13 @@ function isCandidate(n) {
 
 export default async function build() {
   const { nouns, words } = await analyse();
-  const allow = new Set(readList('allow.txt'));
-  const block = new Set(readList('block.txt'));
+  const allow = readList('allow.txt');
+  const block = readList('block.txt');
   const lists = {};
   for (let length = 3; length <= 10; length++) lists[length] = [];
   for (const n of nouns.values()) {
-    if (block.has(n.word)) continue;
+    // Ukrainian abstract nouns end in -ІСТЬ; -ОСТЬ is the Russian spelling (МИЛОСТЬ: МИЛІСТЬ).
+    if (block.has(n.word) || n.word.endsWith('ОСТЬ')) continue;
     if (n.candidate) lists[[...n.word].length].push(n.word);
   }
   // A typo in the hand-kept list must not ship.

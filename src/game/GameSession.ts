@@ -1,11 +1,12 @@
+import { ignoreFailure, ignoringFailure } from '../platform/ignoreFailure';
 import { articleUrl } from '../helpers/articleUrl';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
+import type { GameMode } from '../models/GameHistory';
 import type { PyramidModel } from '../models/PyramidModel';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, type Clock } from '../platform/clock';
-import { ignoreFailure } from '../platform/ignoreFailure';
 import type { LinkOpener } from '../platform/links';
 import type { ShareOutcome } from '../platform/share';
 import type { Timers } from '../platform/timers';
@@ -41,9 +42,6 @@ export interface GameHost {
   /** Closes the game page. */
   close(): void;
 }
-
-/** Which history a finished game goes to. */
-export type GameMode = 'free' | 'daily';
 
 /** Where a game of the session is kept and how its end is recorded. */
 export interface GameSlot {
@@ -192,7 +190,7 @@ export class GameSession extends ChangeNotifier {
   async openArticle(word: string): Promise<void> {
     const url = this.articleUrl(word);
     const { links } = this._deps;
-    if (await links.canOpen(url).catch(() => false)) await links.open(url).catch(() => {});
+    if (await ignoringFailure(links.canOpen(url))) await ignoringFailure(links.open(url));
   }
 
   override dispose(): void {
@@ -305,6 +303,6 @@ export class GameSession extends ChangeNotifier {
   }
 
   private async _save(): Promise<void> {
-    await this._slot.saveGame(this.model).catch(() => {});
+    await ignoringFailure(this._slot.saveGame(this.model));
   }
 }

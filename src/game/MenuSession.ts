@@ -1,3 +1,4 @@
+import { ignoreFailure, ignoringFailure } from '../platform/ignoreFailure';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import type { WordsManager } from '../helpers/WordsManager';
 import type { GameRecorder } from '../models/FinishedGame';
@@ -5,7 +6,6 @@ import { isGameLang, type GameLang } from '../models/languages';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, type Clock } from '../platform/clock';
-import { ignoreFailure } from '../platform/ignoreFailure';
 
 /** What the menu session asks of the menu screen. */
 export interface MenuHost {
@@ -43,7 +43,7 @@ export class MenuSession {
     try {
       if (isNew) {
         this._recordAbandoned();
-        await storage.clearSavedGame().catch(() => {});
+        await ignoringFailure(storage.clearSavedGame());
       }
       if (!host.isOnScreen()) return;
       sound.playSound(SoundEvent.gameStarted);

@@ -7,17 +7,19 @@ import { Platform } from '../platform/Platform';
 import { ScopeContext } from '../scope/hooks';
 import { Scope } from '../scope/Scope';
 import { createTestI18n } from '../testing/i18n';
-import { AdBannerPlaceholder, bannerSize, initBannerSize, resetBannerSize, useAdBanner } from './AdBanner';
+import { AdBannerPlaceholder, useAdBanner } from './AdBanner';
+import { BannerSize } from './BannerSize';
 
 const i18n = createTestI18n();
 let ads: FakeAdsService;
 let scope: Scope;
+let sizes: BannerSize;
 
 beforeEach(() => {
-  resetBannerSize();
   const platform = createFakePlatform();
   ads = platform.ads;
-  scope = new Scope().register(Platform, () => new Platform(platform));
+  sizes = new BannerSize();
+  scope = new Scope().register(Platform, () => new Platform(platform)).register(BannerSize, () => sizes);
 });
 
 afterEach(cleanup);
@@ -40,29 +42,29 @@ function stripHeight(): string {
   return getComputedStyle(strip()).height;
 }
 
-describe('initBannerSize', () => {
+describe('BannerSize', () => {
   it.each([
     [411.43, 411],
     [360.99, 360],
     [392, 392],
   ])('asks for a banner %d wide as %d whole pixels', async (screenWidth, asked) => {
-    await initBannerSize(ads, screenWidth);
+    await sizes.init(ads, screenWidth);
     expect(ads.sizeQueries).toEqual([asked]);
-    expect(bannerSize).toEqual({ orientation: 'portrait', width: asked, height: 50 });
+    expect(sizes.size).toEqual({ orientation: 'portrait', width: asked, height: 50 });
   });
 
   it('asks once per run, and again only while no answer has come', async () => {
     ads.adaptiveHeight = undefined;
-    await initBannerSize(ads, 400);
-    await initBannerSize(ads, 400);
+    await sizes.init(ads, 400);
+    await sizes.init(ads, 400);
     expect(ads.sizeQueries).toHaveLength(2);
-    expect(bannerSize).toBeUndefined();
+    expect(sizes.size).toBeUndefined();
 
     ads.adaptiveHeight = 62;
-    await initBannerSize(ads, 400);
-    await initBannerSize(ads, 400);
+    await sizes.init(ads, 400);
+    await sizes.init(ads, 400);
     expect(ads.sizeQueries).toHaveLength(3);
-    expect(bannerSize?.height).toBe(62);
+    expect(sizes.size?.height).toBe(62);
   });
 });
 
@@ -72,15 +74,23 @@ describe('AdBannerPlaceholder', () => {
     { known: false, height: '60px', size: { width: -1, height: -1 } },
   ])('with the adaptive size known: $known, reserves $height and asks for that banner', async (row) => {
     ads.adaptiveHeight = row.known ? 57 : undefined;
-    await initBannerSize(ads, 411.5);
+    await sizes.init(ads, 411.5);
     renderPlaceholder();
     expect(stripHeight()).toBe(row.height);
     expect(ads.banners.map((banner) => banner.size)).toEqual([row.size]);
   });
 
+  it('takes the adaptive height when the answer comes after it is drawn', async () => {
+    ads.adaptiveHeight = 54;
+    renderPlaceholder();
+    expect(stripHeight()).toBe('60px');
+    await act(() => sizes.init(ads, 400));
+    expect(stripHeight()).toBe('54px');
+  });
+
   it('keeps its height when the banner arrives, and shows it only then', async () => {
     ads.adaptiveHeight = 52;
-    await initBannerSize(ads, 400);
+    await sizes.init(ads, 400);
     renderPlaceholder();
     expect(strip().childElementCount).toBe(0);
     expect(stripHeight()).toBe('52px');
@@ -118,25 +128,25 @@ describe('AdBannerPlaceholder', () => {
 describe('useAdBanner', () => {
   it('shows the banner and reports it once loaded', () => {
     const onLoaded = vi.fn();
-    const { result } = renderHook(() => useAdBanner(ads));
+    const { result } = renderHook(() => useAdBanner(ads, sizes));
     act(() => result.current.loadBanner(onLoaded));
     expect(result.current._banner.current).toBeDefined();
-    expect(result.current._adContainer).toBeNull();
+    expect(result.current.loadedSize).toBeUndefined();
 
     act(() => ads.banners[0].loaded());
-    expect(result.current._adContainer).not.toBeNull();
+    expect(result.current.loadedSize).toEqual({ width: -1, height: -1 });
     expect(onLoaded).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a banner that loads after disposeBanner', () => {
     const onLoaded = vi.fn();
-    const { result } = renderHook(() => useAdBanner(ads));
+    const { result } = renderHook(() => useAdBanner(ads, sizes));
     act(() => result.current.loadBanner(onLoaded));
     act(() => result.current.disposeBanner());
     act(() => ads.banners[0].loaded());
     expect(ads.banners[0].released).toBe(true);
     expect(result.current._banner.current).toBeUndefined();
-    expect(result.current._adContainer).toBeNull();
+    expect(result.current.loadedSize).toBeUndefined();
     expect(onLoaded).not.toHaveBeenCalled();
   });
 });

@@ -1,74 +1,53 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import type { AdsService, BannerAd, BannerSize } from '../platform/ads';
+import { ignoreFailure } from '../platform/ignoreFailure';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AdsService, BannerAd, BannerSize as AdSize } from '../platform/ads';
+import { BannerSize } from './BannerSize';
 import { Platform } from '../platform/Platform';
-import { useRead } from '../scope/hooks';
+import { useRead, useSelect } from '../scope/hooks';
 import { settings } from '../settings';
 import { useTranslation } from 'react-i18next';
 
-/** The anchored adaptive banner size for the portrait screen width, in whole logical pixels. */
-export interface AdaptiveBannerSize extends BannerSize {
-  orientation: 'portrait';
-}
-
-/** Shared by every placeholder for the whole run; undefined until a size query has been answered. */
-export let bannerSize: AdaptiveBannerSize | undefined;
-
-/** Forgets the size, so that a test starts like a fresh run. */
-export function resetBannerSize(): void {
-  bannerSize = undefined;
-}
-
 const _fallbackStripHeight = 60;
-
-/**
- * Asks the ads service once per run for the banner height at this screen width; while no answer has come,
- * each call asks again. Not awaited by its caller.
- */
-export async function initBannerSize(ads: AdsService, screenWidth: number): Promise<void> {
-  if (bannerSize) return;
-  const width = Math.trunc(screenWidth);
-  const height = await ads.anchoredAdaptiveBannerHeight(width);
-  if (height !== undefined) bannerSize = { orientation: 'portrait', width, height };
-}
 
 /**
  * The banner behaviour of a placeholder: one banner created and loaded by `loadBanner`, released by
  * `disposeBanner`. A banner that loads after its release changes nothing.
  */
-export function useAdBanner(ads: AdsService) {
+export function useAdBanner(ads: AdsService, bannerSize: BannerSize) {
   const _banner = useRef<BannerAd | undefined>(undefined);
-  const [_adContainer, _setAdContainer] = useState<ReactNode>(null);
+  /** The size of the banner on screen, once it has loaded. */
+  const [loadedSize, setLoadedSize] = useState<AdSize | undefined>(undefined);
 
   const loadBanner = useCallback(
     (onLoaded: () => void) => {
-      const size = bannerSize ?? ads.smartBannerSize();
+      const size = bannerSize.size ?? ads.smartBannerSize();
       const banner = ads.createBanner(settings.bannerUnitId, size, () => {
         if (_banner.current !== banner) return;
-        _setAdContainer(<_AdContainer size={size} />);
+        setLoadedSize(size);
         onLoaded();
       });
       _banner.current = banner;
       // A banner that fails to load leaves the strip empty; nothing else to do.
-      banner.load().catch(() => {});
+      ignoreFailure(banner.load());
     },
-    [ads],
+    [ads, bannerSize],
   );
 
   const disposeBanner = useCallback(() => {
     const banner = _banner.current;
     if (!banner) return;
     _banner.current = undefined;
-    banner.release().catch(() => {});
+    ignoreFailure(banner.release());
   }, []);
 
-  return { _banner, _adContainer, loadBanner, disposeBanner };
+  return { _banner, loadedSize, loadBanner, disposeBanner };
 }
 
 /**
  * Where the banner shows. The native banner is drawn by the ads SDK over the WebView, on this spot, so the
  * page only keeps the spot free; its size is the banner's when known (the smart size is −1 × −1).
  */
-function _AdContainer({ size }: { size: BannerSize }) {
+function _AdContainer({ size }: { size: AdSize }) {
   return (
     <div
       data-ad-container=""
@@ -81,11 +60,12 @@ function _AdContainer({ size }: { size: BannerSize }) {
 export function AdBannerPlaceholder() {
   const { t } = useTranslation();
   const ads = useRead(Platform).services.ads;
-  const { _adContainer, loadBanner, disposeBanner } = useAdBanner(ads);
-  const [, _rebuild] = useReducer((builds: number) => builds + 1, 0);
+  const bannerSize = useRead(BannerSize);
+  const height = useSelect(BannerSize, (sizes) => sizes.size?.height);
+  const { loadedSize, loadBanner, disposeBanner } = useAdBanner(ads, bannerSize);
 
   useEffect(() => {
-    loadBanner(_rebuild);
+    loadBanner(() => {});
     return disposeBanner;
   }, [loadBanner, disposeBanner]);
 
@@ -93,7 +73,7 @@ export function AdBannerPlaceholder() {
     <aside
       aria-label={t('a11y.advertisement')}
       style={{
-        height: bannerSize?.height ?? _fallbackStripHeight,
+        height: height ?? _fallbackStripHeight,
         width: '100%',
         flexShrink: 0,
         display: 'flex',
@@ -102,7 +82,7 @@ export function AdBannerPlaceholder() {
         overflow: 'hidden',
       }}
     >
-      {_adContainer}
+      {loadedSize && <_AdContainer size={loadedSize} />}
     </aside>
   );
 }

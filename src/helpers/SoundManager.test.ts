@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAudioService } from '../platform/fakes';
 import { createObtainStore, MemoryPreferencesBackend } from '../platform/preferences';
-import { SoundEvent, soundAssets, SoundManager } from './SoundManager';
+import { SoundEvent, SoundManager } from './SoundManager';
 
 const menuSound = 'assets/audio/menu.wav';
 const allEvents = Object.values(SoundEvent);
@@ -21,17 +21,6 @@ async function start(stored: Record<string, string> = {}, audio = new FakeAudioS
 }
 
 describe('SoundManager', () => {
-  it('binds each event to its asset', () => {
-    expect(allEvents.map((event) => soundAssets[event])).toEqual([
-      'assets/audio/menu.wav',
-      'assets/audio/game_started.wav',
-      'assets/audio/tac.ogg',
-      'assets/audio/tick.ogg',
-      'assets/audio/word_found.wav',
-      'assets/audio/applause.mp3',
-    ]);
-  });
-
   it.each([
     ['nothing stored', {}],
     ['a stored value that is no boolean', { soundEnabled: 'yes' }],

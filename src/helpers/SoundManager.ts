@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { AudioPlayer, AudioService } from '../platform/audio';
 import type { ObtainStore } from '../platform/preferences';
+import { ignoreFailure } from '../platform/ignoreFailure';
 
 /** The six sound events; the position of each is its index into `soundAssets`. */
 export const SoundEvent = {
@@ -22,8 +23,6 @@ export const soundAssets = [
   'assets/audio/applause.mp3',
 ] as const;
 
-const _drop = () => {};
-
 /** Plays the game's sound effects while sounds are on, and remembers the mode under "soundEnabled". */
 export class SoundManager extends ChangeNotifier {
   soundEnabled = false;
@@ -36,26 +35,26 @@ export class SoundManager extends ChangeNotifier {
     private readonly _audio: AudioService,
   ) {
     super();
-    this._loadSoundMode().catch(_drop);
+    ignoreFailure(this._loadSoundMode());
   }
 
   /** Starts the event's sound while sounds are on; never waits and never fails the caller. */
   playSound(event: SoundEvent): void {
-    if (this.soundEnabled) this._play(event).catch(_drop);
+    if (this.soundEnabled) ignoreFailure(this._play(event));
   }
 
   setSoundEnabled(value: boolean): void {
     this.soundEnabled = value;
-    this._saveSoundMode().catch(_drop);
+    ignoreFailure(this._saveSoundMode());
     if (value && !this._players.has(SoundEvent.menuSelected))
-      this._createPlayer(SoundEvent.menuSelected).catch(_drop);
+      ignoreFailure(this._createPlayer(SoundEvent.menuSelected));
     this.notifyListeners();
   }
 
   override dispose(): void {
     super.dispose();
-    for (const player of this._players.values()) player.release().catch(_drop);
-    this._saveSoundMode().catch(_drop);
+    for (const player of this._players.values()) ignoreFailure(player.release());
+    ignoreFailure(this._saveSoundMode());
   }
 
   /** Loading sends no notification: screens show the mode from their next build on. */
@@ -85,7 +84,7 @@ export class SoundManager extends ChangeNotifier {
       }
       this._creating.delete(event);
       // Disposed while it loaded: dispose has already released the others, so release this one here.
-      if (this.isDisposed) player.release().catch(_drop);
+      if (this.isDisposed) ignoreFailure(player.release());
       else this._players.set(event, player);
       return player;
     })();

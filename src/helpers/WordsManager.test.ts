@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { browserTimers } from '../platform/timers';
 import { MemoryAssetReader } from '../platform/assets';
 import { fixtureWordAssets, fixtureWords } from '../platform/fakes';
 import { seededRandom } from '../platform/random';
@@ -17,7 +18,7 @@ class SlowAssetReader extends MemoryAssetReader {
 
 function managerOver(files: Record<string, string>, { slow = false } = {}) {
   const assets = slow ? new SlowAssetReader(files) : new MemoryAssetReader(files);
-  const manager = new WordsManager(assets, seededRandom(5));
+  const manager = new WordsManager(assets, seededRandom(5), browserTimers);
   /** What each notification showed: loaded and progress. */
   const seen: Array<[boolean, number]> = [];
   manager.addListener(() => seen.push([manager.isLoaded, manager.progress]));

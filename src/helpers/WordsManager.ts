@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { AssetReader, PrefetchingAssetReader } from '../platform/assets';
 import type { Random } from '../platform/random';
+import type { Timers } from '../platform/timers';
 import { rowCount, wordLengthOfRow } from '../models/languages';
 
 export function wordListPath(lang: string, length: number): string {
@@ -26,6 +27,7 @@ export class WordsManager extends ChangeNotifier {
   constructor(
     private readonly _assets: AssetReader,
     random: Random,
+    private readonly _timers: Timers,
   ) {
     super();
     this.random = random;
@@ -57,7 +59,7 @@ export class WordsManager extends ChangeNotifier {
     } catch {
       return;
     }
-    await new Promise((resolve) => setTimeout(resolve, 0.01));
+    await new Promise<void>((resolve) => this._timers.setTimeout(resolve, 0.01));
     if (generation !== this._loadGeneration) return;
     this.isLoaded = true;
     this.notifyListeners();

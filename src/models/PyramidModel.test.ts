@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { browserTimers } from '../platform/timers';
 import { WordsManager } from '../helpers/WordsManager';
 import { MemoryAssetReader } from '../platform/assets';
 import { fixtureWordAssets, fixtureWords } from '../platform/fakes';
@@ -14,7 +15,7 @@ const enWords = fixtureWords.en;
 const otherWords = ['DOG', 'BIRD', 'HORSE', 'BUTTON', 'BLANKET', 'ELEPHANT', 'CROCODILE', 'TELESCOPES'];
 
 async function loadedManager(lang: GameLang = 'en', random: Random = seededRandom(1)): Promise<WordsManager> {
-  const manager = new WordsManager(new MemoryAssetReader(fixtureWordAssets()), random);
+  const manager = new WordsManager(new MemoryAssetReader(fixtureWordAssets()), random, browserTimers);
   await manager.loadWords(lang);
   return manager;
 }
@@ -95,7 +96,7 @@ describe('a new game', () => {
         return max - 1;
       },
     };
-    const words = new WordsManager(new MemoryAssetReader(assets), lastIndex);
+    const words = new WordsManager(new MemoryAssetReader(assets), lastIndex, browserTimers);
     await words.loadWords('en');
 
     const model = new PyramidModel(words, noBestResult);

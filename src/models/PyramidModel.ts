@@ -1,9 +1,15 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
-import type { WordsManager } from '../helpers/WordsManager';
 import type { Random } from '../platform/random';
 import { CheckLetterResult } from './CheckLetterResult';
 import { isGameLang, languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
 import { PyramidState } from './PyramidState';
+
+/** Where a game draws its words: the lists of one language, entry k holding the words of k + 3 letters. */
+export interface WordSource {
+  readonly lang: string;
+  readonly wordLists: ReadonlyArray<readonly string[] | undefined>;
+  readonly random: Random;
+}
 
 /** No best result yet. */
 export const noBestResult = 10000;
@@ -13,7 +19,7 @@ export const noBestResult = 10000;
  * row 7 and climbs; every pick and every whole-word guess is one step.
  */
 export class PyramidModel extends ChangeNotifier {
-  readonly wordsManager: WordsManager;
+  readonly wordsManager: WordSource;
   readonly gameLang: GameLang;
   gameWords: Array<string | undefined> = new Array<string | undefined>(rowCount).fill(undefined);
   /** 7 first, then 6 .. 0; below 0 once solved; 8 only while a game is being set up. */
@@ -31,7 +37,7 @@ export class PyramidModel extends ChangeNotifier {
 
   /** `random` draws the words; the words manager's own source when not given. */
   constructor(
-    wordsManager: WordsManager,
+    wordsManager: WordSource,
     bestResult: number,
     state?: PyramidState,
     { random }: { random?: Random } = {},

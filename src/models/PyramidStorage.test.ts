@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+import { settle } from '../test-support/headless';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { browserTimers } from '../platform/timers';
 import { WordsManager } from '../helpers/WordsManager';
 import { MemoryAssetReader } from '../platform/assets';
 import { capacitorPreferencesBackend } from '../platform/capacitorPreferences';
@@ -43,7 +45,11 @@ const usedFlags = (used: string) => [...enAlphabet].map((letter) => used.include
 const otherWords = ['DOG', 'BIRD', 'HORSE', 'BUTTON', 'BLANKET', 'ELEPHANT', 'CROCODILE', 'TELESCOPES'];
 
 async function englishWords(): Promise<WordsManager> {
-  const manager = new WordsManager(new MemoryAssetReader(fixtureWordAssets()), seededRandom(3));
+  const manager = new WordsManager(
+    new MemoryAssetReader(fixtureWordAssets()),
+    seededRandom(3),
+    browserTimers,
+  );
   await manager.loadWords('en');
   return manager;
 }
@@ -56,11 +62,6 @@ async function englishGameAtRow5(): Promise<PyramidModel> {
   model.checkLetter(enAlphabet.indexOf('M'));
   model.checkLetter(enAlphabet.indexOf('Z'));
   return model;
-}
-
-/** Lets the operations that `init` starts without waiting run to their end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 const backends: Array<[string, () => PreferencesBackend]> = [

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GameSession, type GameOverChoice } from '../game/GameSession';
+import { GameSession } from '../game/GameSession';
 import { useLateInit } from '../late_init';
 import { readScreenMetrics } from '../helpers/screenMetrics';
 import { SizesManager } from '../helpers/SizesManager';
@@ -16,7 +16,7 @@ import { visuallyHidden } from '../widgets/VisuallyHidden';
 import { WordRow } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { describeStep } from './announcements';
-import { GameOverDialog, WordDialog } from './GameDialogs';
+import { showGameOverDialog, WordDialog } from './GameDialogs';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
 /** The common look of both numbers, drawn inside the indicator that owns it. */
@@ -94,14 +94,10 @@ export function GameBoard() {
             ),
             { from: pageId },
           ),
-        showGameOver: () =>
-          navigator.showDialog<GameOverChoice>(
-            (close) => <GameOverDialog close={close} onShare={session.share} />,
-            { from: pageId },
-          ),
+        showGameOver: () => showGameOverDialog(navigator, pageId, model.stepsCounter, session.share),
         close: () => navigator.pop(pageId),
       }),
-    [session, navigator, pageId, cellSize],
+    [session, navigator, pageId, cellSize, model],
   );
 
   useBackHandler(useCallback(() => session.leave(), [session]));

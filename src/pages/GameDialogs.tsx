@@ -6,19 +6,22 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
 import type { ShareOutcome } from '../platform/share';
+import type { GameOverChoice } from '../game/GameSession';
+import type { Navigator } from '../scope/Navigator';
 import { WithTheme } from '../widgets/WithTheme';
 import { useShare } from './useShare';
 import { WordTextField } from '../widgets/WordTextField';
+import { openStatisticsPage } from './StatisticsPageOpener';
 
 /**
- * The game-over dialog: back to the menu, or a new pyramid on the same page. A game with a result to share
- * (the daily pyramid) offers sharing it instead of a new one.
+ * The game-over dialog: back to the menu, a new pyramid on the same page, or the statistics. A game with a
+ * result to share (the daily pyramid) offers sharing it instead of a new one.
  */
 export function GameOverDialog({
   close,
   onShare,
 }: {
-  close: (choice?: 'menu' | 'new') => void;
+  close: (choice?: GameOverChoice | 'stats') => void;
   onShare?: () => Promise<ShareOutcome>;
 }) {
   const { t } = useTranslation();
@@ -38,6 +41,7 @@ export function GameOverDialog({
           )}
         </DialogContent>
         <DialogActions>
+          <Button onClick={() => close('stats')}>{t('stats.open')}</Button>
           <Button onClick={() => close('menu')}>{t('common.Menu')}</Button>
           {onShare ? (
             <Button onClick={share}>{t('daily.share')}</Button>
@@ -48,6 +52,26 @@ export function GameOverDialog({
       </Dialog>
     </WithTheme>
   );
+}
+
+/**
+ * Shows the game-over dialog of a page until the player goes to the menu, starts a new pyramid or dismisses
+ * it. The statistics open over the game with this game's steps marked; closing them brings the dialog back.
+ */
+export async function showGameOverDialog(
+  navigator: Navigator,
+  pageId: number,
+  steps: number,
+  onShare?: () => Promise<ShareOutcome>,
+): Promise<GameOverChoice | undefined> {
+  for (;;) {
+    const choice = await navigator.showDialog<GameOverChoice | 'stats'>(
+      (close) => <GameOverDialog close={close} onShare={onShare} />,
+      { from: pageId },
+    );
+    if (choice !== 'stats') return choice;
+    await openStatisticsPage(navigator, { highlightSteps: steps }, { from: pageId });
+  }
 }
 
 /** The whole-word guess dialog; closing it in any other way than a full guess costs nothing. */

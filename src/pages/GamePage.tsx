@@ -8,6 +8,7 @@ import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
 import type { DailyDay } from '../models/dailyDraw';
 import { DailyStorage } from '../models/dailyStorage';
+import { GameHistory } from '../models/GameHistory';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
@@ -55,6 +56,7 @@ function _createGameScope(
           links,
           timers,
           clock,
+          history: root.get(GameHistory),
           encyclopediaDomain: settings.encyclopediaDomain,
         });
       },

@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { wordListsVersions } from 'virtual:word-lists-version';
 import { DailySession, type DailyHost } from '../game/DailySession';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
-import { initBannerSize } from '../helpers/AdBanner';
+import { BannerSize } from '../helpers/BannerSize';
 import { readScreenMetrics } from '../helpers/screenMetrics';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { WordsManager } from '../helpers/WordsManager';
+import { GameHistory } from '../models/GameHistory';
 import { useLateInit } from '../late_init';
 import { gameLanguages } from '../models/languages';
 import { DailyStorage } from '../models/dailyStorage';
@@ -18,6 +19,7 @@ import { Platform } from '../platform/Platform';
 import { useNotifierVersion, useRead, useSelect, useWatch } from '../scope/hooks';
 import { useNavigator, usePageId } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
+import { openStatisticsPage } from './StatisticsPageOpener';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
 import { DailyEntry } from './DailyEntry';
@@ -116,14 +118,16 @@ export function MenuPage() {
   const { t, i18n } = useTranslation();
   const sizes = useRead(SizesManager);
   const platform = useRead(Platform).services;
+  const bannerSize = useRead(BannerSize);
   const { _sizesManager } = useLateInit(() => {
     sizes.calculate(readScreenMetrics());
-    void initBannerSize(platform.ads, window.innerWidth);
+    void bannerSize.init(platform.ads, window.innerWidth);
     return { _sizesManager: sizes };
   });
   const words = useWatch(WordsManager);
   const storage = useWatch(PyramidStorage);
   const sound = useRead(SoundManager);
+  const history = useRead(GameHistory);
   const navigator = useNavigator();
   const pageId = usePageId();
   // The store does not announce a save: coming back from a game redraws the menu, so "Continue" shows.
@@ -137,6 +141,7 @@ export function MenuPage() {
         words,
         sound,
         clock: platform.clock,
+        history,
         setInterfaceLanguage: (code) => setInterfaceLanguage(i18n, platform.obtainStore, code),
       }),
   );
@@ -279,6 +284,18 @@ export function MenuPage() {
             </button>
             <div style={{ height: halfCellSize }} />
             <DailyEntry session={dailySession} onOpen={_startDaily} />
+            <button
+              type="button"
+              className="game-button"
+              style={{ boxShadow: 'none', fontSize: 18, marginTop: halfCellSize / 2 }}
+              onClick={() => {
+                if (!navigator.isTop(pageId)) return;
+                sound.playSound(SoundEvent.menuSelected);
+                void openStatisticsPage(navigator, {}, { from: pageId });
+              }}
+            >
+              {t('stats.open')}
+            </button>
           </>
         ) : (
           <_LoadingIndicator size={cellSize} />

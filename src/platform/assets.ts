@@ -1,3 +1,4 @@
+import { ignoreFailure } from './ignoreFailure';
 /** Read-only product data, addressed by paths such as "assets/words/words_en_3". */
 export interface AssetReader {
   /** The asset's text, decoded as UTF-8; rejects on a network error or a non-2xx answer. */
@@ -19,7 +20,7 @@ export function prefetching(reader: AssetReader): PrefetchingAssetReader {
     prefetch(path) {
       if (pending.has(path)) return;
       const text = reader.readText(path);
-      text.catch(() => {}); // a failure is the reader's to see, when it reads
+      ignoreFailure(text); // a failure is the reader's to see, when it reads
       pending.set(path, text);
     },
     readText(path) {

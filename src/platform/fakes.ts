@@ -9,7 +9,7 @@ import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
 import { seededRandom } from './random';
 import { FakeShare } from './share.fake';
-import { FakeTimers } from './timers.fake';
+import { browserTimers, type Timers } from './timers';
 
 /** Records what was played; paths in `failing` reject their load like a missing file. */
 export class FakeAudioService implements AudioService {
@@ -129,7 +129,7 @@ export function createFakePlatform(
   appEvents: FakeAppEvents;
   ads: FakeAdsService;
   crashReporter: FakeCrashReporter;
-  timers: FakeTimers;
+  timers: Timers;
   clock: FakeClock;
   share: FakeShare;
 } {
@@ -148,7 +148,8 @@ export function createFakePlatform(
     appEvents: new FakeAppEvents(),
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
-    timers: new FakeTimers(),
+    // A whole app in a test runs on the real clock of its environment.
+    timers: browserTimers,
     clock: new FakeClock(),
     share: new FakeShare(),
   };

@@ -5,3 +5,8 @@
 export function ignoreFailure(operation: Promise<unknown>): void {
   operation.catch(() => {});
 }
+
+/** Waits for an operation whose failure is no failure of the caller's: it then gives undefined. */
+export function ignoringFailure<T>(operation: Promise<T>): Promise<T | undefined> {
+  return operation.catch(() => undefined);
+}

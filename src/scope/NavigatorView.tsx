@@ -1,4 +1,4 @@
-import { createContext, Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BackHandler, Navigator } from './Navigator';
 import { useNotifierVersion } from './hooks';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -28,6 +28,22 @@ export function useBackHandler(handler: BackHandler): void {
     navigator.setBackHandler(pageId, handler);
     return () => navigator.setBackHandler(pageId, undefined);
   }, [navigator, pageId, handler]);
+}
+
+/**
+ * While `open`, the back action closes what is open (a drop-down, a menu) by calling `close`, before it
+ * does anything else.
+ */
+export function useOverlay(open: boolean, close: () => void): void {
+  const navigator = useNavigator();
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    return navigator.openOverlay(() => closeRef.current());
+  }, [navigator, open]);
 }
 
 function _DialogHost({ navigator }: { navigator: Navigator }): ReactNode {

@@ -31,7 +31,7 @@ export class Scope {
       if (this._parent) return this._parent.get(type);
       throw new Error(`Nothing of type ${type.name} is held by the scope`);
     }
-    if (!('instance' in entry) || entry.instance === undefined) entry.instance = entry.create();
+    entry.instance ??= entry.create();
     return entry.instance;
   }
 

@@ -1,5 +1,6 @@
 import { DailySession, dailyModel, dailySlot, type DailyHost } from '../game/DailySession';
 import { GameSession, type GameHost, type GameOverChoice } from '../game/GameSession';
+import { browserTimers } from '../platform/timers';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
@@ -89,7 +90,7 @@ export class HeadlessRun {
   ) {
     this.obtainStore = createObtainStore(backend);
     this.storage = new PyramidStorage(this.obtainStore);
-    this.words = new WordsManager(new MemoryAssetReader(assets), seededRandom(seed));
+    this.words = new WordsManager(new MemoryAssetReader(assets), seededRandom(seed), browserTimers);
     this.sound = new SoundManager(this.obtainStore, this.audio);
     this.menu = new MenuSession({
       storage: this.storage,

@@ -1,7 +1,9 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
+import { useOverlay } from '../scope/NavigatorView';
 import { colors } from './colors';
 import { WithTheme } from './WithTheme';
 
@@ -18,6 +20,9 @@ export const flagImage = (code: string) => `assets/images/flag_${code}.png`;
 export function LangSelector({ size, lang, languages, onSelected }: LangSelectorProps) {
   const { t } = useTranslation();
   const flagSide = size - 14;
+  const [open, setOpen] = useState(false);
+  // The browser's or the system's back closes the open list rather than leaving the app.
+  useOverlay(open, () => setOpen(false));
   return (
     <WithTheme>
       <div
@@ -32,6 +37,9 @@ export function LangSelector({ size, lang, languages, onSelected }: LangSelector
       >
         <Select
           value={lang}
+          open={open}
+          onOpen={() => setOpen(true)}
+          onClose={() => setOpen(false)}
           onChange={(event) => onSelected(event.target.value || undefined)}
           variant="standard"
           disableUnderline

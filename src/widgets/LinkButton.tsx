@@ -1,3 +1,4 @@
+import { ignoreFailure } from '../platform/ignoreFailure';
 import Button from '@mui/material/Button';
 import { Platform } from '../platform/Platform';
 import { useRead } from '../scope/hooks';
@@ -12,7 +13,7 @@ export function LinkButton({ title, url }: { title: string; url: string }) {
       variant="text"
       disabled={!address}
       onClick={() => {
-        if (address) void links.open(address.href).catch(() => {});
+        if (address) ignoreFailure(links.open(address.href));
       }}
       sx={{
         color: colors.linkBlue,

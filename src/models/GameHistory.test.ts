@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { createObtainStore, MemoryPreferencesBackend } from '../platform/preferences';
+import { GameHistory, historyCap, type FinishedGame } from './GameHistory';
+
+const words = ['CAT', 'TREE', 'HOUSE', 'GARDEN', 'KITCHEN', 'MOUNTAIN', 'ADVENTURE', 'BASKETBALL'];
+const game = (over: Partial<FinishedGame> = {}): FinishedGame => ({
+  date: '2026-01-15',
+  steps: 40,
+  rowSteps: [5, 5, 5, 5, 5, 5, 5, 5],
+  words,
+  outcome: 'solved',
+  ...over,
+});
+
+async function historyOver(stored: Record<string, string> = {}) {
+  const backend = new MemoryPreferencesBackend(stored);
+  const history = new GameHistory(createObtainStore(backend));
+  await history.load();
+  return { backend, history };
+}
+
+describe('GameHistory', () => {
+  it.each([
+    ['not JSON', '[{"date":'],
+    ['an object', JSON.stringify({ games: [game()] })],
+    ['a number', '42'],
+    ['null', 'null'],
+    ['an array of strings', '["a","b"]'],
+  ])('reads a stored value that is %s as an empty history', async (_, text) => {
+    const { history } = await historyOver({ history_en: text });
+    expect(history.games('en')).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no date', { date: undefined }],
+    ['a date that is not a day', { date: '2026-13-01' }],
+    ['a date with a time', { date: '2026-01-15T10:00' }],
+    ['negative steps', { steps: -1 }],
+    ['fractional steps', { steps: 2.5 }],
+    ['seven row counts', { rowSteps: [1, 1, 1, 1, 1, 1, 1] }],
+    ['a row count as text', { rowSteps: ['1', 1, 1, 1, 1, 1, 1, 1] }],
+    ['nine words', { words: [...words, 'EXTRA'] }],
+    ['an empty word', { words: ['', ...words.slice(1)] }],
+    ['an unknown outcome', { outcome: 'lost' }],
+  ])('leaves out an entry with %s and keeps the others', async (_, damage) => {
+    const stored = [game({ steps: 30 }), { ...game(), ...damage }, game({ steps: 50 })];
+    const { history } = await historyOver({ history_en: JSON.stringify(stored) });
+    expect(history.games('en').map((g) => g.steps)).toEqual([30, 50]);
+  });
+
+  it('keeps the fields of a newer version when it writes the history again', async () => {
+    const newer = { ...game(), hints: 2, theme: { name: 'sea' } };
+    const { backend, history } = await historyOver({ history_en: JSON.stringify([newer]) });
+    await history.record('en', game({ steps: 25 }));
+    expect(JSON.parse(backend.values.get('history_en')!)).toEqual([newer, game({ steps: 25 })]);
+  });
+
+  it('keeps each language and mode apart, and what it recorded survives a new run', async () => {
+    const { backend, history } = await historyOver({ bestResult1: '31', gameLang: 'en' });
+    await history.record('en', game({ steps: 31 }));
+    await history.record('ru', game({ steps: 44, outcome: 'abandoned' }));
+    await history.record('en', game({ steps: 12 }), 'daily');
+    const next = new GameHistory(createObtainStore(backend));
+    await next.load();
+    expect([next.games('en'), next.games('ru'), next.games('uk'), next.games('en', 'daily')]).toEqual([
+      [game({ steps: 31 })],
+      [game({ steps: 44, outcome: 'abandoned' })],
+      [],
+      [game({ steps: 12 })],
+    ]);
+    expect([...backend.values.keys()].sort()).toEqual([
+      'bestResult1',
+      'dailyHistory_en',
+      'gameLang',
+      'history_en',
+      'history_ru',
+    ]);
+    expect(backend.values.get('bestResult1')).toBe('31');
+  });
+
+  it('drops the oldest game once the cap is reached', async () => {
+    const full = Array.from({ length: historyCap }, (_, i) => game({ steps: i }));
+    const { history } = await historyOver({ history_en: JSON.stringify(full) });
+    await history.record('en', game({ steps: 5000 }));
+    const games = history.games('en');
+    expect(games).toHaveLength(historyCap);
+    expect([games[0].steps, games.at(-1)!.steps]).toEqual([1, 5000]);
+  });
+
+  it('records games started before the store is in, in the order given, in one write each', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const history = new GameHistory(createObtainStore(backend));
+    await Promise.all([history.record('en', game({ steps: 1 })), history.record('en', game({ steps: 2 }))]);
+    expect(history.games('en').map((g) => g.steps)).toEqual([1, 2]);
+    expect(backend.writes.map(([key]) => key)).toEqual(['history_en', 'history_en']);
+  });
+
+  it('does not record a game it could not read back', async () => {
+    const { backend, history } = await historyOver();
+    await history.record('en', game({ words: words.slice(1) }));
+    expect(history.games('en')).toEqual([]);
+    expect(backend.writes).toEqual([]);
+  });
+
+  it('loses at most the newest game when the write is refused', async () => {
+    const { backend, history } = await historyOver();
+    await history.record('en', game({ steps: 1 }));
+    backend.failWrites = true;
+    await expect(history.record('en', game({ steps: 2 }))).rejects.toThrow();
+    const next = new GameHistory(createObtainStore(backend));
+    await next.load();
+    expect(next.games('en').map((g) => g.steps)).toEqual([1]);
+  });
+
+  it('tells its listeners when the store is in and after each record', async () => {
+    const history = new GameHistory(createObtainStore(new MemoryPreferencesBackend()));
+    let told = 0;
+    history.addListener(() => told++);
+    expect(history.games('en')).toEqual([]);
+    await history.load();
+    await history.record('en', game());
+    expect([told, history.games('en').length]).toEqual([2, 1]);
+  });
+});

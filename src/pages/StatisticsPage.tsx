@@ -1,0 +1,202 @@
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { GameHistory, type FinishedGame } from '../models/GameHistory';
+import { binStart, lastSolvedSteps, stepBins, summarize } from '../models/GameHistoryStats';
+import { fallbackLang, gameLanguages, type GameLang } from '../models/languages';
+import { PyramidStorage } from '../models/PyramidStorage';
+import { localDate } from '../platform/clock';
+import { Platform } from '../platform/Platform';
+import { useRead, useWatch } from '../scope/hooks';
+import { BarChart } from '../widgets/charts/BarChart';
+import { chartColors } from '../widgets/charts/chartStyle';
+import { LineChart } from '../widgets/charts/LineChart';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { FoundWords } from './StatisticsPageWords';
+
+type _View = 'record' | 'words';
+
+// The primary blue is too light for text on the page's background; a darker shade of it is readable.
+const _selectedText = '#0D47A1';
+
+/** One figure of the record; a member of the page's description list. */
+const _Tile = function Tile({ label, value }: { label: string; value: string }) {
+  return (
+    <div
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 8,
+        padding: '4px 10px',
+        boxShadow: 'inset 0 0 0 1px #BBDEFB',
+      }}
+    >
+      <dt style={{ fontSize: 13, color: '#455A64' }}>{label}</dt>
+      <dd style={{ margin: 0, fontSize: 22, lineHeight: 1.2, color: '#0D47A1' }}>{value}</dd>
+    </div>
+  );
+};
+
+/** The figures and the two charts of one language's games. */
+const _Record = function Record({
+  games,
+  today,
+  highlightSteps,
+}: {
+  games: readonly FinishedGame[];
+  today: string;
+  highlightSteps?: number;
+}) {
+  const { t, i18n } = useTranslation();
+  const summary = summarize(games, today);
+  const number = new Intl.NumberFormat(i18n.language, { maximumFractionDigits: 1 });
+  const percent = new Intl.NumberFormat(i18n.language, { style: 'percent', maximumFractionDigits: 0 });
+  const orNone = (value: number | undefined, format = number) =>
+    value === undefined ? t('stats.noValue') : format.format(value);
+  const tiles: Array<[string, string]> = [
+    [t('stats.played'), number.format(summary.played)],
+    [t('stats.solved'), number.format(summary.solved)],
+    [t('stats.rate'), orNone(summary.rate, percent)],
+    [t('stats.best'), orNone(summary.best)],
+    [t('stats.mean'), orNone(summary.mean)],
+    [t('stats.median'), orNone(summary.median)],
+    [t('stats.currentStreak'), t('stats.days', { count: summary.currentStreak })],
+    [t('stats.longestStreak'), t('stats.days', { count: summary.longestStreak })],
+  ];
+  const highlighted = highlightSteps === undefined ? undefined : binStart(highlightSteps);
+  const bars = stepBins(games).map(({ from, count }) => ({
+    label: `${from}–${from + 9}`,
+    value: count,
+    highlighted: from === highlighted,
+  }));
+  const last = lastSolvedSteps(games);
+  return (
+    <>
+      <dl style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 6, margin: 0 }}>
+        {tiles.map(([label, value]) => (
+          <_Tile key={label} label={label} value={value} />
+        ))}
+      </dl>
+      {bars.length === 0 ? (
+        <Typography sx={{ mt: 2, textAlign: 'center' }}>{t('stats.noSolved')}</Typography>
+      ) : (
+        <>
+          <div style={{ marginTop: 16 }}>
+            <BarChart
+              bars={bars}
+              caption={t('stats.binsChart')}
+              columns={[t('stats.binsSteps'), t('stats.binsPyramids')]}
+            />
+            {highlightSteps !== undefined && (
+              <div style={{ color: chartColors.highlightText, fontSize: 14 }}>
+                {t('stats.thisGame', { count: highlightSteps })}
+              </div>
+            )}
+          </div>
+          <div style={{ marginTop: 16 }}>
+            <LineChart
+              values={last}
+              caption={t('stats.lastChart', { count: last.length })}
+              columns={[t('stats.lastPyramid'), t('stats.lastSteps')]}
+              rowLabel={(i) => String(i + 1)}
+            />
+          </div>
+        </>
+      )}
+    </>
+  );
+};
+
+/**
+ * The record of one game language at a glance and the notebook of its found words. Opened after a game,
+ * `highlightSteps` marks that game's bin while its language is shown.
+ */
+export function StatisticsPage({ lang, highlightSteps }: { lang?: GameLang; highlightSteps?: number }) {
+  const { t } = useTranslation();
+  const history = useWatch(GameHistory);
+  const storage = useRead(PyramidStorage);
+  const { clock } = useRead(Platform).services;
+  const [openedLang] = useState(() => lang ?? storage.gameLang ?? fallbackLang);
+  const [shown, setShown] = useState<GameLang>(openedLang);
+  const [view, setView] = useState<_View>('record');
+  const games = history.games(shown);
+
+  return (
+    <PageScaffold title={t('stats.title')}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 16px' }}>
+        <div style={{ maxWidth: 480, margin: '0 auto' }}>
+          <ToggleButtonGroup
+            exclusive
+            fullWidth
+            size="small"
+            color="primary"
+            value={shown}
+            aria-label={t('stats.language')}
+            onChange={(_, code: GameLang | null) => code && setShown(code)}
+          >
+            {gameLanguages.map((code) => (
+              <ToggleButton
+                key={code}
+                value={code}
+                lang={code}
+                sx={{
+                  textTransform: 'none',
+                  fontSize: 14,
+                  px: 0.5,
+                  '&.Mui-selected': { color: _selectedText },
+                }}
+              >
+                {t(`a11y.langName.${code}`)}
+              </ToggleButton>
+            ))}
+          </ToggleButtonGroup>
+          <Tabs
+            value={view}
+            onChange={(_, next: _View) => setView(next)}
+            variant="fullWidth"
+            sx={{ mt: 0.5, minHeight: 44 }}
+          >
+            {(['record', 'words'] as const).map((name) => (
+              <Tab
+                key={name}
+                value={name}
+                label={t(`stats.views.${name}`)}
+                id={`stats-tab-${name}`}
+                aria-controls={`stats-panel-${name}`}
+                sx={{
+                  textTransform: 'none',
+                  fontSize: 15,
+                  minHeight: 44,
+                  '&.Mui-selected': { color: _selectedText },
+                }}
+              />
+            ))}
+          </Tabs>
+          <div
+            role="tabpanel"
+            id={`stats-panel-${view}`}
+            aria-labelledby={`stats-tab-${view}`}
+            style={{ paddingTop: 12 }}
+          >
+            {games.length === 0 ? (
+              <Typography sx={{ mt: 4, textAlign: 'center', whiteSpace: 'pre-line' }}>
+                {t('stats.empty')}
+              </Typography>
+            ) : view === 'record' ? (
+              <_Record
+                games={games}
+                today={localDate(clock.now())}
+                highlightSteps={shown === openedLang ? highlightSteps : undefined}
+              />
+            ) : (
+              <FoundWords games={games} lang={shown} />
+            )}
+          </div>
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,115 @@
+import { expect, test } from '@playwright/test';
+import { infoTexts, Menu, MenuControls, seedSavedGame, texts, wordsOfList } from './support';
+
+const t = { ...infoTexts.en, a11y: texts.en.a11y };
+
+test('the browser back with the language list open closes the list and stays in the app', async ({
+  page,
+}) => {
+  const menu = new Menu(page);
+  await menu.open();
+  const controls = new MenuControls(page);
+  await controls.language.click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await expect(menu.newGame).toBeVisible();
+  await expect(page).not.toHaveURL('about:blank');
+
+  // The list opens again, and the next back still leaves nothing broken.
+  await controls.language.click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await menu.startNewGame();
+  await page.goBack();
+  await menu.waitReady();
+});
+
+test('Forward after Back closed a dialog restores nothing and closes nothing', async ({ page }) => {
+  const menu = new Menu(page);
+  await menu.open();
+  const game = await menu.startNewGame();
+  await game.openGuess();
+  await page.goBack();
+  await expect(game.guessDialog).toBeHidden();
+
+  await page.goForward();
+  await expect(game.pyramid).toBeVisible();
+  await expect(game.guessDialog).toBeHidden();
+  // Back still leaves the game for the menu.
+  await page.goBack();
+  await menu.waitReady();
+  await expect(game.pyramid).toBeHidden();
+});
+
+test('About tapped and Enter pressed at once opens one About dialog', async ({ page }) => {
+  const menu = new Menu(page);
+  await menu.open();
+  const controls = new MenuControls(page);
+  await controls.about.focus();
+  await page.evaluate(() => {
+    const about = document.activeElement as HTMLButtonElement;
+    about.click();
+    about.click();
+  });
+  await expect(page.getByRole('dialog', { name: t.about.title })).toHaveCount(1);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+});
+
+test('About tapped just before Help never opens over the Help page', async ({ page }) => {
+  const menu = new Menu(page);
+  await menu.open();
+  const controls = new MenuControls(page);
+  await page.evaluate(
+    ([about, help]) => {
+      const byName = (name: string) =>
+        document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
+      byName(about).click();
+      byName(help).click();
+    },
+    [t.a11y.about, t.a11y.help],
+  );
+  await expect(page.getByText(t.help.textFinal)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(controls.help).toBeHidden();
+});
+
+test('the last letter and the back arrow in one frame: the result is kept and the solved game not offered', async ({
+  page,
+}) => {
+  const top = wordsOfList('en', 3)[0];
+  const words = [3, 4, 5, 6, 7, 8, 9, 10].map((length) => wordsOfList('en', length)[0]);
+  words[0] = top;
+  const last = top[top.length - 1];
+  await seedSavedGame(page, {
+    lang: 'en',
+    words,
+    currentRow: 0,
+    steps: 20,
+    usedLetters: top.slice(0, -1).replace(last, ''),
+  });
+  const menu = new Menu(page);
+  await menu.open();
+  const game = await menu.continueGame();
+  await expect(game.key(last)).toBeEnabled();
+
+  await page.evaluate(
+    ([letter, back]) => {
+      const keys = document.querySelector(`[role="group"]`)!;
+      const key = [...keys.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === letter)!;
+      key.click();
+      document.querySelector<HTMLButtonElement>(`button[aria-label="${back}"]`)!.click();
+    },
+    [last, t.a11y.back],
+  );
+  await menu.waitReady();
+  await menu.expectContinueOffered(false);
+  await page.reload();
+  await menu.waitReady();
+  await menu.expectContinueOffered(false);
+  const next = await menu.startNewGame();
+  await next.expectBest(21);
+});
