@@ -26,11 +26,17 @@ export function DailyEntry({ session, onOpen }: { session: DailySession; onOpen:
   else if (status.kind === 'playing') line = t('daily.inProgress', { count: status.steps });
   else line = t('daily.notStarted');
   const minutes = Math.ceil(session.timeUntilNext() / _minute);
-  const small = { display: 'block', fontSize: 15, lineHeight: 1.3, color: '#1565c0' } as const;
+  const small = { display: 'block', fontSize: 15, lineHeight: 1.3, color: '#0d47a1' } as const;
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: 300, gap: 6 }}>
-      <button type="button" className="game-button" onClick={onOpen} style={{ maxWidth: 300 }}>
+      <button
+        type="button"
+        className="game-button"
+        // The second half of a double tap that closed a dialog above lands here: one tap opens the day.
+        onClick={(event) => event.detail <= 1 && onOpen()}
+        style={{ maxWidth: 300 }}
+      >
         {t('daily.title')}
         <span style={small}>{formatDay(day.date, i18n.language)}</span>
         <span style={small}>{line}</span>

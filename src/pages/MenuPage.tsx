@@ -282,8 +282,6 @@ export function MenuPage() {
             >
               {t('menuPage.Continue')}
             </button>
-            <div style={{ height: halfCellSize }} />
-            <DailyEntry session={dailySession} onOpen={_startDaily} />
             <button
               type="button"
               className="game-button"
@@ -296,6 +294,8 @@ export function MenuPage() {
             >
               {t('stats.open')}
             </button>
+            <div style={{ height: halfCellSize }} />
+            <DailyEntry session={dailySession} onOpen={_startDaily} />
           </>
         ) : (
           <_LoadingIndicator size={cellSize} />
