@@ -1,12 +1,27 @@
+import { readFileSync } from 'node:fs';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { cspPlugin } from './scripts/cspPlugin';
-import { licensesPlugin } from './scripts/licensesPlugin';
-import { wordListsVersionPlugin } from './scripts/wordListsVersionPlugin';
+import { cspPlugin } from './vite-plugins/cspPlugin.ts';
+import { licensesPlugin } from './vite-plugins/licensesPlugin.ts';
+import { wordListsVersionPlugin } from './vite-plugins/wordListsVersionPlugin.ts';
+
+// package.json holds the version and the default build number; Gradle reads the same two.
+const manifest = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  config: { buildNumber: string };
+};
+const buildNumber = process.env.BUILD_NUMBER || manifest.config.buildNumber;
+const { appId } = JSON.parse(readFileSync(new URL('capacitor.config.json', import.meta.url), 'utf8')) as {
+  appId: string;
+};
 
 export default defineConfig(({ mode }) => ({
+  define: {
+    __APP_VERSION__: JSON.stringify(`${manifest.version}+${buildNumber}`),
+    __APP_ID__: JSON.stringify(appId),
+  },
   plugins: [
     react(),
     licensesPlugin(import.meta.dirname),
@@ -16,7 +31,8 @@ export default defineConfig(({ mode }) => ({
       // Registered by the app itself, and only in a browser (src/platform/serviceWorker.ts).
       injectRegister: false,
       // A new version waits until every window of the old one is closed: a game in progress is never
-      // interrupted, and the update takes over on the next start.
+      // interrupted, and the update takes over on the next start. The old worker keeps serving the old
+      // version's files to those windows meanwhile.
       registerType: 'prompt',
       manifest: {
         name: 'Quorvane',
@@ -38,6 +54,9 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{js,css,html,json,woff2,woff,png,wav,ogg,mp3}', 'assets/words/*'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The first worker takes the page it was installed from at once: otherwise that page fetches its
+        // later parts from the server, which loses them when a new version is deployed.
+        clientsClaim: true,
       },
     }),
   ],

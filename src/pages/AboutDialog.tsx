@@ -3,8 +3,11 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../scope/NavigatorView';
+import { Platform } from '../platform/Platform';
+import { useRead } from '../scope/hooks';
+import { useDialogPresence, useNavigator } from '../scope/NavigatorView';
 import { settings } from '../settings';
 import { colors } from '../widgets/colors';
 import { LinkButton } from '../widgets/LinkButton';
@@ -21,9 +24,34 @@ export function versionName(aboutVersion: string): string {
 export function AboutDialog({ close, onRate }: { close: () => void; onRate: () => Promise<void> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const presence = useDialogPresence();
+  const { ads } = useRead(Platform).services;
+  // Offered only where the consent platform says the choice can be changed (never in a browser).
+  const [privacyOptions, setPrivacyOptions] = useState(false);
+  useEffect(() => {
+    let open = true;
+    ads.privacyOptionsRequired().then(
+      (required) => open && setPrivacyOptions(required),
+      () => {},
+    );
+    return () => {
+      open = false;
+    };
+  }, [ads]);
+  const linkStyle = {
+    color: colors.linkBlue,
+    textDecoration: 'underline',
+    textTransform: 'none',
+    px: 1,
+  } as const;
   return (
     <WithTheme>
-      <Dialog open onClose={close} aria-labelledby="about-title">
+      <Dialog
+        open={presence.open}
+        onClose={close}
+        aria-labelledby="about-title"
+        slotProps={{ transition: { onExited: presence.onExited } }}
+      >
         <DialogContent>
           <div style={{ display: 'flex', gap: 24, alignItems: 'flex-start' }}>
             <img src="assets/images/logo.png" alt="" width={32} height={32} />
@@ -38,15 +66,20 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
             </div>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: 16 }}>
-            <Button
-              variant="text"
-              onClick={() => void onRate()}
-              sx={{ color: colors.linkBlue, textDecoration: 'underline', textTransform: 'none', px: 1 }}
-            >
+            <Button variant="text" onClick={() => void onRate()} sx={linkStyle}>
               {t('rate.title')}
             </Button>
             <LinkButton title={t('about.more')} url={settings.otherAppsLink} />
             <LinkButton title={t('about.privacy')} url={settings.privacyPolicyLink} />
+            {privacyOptions && (
+              <Button
+                variant="text"
+                onClick={() => void ads.showPrivacyOptions().catch(() => {})}
+                sx={linkStyle}
+              >
+                {t('about.privacySettings')}
+              </Button>
+            )}
           </div>
         </DialogContent>
         <DialogActions>

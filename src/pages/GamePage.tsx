@@ -4,6 +4,7 @@ import type { i18n as I18n } from 'i18next';
 import { dailyModel, dailySlot, shareDailyResult } from '../game/DailySession';
 import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
+import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
 import type { DailyDay } from '../models/dailyDraw';
@@ -16,7 +17,9 @@ import { Platform } from '../platform/Platform';
 import { ScopeContext } from '../scope/hooks';
 import { Scope } from '../scope/Scope';
 import { settings } from '../settings';
+import { colors } from '../widgets/colors';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 import { GameBoard } from './GameBoard';
 
@@ -53,6 +56,7 @@ function _createGameScope(
             ? () => shareDailyResult(share, dailyStorage, daily, i18n.t, i18n.language)
             : undefined,
           sound: root.get(SoundManager),
+          haptics: root.get(HapticsManager),
           links,
           timers,
           clock,
@@ -76,7 +80,12 @@ export function GamePage({ savedState, daily }: { savedState?: PyramidState; dai
     <ScopeContext.Provider value={scope}>
       <PageScaffold
         title={daily ? t('daily.title') : t('about.title')}
-        action={<VolumeSwitchMenuItem size={33.6} />}
+        action={
+          <div style={{ display: 'flex', gap: 8 }}>
+            <VibrationSwitchMenuItem size={33.6} color={colors.onTitleBar} />
+            <VolumeSwitchMenuItem size={33.6} color={colors.onTitleBar} />
+          </div>
+        }
       >
         <GameBoard />
         <AdBannerPlaceholder />

@@ -1,14 +1,19 @@
 import type { AdsService, BannerAd, BannerSize } from './ads';
-import type { AppEvents } from './appEvents';
+import type { AppEvents, PauseHandler } from './appEvents';
 import { MemoryAssetReader } from './assets';
 import type { AudioPlayer, AudioService } from './audio';
+import { FakeConnectivity } from './connectivity.fake';
 import { FakeClock } from './clock.fake';
 import type { CrashReporter } from './crashReporter';
+import { FakeDeployment } from './deployment.fake';
+import { FakeHaptics } from './haptics.fake';
 import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
 import { seededRandom } from './random';
 import { FakeShare } from './share.fake';
+import { FakeViewport } from './viewport.fake';
+import type { RatingService } from './rating';
 import { browserTimers, type Timers } from './timers';
 
 /** Records what was played; paths in `failing` reject their load like a missing file. */
@@ -52,7 +57,7 @@ export class FakeLinkOpener implements LinkOpener {
 
 export class FakeAppEvents implements AppEvents {
   private _back = new Set<() => void>();
-  private _pause = new Set<() => void>();
+  private _pause = new Set<PauseHandler>();
   exited = 0;
 
   onBackButton(handler: () => void) {
@@ -60,7 +65,7 @@ export class FakeAppEvents implements AppEvents {
     return () => this._back.delete(handler) && undefined;
   }
 
-  onPause(handler: () => void) {
+  onPause(handler: PauseHandler) {
     this._pause.add(handler);
     return () => this._pause.delete(handler) && undefined;
   }
@@ -73,8 +78,12 @@ export class FakeAppEvents implements AppEvents {
     for (const handler of this._back) handler();
   }
 
+  async pauseNow() {
+    await Promise.allSettled([...this._pause].map(async (handler) => handler()));
+  }
+
   pause() {
-    for (const handler of this._pause) handler();
+    for (const handler of this._pause) void handler();
   }
 }
 
@@ -83,8 +92,18 @@ export class FakeAdsService implements AdsService {
   adaptiveHeight: number | undefined = 50;
   readonly sizeQueries: number[] = [];
   readonly banners: Array<{ size: BannerSize; loaded: () => void; released: boolean }> = [];
+  privacyRequired = false;
+  privacyShown = 0;
 
   async initialize() {}
+
+  async privacyOptionsRequired() {
+    return this.privacyRequired;
+  }
+
+  async showPrivacyOptions() {
+    this.privacyShown++;
+  }
 
   async anchoredAdaptiveBannerHeight(width: number) {
     this.sizeQueries.push(width);
@@ -115,6 +134,13 @@ export class FakeCrashReporter implements CrashReporter {
   }
 }
 
+export class FakeRatingService implements RatingService {
+  rated = 0;
+  async rate() {
+    this.rated++;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   preferences: MemoryPreferencesBackend;
   assetFiles: Record<string, string>;
@@ -125,10 +151,15 @@ export function createFakePlatform(
   options: { stored?: Record<string, string>; assets?: Record<string, string>; language?: string } = {},
 ): FakePlatform & {
   audio: FakeAudioService;
+  haptics: FakeHaptics;
   links: FakeLinkOpener;
   appEvents: FakeAppEvents;
   ads: FakeAdsService;
   crashReporter: FakeCrashReporter;
+  viewport: FakeViewport;
+  rating: FakeRatingService;
+  connectivity: FakeConnectivity;
+  deployment: FakeDeployment;
   timers: Timers;
   clock: FakeClock;
   share: FakeShare;
@@ -142,12 +173,17 @@ export function createFakePlatform(
     assets: new MemoryAssetReader(assetFiles),
     random: seededRandom(7),
     audio: new FakeAudioService(),
+    haptics: new FakeHaptics(),
     links: new FakeLinkOpener(),
     device: { languageCode: async () => options.language ?? 'en' },
     orientation: { lockPortrait: async () => {} },
     appEvents: new FakeAppEvents(),
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
+    viewport: new FakeViewport(),
+    rating: new FakeRatingService(),
+    connectivity: new FakeConnectivity(),
+    deployment: new FakeDeployment(),
     // A whole app in a test runs on the real clock of its environment.
     timers: browserTimers,
     clock: new FakeClock(),

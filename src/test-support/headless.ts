@@ -2,6 +2,7 @@ import { DailySession, dailyModel, dailySlot, type DailyHost } from '../game/Dai
 import { GameSession, type GameHost, type GameOverChoice } from '../game/GameSession';
 import { browserTimers } from '../platform/timers';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
+import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
 import type { DailyDay } from '../models/dailyDraw';
@@ -13,6 +14,7 @@ import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { FakeClock } from '../platform/clock.fake';
 import { FakeAudioService, FakeLinkOpener, fixtureWordAssets } from '../platform/fakes';
+import { FakeHaptics } from '../platform/haptics.fake';
 import { MemoryAssetReader } from '../platform/assets';
 import {
   createObtainStore,
@@ -79,11 +81,13 @@ export class HeadlessRun {
   readonly timers = new FakeTimers();
   readonly clock = new FakeClock();
   readonly audio = new FakeAudioService();
+  readonly vibrator = new FakeHaptics();
   readonly links = new FakeLinkOpener();
   readonly history = new MemoryRecorder();
   readonly storage: PyramidStorage;
   readonly words: WordsManager;
   readonly sound: SoundManager;
+  readonly haptics: HapticsManager;
   readonly menu: MenuSession;
   readonly daily: DailyStorage;
   readonly dailySession: DailySession;
@@ -101,6 +105,7 @@ export class HeadlessRun {
     this.storage = new PyramidStorage(this.obtainStore);
     this.words = new WordsManager(new MemoryAssetReader(assets), seededRandom(seed), browserTimers);
     this.sound = new SoundManager(this.obtainStore, this.audio);
+    this.haptics = new HapticsManager(this.obtainStore, this.vibrator);
     this.menu = new MenuSession({
       storage: this.storage,
       words: this.words,
@@ -192,6 +197,7 @@ export class HeadlessRun {
       storage: this.storage,
       slot: day ? dailySlot(this.daily, day) : undefined,
       sound: this.sound,
+      haptics: this.haptics,
       links: this.links,
       timers: this.timers,
       clock: this.clock,
