@@ -169,6 +169,52 @@ describe('the daily game', () => {
   });
 
   it.each([
+    ['the next day', { time: day + oneDay }, 1],
+    ['another language the same day', { lang: 'ru' as const }, 1],
+    ['the same day again', {}, 0],
+    ['the next day after a replay left unsolved', { time: day + oneDay, replay: true }, 0],
+  ])(
+    'a daily pyramid left unsolved, then %s: counted as played on its own day that many times',
+    async (_, next: { time?: number; lang?: GameLang; replay?: boolean }, abandoned) => {
+      const run = await HeadlessRun.start({ assets: manyWordAssets() });
+      run.clock.set(day);
+      await run.openDaily();
+      if (next.replay) {
+        solve(run);
+        await settle();
+        await run.openDaily();
+      }
+      const words = [...run.game!.model.gameWords];
+      run.game!.guess('WRONG');
+      await run.leave();
+      run.clock.set(next.time ?? day);
+      if (next.lang) {
+        run.menu.changeLanguage(next.lang);
+        await settle();
+      }
+      // Opened twice, as when the app is ended before the new pyramid is saved.
+      await run.openDaily();
+      await run.openDaily();
+      await settle();
+
+      const given = run.history.games.filter((g) => g.game.outcome === 'abandoned');
+      expect(given).toEqual(
+        Array.from({ length: abandoned }, () => ({
+          lang: 'en',
+          mode: 'daily',
+          game: {
+            date: '2026-01-15',
+            steps: 1,
+            rowSteps: [0, 0, 0, 0, 0, 0, 0, 1],
+            words,
+            outcome: 'abandoned',
+          },
+        })),
+      );
+    },
+  );
+
+  it.each([
     ['not JSON', '{', 'nope'],
     ['the wrong shapes', '{"date":"2026-01-15","lang":"en","game":42}', '{"en":[1,2]}'],
     [

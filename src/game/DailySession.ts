@@ -3,11 +3,13 @@ import type { WordsManager } from '../helpers/WordsManager';
 import { dailyRandom, type DailyDay } from '../models/dailyDraw';
 import { dailyShareText, type Translate } from '../models/dailyShare';
 import type { DailyStatus, DailyStorage } from '../models/dailyStorage';
+import type { GameRecorder } from '../models/FinishedGame';
 import type { GameLang } from '../models/languages';
 import { noBestResult, PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, type Clock } from '../platform/clock';
+import { ignoreFailure } from '../platform/ignoreFailure';
 import type { ShareOutcome, ShareService } from '../platform/share';
 import type { GameSlot } from './GameSession';
 
@@ -26,6 +28,7 @@ export interface DailySessionDeps {
   share: ShareService;
   /** The version id of each language's word lists. */
   listsVersions: Record<GameLang, string>;
+  history?: GameRecorder;
 }
 
 /**
@@ -90,10 +93,36 @@ export class DailySession {
     try {
       if (!host.isOnScreen()) return;
       this._deps.sound.playSound(SoundEvent.gameStarted);
+      this._recordAbandoned(day);
       await host.openDaily(day, this._deps.daily.savedState(day.date, day.lang));
     } finally {
       this._starting = false;
     }
+  }
+
+  /**
+   * A daily pyramid left unsolved counts as played on its own day once another one is opened; its save
+   * goes then, so it is counted once.
+   */
+  private _recordAbandoned(day: DailyDay): void {
+    const { daily, history } = this._deps;
+    const left = daily.abandonedBefore(day.date, day.lang);
+    if (!history || !left) return;
+    const { state } = left;
+    ignoreFailure(
+      history.record(
+        left.lang,
+        {
+          date: left.date,
+          steps: state.stepsCounter,
+          rowSteps: state.stepsPerRow(),
+          words: [...state.gameWords],
+          outcome: 'abandoned',
+        },
+        'daily',
+      ),
+    );
+    ignoreFailure(daily.clearGame());
   }
 
   /** Shares the recorded result of that day. */

@@ -98,6 +98,19 @@ export class DailyStorage extends ChangeNotifier {
     return game && game.date === date && game.lang === lang ? game.state : undefined;
   }
 
+  /**
+   * The saved game when it is not of that day and language and its own day was never solved: a daily
+   * pyramid given up, as opening another one drops it.
+   */
+  abandonedBefore(
+    date: string,
+    lang: GameLang,
+  ): { date: string; lang: GameLang; state: PyramidState } | undefined {
+    const game = this._game;
+    if (!game || (game.date === date && game.lang === lang)) return undefined;
+    return this.result(game.date, game.lang) ? undefined : game;
+  }
+
   result(date: string, lang: GameLang): DailyResult | undefined {
     return this.results[lang]?.[date];
   }

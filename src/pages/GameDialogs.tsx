@@ -93,7 +93,9 @@ export async function showGameOverDialog(
       { from: pageId },
     );
     if (choice !== 'stats') return choice;
-    await openStatisticsPage(navigator, { highlightSteps: steps }, { from: pageId });
+    // A game with a result to share is a daily pyramid: its statistics open on the daily view.
+    const view = onShare ? 'daily' : 'record';
+    await openStatisticsPage(navigator, { view, highlightSteps: steps }, { from: pageId });
   }
 }
 

@@ -158,6 +158,7 @@ export function MenuPage() {
         clock: platform.clock,
         share: platform.share,
         listsVersions: wordListsVersions,
+        history,
       }),
   );
 

@@ -124,6 +124,7 @@ export class HeadlessRun {
       clock: this.clock,
       share: this.share,
       listsVersions: headlessListsVersions,
+      history: this.history,
     });
   }
 

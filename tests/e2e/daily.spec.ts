@@ -2,8 +2,18 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { Game, Menu, texts, wordsOfList } from './support';
 
 const daily = (texts.en as unknown as { daily: Record<string, string> }).daily;
+const stats = (texts.en as unknown as { stats: { views: Record<string, string> } & Record<string, string> })
+  .stats;
 const today = new Date('2026-03-10T10:00:00');
 const tomorrow = new Date('2026-03-11T08:30:00');
+
+/** A figure of the statistics record by its label. */
+const figure = (page: Page, label: string) =>
+  page
+    .getByRole('term')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .locator('..')
+    .getByRole('definition');
 
 const dailyEntry = (page: Page) => page.getByRole('button', { name: new RegExp(`^${daily.title}`) });
 
@@ -79,6 +89,21 @@ test('today’s pyramid: left, continued after a reload, solved and shared witho
   expect(picture).toHaveLength(8);
   for (const line of picture) expect(line).toMatch(/^🟦+( \+\d+)?$/u);
   for (const word of words) expect(shared).not.toContain(word);
+
+  // The statistics open on the daily view with this game marked; the free games have no record yet.
+  await game.gameOverDialog.getByRole('button', { name: stats.open }).click();
+  await expect(page.getByRole('tab', { name: stats.views.daily })).toHaveAttribute('aria-selected', 'true');
+  await expect(figure(page, stats.played)).toHaveText('1');
+  await expect(figure(page, stats.solved)).toHaveText('1');
+  await expect(figure(page, stats.dailyStreak)).toHaveText('1 day');
+  await expect(figure(page, stats.best)).toHaveText(String(total));
+  await expect(page.getByRole('table', { name: stats.binsChart })).toBeAttached();
+  await expect(page.getByText(`This game: ${total} steps`)).toBeVisible();
+  await page.screenshot({ path: '/tmp/daily-shots/stats-daily.png' });
+  await page.getByRole('tab', { name: stats.views.record }).click();
+  await expect(page.getByText(stats.empty)).toBeVisible();
+  await page.getByRole('button', { name: texts.en.a11y.back, exact: true }).click();
+  await expect(game.gameOverDialog).toBeVisible();
 
   await game.gameOverDialog.getByRole('button', { name: texts.en.common.Menu }).click();
   await menu.waitReady();
