@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BannerSize } from './helpers/BannerSize';
 import { SizesManager } from './helpers/SizesManager';
 import { SoundManager } from './helpers/SoundManager';
+import { ThemeManager } from './helpers/ThemeManager';
 import { WordsManager } from './helpers/WordsManager';
 import { GameHistory } from './models/GameHistory';
 import type { GameLang } from './models/languages';
@@ -22,6 +23,7 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
     .register(Platform, () => new Platform(services))
     .register(SizesManager, () => new SizesManager(), { lazy: true })
     .register(BannerSize, () => new BannerSize())
+    .register(ThemeManager, () => new ThemeManager(services.obtainStore, services.colorScheme))
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
     .register(WordsManager, () => {
       const manager = new WordsManager(services.assets, services.random, services.timers);

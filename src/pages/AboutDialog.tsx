@@ -4,6 +4,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import { ThemeManager } from '../helpers/ThemeManager';
+import { useWatch } from '../scope/hooks';
 import { useNavigator } from '../scope/NavigatorView';
 import { settings } from '../settings';
 import { colors } from '../widgets/colors';
@@ -21,6 +23,7 @@ export function versionName(aboutVersion: string): string {
 export function AboutDialog({ close, onRate }: { close: () => void; onRate: () => Promise<void> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const themes = useWatch(ThemeManager);
   return (
     <WithTheme>
       <Dialog open onClose={close} aria-labelledby="about-title">
@@ -44,6 +47,13 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
               sx={{ color: colors.linkBlue, textDecoration: 'underline', textTransform: 'none', px: 1 }}
             >
               {t('rate.title')}
+            </Button>
+            <Button
+              variant="text"
+              onClick={() => themes.setMode(themes.nextMode())}
+              sx={{ color: colors.linkBlue, textTransform: 'none', px: 1 }}
+            >
+              {t('theme.mode', { mode: t(`theme.${themes.mode}`) })}
             </Button>
             <LinkButton title={t('about.more')} url={settings.otherAppsLink} />
             <LinkButton title={t('about.privacy')} url={settings.privacyPolicyLink} />

@@ -32,7 +32,7 @@ function _textIndicator({ text, color, label }: { text: string; color: string; l
 const _StepsIndicator = function StepsIndicator() {
   const { t } = useTranslation();
   const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
-  return _textIndicator({ text: String(steps), color: '#000000', label: t('a11y.steps') });
+  return _textIndicator({ text: String(steps), color: colors.stepsText, label: t('a11y.steps') });
 };
 
 const _BestResultIndicator = function BestResultIndicator() {

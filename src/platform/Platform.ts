@@ -2,6 +2,7 @@ import type { AdsService } from './ads';
 import type { AppEvents } from './appEvents';
 import type { PrefetchingAssetReader } from './assets';
 import type { AudioService } from './audio';
+import type { ColorSchemeDisplay } from './colorScheme';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceLocale } from './device';
@@ -25,6 +26,7 @@ export interface PlatformServices {
   crashReporter: CrashReporter;
   timers: Timers;
   clock: Clock;
+  colorScheme: ColorSchemeDisplay;
   /** The browser's session history; none where back actions come only from the system. */
   history?: HistoryPort;
 }

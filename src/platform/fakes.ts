@@ -3,6 +3,7 @@ import type { AppEvents } from './appEvents';
 import { MemoryAssetReader } from './assets';
 import type { AudioPlayer, AudioService } from './audio';
 import { FakeClock } from './clock.fake';
+import { FakeColorScheme } from './colorScheme.fake';
 import type { CrashReporter } from './crashReporter';
 import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
@@ -130,6 +131,7 @@ export function createFakePlatform(
   crashReporter: FakeCrashReporter;
   timers: Timers;
   clock: FakeClock;
+  colorScheme: FakeColorScheme;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
   const assetFiles = options.assets ?? fixtureWordAssets();
@@ -149,6 +151,7 @@ export function createFakePlatform(
     // A whole app in a test runs on the real clock of its environment.
     timers: browserTimers,
     clock: new FakeClock(),
+    colorScheme: new FakeColorScheme(),
   };
 }
 
