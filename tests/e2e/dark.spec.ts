@@ -1,9 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { Menu, MenuControls, infoTexts, seedSavedGame, seedStoredValues, storageKey, wordsOfList } from './support';
+import {
+  Menu,
+  MenuControls,
+  infoTexts,
+  seedSavedGame,
+  seedStoredValues,
+  storageKey,
+  wordsOfList,
+} from './support';
 
-const themeTexts = (infoTexts.en as unknown as { theme: Record<'mode' | 'system' | 'light' | 'dark', string> })
-  .theme;
+const themeTexts = (
+  infoTexts.en as unknown as { theme: Record<'mode' | 'system' | 'light' | 'dark', string> }
+).theme;
 const themeButtonName = (mode: 'system' | 'light' | 'dark') =>
   themeTexts.mode.replace('{{mode}}', themeTexts[mode]);
 
@@ -16,10 +25,15 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Whether the colour is dark: its relative luminance well under the middle. */
 async function backgroundLuminance(page: Page, selector: string): Promise<number> {
-  return page.locator(selector).first().evaluate((element) => {
-    const [r, g, b] = getComputedStyle(element).backgroundColor.match(/\d+(\.\d+)?/g)!.map(Number);
-    return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
-  });
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const [r, g, b] = getComputedStyle(element)
+        .backgroundColor.match(/\d+(\.\d+)?/g)!
+        .map(Number);
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    });
 }
 
 const menuRoot = '#root > div > div';
@@ -62,42 +76,47 @@ test.describe('in night mode', () => {
     const menu = new Menu(page);
     await menu.open();
     expect(await backgroundLuminance(page, menuRoot)).toBeLessThan(0.2);
-    await shot(page, 'menu');
     await expectAxeClean(page);
+    await shot(page, 'menu');
 
     const game = await menu.continueGame();
     await game.pick(words[6][0]);
     await game.pick([...game.alphabet].find((c) => !words[6].includes(c))!);
     expect(await backgroundLuminance(page, menuRoot)).toBeLessThan(0.2);
+    await expectAxeClean(page);
     await shot(page, 'game');
-    await expectAxeClean(page);
     await game.openGuess();
-    await shot(page, 'guess');
     await expectAxeClean(page);
+    await shot(page, 'guess');
     await page.goBack();
     await page.goBack();
 
     const controls = new MenuControls(page);
     await controls.help.click();
     await expect(page.getByText(infoTexts.en.help.textFinal)).toBeVisible();
-    await shot(page, 'help');
+    const picture = page.locator('img[srcset*="help_en"]');
+    await expect(picture).toHaveAttribute('srcset', /help_en_dark\.png/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expectAxeClean(page);
+    await shot(page, 'help');
     await page.goBack();
 
     await controls.about.click();
     await expect(page.getByRole('dialog', { name: infoTexts.en.about.title })).toBeVisible();
-    await shot(page, 'about');
     await expectAxeClean(page);
+    await shot(page, 'about');
     await page.keyboard.press('Escape');
 
     await page.getByRole('button', { name: 'Statistics' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-    await shot(page, 'statistics');
     await expectAxeClean(page);
+    await shot(page, 'statistics');
   });
 });
 
-test('the running game follows the system switching between day and night, without a reload', async ({ page }) => {
+test('the running game follows the system switching between day and night, without a reload', async ({
+  page,
+}) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await new Menu(page).open();
   expect(await isDark(page)).toBe(false);
