@@ -11,6 +11,7 @@ import { createFakePlatform, fixtureWordAssets, fixtureWords } from './platform/
 import { createObtainStore, MemoryPreferencesBackend, type PreferencesBackend } from './platform/preferences';
 import { QuorvaneApp } from './QuorvaneApp';
 import { resolveGameLang } from './startup';
+import { UntypedBackend } from './test-support/headless';
 import englishTexts from '../public/assets/languages/en.json?raw';
 
 const t = JSON.parse(englishTexts) as {
@@ -211,15 +212,6 @@ describe('a store whose values are not text', () => {
     await pick('K');
   });
 });
-
-/** A platform store whose values are not all text, as a broken or foreign writer could leave it. */
-class UntypedBackend implements PreferencesBackend {
-  constructor(private readonly _values: Record<string, unknown>) {}
-  async readAll(): Promise<Map<string, string>> {
-    return new Map(Object.entries(this._values)) as Map<string, string>;
-  }
-  async write(): Promise<void> {}
-}
 
 // ---- a failing platform ----
 

@@ -22,10 +22,11 @@ function _assetBackend(assets: AssetReader): BackendModule {
 }
 
 /**
- * The interface language at start: the one the player chose on an earlier run, else the device's if the
- * game speaks it, else English. One choice sets both languages, so a remembered choice that disagrees
- * with the remembered game language lost one of its writes (a full store): the game language wins, and
- * the words and the texts stay in one language. The translation file is loaded before this completes.
+ * The interface language at start: the one the player chose on an earlier run, else the game language
+ * remembered beside it, else the device's if the game speaks it, else English. One choice sets both, so a
+ * game language without a remembered interface language means that write was refused (a full store keeps
+ * the key it had and refuses a new one): the texts then follow the words rather than the device. The
+ * translation file is loaded before this completes.
  */
 export async function initLocalization(
   obtainStore: ObtainStore,
@@ -37,7 +38,7 @@ export async function initLocalization(
       (store) => {
         const locale = store.getString(_localeKey);
         const gameLang = store.getString('gameLang');
-        return isGameLang(locale) && isGameLang(gameLang) ? gameLang : locale;
+        return isGameLang(locale) ? locale : gameLang;
       },
       () => undefined,
     ),

@@ -91,12 +91,14 @@ describe('the interface language at start', () => {
   });
 
   it.each([
-    // stored "locale", stored "gameLang", the interface language
-    ['en', 'ru', 'ru'],
-    ['uk', 'en', 'en'],
+    // stored "locale" (undefined: absent), stored "gameLang", the interface language on an English device
+    [undefined, 'ru', 'ru'],
+    ['zz', 'uk', 'uk'],
+    ['uk', 'en', 'uk'],
     ['ru', 'de', 'ru'],
-  ])('a remembered %s beside a game language %s speaks %s', async (locale, gameLang, lang) => {
-    const backend = new MemoryPreferencesBackend({ locale, gameLang });
+    [undefined, 'de', 'en'],
+  ])('a remembered %j beside a game language %s speaks %s', async (locale, gameLang, lang) => {
+    const backend = new MemoryPreferencesBackend(locale === undefined ? { gameLang } : { locale, gameLang });
     const i18n = await initLocalization(createObtainStore(backend), device('en'), translations);
     expect(i18n.language).toBe(lang);
   });

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { languageTable } from '../models/languages';
 import { noBestResult } from '../models/PyramidModel';
 import { fixtureWords } from '../platform/fakes';
-import type { PreferencesBackend } from '../platform/preferences';
-import { HeadlessRun } from '../test-support/headless';
+import { HeadlessRun, UntypedBackend } from '../test-support/headless';
 
 const enAlphabet = languageTable.en.abs;
 const enWords = fixtureWords.en;
@@ -115,15 +114,6 @@ describe('a saved game with garbage in it', () => {
     },
   );
 });
-
-/** A platform store whose values are not all text, as a broken or foreign writer could leave it. */
-class UntypedBackend implements PreferencesBackend {
-  constructor(private readonly _values: Record<string, unknown>) {}
-  async readAll(): Promise<Map<string, string>> {
-    return new Map(Object.entries(this._values)) as Map<string, string>;
-  }
-  async write(): Promise<void> {}
-}
 
 describe('a store whose values are not text', () => {
   it.each<[string, Record<string, unknown>, boolean]>([

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAppEvents } from '../platform/fakes';
+import { FakeHistory } from '../platform/history.fake';
+import { settle } from '../test-support/headless';
 import { Navigator } from './Navigator';
 
 function setUp() {
@@ -194,5 +196,133 @@ describe('Navigator', () => {
     navigator.pop();
 
     expect(listener).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('Navigator over the browser history', () => {
+  function withHistory() {
+    const appEvents = new FakeAppEvents();
+    const history = new FakeHistory();
+    const navigator = new Navigator('home', appEvents, history);
+    navigator.attach();
+    const depth = () =>
+      (history.entries[history.index] as { quorvaneDepth?: number } | null)?.quorvaneDepth ?? 0;
+    const elements = () => navigator.pages.map((page) => page.element);
+    return { appEvents, history, navigator, depth, elements };
+  }
+
+  it.each([
+    {
+      case: 'back over a dialog over a page closes the dialog, then the page',
+      run: async ({ navigator, history }: ReturnType<typeof withHistory>) => {
+        void navigator.push('game');
+        void navigator.showDialog(() => 'guess');
+        history.back();
+        await settle();
+        expect(navigator.dialogs).toHaveLength(0);
+        history.back();
+        await settle();
+      },
+      pages: ['home'],
+      exited: 0,
+    },
+    {
+      case: 'two backs in a row close two things, never the app',
+      run: async ({ navigator, history }: ReturnType<typeof withHistory>) => {
+        void navigator.push('help');
+        void navigator.push('game');
+        history.back();
+        history.back();
+        await settle();
+      },
+      pages: ['home'],
+      exited: 0,
+    },
+    {
+      case: 'back while a save is under way keeps the page and its entry; a second back waits for it',
+      run: async ({ navigator, history }: ReturnType<typeof withHistory>) => {
+        void navigator.push('game');
+        const save = deferred<boolean>();
+        let asked = 0;
+        navigator.setBackHandler(navigator.pages[1].id, () => {
+          asked++;
+          return save.promise;
+        });
+        history.back();
+        await settle();
+        history.flush();
+        expect(navigator.pages).toHaveLength(2);
+        history.back();
+        await settle();
+        expect(asked).toBe(1);
+        save.resolve(true);
+        await settle();
+        history.flush();
+      },
+      pages: ['home'],
+      exited: 0,
+    },
+    {
+      case: 'a page pushed right after a dialog closes gets its own entry once the browser has stepped back',
+      run: async ({ navigator, history }: ReturnType<typeof withHistory>) => {
+        const dialog = navigator.showDialog<string>(() => 'about');
+        navigator.closeDialog(navigator.dialogs[0].id, 'done');
+        await dialog;
+        void navigator.push('help');
+        history.flush();
+        await settle();
+        expect(history.index).toBe(1);
+        history.back();
+        await settle();
+      },
+      pages: ['home'],
+      exited: 0,
+    },
+    {
+      case: 'forward after a back restores nothing and closes nothing',
+      run: async ({ navigator, history }: ReturnType<typeof withHistory>) => {
+        void navigator.push('game');
+        void navigator.showDialog(() => 'guess');
+        history.back();
+        await settle();
+        history.forward();
+        history.flush();
+        await settle();
+        expect(navigator.dialogs).toHaveLength(0);
+      },
+      pages: ['home', 'game'],
+      exited: 0,
+    },
+    {
+      case: 'back with a drop-down open closes only the drop-down',
+      run: async ({ navigator, history }: ReturnType<typeof withHistory>) => {
+        let closed = 0;
+        navigator.openOverlay(() => closed++);
+        history.back();
+        await settle();
+        expect(closed).toBe(1);
+      },
+      pages: ['home'],
+      exited: 0,
+    },
+  ])('$case', async ({ run, pages, exited }) => {
+    const setup = withHistory();
+    await run(setup);
+    setup.history.flush();
+    await settle();
+    expect(setup.elements()).toEqual(pages);
+    expect(setup.appEvents.exited).toBe(exited);
+    // The browser's entries stay in step with what is open.
+    expect(setup.depth()).toBe(pages.length - 1);
+  });
+
+  it('opens a page or dialog only from the page on top with nothing over it', async () => {
+    const { navigator } = withHistory();
+    void navigator.showDialog(() => 'about', { from: 0 });
+    const refused = navigator.showDialog(() => 'about again', { from: 0 });
+    expect(await refused).toBeUndefined();
+    await navigator.push('help', { from: 0 });
+    expect(navigator.pages).toHaveLength(1);
+    expect(navigator.dialogs).toHaveLength(1);
   });
 });

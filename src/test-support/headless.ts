@@ -24,6 +24,15 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** A platform store whose values are not all text, as a broken or foreign writer could leave it. */
+export class UntypedBackend implements PreferencesBackend {
+  constructor(private readonly _values: Record<string, unknown>) {}
+  async readAll(): Promise<Map<string, string>> {
+    return new Map(Object.entries(this._values)) as Map<string, string>;
+  }
+  async write(): Promise<void> {}
+}
+
 /** Keeps what is recorded, per language. */
 export class MemoryRecorder implements GameRecorder {
   readonly games: Array<{ lang: GameLang; game: FinishedGame }> = [];
