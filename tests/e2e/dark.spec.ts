@@ -157,7 +157,7 @@ test('the about dialog steps through system, light and dark, and the choice is k
   await page.emulateMedia({ colorScheme: 'light' });
   await page.reload();
   await new Menu(page).waitReady();
-  expect(await isDark(page)).toBe(true);
+  await expect.poll(() => isDark(page)).toBe(true);
   await new MenuControls(page).about.click();
   await page.getByRole('button', { name: themeButtonName('dark') }).click();
   await expect(page.getByRole('button', { name: themeButtonName('system') })).toBeVisible();
