@@ -18,12 +18,16 @@ import { Scope } from './scope/Scope';
  * The shared objects of the run, in this order. The observable ones are made at once, so the word lists
  * and the saved game start loading with the first build; the sizes wait for their first reader.
  */
-export function createRootScope(gameLang: GameLang, services: PlatformServices): Scope {
+export function createRootScope(
+  gameLang: GameLang,
+  services: PlatformServices,
+  themes = new ThemeManager(services.obtainStore, services.colorScheme),
+): Scope {
   return new Scope()
     .register(Platform, () => new Platform(services))
     .register(SizesManager, () => new SizesManager(), { lazy: true })
     .register(BannerSize, () => new BannerSize())
-    .register(ThemeManager, () => new ThemeManager(services.obtainStore, services.colorScheme))
+    .register(ThemeManager, () => themes)
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
     .register(WordsManager, () => {
       const manager = new WordsManager(services.assets, services.random, services.timers);
@@ -44,8 +48,17 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
 }
 
 /** The app root: the shared scope and the page stack with the menu as its first page. */
-export function QuorvaneApp({ gameLang, services }: { gameLang: GameLang; services: PlatformServices }) {
-  const [scope] = useState(() => createRootScope(gameLang, services));
+export function QuorvaneApp({
+  gameLang,
+  services,
+  themes,
+}: {
+  gameLang: GameLang;
+  services: PlatformServices;
+  /** Started before the app, so a stored dark theme shows while the rest loads. */
+  themes?: ThemeManager;
+}) {
+  const [scope] = useState(() => createRootScope(gameLang, services, themes));
   const [navigator] = useState(() => new Navigator(<MenuPage />, services.appEvents, services.history));
   useEffect(() => {
     document.title = 'Quorvane';

@@ -10,7 +10,7 @@ import { capacitorAppEvents, webAppEvents } from './appEvents';
 import { fetchAssetReader, prefetching } from './assets';
 import { capacitorPreferencesBackend } from './capacitorPreferences';
 import { systemClock } from './clock';
-import { browserColorScheme } from './colorScheme';
+import { browserColorScheme, nativeColorScheme } from './colorScheme';
 import { capacitorDeviceLocale } from './device';
 import { browserHistory } from './history';
 import { howlerAudioService } from './howlerAudio';
@@ -38,7 +38,7 @@ export function createPlatform(): PlatformServices {
     crashReporter: createSentryCrashReporter(settings.sentryDsn),
     timers: browserTimers,
     clock: systemClock,
-    colorScheme: browserColorScheme(),
+    colorScheme: native ? nativeColorScheme() : browserColorScheme(),
     history: browserHistory,
   };
 }
