@@ -73,6 +73,14 @@ test.describe('in night mode', () => {
 
   test('menu, game, guess dialog, help, about and statistics are dark and pass axe', async ({ page }) => {
     await seedSavedGame(page, { lang: 'en', words, currentRow: 6, steps: 12 });
+    const games = Array.from({ length: 6 }, (_, i) => ({
+      date: `2026-01-0${i + 1}`,
+      steps: 30 + i * 7,
+      rowSteps: [30 + i * 7, 0, 0, 0, 0, 0, 0, 0],
+      words,
+      outcome: i === 4 ? 'abandoned' : 'solved',
+    }));
+    await seedStoredValues(page, { history_en: JSON.stringify(games) });
     const menu = new Menu(page);
     await menu.open();
     expect(await backgroundLuminance(page, menuRoot)).toBeLessThan(0.2);
@@ -105,7 +113,13 @@ test.describe('in night mode', () => {
     await expect(page.getByRole('dialog', { name: infoTexts.en.about.title })).toBeVisible();
     await expectAxeClean(page);
     await shot(page, 'about');
-    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: infoTexts.en.about.licenses }).click();
+    const firstLicence = page.getByRole('button', { expanded: false }).first();
+    await firstLicence.click();
+    await expect(page.getByRole('button', { expanded: true })).toHaveCount(1);
+    await expectAxeClean(page);
+    await shot(page, 'licenses');
+    await page.goBack();
 
     await page.getByRole('button', { name: 'Statistics' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
