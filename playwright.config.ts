@@ -1,9 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './tests/e2e/chromium';
+import { chromiumPath } from './scripts/lib/chromium.mjs';
 
 // Several checkouts may run their suites at once: each picks its own port.
 const port = Number(process.env.E2E_PORT ?? 4180);
-const executablePath = findChromium();
+const executablePath = chromiumPath();
 
 export default defineConfig({
   testDir: 'tests/e2e',

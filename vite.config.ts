@@ -1,11 +1,26 @@
+import { readFileSync } from 'node:fs';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { cspPlugin } from './scripts/cspPlugin';
-import { licensesPlugin } from './scripts/licensesPlugin';
+import { cspPlugin } from './vite-plugins/cspPlugin.ts';
+import { licensesPlugin } from './vite-plugins/licensesPlugin.ts';
+
+// package.json holds the version and the default build number; Gradle reads the same two.
+const manifest = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  config: { buildNumber: string };
+};
+const buildNumber = process.env.BUILD_NUMBER || manifest.config.buildNumber;
+const { appId } = JSON.parse(readFileSync(new URL('capacitor.config.json', import.meta.url), 'utf8')) as {
+  appId: string;
+};
 
 export default defineConfig(({ mode }) => ({
+  define: {
+    __APP_VERSION__: JSON.stringify(`${manifest.version}+${buildNumber}`),
+    __APP_ID__: JSON.stringify(appId),
+  },
   plugins: [
     react(),
     licensesPlugin(import.meta.dirname),

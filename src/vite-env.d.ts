@@ -8,5 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_LINK?: string;
   readonly VITE_REDDIT_LINK?: string;
   readonly VITE_TELEGRAM_LINK?: string;
-  readonly VITE_ABOUT_VERSION?: string;
+  readonly VITE_STORE_LINK?: string;
 }

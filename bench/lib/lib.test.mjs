@@ -1,6 +1,7 @@
-// The bench's own arithmetic: `node --test bench/lib/` (not part of npm test).
+// The bench's own arithmetic: `node --test bench/lib/` (part of npm test).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { budgetCells } from './budgets.mjs';
 import { bytesBySource, decodeVlq, initialFiles, ownerOf, sourceLocator } from './bundle.mjs';
 import { describePick } from './picks.mjs';
 import { selfTimes } from './profile.mjs';
@@ -208,5 +209,33 @@ describe('profile self times', () => {
       { functionName: 'click (built-in)', module: '(bench)', micros: 5 },
       { functionName: '(anonymous) (built-in)', module: '(event loop)', micros: 2 },
     ]);
+  });
+});
+
+describe('budget cells of the report', () => {
+  const mode = (cpuThrottling, { cold = 1.5, frame = 10, heap = 2 } = {}) => ({
+    cpuThrottling,
+    coldStart: { ratioMedian: cold },
+    pick: { commitRatioP95: 1, frame: { median: frame } },
+    heap: { ratioMedian: heap },
+  });
+  for (const [name, subject, expected] of [
+    ['coldStart', mode(1, { cold: 2.0 }), ['≤ 2.0×', 'pass']],
+    ['coldStart', mode(4, { cold: 2.01 }), ['≤ 2.0×', 'OVER']],
+    ['throttledFrameMedianMs', mode(4, { frame: 16.7 }), ['< 16.7 ms', 'OVER']],
+    ['throttledFrameMedianMs', mode(1, { frame: 40 }), ['', '']],
+    ['heap', mode(1, { heap: NaN }), ['≤ 2.5×', '—']],
+    ['heap', mode(4, { heap: 9 }), ['', '']],
+  ]) {
+    it(`${name} at CPU ×${subject.cpuThrottling} reads ${expected.join(' ')}`, () =>
+      assert.deepEqual(budgetCells(name, subject, subject), expected));
+  }
+  it('run-wide budgets read the whole results', () => {
+    const results = {
+      renders: { excess: { max: 2 } },
+      bytes: { app: { js: { gzip: 160 } }, react: { js: { gzip: 100 } } },
+    };
+    assert.deepEqual(budgetCells('rendersOverMinimum', results), ['≤ min + 1', 'OVER']);
+    assert.deepEqual(budgetCells('initialJsGzip', results), ['≤ 1.6×', 'pass']);
   });
 });

@@ -3,9 +3,11 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ThemeManager } from '../helpers/ThemeManager';
-import { useWatch } from '../scope/hooks';
+import { Platform } from '../platform/Platform';
+import { useRead, useWatch } from '../scope/hooks';
 import { useNavigator } from '../scope/NavigatorView';
 import { settings } from '../settings';
 import { colors } from '../widgets/colors';
@@ -24,6 +26,25 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
   const { t } = useTranslation();
   const navigator = useNavigator();
   const themes = useWatch(ThemeManager);
+  const { ads } = useRead(Platform).services;
+  // Offered only where the consent platform says the choice can be changed (never in a browser).
+  const [privacyOptions, setPrivacyOptions] = useState(false);
+  useEffect(() => {
+    let open = true;
+    ads.privacyOptionsRequired().then(
+      (required) => open && setPrivacyOptions(required),
+      () => {},
+    );
+    return () => {
+      open = false;
+    };
+  }, [ads]);
+  const linkStyle = {
+    color: colors.linkBlue,
+    textDecoration: 'underline',
+    textTransform: 'none',
+    px: 1,
+  } as const;
   return (
     <WithTheme>
       <Dialog open onClose={close} aria-labelledby="about-title">
@@ -41,11 +62,7 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
             </div>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: 16 }}>
-            <Button
-              variant="text"
-              onClick={() => void onRate()}
-              sx={{ color: colors.linkBlue, textDecoration: 'underline', textTransform: 'none', px: 1 }}
-            >
+            <Button variant="text" onClick={() => void onRate()} sx={linkStyle}>
               {t('rate.title')}
             </Button>
             <Button
@@ -57,6 +74,15 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
             </Button>
             <LinkButton title={t('about.more')} url={settings.otherAppsLink} />
             <LinkButton title={t('about.privacy')} url={settings.privacyPolicyLink} />
+            {privacyOptions && (
+              <Button
+                variant="text"
+                onClick={() => void ads.showPrivacyOptions().catch(() => {})}
+                sx={linkStyle}
+              >
+                {t('about.privacySettings')}
+              </Button>
+            )}
           </div>
         </DialogContent>
         <DialogActions>

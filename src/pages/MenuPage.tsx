@@ -159,7 +159,7 @@ export function MenuPage() {
     [session, navigator, pageId, mounted],
   );
 
-  const _rateApp = useCallback(async () => {}, []);
+  const _rateApp = useCallback(() => platform.rating.rate(), [platform]);
 
   const _showAboutDialog = useCallback(() => {
     void import('./AboutDialog').then(({ AboutDialog }) =>

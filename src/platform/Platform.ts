@@ -11,6 +11,7 @@ import type { LinkOpener } from './links';
 import type { OrientationLock } from './orientation';
 import type { ObtainStore } from './preferences';
 import type { Random } from './random';
+import type { RatingService } from './rating';
 import type { Timers } from './timers';
 
 export interface PlatformServices {
@@ -24,6 +25,7 @@ export interface PlatformServices {
   appEvents: AppEvents;
   ads: AdsService;
   crashReporter: CrashReporter;
+  rating: RatingService;
   timers: Timers;
   clock: Clock;
   colorScheme: ColorSchemeDisplay;

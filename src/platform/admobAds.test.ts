@@ -1,16 +1,40 @@
 // @vitest-environment jsdom
-import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../settings';
+import {
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+} from '@capacitor-community/admob';
+import type { AdmobConsentInfo } from '@capacitor-community/admob';
+import { describe, expect, it, vi } from 'vitest';
+import { createAdmobAdsService } from './admobAds';
+import type { AdmobPlugin } from './admobAds';
 
-/** The native side of the plugin as this adapter sees it: calls recorded, events sent by the test. */
-const plugin = vi.hoisted(() => {
+const testDeviceIds = ['DEVICE-1'];
+
+type Consent = Pick<AdmobConsentInfo, 'status' | 'canRequestAds' | 'isConsentFormAvailable'> & {
+  privacy?: 'REQUIRED' | 'NOT_REQUIRED';
+};
+
+const info = ({ privacy = 'NOT_REQUIRED', ...consent }: Consent) =>
+  ({ ...consent, privacyOptionsRequirementStatus: privacy }) as AdmobConsentInfo;
+
+const notRequired: Consent = { status: AdmobConsentStatus.NOT_REQUIRED, canRequestAds: true };
+
+/** The native side of the plugin as this adapter sees it: calls recorded, events and answers set by the test. */
+function standIn({ consent = notRequired, form = consent }: { consent?: Consent; form?: Consent } = {}) {
   const listeners = new Map<string, Set<(info: unknown) => void>>();
-  return {
-    listeners,
+  const answers = { consent, form };
+  const plugin = {
+    answers,
     initialize: vi.fn(async (_options?: unknown) => {}),
     showBanner: vi.fn(async (_options: unknown) => {}),
     removeBanner: vi.fn(async () => {}),
+    requestConsentInfo: vi.fn(async (_options?: unknown) => info(answers.consent)),
+    showConsentForm: vi.fn(async () => info(answers.form)),
+    showPrivacyOptionsForm: vi.fn(async () => {
+      answers.consent = answers.form;
+    }),
     async addListener(event: string, listener: (info: unknown) => void) {
       if (!listeners.has(event)) listeners.set(event, new Set());
       listeners.get(event)!.add(listener);
@@ -20,41 +44,38 @@ const plugin = vi.hoisted(() => {
       for (const listener of listeners.get(event) ?? []) listener(info);
     },
   };
-});
-
-vi.mock(import('@capacitor-community/admob'), async (importOriginal) => ({
-  ...(await importOriginal()),
-  AdMob: plugin as never,
-}));
-
-/** A fresh run: the adapter's memory of sizes and of the shown banner starts empty. */
-async function startRun() {
-  vi.resetModules();
-  plugin.listeners.clear();
-  return (await import('./admobAds')).admobAdsService;
+  return plugin;
 }
 
-beforeEach(() => {
-  localStorage.clear();
-  plugin.initialize.mockClear();
-  plugin.showBanner.mockClear();
-  plugin.removeBanner.mockClear();
-});
+/** A run of the app: a fresh adapter over the plugin, with the WebView's storage of earlier runs. */
+async function startRun(plugin = standIn(), sizeMemory: Storage = localStorage) {
+  const ads = createAdmobAdsService(plugin as unknown as AdmobPlugin, { testDeviceIds, sizeMemory });
+  await ads.initialize();
+  return ads;
+}
 
-describe('admobAdsService', () => {
+/** Loads one banner and answers which options it was shown with (undefined: none shown). */
+async function showOne(ads: Awaited<ReturnType<typeof startRun>>, plugin: ReturnType<typeof standIn>) {
+  plugin.showBanner.mockClear();
+  await ads.createBanner('unit-1', ads.smartBannerSize(), () => {}).load();
+  return plugin.showBanner.mock.calls[0]?.[0] as { npa?: boolean } | undefined;
+}
+
+describe('createAdmobAdsService', () => {
   it('initialises with the test devices and leaves rating and age tags unset', async () => {
-    const ads = await startRun();
-    await ads.initialize();
-    expect(plugin.initialize).toHaveBeenCalledTimes(1);
-    expect(plugin.initialize.mock.calls[0][0]).toEqual({
-      initializeForTesting: true,
-      testingDevices: settings.testDeviceIds,
-    });
+    const plugin = standIn();
+    await startRun(plugin);
+    expect(plugin.initialize.mock.calls).toEqual([
+      [{ initializeForTesting: true, testingDevices: testDeviceIds }],
+    ]);
+    expect(plugin.requestConsentInfo).toHaveBeenCalledWith({ testDeviceIdentifiers: testDeviceIds });
   });
 
   it('knows the adaptive height once a banner has reported it, in this run and the next', async () => {
-    let ads = await startRun();
-    await ads.initialize();
+    const memory = new Map<string, string>();
+    const sizeMemory = { getItem: (k: string) => memory.get(k) ?? null, setItem: memory.set.bind(memory) };
+    const plugin = standIn();
+    let ads = await startRun(plugin, sizeMemory as unknown as Storage);
     expect(await ads.anchoredAdaptiveBannerHeight(411)).toBeUndefined();
 
     plugin.emit(BannerAdPluginEvents.SizeChanged, { width: 411, height: 56 });
@@ -63,12 +84,16 @@ describe('admobAdsService', () => {
     expect(await ads.anchoredAdaptiveBannerHeight(412)).toBe(56);
     expect(await ads.anchoredAdaptiveBannerHeight(360)).toBeUndefined();
 
-    ads = await startRun();
+    ads = await startRun(standIn(), sizeMemory as unknown as Storage);
     expect(await ads.anchoredAdaptiveBannerHeight(411)).toBe(56);
+    memory.set('quorvane.adaptiveBannerSize', '{"width":411,'); // damaged: the same as none
+    ads = await startRun(standIn(), sizeMemory as unknown as Storage);
+    expect(await ads.anchoredAdaptiveBannerHeight(411)).toBeUndefined();
   });
 
   it('shows an adaptive banner at the bottom and reports its load once', async () => {
-    const ads = await startRun();
+    const plugin = standIn();
+    const ads = await startRun(plugin);
     const onLoaded = vi.fn();
     await ads.createBanner('unit-1', ads.smartBannerSize(), onLoaded).load();
     expect(plugin.showBanner).toHaveBeenCalledWith({
@@ -76,6 +101,7 @@ describe('admobAdsService', () => {
       adSize: BannerAdSize.ADAPTIVE_BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
       margin: 0,
+      npa: false,
     });
     plugin.emit(BannerAdPluginEvents.Loaded);
     plugin.emit(BannerAdPluginEvents.Loaded); // the SDK's refresh of the shown banner
@@ -83,7 +109,8 @@ describe('admobAdsService', () => {
   });
 
   it('never shows a banner released while it was starting to load', async () => {
-    const ads = await startRun();
+    const plugin = standIn();
+    const ads = await startRun(plugin);
     const onLoaded = vi.fn();
     const banner = ads.createBanner('unit-1', { width: 411, height: 56 }, onLoaded);
     const loading = banner.load();
@@ -96,7 +123,8 @@ describe('admobAdsService', () => {
   });
 
   it('ignores the load of a released banner', async () => {
-    const ads = await startRun();
+    const plugin = standIn();
+    const ads = await startRun(plugin);
     const onLoaded = vi.fn();
     const banner = ads.createBanner('unit-1', { width: 411, height: 56 }, onLoaded);
     await banner.load();
@@ -107,7 +135,8 @@ describe('admobAdsService', () => {
   });
 
   it('a banner released late does not remove the one shown after it', async () => {
-    const ads = await startRun();
+    const plugin = standIn();
+    const ads = await startRun(plugin);
     const first = ads.createBanner('unit-1', ads.smartBannerSize(), () => {});
     const second = ads.createBanner('unit-1', ads.smartBannerSize(), () => {});
     await first.load();
@@ -116,5 +145,93 @@ describe('admobAdsService', () => {
     expect(plugin.removeBanner).not.toHaveBeenCalled();
     await second.release();
     expect(plugin.removeBanner).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('consent before ads', () => {
+  const required = AdmobConsentStatus.REQUIRED;
+  const obtained = AdmobConsentStatus.OBTAINED;
+  it.each<{
+    case: string;
+    consent: Consent;
+    form?: Consent;
+    formShown: boolean;
+    npa?: boolean;
+    privacy: boolean;
+  }>([
+    {
+      case: 'outside consent regions: no form, personalised ads',
+      consent: notRequired,
+      formShown: false,
+      npa: false,
+      privacy: false,
+    },
+    {
+      case: 'required: the form first, then ads as agreed, and a privacy entry',
+      consent: { status: required, canRequestAds: false, isConsentFormAvailable: true },
+      form: { status: obtained, canRequestAds: true, privacy: 'REQUIRED' },
+      formShown: true,
+      npa: false,
+      privacy: true,
+    },
+    {
+      case: 'a form that does not allow ads: none requested',
+      consent: { status: required, canRequestAds: false, isConsentFormAvailable: true },
+      form: { status: required, canRequestAds: false, privacy: 'REQUIRED' },
+      formShown: true,
+      privacy: true,
+    },
+    {
+      case: 'required with no form to show but ads allowed: only non-personalised ones',
+      consent: { status: required, canRequestAds: true, isConsentFormAvailable: false },
+      formShown: false,
+      npa: true,
+      privacy: false,
+    },
+    {
+      case: 'an answer from an earlier run is kept: no form again',
+      consent: { status: obtained, canRequestAds: true, privacy: 'REQUIRED' },
+      formShown: false,
+      npa: false,
+      privacy: true,
+    },
+  ])('$case', async ({ consent, form, formShown, npa, privacy }) => {
+    const plugin = standIn({ consent, form });
+    const ads = await startRun(plugin);
+    const shown = await showOne(ads, plugin);
+    expect(plugin.showConsentForm).toHaveBeenCalledTimes(formShown ? 1 : 0);
+    expect(shown?.npa).toBe(npa);
+    expect(await ads.privacyOptionsRequired()).toBe(privacy);
+  });
+
+  it('requests no banner while the form is open, nor when the consent flow fails', async () => {
+    let answer!: (info: AdmobConsentInfo) => void;
+    const plugin = standIn({ consent: { status: AdmobConsentStatus.REQUIRED, canRequestAds: false } });
+    plugin.showConsentForm.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const ads = await startRun(plugin); // the app starts while the form is on screen
+    const loading = ads.createBanner('unit-1', ads.smartBannerSize(), () => {}).load();
+    await vi.waitFor(() => expect(plugin.showConsentForm).toHaveBeenCalled());
+    expect(plugin.showBanner).not.toHaveBeenCalled();
+    answer(info(notRequired));
+    await loading;
+    expect(plugin.showBanner).toHaveBeenCalledTimes(1);
+
+    const failing = standIn();
+    failing.requestConsentInfo.mockRejectedValue(new Error('offline'));
+    const offline = await startRun(failing);
+    expect(await showOne(offline, failing)).toBeUndefined();
+    expect(await offline.privacyOptionsRequired()).toBe(false);
+  });
+
+  it('privacy settings reopen the choices, and later banners follow the new answer', async () => {
+    const plugin = standIn({
+      consent: { status: AdmobConsentStatus.OBTAINED, canRequestAds: true, privacy: 'REQUIRED' },
+      form: { status: AdmobConsentStatus.OBTAINED, canRequestAds: false, privacy: 'REQUIRED' },
+    });
+    const ads = await startRun(plugin);
+    expect(await showOne(ads, plugin)).toEqual(expect.objectContaining({ npa: false }));
+    await ads.showPrivacyOptions();
+    expect(plugin.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(await showOne(ads, plugin)).toBeUndefined();
   });
 });

@@ -1,8 +1,30 @@
-import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
-import type { AdMobBannerSize } from '@capacitor-community/admob';
+import {
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+} from '@capacitor-community/admob';
+import type { AdMobBannerSize, AdMobPlugin, AdmobConsentInfo } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { settings } from '../settings';
 import type { AdsService, BannerAd, BannerSize } from './ads';
+
+// The real plugin, for the composition root to hand in: this module is the chunk that loads it.
+export { AdMob } from '@capacitor-community/admob';
+
+/** The part of the plugin this adapter uses. */
+export type AdmobPlugin = Pick<
+  AdMobPlugin,
+  | 'initialize'
+  | 'addListener'
+  | 'showBanner'
+  | 'removeBanner'
+  | 'requestConsentInfo'
+  | 'showConsentForm'
+  | 'showPrivacyOptionsForm'
+>;
+
+/** Where the last real banner size is kept between runs. */
+export type SizeMemory = Pick<Storage, 'getItem' | 'setItem'>;
 
 /*
  * How the adaptive banner height is known: the plugin has no size query. Its only size report is the
@@ -14,100 +36,158 @@ import type { AdsService, BannerAd, BannerSize } from './ads';
  */
 const _storageKey = 'quorvane.adaptiveBannerSize';
 
-let _knownSize: BannerSize | undefined;
-let _storageRead = false;
-
-function _readKnownSize(): BannerSize | undefined {
-  if (!_storageRead) {
-    _storageRead = true;
-    try {
-      const parsed: unknown = JSON.parse(localStorage.getItem(_storageKey) ?? 'null');
-      if (_isRealSize(parsed)) _knownSize ??= { width: parsed.width, height: parsed.height };
-    } catch {
-      // an unreadable entry is the same as none
-    }
-  }
-  return _knownSize;
-}
-
 function _isRealSize(value: unknown): value is AdMobBannerSize {
   if (typeof value !== 'object' || value === null) return false;
   const { width, height } = value as Record<string, unknown>;
   return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0;
 }
 
-function _rememberSize(size: AdMobBannerSize): void {
-  if (!_isRealSize(size)) return;
-  _knownSize = { width: Math.round(size.width), height: Math.round(size.height) };
-  _storageRead = true;
-  try {
-    localStorage.setItem(_storageKey, JSON.stringify(_knownSize));
-  } catch {
-    // remembering only saves the wait for the next run's first banner
-  }
+/** What the user-messaging platform lets the app request. */
+interface AdPermission {
+  allowed: boolean;
+  /** Consent still open (the form could not be shown, say): only ads without personalisation. */
+  nonPersonalized: boolean;
+  privacyOptionsRequired: boolean;
 }
 
-/** The plugin shows one native banner at a time; a released banner must not remove its successor. */
-let _shownBanner: BannerAd | undefined;
+const _noAds: AdPermission = { allowed: false, nonPersonalized: true, privacyOptionsRequired: false };
+
+function _permissionOf(info: AdmobConsentInfo): AdPermission {
+  const settled =
+    info.status === AdmobConsentStatus.OBTAINED || info.status === AdmobConsentStatus.NOT_REQUIRED;
+  return {
+    allowed: info.canRequestAds,
+    nonPersonalized: !settled,
+    // The plugin does not export this enum's values.
+    privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === 'REQUIRED',
+  };
+}
 
 /**
  * AdMob through @capacitor-community/admob. The banner is a native view laid over the WebView at the bottom
- * of the screen, over the strip that the placeholder reserves for it.
+ * of the screen, over the strip that the placeholder reserves for it. No banner is requested before the
+ * consent flow of the user-messaging platform has settled, and none when it does not allow ads.
  */
-export const admobAdsService = {
-  async initialize() {
-    // The plugin sets the request configuration inside initialize (before the SDK starts), so the test
-    // devices go in here. Max ad content rating, child-directed and under-age-of-consent tags are left
-    // out on purpose: absent, the plugin sends them as unspecified. Banners are requested only after this.
-    await AdMob.initialize({ initializeForTesting: true, testingDevices: settings.testDeviceIds });
-    await AdMob.addListener(BannerAdPluginEvents.SizeChanged, _rememberSize);
-  },
+export function createAdmobAdsService(
+  plugin: AdmobPlugin,
+  options: { testDeviceIds: string[]; sizeMemory: SizeMemory },
+): AdsService {
+  const { testDeviceIds, sizeMemory } = options;
+  let knownSize: BannerSize | undefined;
+  let sizeRead = false;
+  /** The plugin shows one native banner at a time; a released banner must not remove its successor. */
+  let shownBanner: BannerAd | undefined;
+  /** Settles once the consent flow has; absent until initialised, and then no banner is requested. */
+  let permission: Promise<AdPermission> | undefined;
 
-  async anchoredAdaptiveBannerHeight(width: number) {
-    const known = _readKnownSize();
-    // WebView and native code may round the dp width apart by one.
-    return known !== undefined && Math.abs(known.width - width) <= 1 ? known.height : undefined;
-  },
+  function readKnownSize(): BannerSize | undefined {
+    if (!sizeRead) {
+      sizeRead = true;
+      try {
+        const parsed: unknown = JSON.parse(sizeMemory.getItem(_storageKey) ?? 'null');
+        if (_isRealSize(parsed)) knownSize ??= { width: parsed.width, height: parsed.height };
+      } catch {
+        // an unreadable entry is the same as none
+      }
+    }
+    return knownSize;
+  }
 
-  smartBannerSize: () => ({ width: -1, height: -1 }),
+  function rememberSize(size: AdMobBannerSize): void {
+    if (!_isRealSize(size)) return;
+    knownSize = { width: Math.round(size.width), height: Math.round(size.height) };
+    sizeRead = true;
+    try {
+      sizeMemory.setItem(_storageKey, JSON.stringify(knownSize));
+    } catch {
+      // remembering only saves the wait for the next run's first banner
+    }
+  }
 
-  createBanner(unitId: string, _size: BannerSize, onLoaded: () => void): BannerAd {
-    // Both sizes become the plugin's adaptive banner: the SDK deprecated smart banners in its favour, and
-    // only an adaptive banner reports the height that later size queries answer with. The plugin takes
-    // the width from the screen itself.
-    let released = false;
-    let loaded = false;
-    let listener: Promise<PluginListenerHandle> | undefined;
-    const banner: BannerAd = {
-      async load() {
-        listener = AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
-          // The SDK refreshes a shown banner now and then and reports each refresh as a load.
-          if (released || loaded || _shownBanner !== banner) return;
-          loaded = true;
-          onLoaded();
-        });
-        await listener;
-        if (released) return;
-        _shownBanner = banner;
-        await AdMob.showBanner({
-          adId: unitId,
-          adSize: BannerAdSize.ADAPTIVE_BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-          margin: 0,
-        });
-      },
-      async release() {
-        released = true;
-        const pending = listener;
-        listener = undefined;
-        const shown = _shownBanner === banner;
-        if (shown) _shownBanner = undefined;
-        await Promise.all([
-          pending?.then((handle) => handle.remove()),
-          shown ? AdMob.removeBanner() : undefined,
-        ]);
-      },
-    };
-    return banner;
-  },
-} satisfies AdsService;
+  const consentInfo = () => plugin.requestConsentInfo({ testDeviceIdentifiers: testDeviceIds });
+
+  async function gatherConsent(): Promise<AdPermission> {
+    let info = await consentInfo();
+    if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable !== false) {
+      info = await plugin.showConsentForm();
+    }
+    return _permissionOf(info);
+  }
+
+  // A consent flow that fails (offline, no form configured) allows no ads: the strip just stays empty.
+  const settle = (flow: Promise<AdPermission>) => flow.catch(() => _noAds);
+
+  return {
+    async initialize() {
+      // The plugin sets the request configuration inside initialize (before the SDK starts), so the test
+      // devices go in here. Max ad content rating, child-directed and under-age-of-consent tags are left
+      // out on purpose: absent, the plugin sends them as unspecified.
+      await plugin.initialize({ initializeForTesting: true, testingDevices: testDeviceIds });
+      await plugin.addListener(BannerAdPluginEvents.SizeChanged, rememberSize);
+      // Not awaited: the menu comes up while the consent form is on screen; banners wait for it.
+      permission = settle(gatherConsent());
+    },
+
+    async privacyOptionsRequired() {
+      return (await permission)?.privacyOptionsRequired ?? false;
+    },
+
+    async showPrivacyOptions() {
+      if (!permission) return;
+      await permission;
+      permission = settle(plugin.showPrivacyOptionsForm().then(consentInfo).then(_permissionOf));
+      await permission;
+    },
+
+    async anchoredAdaptiveBannerHeight(width: number) {
+      const known = readKnownSize();
+      // WebView and native code may round the dp width apart by one.
+      return known !== undefined && Math.abs(known.width - width) <= 1 ? known.height : undefined;
+    },
+
+    smartBannerSize: () => ({ width: -1, height: -1 }),
+
+    createBanner(unitId: string, _size: BannerSize, onLoaded: () => void): BannerAd {
+      // Both sizes become the plugin's adaptive banner: the SDK deprecated smart banners in its favour, and
+      // only an adaptive banner reports the height that later size queries answer with. The plugin takes
+      // the width from the screen itself.
+      let released = false;
+      let loaded = false;
+      let listener: Promise<PluginListenerHandle> | undefined;
+      const banner: BannerAd = {
+        async load() {
+          const allowed = await (permission ?? _noAds);
+          if (released || !allowed.allowed) return;
+          listener = plugin.addListener(BannerAdPluginEvents.Loaded, () => {
+            // The SDK refreshes a shown banner now and then and reports each refresh as a load.
+            if (released || loaded || shownBanner !== banner) return;
+            loaded = true;
+            onLoaded();
+          });
+          await listener;
+          if (released) return;
+          shownBanner = banner;
+          await plugin.showBanner({
+            adId: unitId,
+            adSize: BannerAdSize.ADAPTIVE_BANNER,
+            position: BannerAdPosition.BOTTOM_CENTER,
+            margin: 0,
+            npa: allowed.nonPersonalized,
+          });
+        },
+        async release() {
+          released = true;
+          const pending = listener;
+          listener = undefined;
+          const shown = shownBanner === banner;
+          if (shown) shownBanner = undefined;
+          await Promise.all([
+            pending?.then((handle) => handle.remove()),
+            shown ? plugin.removeBanner() : undefined,
+          ]);
+        },
+      };
+      return banner;
+    },
+  };
+}

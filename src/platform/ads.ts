@@ -12,8 +12,15 @@ export interface BannerAd {
 
 /** The mobile ads service, as the banner and start-up use it. */
 export interface AdsService {
-  /** Initialises the service and then sets the request configuration (test devices). */
+  /**
+   * Initialises the service, sets the request configuration (test devices) and starts the consent flow;
+   * banners are requested once that flow allows them.
+   */
   initialize(): Promise<void>;
+  /** Whether the user must be offered a way to change their consent (a "Privacy settings" entry). */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Reopens the consent choices; later banners follow the new answer. */
+  showPrivacyOptions(): Promise<void>;
   /** Height of a portrait anchored adaptive banner of this width, or undefined when unknown. */
   anchoredAdaptiveBannerHeight(width: number): Promise<number | undefined>;
   smartBannerSize(): BannerSize;
@@ -21,9 +28,11 @@ export interface AdsService {
   createBanner(unitId: string, size: BannerSize, onLoaded: () => void): BannerAd;
 }
 
-/** The browser shows no ads: banners never load and the strip stays empty. */
+/** The browser shows no ads and asks nothing: banners never load and the strip stays empty. */
 export const webAdsService = {
   async initialize() {},
+  privacyOptionsRequired: async () => false,
+  async showPrivacyOptions() {},
   async anchoredAdaptiveBannerHeight() {
     return undefined;
   },
@@ -37,6 +46,8 @@ export function lazyAdsService(load: () => Promise<AdsService>): AdsService {
   const service = () => (pending ??= load());
   return {
     initialize: async () => (await service()).initialize(),
+    privacyOptionsRequired: async () => (await service()).privacyOptionsRequired(),
+    showPrivacyOptions: async () => (await service()).showPrivacyOptions(),
     anchoredAdaptiveBannerHeight: async (width) => (await service()).anchoredAdaptiveBannerHeight(width),
     smartBannerSize: () => ({ width: -1, height: -1 }),
     createBanner(unitId, size, onLoaded) {

@@ -19,6 +19,7 @@ import { capacitorOrientationLock, webOrientationLock } from './orientation';
 import type { PlatformServices } from './Platform';
 import { createObtainStore } from './preferences';
 import { systemRandom } from './random';
+import { createWebRatingService } from './rating';
 import { createSentryCrashReporter } from './sentryCrashReporter';
 import { browserTimers } from './timers';
 
@@ -34,8 +35,23 @@ export function createPlatform(): PlatformServices {
     device: capacitorDeviceLocale,
     orientation: native ? capacitorOrientationLock : webOrientationLock,
     appEvents: native ? capacitorAppEvents : webAppEvents,
-    ads: native ? lazyAdsService(() => import('./admobAds').then((m) => m.admobAdsService)) : webAdsService,
+    ads: native
+      ? lazyAdsService(() =>
+          import('./admobAds').then(({ AdMob, createAdmobAdsService }) =>
+            createAdmobAdsService(AdMob, { testDeviceIds: settings.testDeviceIds, sizeMemory: localStorage }),
+          ),
+        )
+      : webAdsService,
     crashReporter: createSentryCrashReporter(settings.sentryDsn),
+    rating: native
+      ? {
+          // Fetched when first asked for: the review plugin has no part in start-up.
+          rate: async () => {
+            const { createInAppReviewRating, inAppReview } = await import('./ratingInAppReview');
+            await createInAppReviewRating(inAppReview, nativeLinkOpener, settings.appId).rate();
+          },
+        }
+      : createWebRatingService(webLinkOpener, settings.storeLink),
     timers: browserTimers,
     clock: systemClock,
     colorScheme: native ? nativeColorScheme() : browserColorScheme(),

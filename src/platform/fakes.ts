@@ -9,6 +9,7 @@ import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
 import { seededRandom } from './random';
+import type { RatingService } from './rating';
 import { browserTimers, type Timers } from './timers';
 
 /** Records what was played; paths in `failing` reject their load like a missing file. */
@@ -83,8 +84,18 @@ export class FakeAdsService implements AdsService {
   adaptiveHeight: number | undefined = 50;
   readonly sizeQueries: number[] = [];
   readonly banners: Array<{ size: BannerSize; loaded: () => void; released: boolean }> = [];
+  privacyRequired = false;
+  privacyShown = 0;
 
   async initialize() {}
+
+  async privacyOptionsRequired() {
+    return this.privacyRequired;
+  }
+
+  async showPrivacyOptions() {
+    this.privacyShown++;
+  }
 
   async anchoredAdaptiveBannerHeight(width: number) {
     this.sizeQueries.push(width);
@@ -115,6 +126,13 @@ export class FakeCrashReporter implements CrashReporter {
   }
 }
 
+export class FakeRatingService implements RatingService {
+  rated = 0;
+  async rate() {
+    this.rated++;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   preferences: MemoryPreferencesBackend;
   assetFiles: Record<string, string>;
@@ -129,6 +147,7 @@ export function createFakePlatform(
   appEvents: FakeAppEvents;
   ads: FakeAdsService;
   crashReporter: FakeCrashReporter;
+  rating: FakeRatingService;
   timers: Timers;
   clock: FakeClock;
   colorScheme: FakeColorScheme;
@@ -148,6 +167,7 @@ export function createFakePlatform(
     appEvents: new FakeAppEvents(),
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
+    rating: new FakeRatingService(),
     // A whole app in a test runs on the real clock of its environment.
     timers: browserTimers,
     clock: new FakeClock(),

@@ -8,6 +8,7 @@ const usedKeys = [
   'about.legalise',
   'about.more',
   'about.privacy',
+  'about.privacySettings',
   'about.licenses',
   'about.close',
   'common.Cancel',

@@ -1,0 +1,278 @@
+// What the bench does in the browser: loads, games of picks, the counter page, render counts, profiles.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { devices } from '@playwright/test';
+import { ownerOf, sourceLocator } from './bundle.mjs';
+import {
+  installReadyProbe,
+  installRenderCounter,
+  measureClick,
+  readBoard,
+  readyResult,
+  settlePage,
+  takeRenderCounts,
+} from './inpage.mjs';
+import { describePick } from './picks.mjs';
+import { selfTimes } from './profile.mjs';
+import { shuffled, weightedPick } from './stats.mjs';
+
+// A player who tries common letters first: English letter frequencies, in per cent.
+const _weights = [
+  12.7, 9.1, 8.2, 7.5, 7.0, 6.7, 6.3, 6.1, 6.0, 4.3, 4.0, 2.8, 2.8, 2.4, 2.4, 2.2, 2.0, 2.0, 1.9, 1.5, 1.0,
+  0.8, 0.15, 0.15, 0.1, 0.07,
+];
+const letterFrequency = Object.fromEntries([...'ETAOINSHRDLCUMWFGYPBVKJXQZ'].map((c, i) => [c, _weights[i]]));
+
+// The Pixel 7's screen; the WebView is the Android app's only browser, so service workers stay off
+// as they are there.
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 412, height: 839 },
+  screen: { width: 412, height: 839 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  serviceWorkers: 'block',
+};
+
+/** The sessions of one run, with its settings and the app's texts that the bench looks for. */
+export function createSessions(config, labels) {
+  const readySpecs = {
+    app: { selector: 'button', text: labels.newGame },
+    blank: { selector: 'p', text: 'ready' },
+    counter: { selector: 'button', text: 'Count 0' },
+  };
+
+  async function openPage(browser, url, { rate, ready, countRenders = false }) {
+    const context = await browser.newContext(phone);
+    if (countRenders) await context.addInitScript(installRenderCounter);
+    await context.addInitScript(installReadyProbe, ready);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(url, { waitUntil: 'commit' });
+    const result = await page.evaluate(readyResult);
+    return { context, page, cdp, ready: result };
+  }
+
+  /** One load in a fresh context: time to ready, and the heap once the page has settled. */
+  async function coldLoad(browser, url, ready, rate) {
+    const { context, page, cdp, ready: result } = await openPage(browser, url, { rate, ready });
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    await context.close();
+    return {
+      ready: result.ready,
+      readyFrame: result.readyFrame,
+      heapUsed: heap.usedSize,
+      resources: result.resources,
+    };
+  }
+
+  const frameMs = 1000 / 60;
+
+  const keySelector = (label) => `[role="group"][aria-label="${labels.keys}"] button[aria-label="${label}"]`;
+
+  async function startGame(page) {
+    await page.getByRole('button', { name: labels.newGame, exact: true }).click();
+    await page.locator(`[role="group"][aria-label="${labels.keys}"] button`).first().waitFor();
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })));
+  }
+
+  async function newGameFromDialog(page) {
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: labels.newGame, exact: true }).click({ timeout: 15_000 });
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  /**
+   * Picks letters on the game page, `count` of them after `warmup` unrecorded ones, starting a new game
+   * from the game-over dialog whenever the pyramid is solved.
+   */
+  async function pickLetters(
+    page,
+    { count, warmup, random, countRenders = false, around = (click) => click() },
+  ) {
+    const picks = [];
+    let board = await page.evaluate(readBoard, labels);
+    for (let i = 0; i < warmup + count; i++) {
+      // No free key left means the pyramid is solved too, however the rows read.
+      if (board.solved || !board.keys.some((key) => key.free)) {
+        await newGameFromDialog(page);
+        board = await page.evaluate(readBoard, labels);
+      }
+      const free = board.keys.filter((key) => key.free);
+      if (free.length === 0) throw new Error('no free letter key on a new board');
+      const key = weightedPick(free, (k) => letterFrequency[k.label] ?? 1, random);
+      if (countRenders) await page.evaluate(takeRenderCounts);
+      const press = {
+        selector: keySelector(key.label),
+        phaseMs: random() * frameMs,
+        idleMs: config.idleMs,
+        takeRenders: countRenders,
+      };
+      const timing = await around((extra) => page.evaluate(measureClick, { ...press, ...extra }));
+      const late = countRenders ? await page.evaluate(takeRenderCounts) : undefined;
+      const after = await page.evaluate(readBoard, labels);
+      if (i >= warmup) {
+        picks.push({
+          letter: key.label,
+          commit: timing.commit,
+          frame: timing.frame,
+          frameWork: timing.frameWork,
+          ...describePick(board, after),
+          ...(countRenders && {
+            renders: timing.renders.total,
+            commits: timing.renders.commits,
+            rendersLater: late.total - timing.renders.total,
+            byName: timing.renders.byName,
+          }),
+        });
+      }
+      board = after;
+    }
+    return picks;
+  }
+
+  async function gameSession(browser, url, rate, random) {
+    const { context, page } = await openPage(browser, url, { rate, ready: readySpecs.app });
+    await startGame(page);
+    const picks = await pickLetters(page, { count: config.picks, warmup: config.warmup, random });
+    await context.close();
+    return picks;
+  }
+
+  async function counterSession(browser, url, rate, random) {
+    const { context, page } = await openPage(browser, url, { rate, ready: readySpecs.counter });
+    const presses = [];
+    for (let i = 0; i < config.warmup + config.picks; i++) {
+      const press = { selector: 'button', phaseMs: random() * frameMs, idleMs: config.idleMs };
+      const timing = await page.evaluate(measureClick, press);
+      if (i >= config.warmup) presses.push(timing);
+    }
+    await context.close();
+    return presses;
+  }
+
+  /** Every page once per round, in a fresh context each, the order shuffled per round. */
+  async function runCpuSetting(browser, urls, rate, random) {
+    const data = { cold: { app: [], blank: [] }, picks: [], presses: [] };
+    const tasks = {
+      coldApp: async () => data.cold.app.push(await coldLoad(browser, urls.app, readySpecs.app, rate)),
+      coldBlank: async () =>
+        data.cold.blank.push(await coldLoad(browser, urls.blank, readySpecs.blank, rate)),
+      picks: async () => data.picks.push(...(await gameSession(browser, urls.app, rate, random))),
+      counter: async () => data.presses.push(...(await counterSession(browser, urls.counter, rate, random))),
+    };
+    for (let round = 1; round <= config.rounds; round++) {
+      const order = shuffled(Object.keys(tasks), random);
+      process.stdout.write(`  CPU ×${rate} round ${round}/${config.rounds}: ${order.join(', ')}\n`);
+      for (const name of order) await tasks[name]();
+    }
+    return data;
+  }
+
+  /** Renders per pick with the counting hook, on a build (the hook's walk is not timed). */
+  async function renderPass(browser, url, random) {
+    const { context, page } = await openPage(browser, url, {
+      rate: 1,
+      ready: readySpecs.app,
+      countRenders: true,
+    });
+    await startGame(page);
+    const picks = await pickLetters(page, {
+      count: config.renderPicks,
+      warmup: 0,
+      random,
+      countRenders: true,
+    });
+    await context.close();
+    return picks;
+  }
+
+  async function counterRenders(browser, url) {
+    const { context, page } = await openPage(browser, url, {
+      rate: 1,
+      ready: readySpecs.counter,
+      countRenders: true,
+    });
+    const totals = [];
+    for (let i = 0; i < 5; i++) {
+      await page.evaluate(takeRenderCounts);
+      const timing = await page.evaluate(measureClick, {
+        selector: 'button',
+        idleMs: config.idleMs,
+        takeRenders: true,
+      });
+      totals.push(timing.renders.total);
+    }
+    await context.close();
+    return totals;
+  }
+
+  /** Self time per function and per module over a series of picks, from a CPU profile of the named build. */
+  async function profilePass(browser, url, appDir, random) {
+    const { context, page, cdp } = await openPage(browser, url, { rate: 1, ready: readySpecs.app });
+    await startGame(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    // Sampled only around each press, so the bench's own reading of the board between presses stays out.
+    const profiles = [];
+    const around = async (click) => {
+      await cdp.send('Profiler.start');
+      const timing = await click({ settle: false });
+      profiles.push((await cdp.send('Profiler.stop')).profile);
+      await page.evaluate(settlePage, { idleMs: config.idleMs });
+      return timing;
+    };
+    await pickLetters(page, { count: config.profilePicks, warmup: 0, random, around });
+    await context.close();
+
+    // The app's own scripts map to their sources; any other script (no URL) is the bench's or Playwright's.
+    const locators = new Map();
+    const locate = (frame) => {
+      if (!frame.url.startsWith(url)) return '(bench)';
+      const file = frame.url.slice(url.length).split('?')[0];
+      if (!locators.has(file)) {
+        const mapPath = join(appDir, `${file}.map`);
+        locators.set(
+          file,
+          existsSync(mapPath) ? sourceLocator(JSON.parse(readFileSync(mapPath, 'utf8'))) : null,
+        );
+      }
+      const locator = locators.get(file);
+      return locator ? locator(frame.lineNumber, frame.columnNumber).replace(/^(\.\.\/)+/, '') : file;
+    };
+    const byFunction = new Map();
+    const byOwner = new Map();
+    let busy = 0;
+    let outsideJs = 0;
+    for (const entry of profiles.flatMap((profile) => selfTimes(profile, locate))) {
+      if (entry.module === '(program)') {
+        outsideJs += entry.micros;
+        continue;
+      }
+      busy += entry.micros;
+      const fnKey = `${entry.functionName}  [${entry.module}]`;
+      byFunction.set(fnKey, (byFunction.get(fnKey) ?? 0) + entry.micros);
+      const owner = entry.module.startsWith('(') ? entry.module : ownerOf(entry.module);
+      byOwner.set(owner, (byOwner.get(owner) ?? 0) + entry.micros);
+    }
+    const top = (map, n) =>
+      [...map]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, n)
+        .map(([name, micros]) => ({ name, ms: micros / 1000, share: micros / busy }));
+    return {
+      picks: config.profilePicks,
+      scriptMs: busy / 1000,
+      outsideScriptMs: outsideJs / 1000,
+      functions: top(byFunction, 25),
+      owners: top(byOwner, 15),
+    };
+  }
+
+  return { readySpecs, runCpuSetting, renderPass, counterRenders, profilePass };
+}

@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+import { cleanup, configure, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { initLocalization } from '../localization';
+import { createFakePlatform, fixtureWordAssets } from '../platform/fakes';
+import { QuorvaneApp } from '../QuorvaneApp';
+import { resolveGameLang } from '../startup';
+import englishTexts from '../../public/assets/languages/en.json?raw';
+
+const t = JSON.parse(englishTexts) as {
+  about: { privacySettings: string };
+  rate: { title: string };
+  a11y: { rate: string; about: string };
+};
+
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 30_000 });
+afterEach(cleanup);
+
+/** The app on its menu, started as main.tsx starts it, over in-memory services. */
+async function startOnMenu(privacyOptionsRequired: boolean) {
+  const platform = createFakePlatform({
+    assets: { ...fixtureWordAssets(), 'assets/languages/en.json': englishTexts },
+  });
+  platform.ads.privacyRequired = privacyOptionsRequired;
+  const i18n = await initLocalization(platform.obtainStore, platform.device, platform.assets);
+  const gameLang = await resolveGameLang(platform.obtainStore, platform.device);
+  render(
+    <I18nextProvider i18n={i18n}>
+      <QuorvaneApp gameLang={gameLang} services={platform} />
+    </I18nextProvider>,
+  );
+  return platform;
+}
+
+const openAbout = async () => {
+  await userEvent.click(await screen.findByRole('button', { name: t.a11y.about }));
+  return screen.findByRole('dialog');
+};
+
+describe('rating and privacy settings', () => {
+  it('the rate entry and the rate text of the about dialog both run the rating action', async () => {
+    const platform = await startOnMenu(false);
+    await userEvent.click(await screen.findByRole('button', { name: t.a11y.rate }));
+    expect(platform.rating.rated).toBe(1);
+
+    const dialog = await openAbout();
+    await userEvent.click(within(dialog).getByRole('button', { name: t.rate.title }));
+    expect(platform.rating.rated).toBe(2);
+    expect(screen.getByRole('dialog')).toBeTruthy(); // rating leaves the dialog open
+  });
+
+  it.each([
+    { required: true, shown: 1 },
+    { required: false, shown: 0 },
+  ])(
+    'privacy settings are offered when the consent platform requires it: $required',
+    async ({ required, shown }) => {
+      const platform = await startOnMenu(required);
+      const dialog = await openAbout();
+      const entry = () => within(dialog).queryByRole('button', { name: t.about.privacySettings });
+      if (required)
+        await userEvent.click(await within(dialog).findByRole('button', { name: t.about.privacySettings }));
+      else {
+        // The dialog's other entries are there; the privacy one never comes.
+        await within(dialog).findByRole('button', { name: t.rate.title });
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(entry()).toBeNull();
+      }
+      expect(platform.ads.privacyShown).toBe(shown);
+    },
+  );
+});
