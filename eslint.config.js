@@ -119,6 +119,7 @@ export default tseslint.config(
       'src/helpers/WordsManager.ts',
       'src/helpers/SizesManager.ts',
       'src/helpers/SoundManager.ts',
+      'src/helpers/HapticsManager.ts',
     ],
     ignores: ['**/*.test.ts'],
     rules: {

@@ -29,7 +29,8 @@ export default defineConfig(({ mode }) => ({
       // Registered by the app itself, and only in a browser (src/platform/serviceWorker.ts).
       injectRegister: false,
       // A new version waits until every window of the old one is closed: a game in progress is never
-      // interrupted, and the update takes over on the next start.
+      // interrupted, and the update takes over on the next start. The old worker keeps serving the old
+      // version's files to those windows meanwhile.
       registerType: 'prompt',
       manifest: {
         name: 'Quorvane',
@@ -51,6 +52,9 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{js,css,html,json,woff2,woff,png,wav,ogg,mp3}', 'assets/words/*'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The first worker takes the page it was installed from at once: otherwise that page fetches its
+        // later parts from the server, which loses them when a new version is deployed.
+        clientsClaim: true,
       },
     }),
   ],

@@ -1,18 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BannerSize } from './helpers/BannerSize';
+import { HapticsManager } from './helpers/HapticsManager';
 import { SizesManager } from './helpers/SizesManager';
 import { SoundManager } from './helpers/SoundManager';
 import { ThemeManager } from './helpers/ThemeManager';
+import { UpdateNotice } from './helpers/UpdateNotice';
 import { WordsManager } from './helpers/WordsManager';
 import { GameHistory } from './models/GameHistory';
 import type { GameLang } from './models/languages';
 import { PyramidStorage } from './models/PyramidStorage';
 import { MenuPage } from './pages/MenuPage';
+import { onChunkFailed } from './platform/chunks';
 import { Platform, type PlatformServices } from './platform/Platform';
-import { ScopeContext } from './scope/hooks';
+import { ScopeContext, useNotifierVersion } from './scope/hooks';
 import { Navigator } from './scope/Navigator';
 import { NavigatorView } from './scope/NavigatorView';
 import { Scope } from './scope/Scope';
+import { UpdateNoticeBar } from './widgets/UpdateNoticeBar';
 
 /**
  * The shared objects of the run, in this order. The observable ones are made at once, so the word lists
@@ -25,12 +29,20 @@ export function createRootScope(
 ): Scope {
   return new Scope()
     .register(Platform, () => new Platform(services))
-    .register(SizesManager, () => new SizesManager(), { lazy: true })
+    .register(SizesManager, () => new SizesManager(services.viewport), { lazy: true })
     .register(BannerSize, () => new BannerSize())
     .register(ThemeManager, () => themes)
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
+    .register(HapticsManager, () => new HapticsManager(services.obtainStore, services.haptics), {
+      lazy: true,
+    })
     .register(WordsManager, () => {
-      const manager = new WordsManager(services.assets, services.random, services.timers);
+      const manager = new WordsManager(
+        services.assets,
+        services.random,
+        services.timers,
+        services.connectivity,
+      );
       void manager.loadWords(gameLang);
       return manager;
     })
@@ -44,8 +56,18 @@ export function createRootScope(
       // The store is read in at start-up anyway; only the history keys a screen asks for are parsed.
       history.load().catch(() => {});
       return history;
-    });
+    })
+    .register(UpdateNotice, () => new UpdateNotice(services.deployment, services.appEvents));
 }
+
+/** Says why a part of the app did not open, over whatever page is shown. */
+const _UpdateNoticeHost = function UpdateNoticeHost({ notice }: { notice: UpdateNotice }) {
+  useNotifierVersion(notice);
+  useEffect(() => onChunkFailed(() => void notice.partFailed()), [notice]);
+  const onReload = useCallback(() => void notice.reload(), [notice]);
+  const onDismiss = useCallback(() => notice.dismiss(), [notice]);
+  return <UpdateNoticeBar kind={notice.shown} onReload={onReload} onDismiss={onDismiss} />;
+};
 
 /** The app root: the shared scope and the page stack with the menu as its first page. */
 export function QuorvaneApp({
@@ -66,6 +88,7 @@ export function QuorvaneApp({
   return (
     <ScopeContext.Provider value={scope}>
       <NavigatorView navigator={navigator} />
+      <_UpdateNoticeHost notice={scope.get(UpdateNotice)} />
     </ScopeContext.Provider>
   );
 }

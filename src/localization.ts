@@ -2,6 +2,7 @@ import i18next, { type i18n, type BackendModule, type ReadCallback } from 'i18ne
 import { initReactI18next } from 'react-i18next';
 import { fallbackLang, gameLanguages, isGameLang, type GameLang } from './models/languages';
 import type { AssetReader } from './platform/assets';
+import type { Connectivity } from './platform/connectivity';
 import type { DeviceLocale } from './platform/device';
 import type { ObtainStore } from './platform/preferences';
 
@@ -46,6 +47,10 @@ export async function initLocalization(
   ]);
   const lng: GameLang = isGameLang(saved) ? saved : isGameLang(deviceLang) ? deviceLang : fallbackLang;
   const instance = i18next.createInstance();
+  // Screen readers read the texts in the language the document declares.
+  instance.on('languageChanged', (code: string) => {
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
+  });
   await instance
     .use(_assetBackend(assets))
     .use(initReactI18next)
@@ -65,15 +70,37 @@ export async function initLocalization(
   return instance;
 }
 
-/** Sets the interface language and remembers the choice for the next launch. */
+// Only the language asked for last is switched to when its file comes late.
+let _latestSwitch = 0;
+
+/**
+ * Sets the interface language and remembers the choice for the next launch. The texts switch once the
+ * language's file is in; until then they stay in the language shown, and a file that cannot be fetched
+ * (offline) is fetched again when the network comes back.
+ */
 export function setInterfaceLanguage(
   instance: i18n,
   obtainStore: ObtainStore,
   code: GameLang,
+  connectivity?: Connectivity,
 ): Promise<void> {
-  const changed = instance.changeLanguage(code).then(() => {});
   obtainStore()
     .then((store) => store.setString(_localeKey, code))
     .catch(() => {});
-  return changed.catch(() => {});
+  return _switchTo(instance, code, ++_latestSwitch, connectivity);
+}
+
+async function _switchTo(instance: i18n, code: GameLang, request: number, connectivity?: Connectivity) {
+  // Switching before the file is in would show the bare keys in place of the texts.
+  if (!instance.hasResourceBundle(code, 'translation'))
+    await instance.reloadResources([code]).catch(() => {});
+  if (request !== _latestSwitch) return;
+  if (!instance.hasResourceBundle(code, 'translation')) {
+    const stop = connectivity?.onOnline(() => {
+      stop?.();
+      void _switchTo(instance, code, request, connectivity);
+    });
+    return;
+  }
+  await instance.changeLanguage(code).catch(() => {});
 }

@@ -2,9 +2,15 @@ import { blue } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
 import type { ColorScheme } from './platform/colorScheme';
 
-const _typography = { fontFamily: '"Pangolin", "Comic Sans MS", sans-serif' };
+const _typography = {
+  fontFamily: '"Pangolin", "Comic Sans MS", sans-serif',
+  button: { textTransform: 'none' },
+} as const;
 
-/** Blue primary, the Pangolin font, standard density; the dark one on the game's deep blue-green. */
+/**
+ * Blue primary, the Pangolin font, standard density; buttons show texts as written. The dark one sits on the
+ * game's deep blue-green.
+ */
 export const themes: Record<ColorScheme, ReturnType<typeof createTheme>> = {
   light: createTheme({
     palette: { mode: 'light', primary: { ...blue, main: blue[500] } },

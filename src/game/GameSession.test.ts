@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { soundAssets } from '../helpers/SoundManager';
+import type { HapticPattern } from '../platform/haptics';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { languageTable } from '../models/languages';
 import { noBestResult } from '../models/PyramidModel';
 import { fixtureWords } from '../platform/fakes';
 import { MemoryPreferencesBackend } from '../platform/preferences';
 import { HeadlessRun, settle } from '../test-support/headless';
+import { celebrationMs } from './GameSession';
 
 const enAlphabet = languageTable.en.abs;
 const [, , , , , , ADVENTURE, BASKETBALL] = fixtureWords.en;
@@ -120,11 +122,11 @@ describe('GameSession finishing', () => {
     expect(run.timers.pendingCount).toBe(0);
   });
 
-  it('shows the game-over dialog after the frame; a new pyramid from it plays on the same page', async () => {
+  it('shows the game-over dialog after the frame and the celebration; a new pyramid from it plays on the same page', async () => {
     const run = await runWithGame();
     run.gameHost.gameOverAnswer = 'new';
     solveByGuesses(run);
-    run.timers.frame();
+    run.timers.advance(celebrationMs);
     await settle();
 
     expect(run.gameHost.gameOverShown).toBe(1);
@@ -135,7 +137,7 @@ describe('GameSession finishing', () => {
   it('a solved pyramid takes no more steps: keys, guesses and board taps bring the dialog back', async () => {
     const run = await runWithGame();
     solveByGuesses(run);
-    run.timers.frame();
+    run.timers.advance(celebrationMs);
     await settle();
     const game = run.game!;
 
@@ -281,5 +283,84 @@ describe('GameSession against a failing platform', () => {
   it('starts with no best result when none is stored', async () => {
     const run = await runWithGame();
     expect(run.game!.model.bestResult).toBe(noBestResult);
+  });
+});
+
+describe('GameSession feedback', () => {
+  it.each([
+    // what is played, the haptics heard, with vibration stored as
+    [
+      'a hit, a miss and a wrong guess',
+      (run: HeadlessRun) => [run.pick('A'), run.pick('Z'), run.game!.guess('X')],
+      undefined,
+      ['light', 'warning', 'warning'],
+    ],
+    [
+      'seven words found, then the pyramid solved',
+      (run: HeadlessRun) => solveByGuesses(run),
+      undefined,
+      [...Array(7).fill('light'), 'success'],
+    ],
+    [
+      'anything with vibration off',
+      (run: HeadlessRun) => [run.pick('A'), run.pick('Z'), solveByGuesses(run)],
+      'false',
+      [],
+    ],
+    ['anything with a damaged stored mode (on)', (run: HeadlessRun) => [run.pick('Z')], 'often', ['warning']],
+  ] as const)('%s', async (_case, play, stored, heard) => {
+    const run = await runWithGame({ stored: stored === undefined ? {} : { vibrationEnabled: stored } });
+    play(run);
+    await settle();
+    expect(run.vibrator.played).toEqual(heard as readonly HapticPattern[]);
+  });
+
+  it('a failing vibrator costs the game nothing', async () => {
+    const run = await runWithGame();
+    run.vibrator.failing = true;
+    expect(run.pick('Z')).toMatchObject({ result: CheckLetterResult.wrong });
+    await settle();
+    expect(run.game!.model.stepsCounter).toBe(1);
+  });
+
+  it('each row keeps the last step that changed its look; a miss or a step elsewhere leaves it', async () => {
+    const run = await runWithGame();
+    const game = run.game!;
+    const hit = run.pick('A')!;
+    run.pick('Z');
+    expect(game.lastStepShownOn(7)).toBe(hit);
+    const wrong = game.guess('BASKETBELL')!;
+    expect(game.lastStepShownOn(7)).toBe(wrong);
+    const found = game.guess(BASKETBALL)!;
+    run.pick('E');
+    run.pick('Q');
+    expect(game.lastStepShownOn(7)).toBe(found);
+    expect(game.lastStepShownOn(6)?.letter).toBe('E');
+    expect(game.lastStepShownOn(5)).toBeUndefined();
+  });
+
+  it('a tap during the celebration opens the dialog at once, and only once', async () => {
+    const run = await runWithGame();
+    solveByGuesses(run);
+    run.timers.frame();
+    await settle();
+    expect(run.gameHost.gameOverShown).toBe(0);
+
+    run.game!.tapBoard();
+    run.timers.advance(celebrationMs);
+    await settle();
+    expect(run.gameHost.gameOverShown).toBe(1);
+    expect(run.timers.pendingCount).toBe(0);
+  });
+
+  it('a new pyramid from the dialog forgets the steps shown on the solved one', async () => {
+    const run = await runWithGame();
+    run.gameHost.gameOverAnswer = 'new';
+    solveByGuesses(run);
+    run.timers.advance(celebrationMs);
+    await settle();
+    const game = run.game!;
+    expect(game.lastStep).toBeUndefined();
+    expect([...Array(8).keys()].map((row) => game.lastStepShownOn(row))).toEqual(Array(8).fill(undefined));
   });
 });

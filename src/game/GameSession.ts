@@ -1,11 +1,13 @@
 import { ignoreFailure, ignoringFailure } from '../platform/ignoreFailure';
 import { articleUrl } from '../helpers/articleUrl';
+import type { HapticsManager } from '../helpers/HapticsManager';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
 import type { PyramidModel } from '../models/PyramidModel';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, type Clock } from '../platform/clock';
+import type { HapticPattern } from '../platform/haptics';
 import type { LinkOpener } from '../platform/links';
 import type { Timers } from '../platform/timers';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
@@ -45,6 +47,7 @@ export interface GameSessionDeps {
   model: PyramidModel;
   storage: PyramidStorage;
   sound: SoundManager;
+  haptics: HapticsManager;
   links: LinkOpener;
   timers: Timers;
   clock: Clock;
@@ -58,6 +61,17 @@ const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
   wordFound: SoundEvent.wordFound,
   pyramidSolved: SoundEvent.gameOver,
 };
+
+// A miss and a wrong guess feel alike; every hit, also the one that finds a word, is a light tap.
+const _resultHaptics: Record<CheckLetterResult, HapticPattern> = {
+  wrong: 'warning',
+  correct: 'light',
+  wordFound: 'light',
+  pyramidSolved: 'success',
+};
+
+/** How long the board celebrates a solved pyramid before its dialog opens, in milliseconds. */
+export const celebrationMs = 900;
 
 /**
  * One game on screen: turns taps into steps, plays and announces their outcome, saves an unfinished game
@@ -73,6 +87,7 @@ export class GameSession extends ChangeNotifier {
   private _asking = false;
   private _cancelDialog: (() => void) | undefined;
   private _stepListeners = new Set<(outcome: StepOutcome) => void>();
+  private _rowSteps: Array<StepOutcome | undefined> = [];
 
   constructor(private readonly _deps: GameSessionDeps) {
     super();
@@ -95,6 +110,14 @@ export class GameSession extends ChangeNotifier {
   onStep(listener: (outcome: StepOutcome) => void): () => void {
     this._stepListeners.add(listener);
     return () => this._stepListeners.delete(listener);
+  }
+
+  /**
+   * The last step that changed how a row looks: letters uncovered, a guess shown, the word found. A miss
+   * leaves it, and it stays once the row is done, so a row is not drawn again for steps elsewhere.
+   */
+  lastStepShownOn(row: number): StepOutcome | undefined {
+    return this._rowSteps[row];
   }
 
   get isSolved(): boolean {
@@ -140,9 +163,12 @@ export class GameSession extends ChangeNotifier {
     return true;
   }
 
-  /** The app goes to the background and may be ended there: the unfinished game is kept. */
-  pause(): void {
-    if (!this.isSolved) void this._save();
+  /**
+   * The app goes to the background and may be ended there: the unfinished game is kept. Completes when it
+   * is stored, so a reload for a new version can wait for it.
+   */
+  pause(): Promise<void> {
+    return this.isSolved ? Promise.resolve() : this._save();
   }
 
   articleUrl(word: string): string {
@@ -165,7 +191,7 @@ export class GameSession extends ChangeNotifier {
   /**
    * The pyramid is solved: the best result is kept and the save dropped in this very step, so leaving
    * or being ended at once loses nothing; only the dialog waits for the frame that shows the whole
-   * pyramid, so it stands behind it.
+   * pyramid and its celebration, so it stands behind it.
    */
   finish(outcome?: StepOutcome): void {
     const { storage, history, clock } = this._deps;
@@ -173,9 +199,12 @@ export class GameSession extends ChangeNotifier {
     ignoreFailure(storage.clearSavedGame());
     if (history) ignoreFailure(history.record(this.model.gameLang, this._finishedGame(clock)));
     this._cancelDialog?.();
-    this._cancelDialog = this._deps.timers.afterNextFrame(() => {
-      this._cancelDialog = undefined;
-      this._showGameOver(outcome);
+    const { timers } = this._deps;
+    this._cancelDialog = timers.afterNextFrame(() => {
+      this._cancelDialog = timers.setTimeout(() => {
+        this._cancelDialog = undefined;
+        this._showGameOver(outcome);
+      }, celebrationMs);
     });
   }
 
@@ -228,7 +257,9 @@ export class GameSession extends ChangeNotifier {
       newBest: model.bestResult < bestBefore,
     };
     this.lastStep = outcome;
+    if (uncovered.length > 0 || guess !== undefined) this._rowSteps[row] = outcome;
     this._deps.sound.playSound(_resultSounds[result]);
+    this._deps.haptics.play(_resultHaptics[result]);
     if (result === CheckLetterResult.pyramidSolved) this.finish(outcome);
     for (const listener of this._stepListeners) listener(outcome);
     this.notifyListeners();
@@ -250,6 +281,9 @@ export class GameSession extends ChangeNotifier {
   private _showGameOver(outcome?: StepOutcome): void {
     const host = this._host;
     if (!host || this.gameOverShown) return;
+    // A tap during the celebration opens the dialog at once; the waiting one is not shown again later.
+    this._cancelDialog?.();
+    this._cancelDialog = undefined;
     this.gameOverShown = true;
     this.notifyListeners();
     void host.showGameOver(outcome ?? this.lastStep).then((choice) => {
@@ -257,8 +291,16 @@ export class GameSession extends ChangeNotifier {
       if (this._host !== host) return;
       this.notifyListeners();
       if (choice === 'menu') host.close();
-      else if (choice === 'new') this.model.newGame();
+      else if (choice === 'new') this._newPyramid();
     });
+  }
+
+  /** The steps of the solved pyramid are no longer shown on the board of the new one. */
+  private _newPyramid(): void {
+    this.lastStep = undefined;
+    this._rowSteps = [];
+    this.model.newGame();
+    this.notifyListeners();
   }
 
   private async _save(): Promise<void> {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { browserTimers } from '../platform/timers';
 import { MemoryAssetReader } from '../platform/assets';
+import { FakeConnectivity } from '../platform/connectivity.fake';
 import { fixtureWordAssets, fixtureWords } from '../platform/fakes';
 import { seededRandom } from '../platform/random';
 import { WordsManager } from './WordsManager';
@@ -159,5 +160,67 @@ describe('loadWords', () => {
     expect(manager.lang).toBe('en');
     expect(manager.isLoaded).toBe(true);
     expect(manager.wordLists).toEqual(oneWordLists('en'));
+  });
+});
+
+describe('a load that failed', () => {
+  /** Assets whose one list fails until the test lets it through. */
+  function flakyLists() {
+    const files = fixtureWordAssets();
+    const assets = new MemoryAssetReader(files);
+    const missing = 'assets/words/words_ru_7';
+    const text = files[missing];
+    delete files[missing];
+    return { assets, comeBack: () => (files[missing] = text) };
+  }
+
+  it.each([
+    ['the network comes back', (_manager: WordsManager, network: FakeConnectivity) => network.comeOnline()],
+    ['the player asks again', (manager: WordsManager) => void manager.retry()],
+  ])('loads the language again when %s', async (_case, resume) => {
+    const { assets, comeBack } = flakyLists();
+    const network = new FakeConnectivity();
+    const manager = new WordsManager(assets, seededRandom(5), browserTimers, network);
+    await manager.loadWords('en');
+    await manager.loadWords('ru');
+    expect([manager.isLoaded, manager.loadFailed]).toEqual([false, true]);
+
+    comeBack();
+    resume(manager, network);
+    await vi.waitFor(() => expect(manager.isLoaded).toBe(true));
+
+    expect(manager.wordLists).toEqual(oneWordLists('ru'));
+    expect(manager.loadFailed).toBe(false);
+    // Waiting for the network ends with the load it was for.
+    expect(network.listenerCount).toBe(0);
+  });
+
+  it('a retry while the network is still away fails again and keeps waiting for it', async () => {
+    const { assets, comeBack } = flakyLists();
+    const network = new FakeConnectivity();
+    const manager = new WordsManager(assets, seededRandom(5), browserTimers, network);
+    await manager.loadWords('ru');
+
+    await manager.retry();
+    expect([manager.isLoaded, manager.loadFailed, network.listenerCount]).toEqual([false, true, 1]);
+
+    comeBack();
+    network.comeOnline();
+    await vi.waitFor(() => expect(manager.isLoaded).toBe(true));
+  });
+
+  it('another language asked for meanwhile wins: the network coming back reloads nothing', async () => {
+    const { assets } = flakyLists();
+    const network = new FakeConnectivity();
+    const manager = new WordsManager(assets, seededRandom(5), browserTimers, network);
+    await manager.loadWords('ru');
+    await manager.loadWords('uk');
+    assets.requested.length = 0;
+
+    network.comeOnline();
+    await manager.retry();
+
+    expect(assets.requested).toEqual([]);
+    expect([manager.lang, manager.isLoaded]).toEqual(['uk', true]);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { AssetReader, PrefetchingAssetReader } from '../platform/assets';
+import type { Connectivity } from '../platform/connectivity';
 import type { Random } from '../platform/random';
 import type { Timers } from '../platform/timers';
 import { rowCount, wordLengthOfRow } from '../models/languages';
@@ -21,29 +22,52 @@ export class WordsManager extends ChangeNotifier {
   isLoaded = false;
   /** Index of the list loaded last. */
   progress = 8;
+  /** The last load stopped at a list that could not be read; `retry` or the network's return resumes it. */
+  loadFailed = false;
   readonly random: Random;
   private _loadGeneration = 0;
+  private _stopWaitingForNetwork: (() => void) | undefined;
 
   constructor(
     private readonly _assets: AssetReader,
     random: Random,
     private readonly _timers: Timers,
+    private readonly _connectivity?: Connectivity,
   ) {
     super();
     this.random = random;
   }
 
+  /** Loads the current language again after a failed load; does nothing otherwise. */
+  retry(): Promise<void> {
+    if (!this.loadFailed) return Promise.resolve();
+    return this._load(this.lang);
+  }
+
+  override dispose(): void {
+    this._stopWaitingForNetwork?.();
+    super.dispose();
+  }
+
   /**
    * Loads the lists of a language one after the other, notifying at the start, after each list and at
-   * the end. A list that cannot be read stops the load there: the manager stays not loaded. A load that a
+   * the end. A list that cannot be read stops the load there: the manager stays not loaded until `retry`
+   * or the network's return loads the language again; asking for the same language does not. A load that a
    * later one for another language has overtaken stops too, so a finished load always holds the lists of
    * the language asked for last.
    */
   async loadWords(code: string): Promise<void> {
     if (code === this.lang && this.wordLists[0] !== undefined) return;
+    return this._load(code);
+  }
+
+  private async _load(code: string): Promise<void> {
     const generation = ++this._loadGeneration;
+    this._stopWaitingForNetwork?.();
+    this._stopWaitingForNetwork = undefined;
     this.lang = code;
     this.isLoaded = false;
+    this.loadFailed = false;
     this.progress = 0;
     this.notifyListeners();
     try {
@@ -57,11 +81,19 @@ export class WordsManager extends ChangeNotifier {
         this.notifyListeners();
       }
     } catch {
+      if (generation === this._loadGeneration) this._failed();
       return;
     }
     await new Promise<void>((resolve) => this._timers.setTimeout(resolve, 0.01));
     if (generation !== this._loadGeneration) return;
     this.isLoaded = true;
     this.notifyListeners();
+  }
+
+  private _failed(): void {
+    this.loadFailed = true;
+    // Offline is the usual cause: the load resumes by itself once the network is back. Nothing is
+    // announced: the menu goes on showing the loading indicator.
+    this._stopWaitingForNetwork = this._connectivity?.onOnline(() => void this.retry());
   }
 }

@@ -22,3 +22,23 @@ export function languageNumber(code: GameLang): number {
 /** Rows 0..7 hold words of 3..10 letters. */
 export const rowCount = 8;
 export const wordLengthOfRow = (row: number): number => row + 3;
+
+// Letters a keyboard may type that the lists spell otherwise: Russian lists write Ё as Е.
+const _sameLetter: Record<GameLang, Record<string, string>> = {
+  ru: { Ё: 'Е' },
+  en: {},
+  uk: {},
+};
+
+/**
+ * The letter of the game's alphabet that a typed character stands for, upper-cased in the game language;
+ * undefined for anything else (a Latin look-alike in a Cyrillic game, a digit, a sign, a space).
+ */
+export function alphabetLetter(lang: GameLang, typed: string): string | undefined {
+  // A keyboard may send Ё or Ї as a base letter and a combining mark.
+  const character = typed.normalize('NFC');
+  if ([...character].length !== 1) return undefined;
+  const upper = character.toLocaleUpperCase(lang);
+  const letter = _sameLetter[lang][upper] ?? upper;
+  return languageTable[lang].abs.includes(letter) ? letter : undefined;
+}

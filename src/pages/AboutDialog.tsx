@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { ThemeManager } from '../helpers/ThemeManager';
 import { Platform } from '../platform/Platform';
 import { useRead, useWatch } from '../scope/hooks';
-import { useNavigator } from '../scope/NavigatorView';
+import { useDialogPresence, useNavigator } from '../scope/NavigatorView';
 import { settings } from '../settings';
 import { colors } from '../widgets/colors';
 import { LinkButton } from '../widgets/LinkButton';
@@ -26,6 +26,7 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
   const { t } = useTranslation();
   const navigator = useNavigator();
   const themes = useWatch(ThemeManager);
+  const presence = useDialogPresence();
   const { ads } = useRead(Platform).services;
   // Offered only where the consent platform says the choice can be changed (never in a browser).
   const [privacyOptions, setPrivacyOptions] = useState(false);
@@ -47,7 +48,12 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
   } as const;
   return (
     <WithTheme>
-      <Dialog open onClose={close} aria-labelledby="about-title">
+      <Dialog
+        open={presence.open}
+        onClose={close}
+        aria-labelledby="about-title"
+        slotProps={{ transition: { onExited: presence.onExited } }}
+      >
         <DialogContent>
           <div style={{ display: 'flex', gap: 24, alignItems: 'flex-start' }}>
             <img src="assets/images/logo.png" alt="" width={32} height={32} />

@@ -1,9 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GameSession } from '../game/GameSession';
-import { useLateInit } from '../late_init';
-import { readScreenMetrics } from '../helpers/screenMetrics';
 import { SizesManager } from '../helpers/SizesManager';
+import { CheckLetterResult } from '../models/CheckLetterResult';
 import { PyramidModel, noBestResult } from '../models/PyramidModel';
 import { rowCount } from '../models/languages';
 import { Platform } from '../platform/Platform';
@@ -19,12 +18,35 @@ import { describeStep } from './announcements';
 import { showGameOverDialog, WordDialog } from './GameDialogs';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
-/** The common look of both numbers, drawn inside the indicator that owns it. */
-function _textIndicator({ text, color, label }: { text: string; color: string; label: string }) {
+/**
+ * The common look of both numbers, drawn inside the indicator that owns it, with a small caption under it
+ * that says what it counts (screen readers hear the label before the number instead).
+ */
+function _textIndicator({
+  text,
+  color,
+  label,
+  caption,
+}: {
+  text: string;
+  color: string;
+  label: string;
+  caption: string;
+}) {
   return (
-    <span style={{ fontSize: 30, lineHeight: 1.2, color }}>
-      <span style={visuallyHidden}>{`${label}: `}</span>
-      {text}
+    // The numbers take their own taps (the board's), not the top row's line beneath them.
+    <span
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color, pointerEvents: 'auto' }}
+    >
+      <span style={{ fontSize: 30, lineHeight: 1.2 }}>
+        <span style={visuallyHidden}>{`${label}: `}</span>
+        {text}
+      </span>
+      {text !== '' && (
+        <span aria-hidden className="indicator-caption">
+          {caption}
+        </span>
+      )}
     </span>
   );
 }
@@ -32,7 +54,12 @@ function _textIndicator({ text, color, label }: { text: string; color: string; l
 const _StepsIndicator = function StepsIndicator() {
   const { t } = useTranslation();
   const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
-  return _textIndicator({ text: String(steps), color: colors.stepsText, label: t('a11y.steps') });
+  return _textIndicator({
+    text: String(steps),
+    color: colors.stepsText,
+    label: t('a11y.steps'),
+    caption: t('feedback.steps'),
+  });
 };
 
 const _BestResultIndicator = function BestResultIndicator() {
@@ -42,6 +69,7 @@ const _BestResultIndicator = function BestResultIndicator() {
     text: best >= noBestResult ? '' : String(best),
     color: colors.bestRed,
     label: t('a11y.best'),
+    caption: t('feedback.best'),
   });
 };
 
@@ -58,6 +86,7 @@ const _IndicatorsRow = memo(function _IndicatorsRow() {
         justifyContent: 'space-between',
         padding: '0 4px',
         pointerEvents: 'none',
+        zIndex: 1,
       }}
     >
       <_StepsIndicator />
@@ -69,17 +98,20 @@ const _IndicatorsRow = memo(function _IndicatorsRow() {
 /** The pyramid, the indicators and the keyboard of one game: draws the model and hands taps to the session. */
 export function GameBoard() {
   const { t } = useTranslation();
-  const sizes = useRead(SizesManager);
-  const { _sizesManager, _lettersBlockHeight } = useLateInit(() => {
-    sizes.calculate(readScreenMetrics());
-    return { _sizesManager: sizes, _lettersBlockHeight: (sizes.cellSize + 1) * 4 };
-  });
+  // The sizes follow the window: a rotation or a resized window lays the board out again.
+  const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
+  const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);
+  const _lettersBlockHeight = (cellSize + 1) * 4;
   const model = useWatch(PyramidModel);
   const session = useRead(GameSession);
   const { appEvents, random } = useRead(Platform).services;
   const navigator = useNavigator();
   const pageId = usePageId();
-  const { cellSize, halfCellSize } = _sizesManager;
+  // The board celebrates the step that solved the pyramid until a new one starts.
+  const solved = useSelect(GameSession, (s) => s.lastStep?.result === CheckLetterResult.pyramidSolved);
+  // Each row is handed the last step shown on it, which stays the same object while play is elsewhere, so
+  // only the row a step touched redraws; the serial keeps the board in step with the session.
+  useSelect(GameSession, (s) => s.lastStep?.serial ?? 0);
   const [announce, liveRegion] = useLiveRegion();
 
   useEffect(() => session.onStep((outcome) => announce(describeStep(t, outcome))), [session, announce, t]);
@@ -90,11 +122,23 @@ export function GameBoard() {
         askForWord: (mask) =>
           navigator.showDialog<string>(
             (close) => (
-              <WordDialog mask={mask} cellSize={cellSize - 2} close={() => close()} onSubmit={close} />
+              <WordDialog
+                mask={mask}
+                cellSize={cellSize - 2}
+                lang={model.gameLang}
+                close={() => close()}
+                onSubmit={close}
+              />
             ),
             { from: pageId },
           ),
-        showGameOver: () => showGameOverDialog(navigator, pageId, model.stepsCounter),
+        showGameOver: (outcome) =>
+          showGameOverDialog(
+            navigator,
+            pageId,
+            outcome?.steps ?? model.stepsCounter,
+            outcome?.newBest === true,
+          ),
         close: () => navigator.pop(pageId),
       }),
     [session, navigator, pageId, cellSize, model],
@@ -111,6 +155,8 @@ export function GameBoard() {
   const keys = useMemo<KeyStates>(
     () => ({
       isUsed: (index) => model._selectedLetters[index] === true,
+      isHit: (index) =>
+        model._selectedLetters[index] === true && model.currentWord.includes(model.alphabet[index]),
       subscribe: (listener) => model.subscribe(listener),
     }),
     [model],
@@ -131,6 +177,7 @@ export function GameBoard() {
           cellSize={cellSize}
           word={text}
           row={row}
+          step={session.lastStepShownOn(row)}
           onTap={_openWordArticle}
         />
       </div>,
@@ -138,11 +185,24 @@ export function GameBoard() {
   }
   return (
     <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        // Centred while it fits; a board taller than the window scrolls instead of going under the title bar.
+        justifyContent: 'safe center',
+        overflowY: 'auto',
+      }}
     >
       <div style={{ position: 'relative' }} onClick={_onBoardTapped}>
         <_IndicatorsRow />
-        <div role="list" aria-label={t('a11y.pyramid')} style={{ position: 'relative' }}>
+        <div
+          role="list"
+          aria-label={t('a11y.pyramid')}
+          className={solved ? 'pyramid-solved' : undefined}
+          style={{ position: 'relative' }}
+        >
           {rows}
         </div>
       </div>

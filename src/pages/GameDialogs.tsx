@@ -5,20 +5,48 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
+import { SizesManager } from '../helpers/SizesManager';
+import { alphabetLetter, type GameLang } from '../models/languages';
+import { useSelect } from '../scope/hooks';
+import { useDialogPresence } from '../scope/NavigatorView';
 import type { GameOverChoice } from '../game/GameSession';
 import type { Navigator } from '../scope/Navigator';
+import { colors } from '../widgets/colors';
 import { WithTheme } from '../widgets/WithTheme';
 import { WordTextField } from '../widgets/WordTextField';
 import { openStatisticsPage } from './StatisticsPageOpener';
 
-/** The game-over dialog: back to the menu, a new pyramid on the same page, or the statistics. */
-export function GameOverDialog({ close }: { close: (choice?: GameOverChoice | 'stats') => void }) {
+/**
+ * The game-over dialog: this pyramid's steps and whether they are a new best; then the menu, a new pyramid
+ * on the same page, or the statistics.
+ */
+export function GameOverDialog({
+  close,
+  steps,
+  newBest,
+}: {
+  close: (choice?: GameOverChoice | 'stats') => void;
+  steps: number;
+  newBest: boolean;
+}) {
   const { t } = useTranslation();
+  const { open, onExited } = useDialogPresence();
   return (
     <WithTheme>
-      <Dialog open onClose={() => close()} aria-labelledby="game-over-title">
+      <Dialog
+        open={open}
+        onClose={() => close()}
+        aria-labelledby="game-over-title"
+        slotProps={{ transition: { onExited } }}
+      >
         <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
         <DialogContent>
+          <DialogContentText>{t('feedback.solvedIn', { count: steps })}</DialogContentText>
+          {newBest && (
+            <DialogContentText sx={{ color: colors.newBestText, fontWeight: 'bold' }}>
+              {t('feedback.newBest')}
+            </DialogContentText>
+          )}
           <DialogContentText>{t('gameOver.message')}</DialogContentText>
         </DialogContent>
         <DialogActions>
@@ -39,10 +67,11 @@ export async function showGameOverDialog(
   navigator: Navigator,
   pageId: number,
   steps: number,
+  newBest: boolean,
 ): Promise<GameOverChoice | undefined> {
   for (;;) {
     const choice = await navigator.showDialog<GameOverChoice | 'stats'>(
-      (close) => <GameOverDialog close={close} />,
+      (close) => <GameOverDialog close={close} steps={steps} newBest={newBest} />,
       { from: pageId },
     );
     if (choice !== 'stats') return choice;
@@ -54,26 +83,41 @@ export async function showGameOverDialog(
 export function WordDialog({
   mask,
   cellSize,
+  lang,
   onSubmit,
   close,
 }: {
   mask: string;
   cellSize: number;
+  lang: GameLang;
   onSubmit: (word: string) => void;
   close: () => void;
 }) {
   const { t } = useTranslation();
+  // The soft keyboard covers the foot of the window: the dialog is centred in what it leaves visible.
+  const visibleHeight = useSelect(SizesManager, (sizes) => sizes.visibleHeight);
+  const visibleTop = useSelect(SizesManager, (sizes) => sizes.visibleTop);
+  const { open, onExited } = useDialogPresence();
   return (
     <WithTheme>
       <Dialog
-        open
+        open={open}
         onClose={() => close()}
         aria-labelledby="word-dialog-title"
-        slotProps={{ paper: { sx: { mx: '1px', my: '4px', maxWidth: 'calc(100% - 2px)' } } }}
+        sx={{ top: visibleTop, bottom: 'auto', height: visibleHeight }}
+        slotProps={{
+          paper: { sx: { mx: '1px', my: '4px', maxWidth: 'calc(100% - 2px)' } },
+          transition: { onExited },
+        }}
       >
         <DialogTitle id="word-dialog-title">{t('wordField.prompt')}</DialogTitle>
         <DialogContent sx={{ px: 0, pt: '10px !important', pb: '2px' }}>
-          <WordTextField mask={mask} cellSize={cellSize} onSubmit={onSubmit} />
+          <WordTextField
+            mask={mask}
+            cellSize={cellSize}
+            toLetter={(typed) => alphabetLetter(lang, typed)}
+            onSubmit={onSubmit}
+          />
         </DialogContent>
         <DialogActions>
           <Button onClick={() => close()}>{t('common.Cancel')}</Button>

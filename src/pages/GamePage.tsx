@@ -2,6 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
+import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
 import { GameHistory } from '../models/GameHistory';
@@ -12,7 +13,9 @@ import { Platform } from '../platform/Platform';
 import { ScopeContext } from '../scope/hooks';
 import { Scope } from '../scope/Scope';
 import { settings } from '../settings';
+import { colors } from '../widgets/colors';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 import { GameBoard } from './GameBoard';
 
@@ -33,6 +36,7 @@ function _createGameScope(root: Scope, savedState: PyramidState | undefined): Sc
           model: scope.get(PyramidModel),
           storage: root.get(PyramidStorage),
           sound: root.get(SoundManager),
+          haptics: root.get(HapticsManager),
           links,
           timers,
           clock,
@@ -54,7 +58,15 @@ export function GamePage({ savedState }: { savedState?: PyramidState }) {
 
   return (
     <ScopeContext.Provider value={scope}>
-      <PageScaffold title={t('about.title')} action={<VolumeSwitchMenuItem size={33.6} />}>
+      <PageScaffold
+        title={t('about.title')}
+        action={
+          <div style={{ display: 'flex', gap: 8 }}>
+            <VibrationSwitchMenuItem size={33.6} color={colors.onTitleBar} />
+            <VolumeSwitchMenuItem size={33.6} color={colors.onTitleBar} />
+          </div>
+        }
+      >
         <GameBoard />
         <AdBannerPlaceholder />
       </PageScaffold>

@@ -16,6 +16,23 @@ interface _Licence {
   text: string;
 }
 
+// The build's names for the product's own data and for a package that states no licence of its own.
+const _dataEntry = 'Quorvane data';
+const _seeText = 'see text';
+
+// A repository path: where a file lies in the source tree means nothing to a player.
+const _path = String.raw`(?:public|scripts|src|android)/[^\s,;)]*`;
+const _pathPatterns = [
+  new RegExp(String.raw`\s*\((?:[^()]*?${_path})[^()]*\)`, 'g'),
+  new RegExp(String.raw`\s(?:by|with|in)\s+${_path}`, 'g'),
+  new RegExp(_path, 'g'),
+];
+
+/** The notice's text without the source-tree paths it names. */
+function _withoutFilePaths(text: string): string {
+  return _pathPatterns.reduce((result, pattern) => result.replace(pattern, ''), text);
+}
+
 function _parse(text: string): _Licence[] {
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) return [];
@@ -43,14 +60,21 @@ export function LicensesPage() {
       live = false;
     };
   }, [assets]);
+  const licenceName = (licence: _Licence) =>
+    licence.license === _seeText ? t('licenses.seeText') : licence.license;
   return (
     <PageScaffold title={t('about.licenses')}>
       <div style={{ flex: 1, overflowY: 'auto', padding: 8 }}>
+        <Typography sx={{ m: 1 }}>
+          {licences?.length === 0 ? t('licenses.unavailable') : t('licenses.intro')}
+        </Typography>
         {licences?.map((licence) => (
           <Accordion key={licence.name} disableGutters>
             <AccordionSummary expandIcon={<ExpandMoreIcon />}>
               <Typography>
-                {licence.name} {licence.version} — {licence.license}
+                {licence.name === _dataEntry
+                  ? `${t('licenses.data')} — ${licenceName(licence)}`
+                  : `${licence.name} ${licence.version} — ${licenceName(licence)}`}
               </Typography>
             </AccordionSummary>
             <AccordionDetails>
@@ -59,7 +83,7 @@ export function LicensesPage() {
                 variant="caption"
                 sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace' }}
               >
-                {licence.text}
+                {licence.name === _dataEntry ? _withoutFilePaths(licence.text) : licence.text}
               </Typography>
             </AccordionDetails>
           </Accordion>

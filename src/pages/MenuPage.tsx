@@ -1,8 +1,7 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
 import { BannerSize } from '../helpers/BannerSize';
-import { readScreenMetrics } from '../helpers/screenMetrics';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
@@ -12,8 +11,11 @@ import { useLateInit } from '../late_init';
 import { gameLanguages } from '../models/languages';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { setInterfaceLanguage } from '../localization';
+import { loadChunk } from '../platform/chunks';
 import { Platform } from '../platform/Platform';
 import { useNotifierVersion, useRead, useSelect, useWatch } from '../scope/hooks';
+import { LazyPart } from '../scope/LazyPart';
+import { lazyWithRetry } from '../scope/lazyWithRetry';
 import { useNavigator, usePageId } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
 import { openStatisticsPage } from './StatisticsPageOpener';
@@ -21,13 +23,13 @@ import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRo
 import { colors } from '../widgets/colors';
 import { Icon, iconPaths } from '../widgets/icons';
 import { LetterCell } from '../widgets/LetterCell';
+import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 
 // Off the first screen's path: loaded when first shown.
-const LangSelector = lazy(() => import('../widgets/LangSelector').then((m) => ({ default: m.LangSelector })));
-const HelpPage = lazy(() => import('./HelpPage').then((m) => ({ default: m.HelpPage })));
-const _loadGamePage = () => import('./GamePage');
-const GamePage = lazy(() => _loadGamePage().then((m) => ({ default: m.GamePage })));
+const LangSelector = lazyWithRetry(() => import('../widgets/LangSelector').then((m) => m.LangSelector));
+const HelpPage = lazyWithRetry(() => import('./HelpPage').then((m) => m.HelpPage));
+const GamePage = lazyWithRetry(() => import('./GamePage').then((m) => m.GamePage));
 
 /** The icon entries of the menu that open something, in this order. */
 export const MenuItem = { help: 'help', about: 'about', rate: 'rate' } as const;
@@ -57,7 +59,8 @@ const _MenuIconItem = function MenuIconItem({
       onClick={() => void onSelected(item)}
       style={{ ...WidgetDecoration(9), width: size, height: size }}
     >
-      <Icon path={icon} size={42} color={color ?? colors.iconBlue} />
+      {/* 42 where the box has room for it; inside the border where it has not. */}
+      <Icon path={icon} size={Math.min(42, size - 4)} color={color ?? colors.iconBlue} />
     </button>
   );
 };
@@ -112,14 +115,13 @@ const _iconEntries: Array<{ item: MenuItem; icon: string; color?: string; label:
 /** The start screen: language, new game, continue, the icon entries and the maker's links. */
 export function MenuPage() {
   const { t, i18n } = useTranslation();
-  const sizes = useRead(SizesManager);
   const platform = useRead(Platform).services;
   const bannerSize = useRead(BannerSize);
-  const { _sizesManager } = useLateInit(() => {
-    sizes.calculate(readScreenMetrics());
-    void bannerSize.init(platform.ads, window.innerWidth);
-    return { _sizesManager: sizes };
-  });
+  useLateInit(() => void bannerSize.init(platform.ads, window.innerWidth));
+  // The sizes follow the window: a rotation or a resized window lays the menu out again.
+  const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
+  const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);
+  const cellSizeAndHalf = useSelect(SizesManager, (sizes) => sizes.cellSizeAndHalf);
   const words = useWatch(WordsManager);
   const storage = useWatch(PyramidStorage);
   const sound = useRead(SoundManager);
@@ -129,7 +131,6 @@ export function MenuPage() {
   // The store does not announce a save: coming back from a game redraws the menu, so "Continue" shows.
   useNotifierVersion(navigator);
   const mounted = useMounted();
-  const { cellSize, halfCellSize, cellSizeAndHalf } = _sizesManager;
   const [session] = useState(
     () =>
       new MenuSession({
@@ -138,7 +139,8 @@ export function MenuPage() {
         sound,
         clock: platform.clock,
         history,
-        setInterfaceLanguage: (code) => setInterfaceLanguage(i18n, platform.obtainStore, code),
+        setInterfaceLanguage: (code) =>
+          setInterfaceLanguage(i18n, platform.obtainStore, code, platform.connectivity),
       }),
   );
 
@@ -162,10 +164,13 @@ export function MenuPage() {
   const _rateApp = useCallback(() => platform.rating.rate(), [platform]);
 
   const _showAboutDialog = useCallback(() => {
-    void import('./AboutDialog').then(({ AboutDialog }) =>
-      navigator.showDialog((close) => <AboutDialog close={() => close()} onRate={_rateApp} />, {
-        from: pageId,
-      }),
+    // A dialog that cannot be fetched opens nothing; the app says why (see UpdateNotice).
+    loadChunk(() => import('./AboutDialog')).then(
+      ({ AboutDialog }) =>
+        navigator.showDialog((close) => <AboutDialog close={() => close()} onRate={_rateApp} />, {
+          from: pageId,
+        }),
+      () => {},
     );
   }, [navigator, pageId, _rateApp]);
 
@@ -199,14 +204,17 @@ export function MenuPage() {
   const ready = words.isLoaded;
   useEffect(() => {
     // Fetched once the menu is ready, so the first game opens without waiting for its code.
-    if (ready) void _loadGamePage();
+    if (ready) GamePage.preload().catch(() => {});
   }, [ready]);
 
   const hidden = !storage.hasSavedGame;
   return (
     <div
+      // Word lists that failed to come (offline) are asked for again with the next tap on the menu.
+      onPointerDown={() => void words.retry()}
       style={{
         flex: 1,
+        minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
         background: colors.menuBackground,
@@ -227,14 +235,14 @@ export function MenuPage() {
       >
         {words.isLoaded ? (
           <>
-            <Suspense fallback={<div style={{ width: cellSizeAndHalf, height: cellSizeAndHalf }} />}>
+            <LazyPart placeholder={<div style={{ width: cellSizeAndHalf, height: cellSizeAndHalf }} />}>
               <LangSelector
                 size={cellSizeAndHalf}
                 lang={words.lang}
                 languages={[...gameLanguages]}
                 onSelected={_onLangSelected}
               />
-            </Suspense>
+            </LazyPart>
             <div style={{ height: halfCellSize }} />
             <button type="button" className="game-button" onClick={() => void _startGame({ isNew: true })}>
               {t('common.New')}
@@ -269,6 +277,7 @@ export function MenuPage() {
         <div style={{ height: halfCellSize }} />
         <div style={{ display: 'flex', gap: halfCellSize }}>
           <VolumeSwitchMenuItem size={cellSizeAndHalf} />
+          <VibrationSwitchMenuItem size={cellSizeAndHalf} />
           {_iconEntries.map(({ item, icon, color, label }) => (
             <_MenuIconItem
               key={item}

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithRetry } from '../scope/lazyWithRetry';
 import type { Navigator, OpenOptions } from '../scope/Navigator';
 import type { StatisticsPage as Page } from './StatisticsPage';
 
 // Off the first screen's path: the page and its charts load when first opened.
-const StatisticsPage = lazy(() => import('./StatisticsPage').then((m) => ({ default: m.StatisticsPage })));
+const StatisticsPage = lazyWithRetry(() => import('./StatisticsPage').then((m) => m.StatisticsPage));
 
 /** Pushes the statistics page; completes when it is closed. */
 export function openStatisticsPage(

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
+import { alphabetLetter } from '../models/languages';
 import type { PyramidModel } from '../models/PyramidModel';
 import { useNavigator } from '../scope/NavigatorView';
 
 /**
  * Typing on a hardware keyboard plays as tapping the keys: a letter of the game's alphabet picks it (any
- * layout that produces the letter works), Enter opens the whole-word guess. Only while the game page is on
+ * layout that produces the letter works; Ё is Е), Enter opens the whole-word guess. Only while the game page is on
  * top with no dialog open; keys with Ctrl, Alt or Meta are left to the browser.
  */
 export function usePhysicalKeyboard(
@@ -26,9 +27,9 @@ export function usePhysicalKeyboard(
         onSelected(alphabet.length);
         return;
       }
-      if ([...event.key].length !== 1) return;
-      const index = alphabet.indexOf(event.key.toLocaleUpperCase(model.gameLang));
-      if (index < 0) return;
+      const letter = alphabetLetter(model.gameLang, event.key);
+      if (letter === undefined) return;
+      const index = alphabet.indexOf(letter);
       event.preventDefault();
       onSelected(index);
     };

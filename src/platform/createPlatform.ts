@@ -9,9 +9,14 @@ import { lazyAdsService, webAdsService } from './ads';
 import { capacitorAppEvents, webAppEvents } from './appEvents';
 import { fetchAssetReader, prefetching } from './assets';
 import { capacitorPreferencesBackend } from './capacitorPreferences';
+import { loadChunk } from './chunks';
+import { webConnectivity } from './connectivity';
+import { webDeployment } from './deployment';
 import { systemClock } from './clock';
 import { browserColorScheme, nativeColorScheme } from './colorScheme';
 import { capacitorDeviceLocale } from './device';
+import { webHaptics } from './haptics';
+import { capacitorHaptics } from './hapticsNative';
 import { browserHistory } from './history';
 import { howlerAudioService } from './howlerAudio';
 import { nativeLinkOpener, webLinkOpener } from './links';
@@ -21,6 +26,7 @@ import { createObtainStore } from './preferences';
 import { systemRandom } from './random';
 import { createWebRatingService } from './rating';
 import { createSentryCrashReporter } from './sentryCrashReporter';
+import { webViewport } from './viewport';
 import { browserTimers } from './timers';
 
 /** The composition root of the platform layer: native plugins inside the app, web ones in a browser. */
@@ -31,18 +37,20 @@ export function createPlatform(): PlatformServices {
     assets: prefetching(fetchAssetReader),
     random: systemRandom,
     audio: howlerAudioService,
+    haptics: native ? capacitorHaptics : webHaptics,
     links: native ? nativeLinkOpener : webLinkOpener,
     device: capacitorDeviceLocale,
     orientation: native ? capacitorOrientationLock : webOrientationLock,
     appEvents: native ? capacitorAppEvents : webAppEvents,
     ads: native
       ? lazyAdsService(() =>
-          import('./admobAds').then(({ AdMob, createAdmobAdsService }) =>
+          loadChunk(() => import('./admobAds')).then(({ AdMob, createAdmobAdsService }) =>
             createAdmobAdsService(AdMob, { testDeviceIds: settings.testDeviceIds, sizeMemory: localStorage }),
           ),
         )
       : webAdsService,
     crashReporter: createSentryCrashReporter(settings.sentryDsn),
+    viewport: webViewport,
     rating: native
       ? {
           // Fetched when first asked for: the review plugin has no part in start-up.
@@ -52,6 +60,9 @@ export function createPlatform(): PlatformServices {
           },
         }
       : createWebRatingService(webLinkOpener, settings.storeLink),
+    // The web page's own events and address serve inside the app too: its WebView is a browser.
+    connectivity: webConnectivity,
+    deployment: webDeployment,
     timers: browserTimers,
     clock: systemClock,
     colorScheme: native ? nativeColorScheme() : browserColorScheme(),

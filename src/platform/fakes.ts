@@ -1,14 +1,18 @@
 import type { AdsService, BannerAd, BannerSize } from './ads';
-import type { AppEvents } from './appEvents';
+import type { AppEvents, PauseHandler } from './appEvents';
 import { MemoryAssetReader } from './assets';
 import type { AudioPlayer, AudioService } from './audio';
+import { FakeConnectivity } from './connectivity.fake';
 import { FakeClock } from './clock.fake';
 import { FakeColorScheme } from './colorScheme.fake';
 import type { CrashReporter } from './crashReporter';
+import { FakeDeployment } from './deployment.fake';
+import { FakeHaptics } from './haptics.fake';
 import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
 import { seededRandom } from './random';
+import { FakeViewport } from './viewport.fake';
 import type { RatingService } from './rating';
 import { browserTimers, type Timers } from './timers';
 
@@ -53,7 +57,7 @@ export class FakeLinkOpener implements LinkOpener {
 
 export class FakeAppEvents implements AppEvents {
   private _back = new Set<() => void>();
-  private _pause = new Set<() => void>();
+  private _pause = new Set<PauseHandler>();
   exited = 0;
 
   onBackButton(handler: () => void) {
@@ -61,7 +65,7 @@ export class FakeAppEvents implements AppEvents {
     return () => this._back.delete(handler) && undefined;
   }
 
-  onPause(handler: () => void) {
+  onPause(handler: PauseHandler) {
     this._pause.add(handler);
     return () => this._pause.delete(handler) && undefined;
   }
@@ -74,8 +78,12 @@ export class FakeAppEvents implements AppEvents {
     for (const handler of this._back) handler();
   }
 
+  async pauseNow() {
+    await Promise.allSettled([...this._pause].map(async (handler) => handler()));
+  }
+
   pause() {
-    for (const handler of this._pause) handler();
+    for (const handler of this._pause) void handler();
   }
 }
 
@@ -143,11 +151,15 @@ export function createFakePlatform(
   options: { stored?: Record<string, string>; assets?: Record<string, string>; language?: string } = {},
 ): FakePlatform & {
   audio: FakeAudioService;
+  haptics: FakeHaptics;
   links: FakeLinkOpener;
   appEvents: FakeAppEvents;
   ads: FakeAdsService;
   crashReporter: FakeCrashReporter;
+  viewport: FakeViewport;
   rating: FakeRatingService;
+  connectivity: FakeConnectivity;
+  deployment: FakeDeployment;
   timers: Timers;
   clock: FakeClock;
   colorScheme: FakeColorScheme;
@@ -161,13 +173,17 @@ export function createFakePlatform(
     assets: new MemoryAssetReader(assetFiles),
     random: seededRandom(7),
     audio: new FakeAudioService(),
+    haptics: new FakeHaptics(),
     links: new FakeLinkOpener(),
     device: { languageCode: async () => options.language ?? 'en' },
     orientation: { lockPortrait: async () => {} },
     appEvents: new FakeAppEvents(),
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
+    viewport: new FakeViewport(),
     rating: new FakeRatingService(),
+    connectivity: new FakeConnectivity(),
+    deployment: new FakeDeployment(),
     // A whole app in a test runs on the real clock of its environment.
     timers: browserTimers,
     clock: new FakeClock(),

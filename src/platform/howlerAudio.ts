@@ -1,5 +1,6 @@
 import type { Howl } from 'howler';
 import type { AudioPlayer, AudioService } from './audio';
+import { loadChunk } from './chunks';
 
 /** One Howl per player; replaying restarts its one sound instead of layering copies. */
 class _HowlerPlayer implements AudioPlayer {
@@ -8,7 +9,7 @@ class _HowlerPlayer implements AudioPlayer {
 
   async load(path: string): Promise<void> {
     // The audio library is fetched with the first sound, not with the first screen.
-    const { Howl } = await import('howler');
+    const { Howl } = await loadChunk(() => import('howler'));
     return new Promise((resolve, reject) => {
       this._howl = new Howl({
         src: [path],

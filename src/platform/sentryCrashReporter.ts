@@ -1,4 +1,5 @@
 import type { BrowserOptions } from '@sentry/react';
+import { loadChunk } from './chunks';
 import type { CrashReporter } from './crashReporter';
 
 export type SentryCrashReporterOptions = Omit<BrowserOptions, 'dsn' | 'integrations'>;
@@ -21,7 +22,10 @@ export function createSentryCrashReporter(
     async init() {
       if (dsn === '') return;
       // Destructured at once so that the bundler keeps only what is used of the SDK.
-      const { init, captureException } = await import('@sentry/react');
+      const { init, captureException } = await loadChunk(async () => {
+        const { init, captureException } = await import('@sentry/react');
+        return { init, captureException };
+      });
       init({
         ...options,
         dsn,

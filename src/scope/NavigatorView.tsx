@@ -1,5 +1,13 @@
-import { createContext, Fragment, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { BackHandler, Navigator } from './Navigator';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { BackHandler, DialogEntry, Navigator } from './Navigator';
 import { useNotifierVersion } from './hooks';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
@@ -46,11 +54,54 @@ export function useOverlay(open: boolean, close: () => void): void {
   }, [navigator, open]);
 }
 
-function _DialogHost({ navigator }: { navigator: Navigator }): ReactNode {
-  return navigator.dialogs.map((dialog) => (
-    <Fragment key={dialog.id}>{dialog.render((result) => navigator.closeDialog(dialog.id, result))}</Fragment>
-  ));
+interface _Presence {
+  open: boolean;
+  onExited: () => void;
+  fades: () => void;
 }
+
+const _PresenceContext = createContext<_Presence>({ open: true, onExited: () => {}, fades: () => {} });
+
+/**
+ * For a dialog shown with `showDialog`: whether it is open, and what its exit transition calls when it has
+ * ended. A dialog that uses it fades out after it was closed instead of vanishing; the navigator's promise
+ * still settles at the close itself.
+ */
+export function useDialogPresence(): { open: boolean; onExited: () => void } {
+  const { open, onExited, fades } = useContext(_PresenceContext);
+  useLayoutEffect(fades, [fades]);
+  return { open, onExited };
+}
+
+/** The open dialogs, and the closed ones that are still fading out, in the order they were opened. */
+const _DialogHost = function DialogHost({ navigator }: { navigator: Navigator }): ReactNode {
+  const fading = useRef(new WeakSet<DialogEntry>());
+  const [shown, setShown] = useState<{ open: DialogEntry[]; closing: DialogEntry[] }>({
+    open: [],
+    closing: [],
+  });
+  const open = navigator.dialogs;
+  if (open.length !== shown.open.length || open.some((dialog, i) => dialog !== shown.open[i])) {
+    // Kept mounted in this very render, so the dialog's own transition can run.
+    const closed = shown.open.filter((dialog) => !open.includes(dialog) && fading.current.has(dialog));
+    setShown({ open: [...open], closing: [...shown.closing, ...closed] });
+  }
+  const entries = [...shown.closing, ...open].sort((a, b) => a.id - b.id);
+  return entries.map((dialog) => {
+    const closing = shown.closing.includes(dialog);
+    const presence: _Presence = {
+      open: !closing,
+      onExited: () =>
+        setShown((now) => ({ ...now, closing: now.closing.filter((entry) => entry !== dialog) })),
+      fades: () => void fading.current.add(dialog),
+    };
+    return (
+      <_PresenceContext.Provider key={dialog.id} value={presence}>
+        {dialog.render((result) => navigator.closeDialog(dialog.id, result))}
+      </_PresenceContext.Provider>
+    );
+  });
+};
 
 /** Every page of the stack stays mounted; only the top one is shown. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {

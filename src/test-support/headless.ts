@@ -1,6 +1,7 @@
 import { GameSession, type GameHost, type GameOverChoice } from '../game/GameSession';
 import { browserTimers } from '../platform/timers';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
+import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
 import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
@@ -10,6 +11,7 @@ import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { FakeClock } from '../platform/clock.fake';
 import { FakeAudioService, FakeLinkOpener, fixtureWordAssets } from '../platform/fakes';
+import { FakeHaptics } from '../platform/haptics.fake';
 import { MemoryAssetReader } from '../platform/assets';
 import {
   createObtainStore,
@@ -71,11 +73,13 @@ export class HeadlessRun {
   readonly timers = new FakeTimers();
   readonly clock = new FakeClock();
   readonly audio = new FakeAudioService();
+  readonly vibrator = new FakeHaptics();
   readonly links = new FakeLinkOpener();
   readonly history = new MemoryRecorder();
   readonly storage: PyramidStorage;
   readonly words: WordsManager;
   readonly sound: SoundManager;
+  readonly haptics: HapticsManager;
   readonly menu: MenuSession;
   readonly interfaceLanguages: GameLang[] = [];
   game: GameSession | undefined;
@@ -90,6 +94,7 @@ export class HeadlessRun {
     this.storage = new PyramidStorage(this.obtainStore);
     this.words = new WordsManager(new MemoryAssetReader(assets), seededRandom(seed), browserTimers);
     this.sound = new SoundManager(this.obtainStore, this.audio);
+    this.haptics = new HapticsManager(this.obtainStore, this.vibrator);
     this.menu = new MenuSession({
       storage: this.storage,
       words: this.words,
@@ -155,6 +160,7 @@ export class HeadlessRun {
       model,
       storage: this.storage,
       sound: this.sound,
+      haptics: this.haptics,
       links: this.links,
       timers: this.timers,
       clock: this.clock,

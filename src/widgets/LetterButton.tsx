@@ -3,9 +3,11 @@ import type { Random } from '../platform/random';
 import { letterCell } from './LetterCell';
 import { colors } from './colors';
 
-/** Which keys are used, and a way to hear when that changes. */
+/** Which keys are used, which of those hit the word, and a way to hear when that changes. */
 export interface KeyStates {
   isUsed(index: number): boolean;
+  /** A used key whose letter is in the word. */
+  isHit(index: number): boolean;
   subscribe(listener: () => void): () => void;
 }
 
@@ -25,8 +27,9 @@ export interface LetterButtonProps {
 export const redCrossImage = 'assets/images/red_cross.png';
 
 /**
- * A key of the letter keyboard; a used key is crossed out at a rotation it keeps while used. Each key
- * follows its own used flag (the whole-word key has none), so a pick re-renders only the keys it changed.
+ * A key of the letter keyboard; a used key is crossed out at a rotation it keeps while used, green when
+ * its letter is in the word, and shakes once when a pick here missed. Each key follows its own flags (the
+ * whole-word key has none), so a pick re-renders only the keys it changed.
  */
 export const LetterButton = memo(function LetterButton({
   index,
@@ -39,16 +42,20 @@ export const LetterButton = memo(function LetterButton({
 }: LetterButtonProps) {
   const subscribe = useCallback((listener: () => void) => keys.subscribe(listener), [keys]);
   const used = useSyncExternalStore(subscribe, () => keys.isUsed(index));
+  const hit = useSyncExternalStore(subscribe, () => keys.isHit(index));
   const [wasUsed, setWasUsed] = useState(used);
+  // Used by a pick while on screen, not shown used from the start (a continued game does not shake).
+  const [_pickedHere, setPickedHere] = useState(false);
   const [_quarterTurns, setQuarterTurns] = useState(() => random.nextInt(4));
   if (used !== wasUsed) {
     setWasUsed(used);
+    setPickedHere(used);
     if (used) setQuarterTurns(random.nextInt(4));
   }
   return (
     <button
       type="button"
-      className="letter-key"
+      className={used && !hit && _pickedHere ? 'letter-key key-miss' : 'letter-key'}
       aria-label={label}
       disabled={used}
       onClick={() => onSelected(index)}
@@ -57,8 +64,8 @@ export const LetterButton = memo(function LetterButton({
       {letterCell({
         height,
         width,
-        textColor: used ? colors.usedKeyText : undefined,
-        color: colors.keyBlue,
+        textColor: used ? (hit ? colors.hitKeyText : colors.usedKeyText) : undefined,
+        color: hit ? colors.hitKey : colors.keyBlue,
         borderWidth: 2,
         radius: 6,
         letter: label,

@@ -39,7 +39,8 @@ export function letterCell({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 28,
+        // 28 whatever the cell, unless the cell is too small to hold it.
+        fontSize: Math.min(28, Math.min(height, width) - 4),
         lineHeight: 1,
         color: textColor ?? colors.defaultCellText,
         whiteSpace: 'pre',

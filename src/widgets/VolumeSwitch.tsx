@@ -6,23 +6,31 @@ import { redCrossImage } from './LetterButton';
 
 export interface VolumeSwitchProps {
   size: number;
+  /** The icon's colour; blue unless given. */
+  color?: string;
   isOn: boolean;
   onTap: () => void;
 }
 
-/** The loudspeaker button; a red cross lies over it while sounds are off. */
-export function VolumeSwitch({ size, isOn, onTap }: VolumeSwitchProps) {
-  const { t } = useTranslation();
+/** A square toggle with an icon; a red cross lies over it while it is off. */
+export function SquareSwitch({
+  size,
+  color = colors.iconBlue,
+  isOn,
+  onTap,
+  label,
+  icon,
+}: VolumeSwitchProps & { label: string; icon: string }) {
   return (
     <button
       type="button"
       className="square-control"
-      aria-label={t('a11y.sound')}
+      aria-label={label}
       aria-pressed={isOn}
       onClick={onTap}
       style={{ ...WidgetDecoration(9), width: size, height: size }}
     >
-      <Icon path={iconPaths.volumeUp} size={size - 4} color={colors.iconBlue} />
+      <Icon path={icon} size={size - 4} color={color} />
       {!isOn && (
         <img
           src={redCrossImage}
@@ -33,4 +41,10 @@ export function VolumeSwitch({ size, isOn, onTap }: VolumeSwitchProps) {
       )}
     </button>
   );
+}
+
+/** The loudspeaker button; a red cross lies over it while sounds are off. */
+export function VolumeSwitch(props: VolumeSwitchProps) {
+  const { t } = useTranslation();
+  return <SquareSwitch {...props} label={t('a11y.sound')} icon={iconPaths.volumeUp} />;
 }

@@ -3,12 +3,13 @@ import { useRead, useSelect } from '../scope/hooks';
 import { VolumeSwitch } from './VolumeSwitch';
 
 /** The sound switch connected to the shared sound manager; every instance shows the same mode. */
-export function VolumeSwitchMenuItem({ size }: { size: number }) {
+export function VolumeSwitchMenuItem({ size, color }: { size: number; color?: string }) {
   const isOn = useSelect(SoundManager, (manager) => manager.soundEnabled);
   const manager = useRead(SoundManager);
   return (
     <VolumeSwitch
       size={size}
+      color={color}
       isOn={isOn}
       onTap={() => {
         manager.setSoundEnabled(!manager.soundEnabled);

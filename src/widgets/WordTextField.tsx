@@ -7,6 +7,8 @@ export interface WordTextFieldProps {
   /** The current word as shown on the board: a space for each hidden letter. */
   mask: string;
   cellSize: number;
+  /** The letter of the game's alphabet a typed character stands for; undefined: it fills no cell. */
+  toLetter: (typed: string) => string | undefined;
   /** Run once, with the completed word. */
   onSubmit: (word: string) => void;
 }
@@ -53,9 +55,10 @@ function _LettersRow({
 /**
  * The whole-word guess: the uncovered letters stay in place and typed letters fill the hidden positions
  * from left to right. Typing goes into an invisible input over the row, so a tap on the row brings the
- * system keyboard back.
+ * system keyboard back. A character that is no letter of the game's alphabet is dropped from the input
+ * at once: it fills no cell and cannot make the guess wrong.
  */
-export function WordTextField({ mask, cellSize, onSubmit }: WordTextFieldProps) {
+export function WordTextField({ mask, cellSize, toLetter, onSubmit }: WordTextFieldProps) {
   const { t } = useTranslation();
   const [{ _hiddenPositions, _hiddenCount }] = useState(() => {
     const positions = [...mask].flatMap((c, i) => (c === ' ' ? [i] : []));
@@ -63,13 +66,17 @@ export function WordTextField({ mask, cellSize, onSubmit }: WordTextFieldProps) 
   });
   const [_letters, setLetters] = useState(() => [...mask]);
   const [_currentIndex, setCurrentIndex] = useState(0);
+  const [typed, setTyped] = useState('');
   const submitted = useRef(false);
 
   const _onTextChanged = (event: ChangeEvent<HTMLInputElement>) => {
-    const text = [...event.target.value].slice(0, _hiddenCount);
+    // The input keeps what was typed, as typed; the cells show the alphabet's letters.
+    const kept = [...event.target.value.normalize('NFC')].filter((c) => toLetter(c) !== undefined);
+    const text = kept.slice(0, _hiddenCount).map((c) => toLetter(c)!);
+    setTyped(kept.slice(0, _hiddenCount).join(''));
     const length = text.length;
     const letters = [..._letters];
-    for (let i = _currentIndex; i < length; i++) letters[_hiddenPositions[i]] = text[i].toUpperCase();
+    for (let i = _currentIndex; i < length; i++) letters[_hiddenPositions[i]] = text[i];
     for (let i = length; i < _currentIndex; i++) letters[_hiddenPositions[i]] = ' ';
     setLetters(letters);
     setCurrentIndex(length);
@@ -86,6 +93,7 @@ export function WordTextField({ mask, cellSize, onSubmit }: WordTextFieldProps) 
       <input
         aria-label={t('a11y.guess')}
         autoFocus
+        value={typed}
         maxLength={_hiddenCount}
         autoComplete="off"
         autoCorrect="off"

@@ -24,6 +24,24 @@ describe('Android manifest', () => {
     for (const activity of activities) expect(activity['android:screenOrientation']).toBe('portrait');
   });
 
+  it('resizes the main activity for the soft keyboard, so a dialog above it stays whole', () => {
+    const main = elements('activity').find((activity) => activity['android:name'] === '.MainActivity');
+    expect(main?.['android:windowSoftInputMode']).toBe('adjustResize');
+  });
+
+  it('declares the web links it opens, so that Android 11+ lets it ask whether it can open them', () => {
+    // Package visibility: without a matching <queries> intent, canOpenUrl answers false for every link.
+    const queries = manifest.replace(/<!--[\s\S]*?-->/g, '').match(/<queries>([\s\S]*?)<\/queries>/);
+    expect(queries, 'a <queries> element').not.toBeNull();
+    const intents = [...queries![1].matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map(([, body]) => body);
+    const opensHttps = intents.some(
+      (body) =>
+        /<action\s+android:name="android\.intent\.action\.VIEW"/.test(body) &&
+        /<data\s+android:scheme="https"/.test(body),
+    );
+    expect(opensHttps, 'a VIEW intent for https').toBe(true);
+  });
+
   it('takes the AdMob application id from the admobAppId placeholder', () => {
     const adsAppId = elements('meta-data').filter(
       (data) => data['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',

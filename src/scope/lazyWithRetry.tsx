@@ -1,0 +1,57 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { loadChunk } from '../platform/chunks';
+
+export interface LazyComponent<P> {
+  (props: P): ReactNode;
+  /** Starts the fetch ahead of the first draw; completes when the part is in. */
+  preload(): Promise<unknown>;
+}
+
+// Parts whose fetch failed, each with the step that gives it a fresh one.
+const _renewals = new Set<() => void>();
+
+/**
+ * Lets every part whose fetch failed fetch again when next drawn. Called by the error boundary once it
+ * has caught the failure: renewing any earlier would have React, which draws a suspended part afresh,
+ * start the next fetch at once, for ever.
+ */
+export function renewFailedParts(): void {
+  const renewals = [..._renewals];
+  _renewals.clear();
+  for (const renew of renewals) renew();
+}
+
+/**
+ * A component fetched when first drawn or preloaded. A plain `React.lazy` keeps a failed fetch for good;
+ * this one fetches again once the failure has reached an error boundary.
+ */
+export function lazyWithRetry<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    pending ??= loadChunk(load).catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+  const renew = () => {
+    current = fresh();
+  };
+  const fresh = () =>
+    lazy(() =>
+      preload().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          _renewals.add(renew);
+          throw error;
+        },
+      ),
+    );
+  let current = fresh();
+  function Lazy(props: P) {
+    const Current = current;
+    return <Current {...props} />;
+  }
+  Lazy.preload = preload;
+  return Lazy;
+}

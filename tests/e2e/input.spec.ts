@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  Menu,
+  endsWithLetters,
+  pressCharacter,
+  seedSavedGame,
+  wordsOfList,
+  type Game,
+  type Lang,
+} from './support';
+
+/** A pyramid whose current row (row 1) holds `current`; the other rows are words of the lists. */
+function wordsWith(lang: Lang, top: string, current: string): string[] {
+  return [top, current, ...[5, 6, 7, 8, 9, 10].map((length) => wordsOfList(lang, length)[0])];
+}
+
+async function continueAt(page: Page, lang: Lang, words: string[], currentRow: number): Promise<Game> {
+  await seedSavedGame(page, { lang, words, currentRow, steps: 0 });
+  const menu = new Menu(page, lang);
+  await menu.open();
+  return menu.continueGame();
+}
+
+test.describe('Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test.beforeEach(() => {
+    // The lists spell Ё as Е.
+    expect(wordsOfList('ru', 4)).toContain('ЕЛКА');
+    expect(wordsOfList('ru', 3)).toContain('ЛЕД');
+  });
+
+  test('a guess typed with ё reads it as Е and is right', async ({ page }) => {
+    const game = await continueAt(page, 'ru', wordsWith('ru', 'ЛЕД', 'ЕЛКА'), 1);
+    const input = await game.openGuess();
+    await input.pressSequentially('ёлка');
+    await expect(game.guessDialog).toBeHidden();
+    await game.expectSteps(1);
+    await expect(game.row(1).getByRole('button', { name: 'ЕЛКА', exact: true })).toBeVisible();
+    await expect(game.row(0)).toHaveAttribute('aria-current', 'true');
+  });
+
+  const ignored: Array<[string, string]> = [
+    ['Latin look-alikes', 'aeoc'],
+    ['digits and signs', '1-!?'],
+    ['a space', ' '],
+  ];
+  for (const [kind, characters] of ignored) {
+    test(`${kind} typed in the guess fill no cell and cost nothing`, async ({ page }) => {
+      const game = await continueAt(page, 'ru', wordsWith('ru', 'ЛЕД', 'ЕЛКА'), 1);
+      const input = await game.openGuess();
+      await input.pressSequentially(characters);
+      await expect(input).toHaveValue('');
+      // Still open, and the first hidden position is still the one to fill.
+      await expect(game.guessDialog).toBeVisible();
+      await input.pressSequentially('ел');
+      await expect(input).toHaveValue('ел');
+      await input.pressSequentially('x1ка');
+      await expect(game.guessDialog).toBeHidden();
+      await game.expectSteps(1);
+      await expect(game.row(1).getByRole('button', { name: 'ЕЛКА', exact: true })).toBeVisible();
+    });
+  }
+
+  test('ё on a hardware keyboard picks Е; a Latin look-alike picks nothing', async ({ page }) => {
+    const game = await continueAt(page, 'ru', wordsWith('ru', 'ЛЕД', 'ЕЛКА'), 1);
+    await pressCharacter(page, 'a');
+    await pressCharacter(page, 'c');
+    await game.expectSteps(0);
+    await pressCharacter(page, 'ё');
+    await game.expectSteps(1);
+    await expect(game.key('Е')).toBeDisabled();
+    await expect(game.row(1)).toHaveAccessibleName(endsWithLetters('Е _ _ _'));
+  });
+});
+
+test.describe('Ukrainian', () => {
+  test.use({ locale: 'uk-UA' });
+
+  test('a Latin i in the guess fills no cell; the Cyrillic one does', async ({ page }) => {
+    const current = wordsOfList('uk', 4).find((w) => w.includes('І'));
+    if (!current) throw new Error('no four-letter Ukrainian word with І');
+    const game = await continueAt(page, 'uk', wordsWith('uk', wordsOfList('uk', 3)[0], current), 1);
+    const input = await game.openGuess();
+    await input.pressSequentially('i');
+    await expect(input).toHaveValue('');
+    await input.pressSequentially(current.toLocaleLowerCase('uk'));
+    await expect(game.guessDialog).toBeHidden();
+    await game.expectSteps(1);
+    await expect(game.row(1).getByRole('button', { name: current, exact: true })).toBeVisible();
+  });
+});
