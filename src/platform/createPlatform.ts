@@ -13,6 +13,7 @@ import { loadChunk } from './chunks';
 import { webConnectivity } from './connectivity';
 import { webDeployment } from './deployment';
 import { systemClock } from './clock';
+import { browserColorScheme, nativeColorScheme } from './colorScheme';
 import { capacitorDeviceLocale } from './device';
 import { webHaptics } from './haptics';
 import { capacitorHaptics } from './hapticsNative';
@@ -64,6 +65,7 @@ export function createPlatform(): PlatformServices {
     deployment: webDeployment,
     timers: browserTimers,
     clock: systemClock,
+    colorScheme: native ? nativeColorScheme() : browserColorScheme(),
     history: browserHistory,
   };
 }

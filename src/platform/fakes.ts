@@ -4,6 +4,7 @@ import { MemoryAssetReader } from './assets';
 import type { AudioPlayer, AudioService } from './audio';
 import { FakeConnectivity } from './connectivity.fake';
 import { FakeClock } from './clock.fake';
+import { FakeColorScheme } from './colorScheme.fake';
 import type { CrashReporter } from './crashReporter';
 import { FakeDeployment } from './deployment.fake';
 import { FakeHaptics } from './haptics.fake';
@@ -161,6 +162,7 @@ export function createFakePlatform(
   deployment: FakeDeployment;
   timers: Timers;
   clock: FakeClock;
+  colorScheme: FakeColorScheme;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
   const assetFiles = options.assets ?? fixtureWordAssets();
@@ -185,6 +187,7 @@ export function createFakePlatform(
     // A whole app in a test runs on the real clock of its environment.
     timers: browserTimers,
     clock: new FakeClock(),
+    colorScheme: new FakeColorScheme(),
   };
 }
 
