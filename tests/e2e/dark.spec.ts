@@ -1,18 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
 import {
+  expect,
+  test,
+  type Page,
   Menu,
   MenuControls,
-  infoTexts,
-  seedSavedGame,
-  seedStoredValues,
   storageKey,
   wordsOfList,
-} from './support';
+  storeOf,
+  texts,
+} from './fixtures';
 
-const themeTexts = (
-  infoTexts.en as unknown as { theme: Record<'mode' | 'system' | 'light' | 'dark', string> }
-).theme;
+const themeTexts = (texts.en as unknown as { theme: Record<'mode' | 'system' | 'light' | 'dark', string> })
+  .theme;
 const themeButtonName = (mode: 'system' | 'light' | 'dark') =>
   themeTexts.mode.replace('{{mode}}', themeTexts[mode]);
 
@@ -72,7 +72,7 @@ test.describe('in night mode', () => {
   });
 
   test('menu, game, guess dialog, help, about and statistics are dark and pass axe', async ({ page }) => {
-    await seedSavedGame(page, { lang: 'en', words, currentRow: 6, steps: 12 });
+    await storeOf(page).seedGame({ lang: 'en', words, currentRow: 6, steps: 12 });
     const games = Array.from({ length: 6 }, (_, i) => ({
       date: `2026-01-0${i + 1}`,
       steps: 30 + i * 7,
@@ -80,7 +80,7 @@ test.describe('in night mode', () => {
       words,
       outcome: i === 4 ? 'abandoned' : 'solved',
     }));
-    await seedStoredValues(page, { history_en: JSON.stringify(games) });
+    await storeOf(page).seed({ history_en: JSON.stringify(games) });
     const menu = new Menu(page);
     await menu.open();
     expect(await backgroundLuminance(page, menuRoot)).toBeLessThan(0.2);
@@ -101,7 +101,7 @@ test.describe('in night mode', () => {
 
     const controls = new MenuControls(page);
     await controls.help.click();
-    await expect(page.getByText(infoTexts.en.help.textFinal)).toBeVisible();
+    await expect(page.getByText(texts.en.help.textFinal)).toBeVisible();
     const picture = page.locator('img[srcset*="help_en"]');
     await expect(picture).toHaveAttribute('srcset', /help_en_dark\.png/);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -110,10 +110,10 @@ test.describe('in night mode', () => {
     await page.goBack();
 
     await controls.about.click();
-    await expect(page.getByRole('dialog', { name: infoTexts.en.about.title })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: texts.en.about.title })).toBeVisible();
     await expectAxeClean(page);
     await shot(page, 'about');
-    await page.getByRole('button', { name: infoTexts.en.about.licenses }).click();
+    await page.getByRole('button', { name: texts.en.about.licenses }).click();
     const firstLicence = page.getByRole('button', { expanded: false }).first();
     await firstLicence.click();
     await expect(page.getByRole('button', { expanded: true })).toHaveCount(1);
@@ -144,7 +144,7 @@ test('the running game follows the system switching between day and night, witho
 
 test('a stored choice wins over the system; a damaged one follows it', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
-  await seedStoredValues(page, { themeMode: 'light' });
+  await storeOf(page).seed({ themeMode: 'light' });
   await new Menu(page).open();
   await expect.poll(() => isDark(page)).toBe(false);
   await page.evaluate((key) => localStorage.setItem(key, 'night'), storageKey('themeMode'));
