@@ -1,7 +1,11 @@
 import type { DailyResult } from './dailyStorage';
+import type { GameLang } from './languages';
 
-/** Looks a text up by key, as the interface language has it. */
-export type Translate = (key: string, options?: Record<string, unknown>) => string;
+/** Looks one of the share text's parts up, as the interface language has it. */
+export type Translate = (
+  key: 'daily.shareTitle' | 'daily.shareSteps' | `a11y.langName.${GameLang}`,
+  options?: Record<string, unknown>,
+) => string;
 
 /** Squares drawn for a row at most; more steps are written as a number after them. */
 const _maxSquares = 10;
@@ -20,7 +24,7 @@ export function formatDay(date: string, locale: string): string {
  * or a letter of the pyramid away.
  */
 export function dailyShareText(
-  day: { date: string; lang: string },
+  day: { date: string; lang: GameLang },
   result: DailyResult,
   translate: Translate,
   locale: string,

@@ -56,7 +56,7 @@ const _StepsIndicator = function StepsIndicator() {
   const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
   return _textIndicator({
     text: String(steps),
-    color: '#000000',
+    color: colors.stepsText,
     label: t('a11y.steps'),
     caption: t('feedback.steps'),
   });

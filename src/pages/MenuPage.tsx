@@ -1,3 +1,4 @@
+import type { ParseKeys } from 'i18next';
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { wordListsVersions } from 'virtual:word-lists-version';
@@ -110,7 +111,7 @@ const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) 
 };
 
 // The menu's icon entries after the sound switch, left to right; no colour means the default blue.
-const _iconEntries: Array<{ item: MenuItem; icon: string; color?: string; label: string }> = [
+const _iconEntries: Array<{ item: MenuItem; icon: string; color?: string; label: ParseKeys }> = [
   { item: MenuItem.help, icon: iconPaths.helpOutline, label: 'a11y.help' },
   { item: MenuItem.rate, icon: iconPaths.starHalf, color: colors.rateYellow, label: 'a11y.rate' },
   { item: MenuItem.about, icon: iconPaths.copyright, label: 'a11y.about' },

@@ -14,6 +14,7 @@ import { Platform } from '../platform/Platform';
 import { useRead, useWatch } from '../scope/hooks';
 import { BarChart } from '../widgets/charts/BarChart';
 import { chartColors } from '../widgets/charts/chartStyle';
+import { colors } from '../widgets/colors';
 import { LineChart } from '../widgets/charts/LineChart';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { FoundWords } from './StatisticsPageWords';
@@ -22,21 +23,21 @@ import { FoundWords } from './StatisticsPageWords';
 export type StatisticsView = 'record' | 'daily' | 'words';
 
 // The primary blue is too light for text on the page's background; a darker shade of it is readable.
-const _selectedText = '#0D47A1';
+const _selectedText = colors.tileValue;
 
 /** One figure of the record; a member of the page's description list. */
 const _Tile = function Tile({ label, value }: { label: string; value: string }) {
   return (
     <div
       style={{
-        background: '#FFFFFF',
+        background: colors.tileBackground,
         borderRadius: 8,
         padding: '4px 10px',
-        boxShadow: 'inset 0 0 0 1px #BBDEFB',
+        boxShadow: `inset 0 0 0 1px ${colors.tileBorder}`,
       }}
     >
-      <dt style={{ fontSize: 13, color: '#455A64' }}>{label}</dt>
-      <dd style={{ margin: 0, fontSize: 22, lineHeight: 1.2, color: '#0D47A1' }}>{value}</dd>
+      <dt style={{ fontSize: 13, color: colors.tileLabel }}>{label}</dt>
+      <dd style={{ margin: 0, fontSize: 22, lineHeight: 1.2, color: colors.tileValue }}>{value}</dd>
     </div>
   );
 };

@@ -2,8 +2,9 @@ import type { AdsService } from './ads';
 import type { AppEvents } from './appEvents';
 import type { PrefetchingAssetReader } from './assets';
 import type { AudioService } from './audio';
-import type { Connectivity } from './connectivity';
 import type { Clock } from './clock';
+import type { ColorSchemeDisplay } from './colorScheme';
+import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crashReporter';
 import type { Deployment } from './deployment';
 import type { DeviceLocale } from './device';
@@ -37,6 +38,7 @@ export interface PlatformServices {
   timers: Timers;
   clock: Clock;
   share: ShareService;
+  colorScheme: ColorSchemeDisplay;
   /** The browser's session history; none where back actions come only from the system. */
   history?: HistoryPort;
 }

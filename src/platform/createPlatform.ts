@@ -13,6 +13,7 @@ import { loadChunk } from './chunks';
 import { webConnectivity } from './connectivity';
 import { webDeployment } from './deployment';
 import { systemClock } from './clock';
+import { browserColorScheme, nativeColorScheme } from './colorScheme';
 import { capacitorDeviceLocale } from './device';
 import { webHaptics } from './haptics';
 import { capacitorHaptics } from './hapticsNative';
@@ -66,6 +67,7 @@ export function createPlatform(): PlatformServices {
     timers: browserTimers,
     clock: systemClock,
     share: native ? nativeShare : webShare,
+    colorScheme: native ? nativeColorScheme() : browserColorScheme(),
     history: browserHistory,
   };
 }

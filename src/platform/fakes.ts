@@ -4,6 +4,7 @@ import { MemoryAssetReader } from './assets';
 import type { AudioPlayer, AudioService } from './audio';
 import { FakeConnectivity } from './connectivity.fake';
 import { FakeClock } from './clock.fake';
+import { FakeColorScheme } from './colorScheme.fake';
 import type { CrashReporter } from './crashReporter';
 import { FakeDeployment } from './deployment.fake';
 import { FakeHaptics } from './haptics.fake';
@@ -163,6 +164,7 @@ export function createFakePlatform(
   timers: Timers;
   clock: FakeClock;
   share: FakeShare;
+  colorScheme: FakeColorScheme;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
   const assetFiles = options.assets ?? fixtureWordAssets();
@@ -188,6 +190,7 @@ export function createFakePlatform(
     timers: browserTimers,
     clock: new FakeClock(),
     share: new FakeShare(),
+    colorScheme: new FakeColorScheme(),
   };
 }
 

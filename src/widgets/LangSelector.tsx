@@ -1,5 +1,6 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import type { TypeOptions } from 'i18next';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
@@ -7,10 +8,13 @@ import { useOverlay } from '../scope/NavigatorView';
 import { colors } from './colors';
 import { WithTheme } from './WithTheme';
 
+/** A language the texts have a name for. */
+type NamedLanguage = keyof TypeOptions['resources']['translation']['a11y']['langName'];
+
 export interface LangSelectorProps {
   size: number;
   lang: string;
-  languages: string[];
+  languages: NamedLanguage[];
   onSelected: (code: string | undefined) => void;
 }
 

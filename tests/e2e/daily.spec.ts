@@ -1,9 +1,7 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { Game, Menu, texts, wordsOfList } from './support';
+import type { Browser } from '@playwright/test';
+import { expect, Game, Menu, test, texts, wordsOfList, type Page } from './fixtures';
 
-const daily = (texts.en as unknown as { daily: Record<string, string> }).daily;
-const stats = (texts.en as unknown as { stats: { views: Record<string, string> } & Record<string, string> })
-  .stats;
+const { daily, stats } = texts.en;
 const today = new Date('2026-03-10T10:00:00');
 const tomorrow = new Date('2026-03-11T08:30:00');
 

@@ -1,15 +1,17 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  expect,
+  test,
+  type Locator,
+  type Page,
   alphabets,
   Menu,
-  seedBestResult,
-  seedSavedGame,
   storageKey,
   wordsOfList,
   type Game,
   type Lang,
-} from './support';
+  storeOf,
+} from './fixtures';
 
 interface FeedbackTexts {
   steps: string;
@@ -39,7 +41,7 @@ async function recordVibrations(page: Page): Promise<() => Promise<unknown[]>> {
 
 /** A saved game of known words continued from the menu, on the given row. */
 async function continueKnown(page: Page, lang: Lang, row: number, steps = 0): Promise<Game> {
-  await seedSavedGame(page, { lang, words: knownWords(lang), currentRow: row, steps });
+  await storeOf(page).seedGame({ lang, words: knownWords(lang), currentRow: row, steps });
   const menu = new Menu(page, lang);
   await menu.open();
   return menu.continueGame();
@@ -124,7 +126,7 @@ test('a found word flashes its row; a solved pyramid celebrates before the dialo
   page,
 }) => {
   const vibrations = await recordVibrations(page);
-  await seedBestResult(page, 'en', 50);
+  await storeOf(page).seedBest('en', 50);
   const words = knownWords('en');
   const game = await continueKnown(page, 'en', 1, 20);
   const texts = feedbackTexts('en');
@@ -144,7 +146,7 @@ test('a found word flashes its row; a solved pyramid celebrates before the dialo
 });
 
 test('no new best is claimed when the steps do not beat it', async ({ page }) => {
-  await seedBestResult(page, 'en', 5);
+  await storeOf(page).seedBest('en', 5);
   const game = await continueKnown(page, 'en', 0, 20);
   await game.guess(0, knownWords('en')[0]);
   await expect(game.gameOverDialog).toContainText(
@@ -174,7 +176,7 @@ test('nothing moves under reduced motion; the colours and the shown guess stay',
 test('the vibration switch works by keyboard, is remembered, and silences every step', async ({ page }) => {
   const vibrations = await recordVibrations(page);
   const texts = feedbackTexts('en');
-  await seedSavedGame(page, { lang: 'en', words: knownWords('en'), currentRow: 7, steps: 0 });
+  await storeOf(page).seedGame({ lang: 'en', words: knownWords('en'), currentRow: 7, steps: 0 });
   const menu = new Menu(page);
   await menu.open();
   const vibration = page.getByRole('button', { name: texts.vibration, exact: true });
@@ -209,7 +211,7 @@ for (const lang of ['en', 'ru', 'uk'] as const) {
     test('the numbers carry their captions; hit, miss, wrong guess and found word as a player sees them', async ({
       page,
     }, testInfo) => {
-      await seedBestResult(page, lang, 40);
+      await storeOf(page).seedBest(lang, 40);
       const game = await continueKnown(page, lang, 7);
       const texts = feedbackTexts(lang);
       await expect(page.getByText(texts.steps, { exact: true })).toBeVisible();

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { Menu, alphabets, storageKey, type Lang } from './support';
+import { alphabets, expect, test, type Lang } from './fixtures';
 
 const launches: Array<{ locale: string; lang: Lang; language: string }> = [
   { locale: 'ru-RU', lang: 'ru', language: 'Русский' },
@@ -9,10 +8,9 @@ const launches: Array<{ locale: string; lang: Lang; language: string }> = [
 
 for (const { locale, lang, language } of launches) {
   test.describe(`first launch in a ${locale} browser`, () => {
-    test.use({ locale });
+    test.use({ locale, lang });
 
-    test(`speaks ${language} and deals ${language} words`, async ({ page }) => {
-      const menu = new Menu(page, lang);
+    test(`speaks ${language} and deals ${language} words`, async ({ page, store, menu }) => {
       await page.goto('/');
       // The icon entries are there while the word lists still load.
       await expect(page.getByRole('button', { name: menu.t.a11y.help, exact: true })).toBeVisible();
@@ -20,7 +18,7 @@ for (const { locale, lang, language } of launches) {
       await expect(
         page.getByRole('combobox', { name: menu.t.a11y.language }).getByRole('img', { name: language }),
       ).toBeVisible();
-      expect(await page.evaluate((key) => localStorage.getItem(key), storageKey('gameLang'))).toBe(lang);
+      await expect.poll(() => store.get('gameLang')).toBe(lang);
 
       const game = await menu.startNewGame();
       const alphabet = alphabets[lang];

@@ -1,5 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { Game, Menu, endsWithLetters, hiddenRow, masked, seedSavedGame, wordsOfList } from './support';
+import {
+  continueSaved,
+  endsWithLetters,
+  expect,
+  hiddenRow,
+  masked,
+  test,
+  wordsOfList,
+  type Game,
+  type Page,
+} from './fixtures';
+
+// Each case stands alone: spread them over the workers rather than queue them in one.
+test.describe.configure({ mode: 'parallel' });
 
 /** Known English words, row 0 first; the bottom word has a letter that stands twice. */
 function knownWords(): string[] {
@@ -9,26 +21,19 @@ function knownWords(): string[] {
   return [...words, bottom];
 }
 
-async function continueSeeded(page: Page, words: string[], currentRow: number, steps = 0): Promise<Game> {
-  await seedSavedGame(page, { lang: 'en', words, currentRow, steps });
-  const menu = new Menu(page);
-  await menu.open();
-  return menu.continueGame();
-}
-
 async function expectFreshPyramid(game: Game): Promise<void> {
   for (let row = 0; row < 8; row++)
     await expect(game.row(row)).toHaveAccessibleName(endsWithLetters(hiddenRow(row + 3)));
   await expect(game.row(7)).toHaveAttribute('aria-current', 'true');
-  expect(await game.currentRow()).toBe(7);
+  await game.expectCurrentRow(7);
   await game.expectSteps(0);
   await expect(game.keyboard.getByRole('button', { disabled: true })).toHaveCount(0);
 }
 
 test('a new game shows rows of 3 to 10 empty cells, no steps, no best and every key enabled', async ({
   page,
+  menu,
 }) => {
-  const menu = new Menu(page);
   await menu.open();
   const game = await menu.startNewGame();
   await expectFreshPyramid(game);
@@ -41,12 +46,13 @@ test('a new game shows rows of 3 to 10 empty cells, no steps, no best and every 
 });
 
 test('a pick reveals every position of its letter and crosses its key out; a miss only crosses it out', async ({
-  page,
+  store,
+  menu,
 }) => {
   const words = knownWords();
   const bottom = words[7];
   const twice = [...bottom].find((c, i) => bottom.indexOf(c, i + 1) >= 0)!;
-  const game = await continueSeeded(page, words, 7);
+  const game = await continueSaved(store, menu, { lang: 'en', words, currentRow: 7, steps: 0 });
   const absent = [...game.alphabet].find((c) => !bottom.includes(c))!;
 
   await game.pick(twice);
@@ -63,13 +69,16 @@ test('a pick reveals every position of its letter and crosses its key out; a mis
   // A used key ignores taps.
   await game.key(twice).click({ force: true });
   await game.expectSteps(2);
-  expect(await game.usedKeys()).toEqual([twice, absent].sort());
+  await game.expectUsedKeys([twice, absent]);
 });
 
-test('a right whole-word guess fills only the hidden letters and completes the row', async ({ page }) => {
+test('a right whole-word guess fills only the hidden letters and completes the row', async ({
+  store,
+  menu,
+}) => {
   const words = knownWords();
   const bottom = words[7];
-  const game = await continueSeeded(page, words, 7, 4);
+  const game = await continueSaved(store, menu, { lang: 'en', words, currentRow: 7, steps: 4 });
   await game.pick(bottom[0]);
   await game.guess(7, bottom);
   await expect(game.row(7).getByRole('button', { name: bottom, exact: true })).toBeVisible();
@@ -79,8 +88,7 @@ test('a right whole-word guess fills only the hidden letters and completes the r
   await expect(game.keyboard.getByRole('button', { disabled: true })).toHaveCount(0);
 });
 
-test('a wrong whole-word guess costs a step and reveals nothing', async ({ page }) => {
-  const menu = new Menu(page);
+test('a wrong whole-word guess costs a step and reveals nothing', async ({ page, menu }) => {
   await menu.open();
   const game = await menu.startNewGame();
   const input = await game.openGuess();
@@ -108,8 +116,7 @@ const dismissals: Array<[string, (page: Page, game: Game) => Promise<void>]> = [
 ];
 
 for (const [how, dismiss] of dismissals) {
-  test(`a guess closed by ${how} costs no step`, async ({ page }) => {
-    const menu = new Menu(page);
+  test(`a guess closed by ${how} costs no step`, async ({ page, menu }) => {
     await menu.open();
     const game = await menu.startNewGame();
     await game.openGuess();
@@ -126,9 +133,9 @@ for (const [how, dismiss] of dismissals) {
 
 test('a whole pyramid played by letters ends in the game-over dialog; its New game keeps the best, also after a reload', async ({
   page,
+  menu,
 }) => {
   test.slow();
-  const menu = new Menu(page);
   await menu.open();
   const game = await menu.startNewGame();
 
@@ -149,8 +156,8 @@ test('a whole pyramid played by letters ends in the game-over dialog; its New ga
   }
 
   await expect(game.gameOverDialog).toBeVisible();
-  expect(await game.allRowTexts()).toEqual(words);
-  expect(await game.currentRow()).toBe(-1);
+  await game.expectRows(words);
+  await game.expectCurrentRow(-1);
   await game.expectSteps(steps);
   await game.expectBest(steps);
 
@@ -168,18 +175,19 @@ test('a whole pyramid played by letters ends in the game-over dialog; its New ga
 
 test('the game-over dialog leads back to the menu and the solved game is not offered again', async ({
   page,
+  store,
+  menu,
 }) => {
   const words = knownWords();
-  const game = await continueSeeded(page, words, 0, 30);
+  const game = await continueSaved(store, menu, { lang: 'en', words, currentRow: 0, steps: 30 });
   await game.expectBest(undefined);
   await game.guess(0, words[0]);
   await expect(game.gameOverDialog).toBeVisible();
-  expect(await game.allRowTexts()).toEqual(words);
+  await game.expectRows(words);
   await game.expectSteps(31);
   await game.expectBest(31);
 
   await game.gameOverDialog.getByRole('button', { name: game.t.common.Menu, exact: true }).click();
-  const menu = new Menu(page);
   await menu.waitReady();
   await expect(game.pyramid).toBeHidden();
   await page.reload();
@@ -187,30 +195,13 @@ test('the game-over dialog leads back to the menu and the solved game is not off
   await menu.expectContinueOffered(false);
 });
 
-test('a found word opens its encyclopedia article; a row with hidden letters is not a link', async ({
-  page,
-  context,
-}) => {
-  // The machine may be offline: answer the article ourselves so the popup settles on its address.
-  await context.route('https://en.wikipedia.org/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>article</title>' }),
-  );
-  const menu = new Menu(page);
-  await menu.open();
-  const game = await menu.startNewGame();
-  const { word } = await game.solveRowByLetters(7);
-  await expect(game.row(6).getByRole('button')).toHaveCount(0);
-
-  const popup = page.waitForEvent('popup');
-  await game.row(7).getByRole('button', { name: word, exact: true }).click();
-  expect((await popup).url()).toBe(`https://en.wikipedia.org/wiki/${word.toLowerCase()}`);
-});
-
 test('after the game-over dialog is dismissed, the solved pyramid takes no step: a key or the board brings the dialog back', async ({
   page,
+  store,
+  menu,
 }) => {
   const words = knownWords();
-  const game = await continueSeeded(page, words, 0, 40);
+  const game = await continueSaved(store, menu, { lang: 'en', words, currentRow: 0, steps: 40 });
   await game.guess(0, words[0]);
   await expect(game.gameOverDialog).toBeVisible();
   await game.expectBest(41);

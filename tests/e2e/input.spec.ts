@@ -1,13 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
 import {
+  expect,
+  test,
+  type Page,
   Menu,
   endsWithLetters,
   pressCharacter,
-  seedSavedGame,
   wordsOfList,
   type Game,
   type Lang,
-} from './support';
+  storeOf,
+} from './fixtures';
 
 /** A pyramid whose current row (row 1) holds `current`; the other rows are words of the lists. */
 function wordsWith(lang: Lang, top: string, current: string): string[] {
@@ -15,7 +17,7 @@ function wordsWith(lang: Lang, top: string, current: string): string[] {
 }
 
 async function continueAt(page: Page, lang: Lang, words: string[], currentRow: number): Promise<Game> {
-  await seedSavedGame(page, { lang, words, currentRow, steps: 0 });
+  await storeOf(page).seedGame({ lang, words, currentRow, steps: 0 });
   const menu = new Menu(page, lang);
   await menu.open();
   return menu.continueGame();

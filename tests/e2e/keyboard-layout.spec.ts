@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { Menu, alphabets, type Game, type Lang } from './support';
+import { alphabets, expect, test, type Game, type Lang } from './fixtures';
 
 interface KeyBox {
   name: string;
@@ -47,12 +46,11 @@ const layouts: Array<{ lang: Lang; locale: string; runs: string }> = [
 
 for (const { lang, locale, runs } of layouts) {
   test.describe(`${lang} keyboard`, () => {
-    test.use({ locale });
+    test.use({ locale, lang });
 
     test(`with width-bound cells the keys flow in centred runs ${runs}, and a used key keeps its place`, async ({
-      page,
+      menu,
     }) => {
-      const menu = new Menu(page, lang);
       await menu.open();
       const game = await menu.startNewGame();
       await expect(game.keyboard.getByRole('button')).toHaveCount(alphabets[lang].length + 1);
@@ -75,7 +73,7 @@ for (const { lang, locale, runs } of layouts) {
 
       await game.pick(alphabets[lang][0]);
       await game.pick(alphabets[lang][20]);
-      expect(await keyBoxes(game)).toEqual(keys);
+      await expect.poll(() => keyBoxes(game)).toEqual(keys);
     });
   });
 }

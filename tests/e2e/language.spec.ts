@@ -1,26 +1,24 @@
-import { expect, test, type Page } from '@playwright/test';
 import {
+  alphabets,
+  expect,
+  languageNames,
   Menu,
   MenuControls,
-  alphabets,
-  infoTexts,
-  languageNames,
-  seedSavedGame,
-  storageKey,
+  test,
   texts,
   wordsOfList,
   type Lang,
-} from './support';
+  type Store,
+  type Page,
+} from './fixtures';
 
 // The offline worker would answer the word lists itself, out of reach of the routes below.
 test.use({ serviceWorkers: 'block' });
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), storageKey(key));
-
 /** A saved English game in its fourth row, so that a fresh game is told apart from it. */
-async function seedEnglishGame(page: Page): Promise<void> {
+async function seedEnglishGame(store: Store): Promise<void> {
   const words = [3, 4, 5, 6, 7, 8, 9, 10].map((length) => wordsOfList('en', length)[4]);
-  await seedSavedGame(page, { lang: 'en', words, currentRow: 4, steps: 9, usedLetters: 'QX' });
+  await store.seedGame({ lang: 'en', words, currentRow: 4, steps: 9, usedLetters: 'QX' });
 }
 
 /** Holds back the word lists of a language until released, so the loading state can be looked at. */
@@ -36,39 +34,41 @@ async function holdWordLists(page: Page, lang: Lang): Promise<() => void> {
 
 test('English → Russian with a saved English game: loading at once, then Russian, no Continue, 32 keys', async ({
   page,
+  store,
+  menu,
+  controls,
 }) => {
-  await seedEnglishGame(page);
+  await seedEnglishGame(store);
   // A Russian best result from an earlier game, to be shown by the next Russian game.
-  await page.addInitScript((key) => localStorage.setItem(key, '57'), storageKey('bestResult0'));
+  await store.seedBest('ru', 57);
   const release = await holdWordLists(page, 'ru');
-  const menu = new Menu(page);
   await menu.open();
   await menu.expectContinueOffered(true);
 
-  await new MenuControls(page).pickLanguage('ru');
-  const controls = new MenuControls(page, 'ru');
-  await expect(controls.loading).toBeVisible();
+  await controls.pickLanguage('ru');
+  const ruControls = new MenuControls(page, 'ru');
+  await expect(ruControls.loading).toBeVisible();
   await expect(menu.newGame).toHaveCount(0);
-  await expect(controls.language).toHaveCount(0);
+  await expect(ruControls.language).toHaveCount(0);
   // The interface turns Russian while the word lists still load.
-  await expect(controls.loading).toHaveAccessibleName(texts.ru.menuPage.Loading);
-  await expect(controls.help).toBeVisible();
+  await expect(ruControls.loading).toHaveAccessibleName(texts.ru.menuPage.Loading);
+  await expect(ruControls.help).toBeVisible();
   release();
 
   const ruMenu = new Menu(page, 'ru');
   await ruMenu.waitReady();
-  await expect(controls.loading).toHaveCount(0);
-  await expect(controls.language.getByRole('img', { name: languageNames.ru })).toBeVisible();
+  await expect(ruControls.loading).toHaveCount(0);
+  await expect(ruControls.language.getByRole('img', { name: languageNames.ru })).toBeVisible();
   await ruMenu.expectContinueOffered(false);
-  expect(await stored(page, 'gameLang')).toBe('ru');
-  expect(await stored(page, 'locale')).toBe('ru');
-  expect(await stored(page, 'savedGameLang')).toBe('');
+  await expect.poll(() => store.get('gameLang')).toBe('ru');
+  await expect.poll(() => store.get('locale')).toBe('ru');
+  await expect.poll(() => store.get('savedGameLang')).toBe('');
 
   // Remembered: the next launch speaks and deals Russian.
   await page.reload();
   await ruMenu.waitReady();
-  await expect(controls.language.getByRole('img', { name: languageNames.ru })).toBeVisible();
-  await expect(controls.about).toBeVisible();
+  await expect(ruControls.language.getByRole('img', { name: languageNames.ru })).toBeVisible();
+  await expect(ruControls.about).toBeVisible();
   await ruMenu.expectContinueOffered(false);
 
   const game = await ruMenu.startNewGame();
@@ -79,22 +79,26 @@ test('English → Russian with a saved English game: loading at once, then Russi
   await game.expectBest(57);
 });
 
-test('switching away and back does not bring the dropped saved game back', async ({ page }) => {
-  await seedEnglishGame(page);
-  const menu = new Menu(page);
+test('switching away and back does not bring the dropped saved game back', async ({
+  page,
+  store,
+  menu,
+  controls,
+}) => {
+  await seedEnglishGame(store);
   await menu.open();
   await menu.expectContinueOffered(true);
 
-  await new MenuControls(page).pickLanguage('ru');
+  await controls.pickLanguage('ru');
   const ruMenu = new Menu(page, 'ru');
   await ruMenu.waitReady();
   await ruMenu.expectContinueOffered(false);
   await new MenuControls(page, 'ru').pickLanguage('en');
   await menu.waitReady();
-  await expect(new MenuControls(page).language.getByRole('img', { name: languageNames.en })).toBeVisible();
+  await expect(controls.language.getByRole('img', { name: languageNames.en })).toBeVisible();
   await menu.expectContinueOffered(false);
-  expect(await stored(page, 'gameLang')).toBe('en');
-  expect(await stored(page, 'locale')).toBe('en');
+  await expect.poll(() => store.get('gameLang')).toBe('en');
+  await expect.poll(() => store.get('locale')).toBe('en');
 
   await page.reload();
   await menu.waitReady();
@@ -102,8 +106,8 @@ test('switching away and back does not bring the dropped saved game back', async
   // What New game deals is a fresh pyramid, not the old game's fourth row.
   const game = await menu.startNewGame();
   await game.expectSteps(0);
-  expect(await game.currentRow()).toBe(7);
-  expect(await game.usedKeys()).toEqual([]);
+  await game.expectCurrentRow(7);
+  await game.expectUsedKeys([]);
 });
 
 const currentFlagCases: Array<{ title: string; interfaceLang: Lang }> = [
@@ -112,12 +116,12 @@ const currentFlagCases: Array<{ title: string; interfaceLang: Lang }> = [
 ];
 
 for (const { title, interfaceLang } of currentFlagCases) {
-  test(`picking the flag of the current game language changes nothing (${title})`, async ({ page }) => {
-    await seedEnglishGame(page);
-    await page.addInitScript(([key, lang]) => localStorage.setItem(key, lang), [
-      storageKey('locale'),
-      interfaceLang,
-    ] as const);
+  test(`picking the flag of the current game language changes nothing (${title})`, async ({
+    page,
+    store,
+  }) => {
+    await seedEnglishGame(store);
+    await store.seed({ locale: interfaceLang });
     const wordRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/assets/words/')) wordRequests.push(request.url());
@@ -151,32 +155,34 @@ for (const { title, interfaceLang } of currentFlagCases) {
     await expect(menu.newGame).toBeVisible();
     await expect(controls.help).toBeVisible();
     await expect(controls.language.getByRole('img', { name: languageNames.en })).toBeVisible();
-    expect(
-      await page.evaluate(
-        () =>
-          (window as unknown as { __e2eLoadingSeen: { progressbar: boolean } }).__e2eLoadingSeen.progressbar,
-      ),
-    ).toBe(false);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __e2eLoadingSeen: { progressbar: boolean } }).__e2eLoadingSeen
+              .progressbar,
+        ),
+      )
+      .toBe(false);
     expect(wordRequests).toHaveLength(requestsBefore);
-    expect(await stored(page, 'locale')).toBe(interfaceLang);
-    expect(await stored(page, 'savedGameLang')).toBe('en');
+    await expect.poll(() => store.get('locale')).toBe(interfaceLang);
+    await expect.poll(() => store.get('savedGameLang')).toBe('en');
     // The saved game itself is still the one that opens.
     const game = await menu.continueGame();
     await game.expectSteps(9);
-    expect(await game.currentRow()).toBe(4);
+    await game.expectCurrentRow(4);
   });
 }
 
-test('after a switch the help page shows the new language', async ({ page }) => {
-  const menu = new Menu(page);
+test('after a switch the help page shows the new language', async ({ page, menu, controls }) => {
   await menu.open();
-  await new MenuControls(page).pickLanguage('uk');
+  await controls.pickLanguage('uk');
   await new Menu(page, 'uk').waitReady();
   await new MenuControls(page, 'uk').help.click();
-  const uk = infoTexts.uk.help;
+  const uk = texts.uk.help;
   await expect(page.getByText(uk.textFinal, { exact: true })).toBeVisible();
   await expect(page.getByText(uk.text.split('\n')[0], { exact: false })).toBeVisible();
   const picture = page.locator(`img[srcset^="assets/images/${uk.image} "]`);
   await expect(picture).toHaveJSProperty('complete', true);
-  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });

@@ -1,5 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { Menu, type Game } from './support';
+import { expect, test, type Locator, type Page, Menu, type Game } from './fixtures';
 
 interface Box {
   name: string;

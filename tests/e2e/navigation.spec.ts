@@ -1,14 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { infoTexts, Menu, MenuControls, seedSavedGame, texts, wordsOfList } from './support';
+import { expect, test, texts, wordsOfList } from './fixtures';
 
-const t = { ...infoTexts.en, a11y: texts.en.a11y };
+const t = texts.en;
 
 test('the browser back with the language list open closes the list and stays in the app', async ({
   page,
+  menu,
+  controls,
 }) => {
-  const menu = new Menu(page);
   await menu.open();
-  const controls = new MenuControls(page);
   await controls.language.click();
   await expect(page.getByRole('listbox')).toBeVisible();
 
@@ -26,8 +25,7 @@ test('the browser back with the language list open closes the list and stays in 
   await menu.waitReady();
 });
 
-test('Forward after Back closed a dialog restores nothing and closes nothing', async ({ page }) => {
-  const menu = new Menu(page);
+test('Forward after Back closed a dialog restores nothing and closes nothing', async ({ page, menu }) => {
   await menu.open();
   const game = await menu.startNewGame();
   await game.openGuess();
@@ -43,10 +41,8 @@ test('Forward after Back closed a dialog restores nothing and closes nothing', a
   await expect(game.pyramid).toBeHidden();
 });
 
-test('About tapped and Enter pressed at once opens one About dialog', async ({ page }) => {
-  const menu = new Menu(page);
+test('About tapped and Enter pressed at once opens one About dialog', async ({ page, menu, controls }) => {
   await menu.open();
-  const controls = new MenuControls(page);
   await controls.about.focus();
   await page.evaluate(() => {
     const about = document.activeElement as HTMLButtonElement;
@@ -58,10 +54,8 @@ test('About tapped and Enter pressed at once opens one About dialog', async ({ p
   await expect(page.getByRole('dialog')).toHaveCount(1);
 });
 
-test('About tapped just before Help never opens over the Help page', async ({ page }) => {
-  const menu = new Menu(page);
+test('About tapped just before Help never opens over the Help page', async ({ page, menu, controls }) => {
   await menu.open();
-  const controls = new MenuControls(page);
   await page.evaluate(
     ([about, help]) => {
       const byName = (name: string) =>
@@ -79,19 +73,20 @@ test('About tapped just before Help never opens over the Help page', async ({ pa
 
 test('the last letter and the back arrow in one frame: the result is kept and the solved game not offered', async ({
   page,
+  store,
+  menu,
 }) => {
   const top = wordsOfList('en', 3)[0];
   const words = [3, 4, 5, 6, 7, 8, 9, 10].map((length) => wordsOfList('en', length)[0]);
   words[0] = top;
   const last = top[top.length - 1];
-  await seedSavedGame(page, {
+  await store.seedGame({
     lang: 'en',
     words,
     currentRow: 0,
     steps: 20,
     usedLetters: top.slice(0, -1).replace(last, ''),
   });
-  const menu = new Menu(page);
   await menu.open();
   const game = await menu.continueGame();
   await expect(game.key(last)).toBeEnabled();

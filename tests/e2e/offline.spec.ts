@@ -1,97 +1,59 @@
-import { expect, test, type Page } from '@playwright/test';
-import { infoTexts, languageNames, Menu, MenuControls, PageErrors, texts } from './support';
+import { expect, languageNames, Menu, MenuControls, solveRowByTyping, test } from './fixtures';
 
-// Without a worker's cache, going offline takes the network from the page itself.
-test.use({ serviceWorkers: 'block' });
+// The fetch that proves the network gone fails on purpose.
+test.use({ expectedConsoleErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/] });
 
-const about = infoTexts.en.about;
-const update = (texts.en as unknown as { update: Record<'ready' | 'unavailable', string> }).update;
-const aboutDialog = (page: Page) => page.getByRole('dialog', { name: about.title });
-const unavailable = (page: Page) => page.getByRole('status').filter({ hasText: update.unavailable });
-const ignoredConsole = [/Failed to load resource/];
-
-test('About offline says it cannot open now and opens once the network is back', async ({
+test('after one visit the game starts, switches to Ukrainian and is played through from the keyboard with the network off', async ({
   page,
   context,
+  menu,
+  controls,
 }) => {
-  const errors = new PageErrors(page, ignoredConsole);
-  const menu = new Menu(page);
+  test.slow();
   await menu.open();
-  await context.setOffline(true);
-
-  const controls = new MenuControls(page);
-  await controls.about.click();
-  await expect(unavailable(page)).toBeVisible();
-  await expect(aboutDialog(page)).toBeHidden();
-  // The brief message goes by itself; the menu works on.
-  await expect(unavailable(page)).toBeHidden({ timeout: 10_000 });
-  await expect(menu.newGame).toBeVisible();
-
-  await context.setOffline(false);
-  await controls.about.click();
-  await expect(aboutDialog(page)).toBeVisible();
-  errors.expectNone();
-});
-
-test('the language selector failing to load leaves the menu its buttons and comes with the network', async ({
-  page,
-  context,
-}) => {
-  const errors = new PageErrors(page, ignoredConsole);
-  await page.route('**/bundle/LangSelector-*.js', (route) => route.abort('internetdisconnected'));
-  const menu = new Menu(page);
-  await menu.open();
-  const controls = new MenuControls(page);
-  await expect(unavailable(page)).toBeVisible();
-  await expect(controls.language).toHaveCount(0);
-  for (const button of [menu.newGame, controls.sound, controls.help, controls.rate, controls.about])
-    await expect(button).toBeVisible();
-
-  await page.unroute('**/bundle/LangSelector-*.js');
-  await context.setOffline(true);
-  await context.setOffline(false);
-  await expect(controls.language).toBeVisible();
-  await controls.pickLanguage('ru');
-  await new Menu(page, 'ru').waitReady();
-  errors.expectNone();
-});
-
-const ukLists = '**/assets/words/words_uk_*';
-
-test.describe('a language change whose word lists cannot come', () => {
-  test('offline: the menu loads them when the network is back', async ({ page, context }) => {
-    const errors = new PageErrors(page, ignoredConsole);
-    const menu = new Menu(page);
-    await menu.open();
-    await context.setOffline(true);
-    const controls = new MenuControls(page);
-    await controls.pickLanguage('uk');
-    // The Ukrainian texts cannot come either: the menu speaks English meanwhile, not bare keys.
-    await expect(page.getByRole('progressbar', { name: texts.en.menuPage.Loading })).toBeVisible();
-
-    await context.setOffline(false);
-    const ukMenu = new Menu(page, 'uk');
-    await ukMenu.waitReady();
-    await expect(
-      new MenuControls(page, 'uk').language.getByRole('img', { name: languageNames.uk }),
-    ).toBeVisible();
-    await ukMenu.startNewGame();
-    errors.expectNone();
+  // The worker is active once everything is precached; it takes the page over from the next load on.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
   });
+  await page.reload();
+  await menu.waitReady();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
-  test('refused by the server: the next tap on the menu asks again', async ({ page }) => {
-    const errors = new PageErrors(page, ignoredConsole);
-    const menu = new Menu(page);
-    await menu.open();
-    await page.route(ukLists, (route) => route.fulfill({ status: 503, body: '' }));
-    const controls = new MenuControls(page);
-    await controls.pickLanguage('uk');
-    const ukControls = new MenuControls(page, 'uk');
-    await expect(ukControls.loading).toBeVisible();
-    await page.unroute(ukLists);
+  await context.setOffline(true);
+  // Proof that the network is gone for the worker too: what it has not cached fails.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        fetch('assets/words/not-precached').then(
+          () => 'answered',
+          () => 'failed',
+        ),
+      ),
+    )
+    .toBe('failed');
 
-    await ukControls.loading.click();
-    await new Menu(page, 'uk').waitReady();
-    errors.expectNone();
+  const wordLists: Array<{ url: string; fromCache: boolean }> = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/assets/words/words_uk_'))
+      wordLists.push({ url: response.url(), fromCache: response.fromServiceWorker() });
   });
+  await page.reload();
+  await menu.waitReady();
+  await controls.pickLanguage('uk');
+  const ukMenu = new Menu(page, 'uk');
+  await ukMenu.waitReady();
+  await expect(
+    new MenuControls(page, 'uk').language.getByRole('img', { name: languageNames.uk }),
+  ).toBeVisible();
+  await expect.poll(() => wordLists.length).toBe(8);
+  expect(wordLists.filter((list) => !list.fromCache)).toEqual([]);
+
+  const game = await ukMenu.startNewGame();
+  for (let row = 7; row >= 0; row--) {
+    await expect(game.row(row)).toHaveAttribute('aria-current', 'true');
+    const word = await solveRowByTyping(game, row);
+    expect([...word]).toHaveLength(row + 3);
+  }
+  await expect(game.gameOverDialog).toBeVisible();
+  await game.expectCurrentRow(-1);
 });

@@ -1,18 +1,17 @@
-import { expect, test } from '@playwright/test';
-import { Menu, MenuControls, SoundRecorder, seedSavedGame, storageKey, wordsOfList } from './support';
+import { expect, SoundRecorder, test, wordsOfList, type Store } from './fixtures';
 
-const storedSoundMode = (page: import('@playwright/test').Page) =>
-  page.evaluate((key) => localStorage.getItem(key), storageKey('soundEnabled'));
+const storedSoundMode = (store: Store) => store.get('soundEnabled');
 
 test('sounds start off; switching on plays the menu sound and is remembered after a reload', async ({
   page,
+  store,
+  menu,
+  controls,
 }) => {
   const sounds = await SoundRecorder.install(page);
-  const menu = new Menu(page);
-  const controls = new MenuControls(page);
   await menu.open();
   await expect(controls.sound).toHaveAttribute('aria-pressed', 'false');
-  expect(await storedSoundMode(page)).toBeNull();
+  await expect.poll(() => storedSoundMode(store)).toBeNull();
 
   // Silent while off: the rate entry plays the menu sound and does nothing else.
   await controls.rate.click();
@@ -20,12 +19,12 @@ test('sounds start off; switching on plays the menu sound and is remembered afte
   await expect(controls.sound).toHaveAttribute('aria-pressed', 'true');
   // Only the switch's own sound: the rate tap before it played nothing.
   await sounds.expectPlayed(['menu']);
-  await expect.poll(() => storedSoundMode(page)).toBe('true');
+  await expect.poll(() => storedSoundMode(store)).toBe('true');
 
   await page.reload();
   await menu.waitReady();
   await expect(controls.sound).toHaveAttribute('aria-pressed', 'true');
-  expect(await storedSoundMode(page)).toBe('true');
+  await expect.poll(() => storedSoundMode(store)).toBe('true');
   // Nothing sounds by itself after the reload; a menu entry sounds at once.
   await controls.rate.click();
   await sounds.expectPlayed(['menu']);
@@ -33,15 +32,17 @@ test('sounds start off; switching on plays the menu sound and is remembered afte
   // Switching off is silent, and so is everything after it.
   await controls.sound.click();
   await expect(controls.sound).toHaveAttribute('aria-pressed', 'false');
-  await expect.poll(() => storedSoundMode(page)).toBe('false');
+  await expect.poll(() => storedSoundMode(store)).toBe('false');
   await controls.rate.click();
   await controls.sound.click();
   await sounds.expectPlayed(['menu', 'menu']);
 });
 
-test('the title-bar switch shows and changes the same mode as the menu switch', async ({ page }) => {
-  const menu = new Menu(page);
-  const controls = new MenuControls(page);
+test('the title-bar switch shows and changes the same mode as the menu switch', async ({
+  store,
+  menu,
+  controls,
+}) => {
   await menu.open();
   await controls.sound.click();
   await expect(controls.sound).toHaveAttribute('aria-pressed', 'true');
@@ -52,7 +53,7 @@ test('the title-bar switch shows and changes the same mode as the menu switch', 
   await expect(controls.sound).toHaveAttribute('aria-pressed', 'true');
   await controls.sound.click();
   await expect(controls.sound).toHaveAttribute('aria-pressed', 'false');
-  await expect.poll(() => storedSoundMode(page)).toBe('false');
+  await expect.poll(() => storedSoundMode(store)).toBe('false');
 
   await game.backArrow.click();
   await menu.waitReady();
@@ -60,16 +61,14 @@ test('the title-bar switch shows and changes the same mode as the menu switch', 
   await controls.sound.click();
   await menu.continueGame();
   await expect(controls.sound).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(() => storedSoundMode(page)).toBe('true');
+  await expect.poll(() => storedSoundMode(store)).toBe('true');
 });
 
-test('a pick plays its sound only while sounds are on', async ({ page }) => {
+test('a pick plays its sound only while sounds are on', async ({ page, store, menu, controls }) => {
   const words = [3, 4, 5, 6, 7, 8, 9, 10].map((length) => wordsOfList('en', length)[3]);
   const bottom = words[7];
-  await seedSavedGame(page, { lang: 'en', words, currentRow: 7, steps: 0 });
+  await store.seedGame({ lang: 'en', words, currentRow: 7, steps: 0 });
   const sounds = await SoundRecorder.install(page);
-  const menu = new Menu(page);
-  const controls = new MenuControls(page);
   await menu.open();
   let game = await menu.continueGame();
   const [inWord, alsoInWord] = new Set(bottom);

@@ -1,16 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  Game,
-  Menu,
-  MenuControls,
-  PageErrors,
-  seedSavedGame,
-  seedStoredValues,
-  texts,
-  wordsOfList,
-  type Lang,
-} from './support';
+import { expect, Game, Menu, test, texts, wordsOfList, type Lang, type Locator, type Page } from './fixtures';
 
 interface StatsTexts {
   title: string;
@@ -93,12 +82,13 @@ async function openFromMenu(page: Page, lang: Lang): Promise<StatsPage> {
 
 test('two solved and one abandoned pyramid show in the record and the notebook, after a reload and in Russian', async ({
   page,
+  store,
+  menu,
+  controls,
 }) => {
   test.setTimeout(180_000);
-  const errors = new PageErrors(page);
   const first = knownWords();
-  await seedSavedGame(page, { lang: 'en', words: first, currentRow: 0, steps: 30 });
-  const menu = new Menu(page);
+  await store.seedGame({ lang: 'en', words: first, currentRow: 0, steps: 30 });
   await menu.open();
   let game = await menu.continueGame();
   await game.guess(0, first[0]);
@@ -119,7 +109,7 @@ test('two solved and one abandoned pyramid show in the record and the notebook, 
   await game.pick(game.alphabet[0]);
   await game.backArrow.click();
   await menu.expectContinueOffered(true);
-  await new MenuControls(page).pickLanguage('ru');
+  await controls.pickLanguage('ru');
   const ruMenu = new Menu(page, 'ru');
   await ruMenu.expectContinueOffered(false);
 
@@ -141,22 +131,24 @@ test('two solved and one abandoned pyramid show in the record and the notebook, 
     // One day: the newer pyramid's words first, each word once.
     expect(words).toEqual([...new Set([...second.words, ...first])]);
     await page.getByRole('searchbox', { name: stats.t.search }).fill(first[7].slice(0, 6).toLowerCase());
-    expect(await stats.words()).toContain(first[7]);
-    expect((await stats.words()).every((w) => w.includes(first[7].slice(0, 6)))).toBe(true);
+    await expect.poll(() => stats.words()).toContain(first[7]);
+    await expect
+      .poll(async () => (await stats.words()).every((w) => w.includes(first[7].slice(0, 6))))
+      .toBe(true);
     await page.getByRole('button', { name: texts.ru.a11y.back, exact: true }).click();
   };
   await expectRecord();
   await page.reload();
   await ruMenu.waitReady();
   await expectRecord();
-  errors.expectNone();
 });
 
 test('a saved game replaced by a new one is played but not solved; its words stay out of the notebook', async ({
   page,
+  store,
+  menu,
 }) => {
-  await seedSavedGame(page, { lang: 'en', words: knownWords(), currentRow: 5, steps: 12 });
-  const menu = new Menu(page);
+  await store.seedGame({ lang: 'en', words: knownWords(), currentRow: 5, steps: 12 });
   await menu.open();
   const game = await menu.startNewGame();
   await game.backArrow.click();
@@ -168,7 +160,7 @@ test('a saved game replaced by a new one is played but not solved; its words sta
   await expect(page.getByText(stats.t.noSolved)).toBeVisible();
   await expect(page.getByRole('table')).toHaveCount(0);
   await stats.showView('words');
-  expect(await stats.words()).toEqual([]);
+  await expect.poll(() => stats.words()).toEqual([]);
 });
 
 test.describe('stored history that cannot be read', () => {
@@ -176,23 +168,20 @@ test.describe('stored history that cannot be read', () => {
     ['not JSON', '{"date'],
     ['a foreign value', '{"played":3}'],
   ] as const) {
-    test(`${name} shows the empty record and leaves the saved game alone`, async ({ page }) => {
-      const errors = new PageErrors(page);
-      await seedStoredValues(page, { history_en: value });
-      await seedSavedGame(page, { lang: 'en', words: knownWords(), currentRow: 5, steps: 12 });
-      const menu = new Menu(page);
+    test(`${name} shows the empty record and leaves the saved game alone`, async ({ page, store, menu }) => {
+      await store.seed({ history_en: value });
+      await store.seedGame({ lang: 'en', words: knownWords(), currentRow: 5, steps: 12 });
       await menu.open();
       const stats = await openFromMenu(page, 'en');
       await expect(page.getByText(stats.t.empty)).toBeVisible();
       await page.getByRole('button', { name: texts.en.a11y.back, exact: true }).click();
       const game = await menu.continueGame();
       await game.expectSteps(12);
-      errors.expectNone();
     });
   }
 });
 
-test('a word in the notebook opens its article', async ({ page, context }) => {
+test('a word in the notebook opens its article', async ({ page, context, store, menu }) => {
   await context.route('https://en.wikipedia.org/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>article</title>' }),
   );
@@ -204,19 +193,20 @@ test('a word in the notebook opens its article', async ({ page, context }) => {
     words,
     outcome: 'solved',
   };
-  await seedStoredValues(page, { history_en: JSON.stringify([solved]) });
-  await new Menu(page).open();
+  await store.seed({ history_en: JSON.stringify([solved]) });
+  await menu.open();
   const stats = await openFromMenu(page, 'en');
   await stats.showView('words');
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: words[4], exact: true }).click();
-  expect((await popup).url()).toBe(`https://en.wikipedia.org/wiki/${words[4].toLowerCase()}`);
+  const article = await popup;
+  await expect(article).toHaveURL(`https://en.wikipedia.org/wiki/${words[4].toLowerCase()}`);
 });
 
 /** Colour pairs of the game's look that axe finds short of the contrast rule, as in the other screens' checks. */
 const designedContrast = new Set(['#ffffff on #2196f3']);
 
-test('the page passes axe, empty and filled, on all views', async ({ page }) => {
+test('the page passes axe, empty and filled, on all views', async ({ page, store, menu }) => {
   const games = Array.from({ length: 12 }, (_, i) => ({
     date: `2026-01-${String(i + 1).padStart(2, '0')}`,
     steps: 20 + i * 4,
@@ -224,11 +214,11 @@ test('the page passes axe, empty and filled, on all views', async ({ page }) => 
     words: knownWords(),
     outcome: i % 5 === 4 ? 'abandoned' : 'solved',
   }));
-  await seedStoredValues(page, {
+  await store.seed({
     history_en: JSON.stringify(games),
     dailyHistory_en: JSON.stringify(games.slice(0, 3)),
   });
-  await new Menu(page).open();
+  await menu.open();
   const stats = await openFromMenu(page, 'en');
   const check = async () => {
     await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type en from '../../public/assets/languages/en.json';
+import type { SavedGame, Store } from './store';
 
 export type Lang = 'ru' | 'en' | 'uk';
 
@@ -10,27 +12,7 @@ export const alphabets: Record<Lang, string> = {
   uk: 'АБВГҐДЕЄЖЗИІЇЙКЛМНОПРСТУФХЦЧШЩЬЮЯ',
 };
 
-interface Texts {
-  common: { Cancel: string; Menu: string; New: string };
-  game: { Word: string };
-  gameOver: { title: string };
-  menuPage: { Continue: string; Loading: string };
-  wordField: { prompt: string };
-  a11y: Record<
-    | 'back'
-    | 'sound'
-    | 'help'
-    | 'rate'
-    | 'about'
-    | 'language'
-    | 'pyramid'
-    | 'keyboard'
-    | 'steps'
-    | 'best'
-    | 'guess',
-    string
-  >;
-}
+type Texts = typeof en;
 
 const _assets = new URL('../../public/assets/', import.meta.url);
 
@@ -48,37 +30,6 @@ export function wordsOfList(lang: Lang, length: number): string[] {
     .split('\n')
     .map((w) => w.trim())
     .filter(Boolean);
-}
-
-/** The preference keys as Capacitor's web store keeps them in localStorage. */
-export const storageKey = (key: string) => `CapacitorStorage.${key}`;
-
-export interface SavedGame {
-  lang: Lang;
-  /** Row 0 (three letters) first. */
-  words: string[];
-  currentRow: number;
-  steps: number;
-  usedLetters?: string;
-}
-
-/** Puts a saved game into the store before the app starts, as if the player had left it earlier. */
-export async function seedSavedGame(page: Page, game: SavedGame): Promise<void> {
-  const alphabet = alphabets[game.lang];
-  const values: Record<string, string> = {
-    [storageKey('gameLang')]: game.lang,
-    [storageKey('savedGameLang')]: game.lang,
-    [storageKey('currentRow')]: String(game.currentRow),
-    [storageKey('stepsCounter')]: String(game.steps),
-    [storageKey('words')]: game.words.join(','),
-    [storageKey('letters')]: [...alphabet].map((l) => (game.usedLetters?.includes(l) ? '+' : '-')).join(','),
-  };
-  // Only on the first load of the page: a reload must see what the game itself stored.
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, values);
 }
 
 export class Menu {
@@ -250,6 +201,29 @@ export class Game {
     return used;
   }
 
+  /** Waits until this row is the one being solved; -1: none is. */
+  async expectCurrentRow(index: number): Promise<void> {
+    await expect.poll(() => this.currentRow()).toBe(index);
+  }
+
+  /** Waits until exactly these keys are used, in keyboard order. */
+  async expectUsedKeys(letters: Iterable<string>): Promise<void> {
+    const expected = [...letters].sort((a, b) => this.alphabet.indexOf(a) - this.alphabet.indexOf(b));
+    await expect.poll(() => this.usedKeys()).toEqual(expected);
+  }
+
+  /** Waits until every row reads as given, row 0 first (see `rowText`). */
+  async expectRows(rows: string[]): Promise<void> {
+    await expect.poll(() => this.allRowTexts()).toEqual(rows);
+  }
+
+  async expectFoundWord(index: number, word: string): Promise<void> {
+    await expect(this.row(index).getByRole('button', { includeHidden: true })).toHaveAttribute(
+      'aria-label',
+      word,
+    );
+  }
+
   /** Taps a letter key and waits until the step is shown. */
   async pick(letter: string): Promise<void> {
     const before = await this.steps();
@@ -301,6 +275,26 @@ export class Game {
   }
 }
 
+/** Seeds a game left earlier, opens the app and continues it. */
+export async function continueSaved(store: Store, menu: Menu, game: SavedGame): Promise<Game> {
+  await store.seedGame(game);
+  await menu.open();
+  return menu.continueGame();
+}
+
+export const occurrences = (word: string, letter: string) => [...word].filter((c) => c === letter).length;
+
+/** The first letter of a word that stands in it exactly twice. */
+export const letterTwice = (word: string) => [...word].find((c) => occurrences(word, c) === 2);
+
+/** Known words, row 0 first; the bottom word has a letter that stands exactly twice. */
+export function knownWords(lang: Lang): string[] {
+  const words = [3, 4, 5, 6, 7, 8, 9].map((length) => wordsOfList(lang, length)[0]);
+  const bottom = wordsOfList(lang, 10).find((w) => letterTwice(w) !== undefined);
+  if (!bottom) throw new Error(`no ten-letter ${lang} word with a letter twice`);
+  return [...words, bottom];
+}
+
 /** Masks a word the way a row reads while it has hidden letters. */
 export function masked(word: string, picked: Iterable<string>): string {
   const shown = new Set(picked);
@@ -313,17 +307,6 @@ export const hiddenRow = (length: number) => Array(length).fill('_').join(' ');
 /** A row's spoken label ends with its letters. */
 export const endsWithLetters = (letters: string) =>
   new RegExp(`: ${letters.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-
-// ---- Helpers of menus.spec.ts, sound.spec.ts and language.spec.ts ----
-
-interface InfoTexts {
-  about: Record<'title' | 'legalise' | 'more' | 'privacy' | 'licenses' | 'close', string>;
-  rate: { title: string };
-  help: { text: string; textFinal: string; image: string };
-}
-
-/** The texts of the help page and the about dialog (the same translation files as `texts`). */
-export const infoTexts = texts as unknown as Record<Lang, InfoTexts>;
 
 /** The name the language selector gives each flag. */
 export const languageNames: Record<Lang, string> = { ru: 'Русский', en: 'English', uk: 'Українська' };
@@ -480,23 +463,6 @@ export class SoundRecorder {
     return durations;
   }
 }
-// ---- end of the helpers of menus.spec.ts, sound.spec.ts and language.spec.ts ----
-
-// ---- Helpers of beyond.spec.ts ----
-
-/** Puts a best result into the store before the app first starts. */
-export async function seedBestResult(page: Page, lang: Lang, best: number): Promise<void> {
-  const key = storageKey(`bestResult${(['ru', 'en', 'uk'] as const).indexOf(lang)}`);
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('e2e-best-seeded')) return;
-      sessionStorage.setItem('e2e-best-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    [key, String(best)],
-  );
-}
-
 /** The polite live region of the game page; a dialog over the page hides it from the accessibility tree. */
 export const statusRegion = (page: Page): Locator => page.getByRole('status', { includeHidden: true });
 
@@ -542,78 +508,33 @@ export async function solveRowByTyping(game: Game, index: number): Promise<strin
     `row ${index} still has hidden letters after the whole alphabet: ${await game.rowText(index)}`,
   );
 }
-// ---- end of the helpers of beyond.spec.ts ----
+/** The ad strip of the game page. */
+export const adStrip = (page: Page) => page.getByRole('complementary', { name: 'Advertisement' });
 
-// ---- Helpers of faults.spec.ts ----
+/** Answers every secure address with a blank page (the machine is offline); returns the pages opened. */
+export async function answerOutsideLinks(context: BrowserContext): Promise<Page[]> {
+  await context.route(
+    (url) => url.protocol === 'https:',
+    (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+  );
+  const opened: Page[] = [];
+  context.on('page', (page) => opened.push(page));
+  return opened;
+}
+/** The game screen's title bar: one per game page, including pages hidden under another. */
+export const gameTitles = (page: Page) =>
+  page.getByRole('heading', { name: 'Quorvane', includeHidden: true });
 
-/** Puts raw values under preference keys before the app first starts; a reload keeps what the app wrote. */
-export async function seedStoredValues(page: Page, values: Record<string, string>): Promise<void> {
-  const entries = Object.fromEntries(Object.entries(values).map(([key, value]) => [storageKey(key), value]));
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded-values')) return;
-    sessionStorage.setItem('e2e-seeded-values', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, entries);
+/** A game just dealt: the bottom row current, no steps, every key free. */
+export async function expectFreshGame(game: Game): Promise<void> {
+  await expect(game.row(7)).toHaveAttribute('aria-current', 'true');
+  await game.expectSteps(0);
+  await expect(game.keyboard.getByRole('button', { disabled: true })).toHaveCount(0);
 }
 
-const _writesLog = 'e2e-store-writes';
-
-/**
- * Every write the app made to the preferences store, as [key, value], kept across reloads of the tab.
- * Install before the first load.
- */
-export class StoreWrites {
-  private constructor(readonly page: Page) {}
-
-  static async install(page: Page): Promise<StoreWrites> {
-    await page.addInitScript(
-      ({ prefix, log }) => {
-        const setItem = Storage.prototype.setItem;
-        Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-          if (this === localStorage && key.startsWith(prefix)) {
-            const writes = JSON.parse(sessionStorage.getItem(log) ?? '[]') as Array<[string, string]>;
-            writes.push([key.slice(prefix.length), value]);
-            setItem.call(sessionStorage, log, JSON.stringify(writes));
-          }
-          return setItem.call(this, key, value);
-        };
-      },
-      { prefix: storageKey(''), log: _writesLog },
-    );
-    return new StoreWrites(page);
-  }
-
-  all(): Promise<Array<[string, string]>> {
-    return this.page.evaluate(
-      (log) => JSON.parse(sessionStorage.getItem(log) ?? '[]') as Array<[string, string]>,
-      _writesLog,
-    );
-  }
-
-  async count(): Promise<number> {
-    return (await this.all()).length;
-  }
-
-  /** The values written under one key, in order. */
-  async of(key: string): Promise<string[]> {
-    return (await this.all()).filter(([k]) => k === key).map(([, value]) => value);
-  }
-}
-
-/** Uncaught page errors and console errors; `allowed` names console messages a test causes on purpose. */
-export class PageErrors {
-  readonly errors: string[] = [];
-  constructor(page: Page, allowed: RegExp[] = []) {
-    page.on('pageerror', (error) => this.errors.push(`uncaught: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      if (allowed.some((pattern) => pattern.test(message.text()))) return;
-      this.errors.push(`console: ${message.text()}`);
-    });
-  }
-
-  expectNone(): void {
-    expect(this.errors).toEqual([]);
-  }
-}
-// ---- end of the helpers of faults.spec.ts ----
+/** Two clicks in one task: the second lands before anything the first started has finished. */
+export const clickTwiceAtOnce = (button: Locator) =>
+  button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });

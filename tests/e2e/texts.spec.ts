@@ -1,20 +1,23 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import {
+  expect,
+  test,
+  type BrowserContext,
+  type Locator,
+  type Page,
   Menu,
   MenuControls,
-  infoTexts,
-  seedSavedGame,
   texts,
   wordsOfList,
   type Game,
   type Lang,
-} from './support';
+  storeOf,
+} from './fixtures';
 
 /** Known English words, row 0 first. */
 const words = [3, 4, 5, 6, 7, 8, 9, 10].map((length) => wordsOfList('en', length)[0]);
 
 async function continueAt(page: Page, currentRow: number): Promise<Game> {
-  await seedSavedGame(page, { lang: 'en', words, currentRow, steps: 5 });
+  await storeOf(page).seedGame({ lang: 'en', words, currentRow, steps: 5 });
   const menu = new Menu(page);
   await menu.open();
   return menu.continueGame();
@@ -167,7 +170,7 @@ test.describe('the licences page', () => {
       const page = await context.newPage();
       await new Menu(page, lang).open();
       await new MenuControls(page, lang).about.click();
-      const licences = infoTexts[lang].about.licenses;
+      const licences = texts[lang].about.licenses;
       await page.getByRole('dialog').getByRole('button', { name: licences, exact: true }).click();
       await expect(page.getByRole('heading', { name: licences })).toBeVisible();
       const entries = page.getByRole('button', { expanded: false });

@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, Game, Menu, MenuControls, SoundRecorder, texts } from './fixtures';
 import { Site } from './site';
-import { Game, infoTexts, Menu, MenuControls, PageErrors, SoundRecorder, texts } from './support';
 
-const about = infoTexts.en.about;
+// Chunks and lists that are gone or cut off show as failed loads in the console.
+test.use({ expectedConsoleErrors: [/Failed to load resource/] });
+
+const about = texts.en.about;
 const update = (texts.en as unknown as { update: Record<'ready' | 'reload' | 'unavailable', string> }).update;
 
 let site: Site;
@@ -35,7 +37,6 @@ test('a new version deployed while the page is open: the page keeps its own vers
   page,
 }) => {
   test.slow();
-  const errors = new PageErrors(page);
   const sounds = await SoundRecorder.install(page);
   await page.goto(site.url);
   await new Menu(page).waitReady();
@@ -51,7 +52,6 @@ test('a new version deployed while the page is open: the page keeps its own vers
   await new MenuControls(page).sound.click();
   await sounds.expectPlayed(['menu']);
   await expect(notice(page)).toBeHidden();
-  errors.expectNone();
 });
 
 test.describe('without an offline worker', () => {
@@ -61,7 +61,6 @@ test.describe('without an offline worker', () => {
     page,
   }) => {
     test.slow();
-    const errors = new PageErrors(page, [/Failed to load resource/]);
     const sounds = await SoundRecorder.install(page);
     await page.goto(site.url);
     const menu = new Menu(page);
@@ -89,14 +88,12 @@ test.describe('without an offline worker', () => {
     await menu.waitReady();
 
     await expectAboutAndHelpWork(page, '3.4.2');
-    errors.expectNone();
   });
 
   test('About and Help after a new version: the tap tells of it instead of doing nothing', async ({
     page,
   }) => {
     test.slow();
-    const errors = new PageErrors(page, [/Failed to load resource/]);
     await page.goto(site.url);
     const menu = new Menu(page);
     await menu.waitReady();
@@ -111,6 +108,5 @@ test.describe('without an offline worker', () => {
       await expect(helpTitle(page)).toBeHidden();
       await expect(menu.newGame).toBeVisible();
     }
-    errors.expectNone();
   });
 });

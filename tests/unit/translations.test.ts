@@ -2,108 +2,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { gameLanguages } from '../../src/models/languages';
 
-// Every key the screens look up; a missing one would show the raw key, as there is no fallback file.
-const usedKeys = [
-  'about.title',
-  'about.legalise',
-  'about.more',
-  'about.privacy',
-  'about.privacySettings',
-  'about.licenses',
-  'about.close',
-  'common.Cancel',
-  'common.Menu',
-  'common.New',
-  'game.Word',
-  'gameOver.title',
-  'gameOver.message',
-  'menuPage.Continue',
-  'menuPage.Loading',
-  'rate.title',
-  'wordField.prompt',
-  'help.text',
-  'help.textFinal',
-  'help.image',
-  'a11y.back',
-  'a11y.sound',
-  'a11y.help',
-  'a11y.rate',
-  'a11y.about',
-  'a11y.language',
-  'a11y.langName.ru',
-  'a11y.langName.en',
-  'a11y.langName.uk',
-  'a11y.pyramid',
-  'a11y.keyboard',
-  'a11y.steps',
-  'a11y.best',
-  'a11y.guess',
-  'a11y.announce.letterFound_other',
-  'a11y.announce.letterMissing',
-  'a11y.announce.guessWrong',
-  'a11y.announce.wordFound',
-  'a11y.announce.solved_other',
-  'a11y.announce.newBest',
-  'a11y.row.ahead',
-  'a11y.row.current',
-  'a11y.row.found',
-  'a11y.advertisement',
-  'daily.title',
-  'daily.notStarted',
-  'daily.inProgress_other',
-  'daily.solved_other',
-  'daily.next',
-  'daily.share',
-  'daily.copied',
-  'daily.gameOverMessage',
-  'daily.shareTitle',
-  'daily.shareSteps_other',
-  'licenses.intro',
-  'licenses.data',
-  'licenses.seeText',
-  'licenses.unavailable',
-  'update.ready',
-  'update.reload',
-  'update.unavailable',
-  'feedback.steps',
-  'feedback.best',
-  'feedback.vibration',
-  'feedback.solvedIn_other',
-  'feedback.newBest',
-  'stats.title',
-  'stats.open',
-  'stats.language',
-  'stats.views.record',
-  'stats.views.daily',
-  'stats.views.words',
-  'stats.empty',
-  'stats.dailyEmpty',
-  'stats.played',
-  'stats.solved',
-  'stats.rate',
-  'stats.best',
-  'stats.mean',
-  'stats.median',
-  'stats.currentStreak',
-  'stats.dailyStreak',
-  'stats.longestStreak',
-  'stats.days_other',
-  'stats.noValue',
-  'stats.noSolved',
-  'stats.binsChart',
-  'stats.binsSteps',
-  'stats.binsPyramids',
-  'stats.thisGame_other',
-  'stats.lastChart_other',
-  'stats.lastPyramid',
-  'stats.lastSteps',
-  'stats.search',
-  'stats.words_other',
-  'stats.noWords',
-  'stats.noMatch',
-  'stats.more',
-];
-
 // Plural forms differ by language (English: one/other; Russian and Ukrainian also few/many).
 const pluralForms: Record<string, string[]> = {
   en: ['one', 'other'],
@@ -130,6 +28,7 @@ const files = Object.fromEntries(
   ]),
 );
 
+// The keys `t()` takes are typed from en.json (src/i18next.d.ts): the other files must match it.
 describe('translation files', () => {
   it('all hold the same keys', () => {
     const base = (lang: string) =>
@@ -140,10 +39,6 @@ describe('translation files', () => {
 
   describe.each(gameLanguages)('%s', (lang) => {
     const texts = files[lang];
-
-    it('holds every key the app looks up', () => {
-      expect(usedKeys.filter((key) => !texts.has(key))).toEqual([]);
-    });
 
     it('holds only non-empty strings', () => {
       const bad = [...texts].filter(([, value]) => typeof value !== 'string' || value.trim() === '');

@@ -1,38 +1,25 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { Menu, MenuControls, buildSetting, infoTexts, texts, type Lang } from './support';
+import { adStrip, answerOutsideLinks, expect, test, texts, type Lang } from './fixtures';
 
 const locales: Array<{ locale: string; lang: Lang }> = [
   { locale: 'ru-RU', lang: 'ru' },
   { locale: 'en-US', lang: 'en' },
   { locale: 'uk-UA', lang: 'uk' },
 ];
-
-const adStrip = (page: Page) => page.getByRole('complementary', { name: 'Advertisement' });
-
-/** Answers every secure address with a blank page (the machine is offline); returns the pages opened. */
-async function answerOutsideLinks(context: BrowserContext): Promise<Page[]> {
-  await context.route(
-    (url) => url.protocol === 'https:',
-    (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
-  );
-  const opened: Page[] = [];
-  context.on('page', (page) => opened.push(page));
-  return opened;
-}
-
 for (const { locale, lang } of locales) {
   test.describe(`in a ${locale} browser`, () => {
-    test.use({ locale });
+    test.use({ locale, lang });
 
-    test('the help page shows its texts and picture and scrolls to the picture', async ({ page }) => {
-      const menu = new Menu(page, lang);
-      const controls = new MenuControls(page, lang);
-      const help = infoTexts[lang].help;
+    test('the help page shows its texts and picture and scrolls to the picture', async ({
+      page,
+      menu,
+      controls,
+    }) => {
+      const help = texts[lang].help;
       await menu.open();
       await controls.help.click();
 
-      await expect(page.getByRole('heading', { name: infoTexts[lang].about.title })).toBeVisible();
+      await expect(page.getByRole('heading', { name: texts[lang].about.title })).toBeVisible();
       const body = page.getByText(help.text.split('\n')[0]);
       await expect(body).toHaveText(help.text);
       const closing = page.getByText(help.textFinal, { exact: true });
@@ -42,10 +29,12 @@ for (const { locale, lang } of locales) {
 
       const picture = page.locator(`img[srcset^="assets/images/${help.image} "]`);
       await expect(picture).toHaveJSProperty('complete', true);
-      expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-      expect(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
-        new RegExp(`/assets/images/help_${lang}\\.png$`),
-      );
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.currentSrc))
+        .toMatch(new RegExp(`/assets/images/help_${lang}\\.png$`));
 
       // Taller than the screen: the picture starts below the fold and is reached by scrolling.
       const area = picture.locator('xpath=..');
@@ -69,11 +58,11 @@ for (const { locale, lang } of locales) {
     test('the about dialog names the game and version 3.4.2; rating opens nothing; Close closes it', async ({
       page,
       context,
+      menu,
+      controls,
     }) => {
       const opened = await answerOutsideLinks(context);
-      const about = infoTexts[lang].about;
-      const menu = new Menu(page, lang);
-      const controls = new MenuControls(page, lang);
+      const about = texts[lang].about;
       await menu.open();
       await controls.about.click();
 
@@ -83,7 +72,7 @@ for (const { locale, lang } of locales) {
       await expect(dialog).not.toContainText('337');
       await expect(dialog.getByText(about.legalise, { exact: true })).toBeVisible();
       await expect(dialog.locator('img[src="assets/images/logo.png"]')).toHaveJSProperty('naturalWidth', 512);
-      const rate = dialog.getByRole('button', { name: infoTexts[lang].rate.title, exact: true });
+      const rate = dialog.getByRole('button', { name: texts[lang].rate.title, exact: true });
       await expect(rate).toBeEnabled();
       for (const name of [about.more, about.privacy, about.licenses, about.close])
         await expect(dialog.getByRole('button', { name, exact: true })).toBeEnabled();
@@ -109,6 +98,8 @@ for (const { locale, lang } of locales) {
 test('Licenses lists every bundled package and the data sources, with their texts', async ({
   page,
   request,
+  menu,
+  controls,
 }) => {
   // The list the build wrote, as served with the app.
   const listed: Array<{ name: string; version: string; license: string; text: string }> = await (
@@ -123,9 +114,8 @@ test('Licenses lists every bundled package and the data sources, with their text
   ).version;
   expect(listed.find((entry) => entry.name === 'react')?.version).toBe(installedReact);
 
-  const menu = new Menu(page);
   await menu.open();
-  await new MenuControls(page).about.click();
+  await controls.about.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Licenses', exact: true }).click();
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Licenses' })).toBeVisible();
@@ -147,88 +137,21 @@ test('Licenses lists every bundled package and the data sources, with their text
 
 test('the back arrow of the licences page returns to the menu, and so does the browser back', async ({
   page,
+  menu,
+  controls,
 }) => {
-  const menu = new Menu(page);
   await menu.open();
-  await new MenuControls(page).about.click();
+  await controls.about.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Licenses', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Licenses' })).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await menu.waitReady();
   await expect(page.getByRole('heading', { name: 'Licenses' })).toBeHidden();
   // The history still holds the app: a second visit and the browser's back return to the menu too.
-  await new MenuControls(page).about.click();
+  await controls.about.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Licenses', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Licenses' })).toBeVisible();
   await page.goBack();
   await menu.waitReady();
   expect(page.url()).not.toBe('about:blank');
-});
-
-const outsideLinks: Array<{ where: 'menu' | 'about'; name: string; setting: string }> = [
-  { where: 'menu', name: 'Facebook', setting: 'VITE_FACEBOOK_LINK' },
-  { where: 'menu', name: 'Reddit', setting: 'VITE_REDDIT_LINK' },
-  { where: 'menu', name: 'Telegram', setting: 'VITE_TELEGRAM_LINK' },
-  { where: 'about', name: infoTexts.en.about.more, setting: 'VITE_OTHER_APPS_LINK' },
-  { where: 'about', name: infoTexts.en.about.privacy, setting: 'VITE_PRIVACY_POLICY_LINK' },
-];
-
-for (const { where, name, setting } of outsideLinks) {
-  test(`${name} on the ${where === 'menu' ? 'menu' : 'about dialog'} opens its page outside the game`, async ({
-    page,
-    context,
-  }) => {
-    const link = buildSetting(setting);
-    expect(link).toMatch(/^https:\/\//);
-    const opened = await answerOutsideLinks(context);
-    const menu = new Menu(page);
-    await menu.open();
-    let scope = page.locator('body');
-    if (where === 'about') {
-      await new MenuControls(page).about.click();
-      scope = page.getByRole('dialog');
-    }
-
-    const popup = context.waitForEvent('page');
-    await scope.getByRole('button', { name, exact: true }).click();
-    const outside = await popup;
-    await outside.waitForLoadState();
-    expect(outside.url()).toBe(new URL(link).href);
-    // The game stays where it was.
-    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
-    if (where === 'about') await expect(scope).toBeVisible();
-    else await expect(menu.newGame).toBeVisible();
-    expect(opened).toHaveLength(1);
-  });
-}
-
-test('the game page keeps an empty 60 px ad strip at its foot and plays as usual', async ({ page }) => {
-  const menu = new Menu(page);
-  await menu.open();
-  await expect(adStrip(page)).toHaveCount(0);
-  const game = await menu.startNewGame();
-  const strip = adStrip(page);
-  const viewport = page.viewportSize()!;
-
-  const expectEmptyStripAtFoot = async () => {
-    await expect(strip).toBeVisible();
-    const box = (await strip.boundingBox())!;
-    expect(box.height).toBe(60);
-    expect(box.width).toBe(viewport.width);
-    expect(box.y + box.height).toBe(viewport.height);
-    expect(await strip.evaluate((el) => el.childElementCount)).toBe(0);
-    await expect(strip).toHaveText('');
-    // The board ends above it.
-    const keys = (await game.keyboard.boundingBox())!;
-    expect(keys.y + keys.height).toBeLessThanOrEqual(box.y);
-  };
-
-  await expectEmptyStripAtFoot();
-  const { word } = await game.solveRowByLetters(7);
-  expect(word).toHaveLength(10);
-  expect(await game.currentRow()).toBe(6);
-  await expectEmptyStripAtFoot();
-  await game.backArrow.click();
-  await menu.waitReady();
-  await expect(strip).toHaveCount(0);
 });
