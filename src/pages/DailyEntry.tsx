@@ -4,6 +4,7 @@ import { formatDay } from '../models/dailyShare';
 import { DailyStorage } from '../models/dailyStorage';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { useWatch } from '../scope/hooks';
+import { colors } from '../widgets/colors';
 import { useShare } from './useShare';
 
 const _minute = 60_000;
@@ -26,7 +27,8 @@ export function DailyEntry({ session, onOpen }: { session: DailySession; onOpen:
   else if (status.kind === 'playing') line = t('daily.inProgress', { count: status.steps });
   else line = t('daily.notStarted');
   const minutes = Math.ceil(session.timeUntilNext() / _minute);
-  const small = { display: 'block', fontSize: 15, lineHeight: 1.3, color: '#0d47a1' } as const;
+  // The statistics figures' blue, which both themes keep readable on a button.
+  const small = { display: 'block', fontSize: 15, lineHeight: 1.3, color: colors.tileValue } as const;
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: 300, gap: 6 }}>
