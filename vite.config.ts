@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './vite-plugins/cspPlugin.ts';
 import { licensesPlugin } from './vite-plugins/licensesPlugin.ts';
+import { wordListsVersionPlugin } from './vite-plugins/wordListsVersionPlugin.ts';
 
 // package.json holds the version and the default build number; Gradle reads the same two.
 const manifest = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')) as {
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     licensesPlugin(import.meta.dirname),
+    wordListsVersionPlugin(import.meta.dirname),
     cspPlugin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SENTRY_DSN ?? ''),
     VitePWA({
       // Registered by the app itself, and only in a browser (src/platform/serviceWorker.ts).

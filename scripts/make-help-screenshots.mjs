@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Takes the help pictures (public/assets/images/help_{en,ru,uk}.png) as real screenshots of a game in
-// progress in the production build: run `npx vite build` first. A saved game is put in the store before
+// Takes the help pictures (public/assets/images/help_{en,ru,uk}.png, and help_*_dark.png in the dark theme)
+// as real screenshots of a game in progress in the production build: run `npx vite build` first. A saved game is put in the store before
 // the page loads and continued, so every picture shows the same kind of moment in its own language.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -74,12 +74,16 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
 });
 try {
-  for (const lang of Object.keys(scenes)) {
+  for (const [lang, colorScheme] of Object.keys(scenes).flatMap((l) => [
+    [l, 'light'],
+    [l, 'dark'],
+  ])) {
     const texts = JSON.parse(readFileSync(join(root, `public/assets/languages/${lang}.json`), 'utf8'));
     const context = await browser.newContext({
       viewport: { width, height: 640 },
       deviceScaleFactor: 3,
       locale: lang,
+      colorScheme,
     });
     await context.addInitScript((values) => {
       for (const [key, value] of Object.entries(values))
@@ -97,11 +101,12 @@ try {
     await page.evaluate(() => document.fonts.ready);
     const top = (await pyramid.boundingBox()).y;
     const keys = await keyboard.boundingBox();
+    const file = colorScheme === 'dark' ? `help_${lang}_dark.png` : `help_${lang}.png`;
     await page.screenshot({
-      path: join(outDir, `help_${lang}.png`),
+      path: join(outDir, file),
       clip: { x: 0, y: top - 8, width, height: keys.y + keys.height - top + 16 },
     });
-    console.log(`wrote help_${lang}.png`);
+    console.log(`wrote ${file}`);
     await context.close();
   }
 } finally {

@@ -3,8 +3,11 @@ import { BannerSize } from './helpers/BannerSize';
 import { HapticsManager } from './helpers/HapticsManager';
 import { SizesManager } from './helpers/SizesManager';
 import { SoundManager } from './helpers/SoundManager';
+import { ThemeManager } from './helpers/ThemeManager';
 import { UpdateNotice } from './helpers/UpdateNotice';
 import { WordsManager } from './helpers/WordsManager';
+import { DailyStorage } from './models/dailyStorage';
+import { ignoreFailure } from './platform/ignoreFailure';
 import { GameHistory } from './models/GameHistory';
 import type { GameLang } from './models/languages';
 import { PyramidStorage } from './models/PyramidStorage';
@@ -21,11 +24,16 @@ import { UpdateNoticeBar } from './widgets/UpdateNoticeBar';
  * The shared objects of the run, in this order. The observable ones are made at once, so the word lists
  * and the saved game start loading with the first build; the sizes wait for their first reader.
  */
-export function createRootScope(gameLang: GameLang, services: PlatformServices): Scope {
+export function createRootScope(
+  gameLang: GameLang,
+  services: PlatformServices,
+  themes = new ThemeManager(services.obtainStore, services.colorScheme),
+): Scope {
   return new Scope()
     .register(Platform, () => new Platform(services))
     .register(SizesManager, () => new SizesManager(services.viewport), { lazy: true })
     .register(BannerSize, () => new BannerSize())
+    .register(ThemeManager, () => themes)
     .register(SoundManager, () => new SoundManager(services.obtainStore, services.audio))
     .register(HapticsManager, () => new HapticsManager(services.obtainStore, services.haptics), {
       lazy: true,
@@ -44,6 +52,11 @@ export function createRootScope(gameLang: GameLang, services: PlatformServices):
       const storage = new PyramidStorage(services.obtainStore);
       storage.init(gameLang);
       return storage;
+    })
+    .register(DailyStorage, () => {
+      const daily = new DailyStorage(services.obtainStore);
+      ignoreFailure(daily.load());
+      return daily;
     })
     .register(GameHistory, () => {
       const history = new GameHistory(services.obtainStore);
@@ -64,8 +77,17 @@ const _UpdateNoticeHost = function UpdateNoticeHost({ notice }: { notice: Update
 };
 
 /** The app root: the shared scope and the page stack with the menu as its first page. */
-export function QuorvaneApp({ gameLang, services }: { gameLang: GameLang; services: PlatformServices }) {
-  const [scope] = useState(() => createRootScope(gameLang, services));
+export function QuorvaneApp({
+  gameLang,
+  services,
+  themes,
+}: {
+  gameLang: GameLang;
+  services: PlatformServices;
+  /** Started before the app, so a stored dark theme shows while the rest loads. */
+  themes?: ThemeManager;
+}) {
+  const [scope] = useState(() => createRootScope(gameLang, services, themes));
   const [navigator] = useState(() => new Navigator(<MenuPage />, services.appEvents, services.history));
   useEffect(() => {
     document.title = 'Quorvane';

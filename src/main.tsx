@@ -3,6 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import '@fontsource/pangolin/latin-400.css';
 import '@fontsource/pangolin/cyrillic-400.css';
 import './index.css';
+import { ThemeManager } from './helpers/ThemeManager';
 import { prefetchWordLists } from './helpers/WordsManager';
 import { initLocalization } from './localization';
 import { createPlatform } from './platform/createPlatform';
@@ -14,6 +15,7 @@ import { expectedGameLang, resolveGameLang } from './startup';
 /** Start-up: each step completes before the next; the app is shown last. */
 async function main(): Promise<void> {
   const services = createPlatform();
+  const themes = new ThemeManager(services.obtainStore, services.colorScheme);
   // The game language's word lists start coming in with the page, a first run's too; the words manager
   // reads them in order once the app is shown.
   expectedGameLang(services.obtainStore, services.device).then(
@@ -33,7 +35,7 @@ async function main(): Promise<void> {
   if (!container) throw new Error('No #root element');
   createRoot(container, rootErrorOptions(crashReporter)).render(
     <I18nextProvider i18n={i18n}>
-      <QuorvaneApp gameLang={gameLang} services={services} />
+      <QuorvaneApp gameLang={gameLang} services={services} themes={themes} />
     </I18nextProvider>,
   );
 }

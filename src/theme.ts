@@ -1,8 +1,27 @@
 import { blue } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
+import type { ColorScheme } from './platform/colorScheme';
 
-/** Light, blue primary (shade 500), the Pangolin font, standard density; buttons show texts as written. */
-export const theme = createTheme({
-  palette: { mode: 'light', primary: { ...blue, main: blue[500] } },
-  typography: { fontFamily: '"Pangolin", "Comic Sans MS", sans-serif', button: { textTransform: 'none' } },
-});
+const _typography = {
+  fontFamily: '"Pangolin", "Comic Sans MS", sans-serif',
+  button: { textTransform: 'none' },
+} as const;
+
+/**
+ * Blue primary, the Pangolin font, standard density; buttons show texts as written. The dark one sits on the
+ * game's deep blue-green.
+ */
+export const themes: Record<ColorScheme, ReturnType<typeof createTheme>> = {
+  light: createTheme({
+    palette: { mode: 'light', primary: { ...blue, main: blue[500] } },
+    typography: _typography,
+  }),
+  dark: createTheme({
+    palette: {
+      mode: 'dark',
+      primary: { ...blue, main: blue[300] },
+      background: { default: '#0A1A24', paper: '#132B3B' },
+    },
+    typography: _typography,
+  }),
+};

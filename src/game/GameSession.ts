@@ -4,11 +4,13 @@ import type { HapticsManager } from '../helpers/HapticsManager';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
+import type { GameMode } from '../models/GameHistory';
 import type { PyramidModel } from '../models/PyramidModel';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, type Clock } from '../platform/clock';
 import type { HapticPattern } from '../platform/haptics';
 import type { LinkOpener } from '../platform/links';
+import type { ShareOutcome } from '../platform/share';
 import type { Timers } from '../platform/timers';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 
@@ -43,9 +45,37 @@ export interface GameHost {
   close(): void;
 }
 
+/** Where a game of the session is kept and how its end is recorded. */
+export interface GameSlot {
+  /** The history a finished game goes to; none for a game that must not count (a replay). */
+  readonly historyMode?: GameMode;
+  saveGame(model: PyramidModel): Promise<void>;
+  clearSavedGame(): Promise<void>;
+  /** Keeps the language's best result; absent where a game does not count for it. */
+  updateBestResult?(steps: number): Promise<void>;
+  /** Keeps a solved game among the slot's own results. */
+  recordSolved?(game: FinishedGame): Promise<void>;
+  /** The day a game belongs to when it is not the day it ends on. */
+  readonly date?: string;
+}
+
+/** The free game: the one saved game and the best result of the language. */
+export function freeGameSlot(storage: PyramidStorage): GameSlot {
+  return {
+    historyMode: 'free',
+    saveGame: (model) => storage.saveGame(model),
+    clearSavedGame: () => storage.clearSavedGame(),
+    updateBestResult: (steps) => storage.updateBestResult(steps),
+  };
+}
+
 export interface GameSessionDeps {
   model: PyramidModel;
   storage: PyramidStorage;
+  /** The free game's when not given. */
+  slot?: GameSlot;
+  /** Shares the result of a solved game; only games that have one to share are given it. */
+  share?: () => Promise<ShareOutcome>;
   sound: SoundManager;
   haptics: HapticsManager;
   links: LinkOpener;
@@ -89,10 +119,17 @@ export class GameSession extends ChangeNotifier {
   // Touch feedback of steps whose frame is still to come.
   private readonly _pendingHaptics = new Set<() => void>();
   private _stepListeners = new Set<(outcome: StepOutcome) => void>();
+  private readonly _slot: GameSlot;
   private _rowSteps: Array<StepOutcome | undefined> = [];
 
   constructor(private readonly _deps: GameSessionDeps) {
     super();
+    this._slot = _deps.slot ?? freeGameSlot(_deps.storage);
+  }
+
+  /** Shares the solved game's result, for games that have one. */
+  get share(): (() => Promise<ShareOutcome>) | undefined {
+    return this._deps.share;
   }
 
   get model(): PyramidModel {
@@ -198,10 +235,14 @@ export class GameSession extends ChangeNotifier {
    * pyramid and its celebration, so it stands behind it.
    */
   finish(outcome?: StepOutcome): void {
-    const { storage, history, clock } = this._deps;
-    ignoreFailure(storage.updateBestResult(this.model.bestResult));
-    ignoreFailure(storage.clearSavedGame());
-    if (history) ignoreFailure(history.record(this.model.gameLang, this._finishedGame(clock)));
+    const { history, clock } = this._deps;
+    const slot = this._slot;
+    if (slot.updateBestResult) ignoreFailure(slot.updateBestResult(this.model.bestResult));
+    ignoreFailure(slot.clearSavedGame());
+    const game = this._finishedGame(clock);
+    if (slot.recordSolved) ignoreFailure(slot.recordSolved(game));
+    if (history && slot.historyMode)
+      ignoreFailure(history.record(this.model.gameLang, game, slot.historyMode));
     this._cancelDialog?.();
     const { timers } = this._deps;
     this._cancelDialog = timers.afterNextFrame(() => {
@@ -215,7 +256,7 @@ export class GameSession extends ChangeNotifier {
   private _finishedGame(clock: Clock): FinishedGame {
     const model = this.model;
     return {
-      date: localDate(clock.now()),
+      date: this._slot.date ?? localDate(clock.now()),
       steps: model.stepsCounter,
       rowSteps: [...model.rowSteps],
       words: model.gameWords.map((word) => word ?? ''),
@@ -258,7 +299,7 @@ export class GameSession extends ChangeNotifier {
       uncovered,
       word,
       steps: model.stepsCounter,
-      newBest: model.bestResult < bestBefore,
+      newBest: this._slot.updateBestResult !== undefined && model.bestResult < bestBefore,
     };
     this.lastStep = outcome;
     if (uncovered.length > 0 || guess !== undefined) this._rowSteps[row] = outcome;
@@ -319,6 +360,6 @@ export class GameSession extends ChangeNotifier {
   }
 
   private async _save(): Promise<void> {
-    await ignoringFailure(this._deps.storage.saveGame(this.model));
+    await ignoringFailure(this._slot.saveGame(this.model));
   }
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-export const decorationBorderColor = '#1565C0';
+export const decorationBorderColor = 'var(--q-decoration)';
 
 /** The rounded, dark-blue-bordered frame of every square control; the border lies inside the box. */
 export function WidgetDecoration(

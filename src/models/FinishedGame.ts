@@ -12,7 +12,7 @@ export interface FinishedGame {
   outcome: 'solved' | 'abandoned';
 }
 
-/** Where finished games go. */
+/** Where finished games go; free games and daily pyramids are kept apart. */
 export interface GameRecorder {
-  record(lang: GameLang, game: FinishedGame): Promise<void>;
+  record(lang: GameLang, game: FinishedGame, mode?: 'free' | 'daily'): Promise<void>;
 }

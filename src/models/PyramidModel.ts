@@ -30,10 +30,18 @@ export class PyramidModel extends ChangeNotifier {
   /** Steps spent on each row, by row; they add up to `stepsCounter`. */
   rowSteps: number[] = new Array<number>(rowCount).fill(0);
   bestResult: number;
+  private readonly _random: Random;
 
-  constructor(wordsManager: WordSource, bestResult: number, state?: PyramidState) {
+  /** `random` draws the words; the words manager's own source when not given. */
+  constructor(
+    wordsManager: WordSource,
+    bestResult: number,
+    state?: PyramidState,
+    { random }: { random?: Random } = {},
+  ) {
     super();
     this.wordsManager = wordsManager;
+    this._random = random ?? wordsManager.random;
     this.bestResult = bestResult;
     this.gameLang = isGameLang(wordsManager.lang) ? wordsManager.lang : 'en';
     this._selectedLetters = new Array<boolean>(this.alphabet.length).fill(false);
@@ -55,7 +63,7 @@ export class PyramidModel extends ChangeNotifier {
     this.rowSteps = new Array<number>(rowCount).fill(0);
     for (let row = 0; row < rowCount; row++) {
       const list = this.wordsManager.wordLists[row] ?? [];
-      this.gameWords[row] = list[this.wordsManager.random.nextInt(list.length)];
+      this.gameWords[row] = list[this._random.nextInt(list.length)];
     }
     this.currentRow = 8;
     this.nextRow();

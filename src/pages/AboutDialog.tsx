@@ -5,8 +5,9 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ThemeManager } from '../helpers/ThemeManager';
 import { Platform } from '../platform/Platform';
-import { useRead } from '../scope/hooks';
+import { useRead, useWatch } from '../scope/hooks';
 import { useDialogPresence, useNavigator } from '../scope/NavigatorView';
 import { settings } from '../settings';
 import { colors } from '../widgets/colors';
@@ -24,6 +25,7 @@ export function versionName(aboutVersion: string): string {
 export function AboutDialog({ close, onRate }: { close: () => void; onRate: () => Promise<void> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const themes = useWatch(ThemeManager);
   const presence = useDialogPresence();
   const { ads } = useRead(Platform).services;
   // Offered only where the consent platform says the choice can be changed (never in a browser).
@@ -68,6 +70,13 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: 16 }}>
             <Button variant="text" onClick={() => void onRate()} sx={linkStyle}>
               {t('rate.title')}
+            </Button>
+            <Button
+              variant="text"
+              onClick={() => themes.setMode(themes.nextMode())}
+              sx={{ color: colors.linkBlue, textTransform: 'none', px: 1 }}
+            >
+              {t('theme.mode', { mode: t(`theme.${themes.mode}`) })}
             </Button>
             <LinkButton title={t('about.more')} url={settings.otherAppsLink} />
             <LinkButton title={t('about.privacy')} url={settings.privacyPolicyLink} />

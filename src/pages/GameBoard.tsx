@@ -64,7 +64,7 @@ const _StepsIndicator = function StepsIndicator({ labels }: { labels: IndicatorL
   const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
   return _textIndicator({
     text: String(steps),
-    color: '#000000',
+    color: colors.stepsText,
     label: labels.steps,
     caption: labels.stepsCaption,
   });
@@ -158,6 +158,7 @@ export function GameBoard() {
             pageId,
             outcome?.steps ?? model.stepsCounter,
             outcome?.newBest === true,
+            session.share,
           ),
         close: () => navigator.pop(pageId),
       }),

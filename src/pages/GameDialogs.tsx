@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
+import type { ShareOutcome } from '../platform/share';
 import { SizesManager } from '../helpers/SizesManager';
 import { alphabetLetter, type GameLang } from '../models/languages';
 import { useSelect } from '../scope/hooks';
@@ -13,24 +14,29 @@ import type { GameOverChoice } from '../game/GameSession';
 import type { Navigator } from '../scope/Navigator';
 import { colors } from '../widgets/colors';
 import { WithTheme } from '../widgets/WithTheme';
+import { useShare } from './useShare';
 import { WordTextField } from '../widgets/WordTextField';
 import { openStatisticsPage } from './StatisticsPageOpener';
 
 /**
  * The game-over dialog: this pyramid's steps and whether they are a new best; then the menu, a new pyramid
- * on the same page, or the statistics.
+ * on the same page, or the statistics. A game with a result to share (the daily pyramid) offers sharing it
+ * instead of a new one.
  */
 export function GameOverDialog({
   close,
   steps,
   newBest,
+  onShare,
 }: {
   close: (choice?: GameOverChoice | 'stats') => void;
   steps: number;
   newBest: boolean;
+  onShare?: () => Promise<ShareOutcome>;
 }) {
   const { t } = useTranslation();
   const { open, onExited } = useDialogPresence();
+  const [copied, share] = useShare(onShare);
   return (
     <WithTheme>
       <Dialog
@@ -47,12 +53,23 @@ export function GameOverDialog({
               {t('feedback.newBest')}
             </DialogContentText>
           )}
-          <DialogContentText>{t('gameOver.message')}</DialogContentText>
+          <DialogContentText>
+            {onShare ? t('daily.gameOverMessage') : t('gameOver.message')}
+          </DialogContentText>
+          {onShare && (
+            <DialogContentText role="status" sx={{ minHeight: '1.5em', color: 'primary.main' }}>
+              {copied ? t('daily.copied') : ''}
+            </DialogContentText>
+          )}
         </DialogContent>
         <DialogActions>
           <Button onClick={() => close('stats')}>{t('stats.open')}</Button>
           <Button onClick={() => close('menu')}>{t('common.Menu')}</Button>
-          <Button onClick={() => close('new')}>{t('common.New')}</Button>
+          {onShare ? (
+            <Button onClick={share}>{t('daily.share')}</Button>
+          ) : (
+            <Button onClick={() => close('new')}>{t('common.New')}</Button>
+          )}
         </DialogActions>
       </Dialog>
     </WithTheme>
@@ -68,14 +85,17 @@ export async function showGameOverDialog(
   pageId: number,
   steps: number,
   newBest: boolean,
+  onShare?: () => Promise<ShareOutcome>,
 ): Promise<GameOverChoice | undefined> {
   for (;;) {
     const choice = await navigator.showDialog<GameOverChoice | 'stats'>(
-      (close) => <GameOverDialog close={close} steps={steps} newBest={newBest} />,
+      (close) => <GameOverDialog close={close} steps={steps} newBest={newBest} onShare={onShare} />,
       { from: pageId },
     );
     if (choice !== 'stats') return choice;
-    await openStatisticsPage(navigator, { highlightSteps: steps }, { from: pageId });
+    // A game with a result to share is a daily pyramid: its statistics open on the daily view.
+    const view = onShare ? 'daily' : 'record';
+    await openStatisticsPage(navigator, { view, highlightSteps: steps }, { from: pageId });
   }
 }
 

@@ -1,10 +1,14 @@
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { i18n as I18n } from 'i18next';
+import { dailyModel, dailySlot, shareDailyResult } from '../game/DailySession';
 import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
+import type { DailyDay } from '../models/dailyDraw';
+import { DailyStorage } from '../models/dailyStorage';
 import { GameHistory } from '../models/GameHistory';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
@@ -19,22 +23,38 @@ import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 import { GameBoard } from './GameBoard';
 
-/** The page's own objects: its game and the session that plays it, both made when first asked for. */
-function _createGameScope(root: Scope, savedState: PyramidState | undefined): Scope {
+/**
+ * The page's own objects: its game and the session that plays it, both made when first asked for. A daily
+ * pyramid is drawn for its day and kept in the daily slot.
+ */
+function _createGameScope(
+  root: Scope,
+  savedState: PyramidState | undefined,
+  daily: DailyDay | undefined,
+  i18n: I18n,
+): Scope {
   const scope = new Scope(root);
   return scope
     .register(
       PyramidModel,
-      () => new PyramidModel(root.get(WordsManager), root.get(PyramidStorage).bestResult, savedState),
+      () =>
+        daily
+          ? dailyModel(root.get(WordsManager), root.get(DailyStorage), daily, savedState)
+          : new PyramidModel(root.get(WordsManager), root.get(PyramidStorage).bestResult, savedState),
       { lazy: true },
     )
     .register(
       GameSession,
       () => {
-        const { links, timers, clock } = root.get(Platform).services;
+        const { links, timers, clock, share } = root.get(Platform).services;
+        const dailyStorage = root.get(DailyStorage);
         return new GameSession({
           model: scope.get(PyramidModel),
           storage: root.get(PyramidStorage),
+          slot: daily ? dailySlot(dailyStorage, daily) : undefined,
+          share: daily
+            ? () => shareDailyResult(share, dailyStorage, daily, i18n.t, i18n.language)
+            : undefined,
           sound: root.get(SoundManager),
           haptics: root.get(HapticsManager),
           links,
@@ -49,17 +69,17 @@ function _createGameScope(root: Scope, savedState: PyramidState | undefined): Sc
 }
 
 /** Title bar with the back arrow and the sound switch, the board, and the banner strip at the foot. */
-export function GamePage({ savedState }: { savedState?: PyramidState }) {
-  const { t } = useTranslation();
+export function GamePage({ savedState, daily }: { savedState?: PyramidState; daily?: DailyDay }) {
+  const { t, i18n } = useTranslation();
   const root = useContext(ScopeContext);
   if (!root) throw new Error('No shared scope above the game page');
-  const [scope] = useState(() => _createGameScope(root, savedState));
+  const [scope] = useState(() => _createGameScope(root, savedState, daily, i18n));
   useEffect(() => () => scope.dispose(), [scope]);
 
   return (
     <ScopeContext.Provider value={scope}>
       <PageScaffold
-        title={t('about.title')}
+        title={daily ? t('daily.title') : t('about.title')}
         action={
           <div style={{ display: 'flex', gap: 8 }}>
             <VibrationSwitchMenuItem size={33.6} color={colors.onTitleBar} />

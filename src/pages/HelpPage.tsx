@@ -1,10 +1,15 @@
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import { ThemeManager } from '../helpers/ThemeManager';
+import { useSelect } from '../scope/hooks';
 import { PageScaffold } from '../widgets/PageScaffold';
 
 /** The rules, in the interface language, with that language's picture. */
 export function HelpPage() {
   const { t } = useTranslation();
+  const scheme = useSelect(ThemeManager, (manager) => manager.scheme);
+  // The dark pictures sit beside the light ones, named with a "_dark" suffix.
+  const image = scheme === 'dark' ? t('help.image').replace(/\.png$/, '_dark.png') : t('help.image');
   return (
     <PageScaffold title={t('about.title')}>
       {/* Focusable, so that the rules scroll from a keyboard too. */}
@@ -23,7 +28,7 @@ export function HelpPage() {
         <Typography sx={{ whiteSpace: 'pre-line' }}>{t('help.text')}</Typography>
         <Typography sx={{ fontWeight: 700 }}>{t('help.textFinal')}</Typography>
         {/* Drawn at three times the density: shown at a third of its pixel size, as on a phone. */}
-        <img srcSet={`assets/images/${t('help.image')} 3x`} alt="" style={{ maxWidth: '100%' }} />
+        <img srcSet={`assets/images/${image} 3x`} alt="" style={{ maxWidth: '100%' }} />
       </div>
     </PageScaffold>
   );

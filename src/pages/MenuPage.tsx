@@ -1,6 +1,8 @@
 import type { ParseKeys } from 'i18next';
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { wordListsVersions } from 'virtual:word-lists-version';
+import { DailySession, type DailyHost } from '../game/DailySession';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
 import { BannerSize } from '../helpers/BannerSize';
 import { SizesManager } from '../helpers/SizesManager';
@@ -10,6 +12,7 @@ import { WordsManager } from '../helpers/WordsManager';
 import { GameHistory } from '../models/GameHistory';
 import { useLateInit } from '../late_init';
 import { gameLanguages } from '../models/languages';
+import { DailyStorage } from '../models/dailyStorage';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { setInterfaceLanguage } from '../localization';
 import { loadChunk } from '../platform/chunks';
@@ -22,6 +25,7 @@ import { useMounted } from '../scope/useMounted';
 import { openStatisticsPage } from './StatisticsPageOpener';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
+import { DailyEntry } from './DailyEntry';
 import { Icon, iconPaths } from '../widgets/icons';
 import { LetterCell } from '../widgets/LetterCell';
 import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
@@ -148,6 +152,35 @@ export function MenuPage() {
       }),
   );
 
+  const daily = useRead(DailyStorage);
+  const [dailySession] = useState(
+    () =>
+      new DailySession({
+        storage,
+        daily,
+        sound,
+        clock: platform.clock,
+        share: platform.share,
+        listsVersions: wordListsVersions,
+        history,
+      }),
+  );
+
+  const _startDaily = useCallback(() => {
+    if (!navigator.isTop(pageId)) return;
+    const host: DailyHost = {
+      isOnScreen: () => mounted.current,
+      openDaily: (day, savedState) =>
+        navigator.push(
+          <Suspense>
+            <GamePage savedState={savedState} daily={day} />
+          </Suspense>,
+          { from: pageId },
+        ),
+    };
+    void dailySession.start(host);
+  }, [dailySession, navigator, pageId, mounted]);
+
   const _startGame = useCallback(
     ({ isNew }: { isNew: boolean }) => {
       const host: MenuHost = {
@@ -273,6 +306,8 @@ export function MenuPage() {
             >
               {t('stats.open')}
             </button>
+            <div style={{ height: halfCellSize }} />
+            <DailyEntry session={dailySession} onOpen={_startDaily} />
           </>
         ) : (
           <_LoadingIndicator size={cellSize} />

@@ -14,40 +14,44 @@ import { Platform } from '../platform/Platform';
 import { useRead, useWatch } from '../scope/hooks';
 import { BarChart } from '../widgets/charts/BarChart';
 import { chartColors } from '../widgets/charts/chartStyle';
+import { colors } from '../widgets/colors';
 import { LineChart } from '../widgets/charts/LineChart';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { FoundWords } from './StatisticsPageWords';
 
-type _View = 'record' | 'words';
+/** Free games' record, the daily pyramids' record, and the free games' notebook. */
+export type StatisticsView = 'record' | 'daily' | 'words';
 
 // The primary blue is too light for text on the page's background; a darker shade of it is readable.
-const _selectedText = '#0D47A1';
+const _selectedText = colors.tileValue;
 
 /** One figure of the record; a member of the page's description list. */
 const _Tile = function Tile({ label, value }: { label: string; value: string }) {
   return (
     <div
       style={{
-        background: '#FFFFFF',
+        background: colors.tileBackground,
         borderRadius: 8,
         padding: '4px 10px',
-        boxShadow: 'inset 0 0 0 1px #BBDEFB',
+        boxShadow: `inset 0 0 0 1px ${colors.tileBorder}`,
       }}
     >
-      <dt style={{ fontSize: 13, color: '#455A64' }}>{label}</dt>
-      <dd style={{ margin: 0, fontSize: 22, lineHeight: 1.2, color: '#0D47A1' }}>{value}</dd>
+      <dt style={{ fontSize: 13, color: colors.tileLabel }}>{label}</dt>
+      <dd style={{ margin: 0, fontSize: 22, lineHeight: 1.2, color: colors.tileValue }}>{value}</dd>
     </div>
   );
 };
 
-/** The figures and the two charts of one language's games. */
+/** The figures and the two charts of one language's games; a daily record counts its streak in days solved. */
 const _Record = function Record({
   games,
   today,
+  daily,
   highlightSteps,
 }: {
   games: readonly FinishedGame[];
   today: string;
+  daily: boolean;
   highlightSteps?: number;
 }) {
   const { t, i18n } = useTranslation();
@@ -63,7 +67,10 @@ const _Record = function Record({
     [t('stats.best'), orNone(summary.best)],
     [t('stats.mean'), orNone(summary.mean)],
     [t('stats.median'), orNone(summary.median)],
-    [t('stats.currentStreak'), t('stats.days', { count: summary.currentStreak })],
+    [
+      t(daily ? 'stats.dailyStreak' : 'stats.currentStreak'),
+      t('stats.days', { count: summary.currentStreak }),
+    ],
     [t('stats.longestStreak'), t('stats.days', { count: summary.longestStreak })],
   ];
   const highlighted = highlightSteps === undefined ? undefined : binStart(highlightSteps);
@@ -111,18 +118,26 @@ const _Record = function Record({
 };
 
 /**
- * The record of one game language at a glance and the notebook of its found words. Opened after a game,
- * `highlightSteps` marks that game's bin while its language is shown.
+ * The record of one game language at a glance, its daily pyramids' record, and the notebook of its found
+ * words. Opened after a game, `highlightSteps` marks that game's bin while its language and view are shown.
  */
-export function StatisticsPage({ lang, highlightSteps }: { lang?: GameLang; highlightSteps?: number }) {
+export function StatisticsPage({
+  lang,
+  view: openedView = 'record',
+  highlightSteps,
+}: {
+  lang?: GameLang;
+  view?: StatisticsView;
+  highlightSteps?: number;
+}) {
   const { t } = useTranslation();
   const history = useWatch(GameHistory);
   const storage = useRead(PyramidStorage);
   const { clock } = useRead(Platform).services;
   const [openedLang] = useState(() => lang ?? storage.gameLang ?? fallbackLang);
   const [shown, setShown] = useState<GameLang>(openedLang);
-  const [view, setView] = useState<_View>('record');
-  const games = history.games(shown);
+  const [view, setView] = useState<StatisticsView>(openedView);
+  const games = history.games(shown, view === 'daily' ? 'daily' : 'free');
 
   return (
     <PageScaffold title={t('stats.title')}>
@@ -155,11 +170,11 @@ export function StatisticsPage({ lang, highlightSteps }: { lang?: GameLang; high
           </ToggleButtonGroup>
           <Tabs
             value={view}
-            onChange={(_, next: _View) => setView(next)}
+            onChange={(_, next: StatisticsView) => setView(next)}
             variant="fullWidth"
             sx={{ mt: 0.5, minHeight: 44 }}
           >
-            {(['record', 'words'] as const).map((name) => (
+            {(['record', 'daily', 'words'] as const).map((name) => (
               <Tab
                 key={name}
                 value={name}
@@ -183,13 +198,14 @@ export function StatisticsPage({ lang, highlightSteps }: { lang?: GameLang; high
           >
             {games.length === 0 ? (
               <Typography sx={{ mt: 4, textAlign: 'center', whiteSpace: 'pre-line' }}>
-                {t('stats.empty')}
+                {t(view === 'daily' ? 'stats.dailyEmpty' : 'stats.empty')}
               </Typography>
-            ) : view === 'record' ? (
+            ) : view !== 'words' ? (
               <_Record
                 games={games}
                 today={localDate(clock.now())}
-                highlightSteps={shown === openedLang ? highlightSteps : undefined}
+                daily={view === 'daily'}
+                highlightSteps={shown === openedLang && view === openedView ? highlightSteps : undefined}
               />
             ) : (
               <FoundWords games={games} lang={shown} />

@@ -10,6 +10,7 @@ import type { GameLang } from '../models/languages';
 import { Platform } from '../platform/Platform';
 import { useRead } from '../scope/hooks';
 import { settings } from '../settings';
+import { colors } from '../widgets/colors';
 
 // Days drawn at first and added per tap: a long history stays quick to open.
 const _daysPerPage = 30;
@@ -58,7 +59,7 @@ export function FoundWords({ games, lang }: { games: readonly FinishedGame[]; la
         <section key={date} aria-labelledby={`words-${date}`} style={{ marginTop: 12 }}>
           <h3
             id={`words-${date}`}
-            style={{ fontSize: 15, fontWeight: 400, margin: '0 0 4px', color: '#37474F' }}
+            style={{ fontSize: 15, fontWeight: 400, margin: '0 0 4px', color: colors.headingText }}
           >
             {_dayText(date, i18n.language)} · {t('stats.words', { count: words.length })}
           </h3>
@@ -76,9 +77,9 @@ export function FoundWords({ games, lang }: { games: readonly FinishedGame[]; la
                     fontSize: 16,
                     py: 0,
                     minWidth: 0,
-                    bgcolor: '#FFFFFF',
-                    color: '#0D47A1',
-                    borderColor: '#90CAF9',
+                    bgcolor: colors.tileBackground,
+                    color: colors.tileValue,
+                    borderColor: colors.chipBorder,
                   }}
                   onClick={() => void _openArticle(word)}
                 >

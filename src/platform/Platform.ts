@@ -2,8 +2,9 @@ import type { AdsService } from './ads';
 import type { AppEvents } from './appEvents';
 import type { PrefetchingAssetReader } from './assets';
 import type { AudioService } from './audio';
-import type { Connectivity } from './connectivity';
 import type { Clock } from './clock';
+import type { ColorSchemeDisplay } from './colorScheme';
+import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crashReporter';
 import type { Deployment } from './deployment';
 import type { DeviceLocale } from './device';
@@ -13,6 +14,7 @@ import type { LinkOpener } from './links';
 import type { OrientationLock } from './orientation';
 import type { ObtainStore } from './preferences';
 import type { Random } from './random';
+import type { ShareService } from './share';
 import type { Viewport } from './viewport';
 import type { RatingService } from './rating';
 import type { Timers } from './timers';
@@ -35,6 +37,8 @@ export interface PlatformServices {
   deployment: Deployment;
   timers: Timers;
   clock: Clock;
+  share: ShareService;
+  colorScheme: ColorSchemeDisplay;
   /** The browser's session history; none where back actions come only from the system. */
   history?: HistoryPort;
 }

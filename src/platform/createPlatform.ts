@@ -13,6 +13,7 @@ import { loadChunk } from './chunks';
 import { webConnectivity } from './connectivity';
 import { webDeployment } from './deployment';
 import { systemClock } from './clock';
+import { browserColorScheme, nativeColorScheme } from './colorScheme';
 import { capacitorDeviceLocale } from './device';
 import { webHaptics } from './haptics';
 import { capacitorHaptics } from './hapticsNative';
@@ -25,6 +26,7 @@ import { createObtainStore } from './preferences';
 import { systemRandom } from './random';
 import { createWebRatingService } from './rating';
 import { createSentryCrashReporter } from './sentryCrashReporter';
+import { nativeShare, webShare } from './share';
 import { webViewport } from './viewport';
 import { browserTimers } from './timers';
 
@@ -64,6 +66,8 @@ export function createPlatform(): PlatformServices {
     deployment: webDeployment,
     timers: browserTimers,
     clock: systemClock,
+    share: native ? nativeShare : webShare,
+    colorScheme: native ? nativeColorScheme() : browserColorScheme(),
     history: browserHistory,
   };
 }

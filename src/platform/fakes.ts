@@ -4,6 +4,7 @@ import { MemoryAssetReader } from './assets';
 import type { AudioPlayer, AudioService } from './audio';
 import { FakeConnectivity } from './connectivity.fake';
 import { FakeClock } from './clock.fake';
+import { FakeColorScheme } from './colorScheme.fake';
 import type { CrashReporter } from './crashReporter';
 import { FakeDeployment } from './deployment.fake';
 import { FakeHaptics } from './haptics.fake';
@@ -11,6 +12,7 @@ import type { LinkOpener } from './links';
 import type { PlatformServices } from './Platform';
 import { createObtainStore, MemoryPreferencesBackend } from './preferences';
 import { seededRandom } from './random';
+import { FakeShare } from './share.fake';
 import { FakeViewport } from './viewport.fake';
 import type { RatingService } from './rating';
 import { browserTimers, type Timers } from './timers';
@@ -161,6 +163,8 @@ export function createFakePlatform(
   deployment: FakeDeployment;
   timers: Timers;
   clock: FakeClock;
+  share: FakeShare;
+  colorScheme: FakeColorScheme;
 } {
   const preferences = new MemoryPreferencesBackend(options.stored);
   const assetFiles = options.assets ?? fixtureWordAssets();
@@ -185,6 +189,8 @@ export function createFakePlatform(
     // A whole app in a test runs on the real clock of its environment.
     timers: browserTimers,
     clock: new FakeClock(),
+    share: new FakeShare(),
+    colorScheme: new FakeColorScheme(),
   };
 }
 

@@ -1,9 +1,12 @@
+import { DailySession, dailyModel, dailySlot, type DailyHost } from '../game/DailySession';
 import { GameSession, type GameHost, type GameOverChoice } from '../game/GameSession';
 import { browserTimers } from '../platform/timers';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
+import type { DailyDay } from '../models/dailyDraw';
+import { DailyStorage } from '../models/dailyStorage';
 import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
 import type { GameLang } from '../models/languages';
 import { PyramidModel } from '../models/PyramidModel';
@@ -19,6 +22,8 @@ import {
   type PreferencesBackend,
 } from '../platform/preferences';
 import { seededRandom } from '../platform/random';
+import { FakeShare } from '../platform/share.fake';
+import { ignoreFailure } from '../platform/ignoreFailure';
 import { FakeTimers } from '../platform/timers.fake';
 
 /** Lets operations started without waiting (store reads and writes, loads) run to their end. */
@@ -35,13 +40,16 @@ export class UntypedBackend implements PreferencesBackend {
   async write(): Promise<void> {}
 }
 
-/** Keeps what is recorded, per language. */
+/** Keeps what is recorded, per language; the mode only when one is given. */
 export class MemoryRecorder implements GameRecorder {
-  readonly games: Array<{ lang: GameLang; game: FinishedGame }> = [];
-  async record(lang: GameLang, game: FinishedGame): Promise<void> {
-    this.games.push({ lang, game });
+  readonly games: Array<{ lang: GameLang; game: FinishedGame; mode?: 'free' | 'daily' }> = [];
+  async record(lang: GameLang, game: FinishedGame, mode?: 'free' | 'daily'): Promise<void> {
+    this.games.push(mode && mode !== 'free' ? { lang, game, mode } : { lang, game });
   }
 }
+
+/** The version ids the headless runs draw daily pyramids with. */
+export const headlessListsVersions = { ru: 'ru000001', en: 'en000001', uk: 'uk000001' } as const;
 
 /** A game page as the session sees it: dialogs answered by the test, closing counted. */
 export class ScriptedGameHost implements GameHost {
@@ -81,6 +89,9 @@ export class HeadlessRun {
   readonly sound: SoundManager;
   readonly haptics: HapticsManager;
   readonly menu: MenuSession;
+  readonly daily: DailyStorage;
+  readonly dailySession: DailySession;
+  readonly share = new FakeShare();
   readonly interfaceLanguages: GameLang[] = [];
   game: GameSession | undefined;
   readonly gameHost = new ScriptedGameHost();
@@ -105,6 +116,16 @@ export class HeadlessRun {
         this.interfaceLanguages.push(code);
       },
     });
+    this.daily = new DailyStorage(this.obtainStore);
+    this.dailySession = new DailySession({
+      storage: this.storage,
+      daily: this.daily,
+      sound: this.sound,
+      clock: this.clock,
+      share: this.share,
+      listsVersions: headlessListsVersions,
+      history: this.history,
+    });
   }
 
   static async start(
@@ -121,6 +142,7 @@ export class HeadlessRun {
     const lang = options.lang ?? 'en';
     void run.words.loadWords(lang);
     run.storage.init(lang);
+    ignoreFailure(run.daily.load());
     await settle();
     return run;
   }
@@ -135,6 +157,19 @@ export class HeadlessRun {
       },
     };
     await this.menu.startGame(host, { isNew });
+    return opened;
+  }
+
+  /** Taps the daily entry; the game page opens on today's pyramid. */
+  async openDaily(): Promise<GameSession | undefined> {
+    let opened: GameSession | undefined;
+    const host: DailyHost = {
+      isOnScreen: () => true,
+      openDaily: async (day: DailyDay, savedState: PyramidState | undefined) => {
+        opened = this._makeGame(savedState, day);
+      },
+    };
+    await this.dailySession.start(host);
     return opened;
   }
 
@@ -154,11 +189,14 @@ export class HeadlessRun {
     return game.pick(game.model.alphabet.indexOf(letter));
   }
 
-  private _makeGame(savedState: PyramidState | undefined): GameSession {
-    const model = new PyramidModel(this.words, this.storage.bestResult, savedState);
+  private _makeGame(savedState: PyramidState | undefined, day?: DailyDay): GameSession {
+    const model = day
+      ? dailyModel(this.words, this.daily, day, savedState)
+      : new PyramidModel(this.words, this.storage.bestResult, savedState);
     const game = new GameSession({
       model,
       storage: this.storage,
+      slot: day ? dailySlot(this.daily, day) : undefined,
       sound: this.sound,
       haptics: this.haptics,
       links: this.links,

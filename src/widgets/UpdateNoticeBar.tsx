@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NoticeKind } from '../helpers/UpdateNotice';
+import { colors } from './colors';
 
 // Long enough to read a short sentence; the part can be tried again at once.
 const _unavailableShownMs = 4000;
@@ -40,9 +41,9 @@ export function UpdateNoticeBar({
         gap: 12,
         padding: '8px 16px',
         borderRadius: 8,
-        background: '#323232',
-        color: '#FFFFFF',
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+        background: colors.noticeBackground,
+        color: colors.noticeText,
+        boxShadow: `0 3px 6px ${colors.noticeShadow}`,
       }}
     >
       {kind && (
@@ -53,7 +54,7 @@ export function UpdateNoticeBar({
           type="button"
           className="game-button"
           onClick={onReload}
-          style={{ color: '#90CAF9', padding: '4px 8px', textTransform: 'uppercase' }}
+          style={{ color: colors.noticeAction, padding: '4px 8px', textTransform: 'uppercase' }}
         >
           {t('update.reload')}
         </button>

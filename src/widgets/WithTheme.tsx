@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import { theme } from '../theme';
+import { ThemeManager } from '../helpers/ThemeManager';
+import { useSelect } from '../scope/hooks';
+import { themes } from '../theme';
 
 /** The app's theme for the screens built with the component library; the menu needs none. */
 export function WithTheme({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  const scheme = useSelect(ThemeManager, (manager) => manager.scheme);
+  return <ThemeProvider theme={themes[scheme]}>{children}</ThemeProvider>;
 }

@@ -5,7 +5,7 @@ interface StatsTexts {
   title: string;
   open: string;
   language: string;
-  views: { record: string; words: string };
+  views: { record: string; daily: string; words: string };
   empty: string;
   played: string;
   solved: string;
@@ -49,7 +49,7 @@ class StatsPage {
       .click();
   }
 
-  async showView(view: 'record' | 'words'): Promise<void> {
+  async showView(view: 'record' | 'daily' | 'words'): Promise<void> {
     await this.page.getByRole('tab', { name: this.t.views[view] }).click();
   }
 
@@ -206,7 +206,7 @@ test('a word in the notebook opens its article', async ({ page, context, store, 
 /** Colour pairs of the game's look that axe finds short of the contrast rule, as in the other screens' checks. */
 const designedContrast = new Set(['#ffffff on #2196f3']);
 
-test('the page passes axe, empty and filled, on both views', async ({ page, store, menu }) => {
+test('the page passes axe, empty and filled, on all views', async ({ page, store, menu }) => {
   const games = Array.from({ length: 12 }, (_, i) => ({
     date: `2026-01-${String(i + 1).padStart(2, '0')}`,
     steps: 20 + i * 4,
@@ -214,7 +214,10 @@ test('the page passes axe, empty and filled, on both views', async ({ page, stor
     words: knownWords(),
     outcome: i % 5 === 4 ? 'abandoned' : 'solved',
   }));
-  await store.seed({ history_en: JSON.stringify(games) });
+  await store.seed({
+    history_en: JSON.stringify(games),
+    dailyHistory_en: JSON.stringify(games.slice(0, 3)),
+  });
   await menu.open();
   const stats = await openFromMenu(page, 'en');
   const check = async () => {
@@ -237,6 +240,9 @@ test('the page passes axe, empty and filled, on both views', async ({ page, stor
     expect(serious).toEqual([]);
   };
   await expect(stats.figure(stats.t.played)).toHaveText('12');
+  await check();
+  await stats.showView('daily');
+  await expect(stats.figure(stats.t.played)).toHaveText('3');
   await check();
   await stats.showView('words');
   await check();

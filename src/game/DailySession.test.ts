@@ -1,0 +1,272 @@
+import { describe, expect, it } from 'vitest';
+import { dailyRandom } from '../models/dailyDraw';
+import { dailyGameKey, dailyResultsKey } from '../models/dailyStorage';
+import { languageTable, wordLengthOfRow, type GameLang } from '../models/languages';
+import { PyramidModel } from '../models/PyramidModel';
+import { fixtureWordAssets, fixtureWords } from '../platform/fakes';
+import { MemoryPreferencesBackend } from '../platform/preferences';
+import { createTestI18n } from '../testing/i18n';
+import { HeadlessRun, settle } from '../test-support/headless';
+
+const day = Date.UTC(2026, 0, 15, 12);
+const oneDay = 24 * 3600 * 1000;
+
+/** Forty words of each length per language, so that two draws can differ. */
+function manyWordAssets(): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const lang of ['en', 'ru', 'uk'] as GameLang[]) {
+    const abc = languageTable[lang].abs;
+    for (let row = 0; row < 8; row++) {
+      const length = wordLengthOfRow(row);
+      const words = Array.from({ length: 40 }, (_, i) =>
+        (abc[i % abc.length] + abc[Math.floor(i / abc.length)]).padEnd(length, abc[row]),
+      );
+      files[`assets/words/words_${lang}_${length}`] = `${words.join('\n')}\n`;
+    }
+  }
+  return files;
+}
+
+function listOf(assets: Record<string, string>, lang: GameLang, row: number): string[] {
+  return assets[`assets/words/words_${lang}_${wordLengthOfRow(row)}`].trim().split('\n');
+}
+
+/** Today's words as a fresh run draws them. */
+async function dailyWords(options: { lang?: GameLang; time?: number; seed?: number; version?: string }) {
+  const run = await HeadlessRun.start({ assets: manyWordAssets(), lang: options.lang, seed: options.seed });
+  run.clock.set(options.time ?? day);
+  if (options.version) {
+    const today = run.dailySession.today()!;
+    return new PyramidModel(run.words, 0, undefined, {
+      random: dailyRandom({ ...today, listsVersion: options.version }),
+    }).gameWords;
+  }
+  return (await run.openDaily())!.model.gameWords;
+}
+
+/** Solves the open game by one right guess per row. */
+function solve(run: HeadlessRun, wrongGuesses = 0) {
+  const game = run.game!;
+  for (let i = 0; i < wrongGuesses; i++) game.guess('WRONG');
+  for (let row = 7; row >= 0; row--) game.guess(game.model.gameWords[row]!);
+}
+
+describe('the daily draw', () => {
+  it.each(['en', 'ru', 'uk'] as const)(
+    '%s: two fresh runs with other random sources draw the same eight words, each from its list',
+    async (lang) => {
+      const first = await dailyWords({ lang, seed: 1 });
+      const second = await dailyWords({ lang, seed: 99 });
+      expect(second).toEqual(first);
+      const assets = manyWordAssets();
+      first.forEach((word, row) => expect(listOf(assets, lang, row)).toContain(word));
+    },
+  );
+
+  it.each([
+    ['the next day', { time: day + oneDay }],
+    ['a year on', { time: day + 365 * oneDay }],
+    ['another language', { lang: 'ru' as const }],
+    ['other word lists', { version: 'ffffffff' }],
+  ])('%s gives another pyramid', async (_, change) => {
+    const base = await dailyWords({});
+    const other = await dailyWords(change);
+    expect(other).not.toEqual(base);
+  });
+});
+
+describe('the daily game', () => {
+  it('is saved apart from the free game: each one continues where it was left, in a fresh run too', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const run = await HeadlessRun.start({ backend, assets: manyWordAssets() });
+    run.clock.set(day);
+    await run.open({ isNew: true });
+    run.game!.guess('WRONG');
+    const freeWords = [...run.game!.model.gameWords];
+    await run.leave();
+    await run.openDaily();
+    const dailyWordsBefore = [...run.game!.model.gameWords];
+    run.game!.guess('WRONG');
+    run.game!.guess('WRONG');
+    await run.leave();
+
+    const next = await HeadlessRun.start({ backend, assets: manyWordAssets() });
+    next.clock.set(day);
+    expect(next.dailySession.status()).toEqual({ kind: 'playing', steps: 2 });
+    expect(next.storage.savedState?.stepsCounter).toBe(1);
+    expect((await next.openDaily())!.model.gameWords).toEqual(dailyWordsBefore);
+    await next.leave();
+    expect((await next.open({ isNew: false }))!.model.gameWords).toEqual(freeWords);
+  });
+
+  it('a solve keeps the day result and clears its save, leaving the free save and best result alone', async () => {
+    const backend = new MemoryPreferencesBackend({ bestResult1: '50' });
+    const run = await HeadlessRun.start({ backend });
+    run.clock.set(day);
+    await run.open({ isNew: true });
+    run.pick('Z');
+    await run.leave();
+    await run.openDaily();
+    solve(run, 2);
+    await settle();
+
+    expect(run.dailySession.status()).toEqual({
+      kind: 'solved',
+      result: { steps: 10, rowSteps: [1, 1, 1, 1, 1, 1, 1, 3] },
+    });
+    expect(backend.values.get('bestResult1')).toBe('50');
+    expect(run.storage.hasSavedGame).toBe(true);
+    expect(backend.values.get(dailyGameKey)).toBe('');
+    expect(run.history.games).toEqual([
+      expect.objectContaining({
+        lang: 'en',
+        mode: 'daily',
+        game: expect.objectContaining({ date: '2026-01-15' }),
+      }),
+    ]);
+  });
+
+  it('a solved day stands: a replay draws the same pyramid and changes nothing, nor does the clock set back', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const run = await HeadlessRun.start({ backend, assets: manyWordAssets() });
+    run.clock.set(day);
+    await run.openDaily();
+    const words = [...run.game!.model.gameWords];
+    solve(run, 3);
+    await settle();
+    const recorded = backend.values.get(dailyResultsKey);
+
+    await run.openDaily();
+    expect(run.game!.model.gameWords).toEqual(words);
+    solve(run);
+    await settle();
+    run.clock.set(day + oneDay);
+    await run.openDaily();
+    expect(run.game!.model.gameWords).not.toEqual(words);
+    run.clock.set(day);
+    await run.openDaily();
+    solve(run);
+    await settle();
+
+    expect(backend.values.get(dailyResultsKey)).toBe(recorded);
+    expect(run.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 11 } });
+    expect(run.history.games.filter((g) => g.mode === 'daily')).toHaveLength(1);
+  });
+
+  it('the next day offers a new pyramid: yesterday’s unfinished one is not continued', async () => {
+    const run = await HeadlessRun.start({ assets: manyWordAssets() });
+    run.clock.set(day);
+    await run.openDaily();
+    const yesterday = [...run.game!.model.gameWords];
+    run.game!.guess('WRONG');
+    await run.leave();
+    run.clock.set(day + oneDay);
+
+    expect(run.dailySession.status()).toEqual({ kind: 'new' });
+    const today = (await run.openDaily())!.model;
+    expect(today.stepsCounter).toBe(0);
+    expect(today.gameWords).not.toEqual(yesterday);
+  });
+
+  it.each([
+    ['the next day', { time: day + oneDay }, 1],
+    ['another language the same day', { lang: 'ru' as const }, 1],
+    ['the same day again', {}, 0],
+    ['the next day after a replay left unsolved', { time: day + oneDay, replay: true }, 0],
+  ])(
+    'a daily pyramid left unsolved, then %s: counted as played on its own day that many times',
+    async (_, next: { time?: number; lang?: GameLang; replay?: boolean }, abandoned) => {
+      const run = await HeadlessRun.start({ assets: manyWordAssets() });
+      run.clock.set(day);
+      await run.openDaily();
+      if (next.replay) {
+        solve(run);
+        await settle();
+        await run.openDaily();
+      }
+      const words = [...run.game!.model.gameWords];
+      run.game!.guess('WRONG');
+      await run.leave();
+      run.clock.set(next.time ?? day);
+      if (next.lang) {
+        run.menu.changeLanguage(next.lang);
+        await settle();
+      }
+      // Opened twice, as when the app is ended before the new pyramid is saved.
+      await run.openDaily();
+      await run.openDaily();
+      await settle();
+
+      const given = run.history.games.filter((g) => g.game.outcome === 'abandoned');
+      expect(given).toEqual(
+        Array.from({ length: abandoned }, () => ({
+          lang: 'en',
+          mode: 'daily',
+          game: {
+            date: '2026-01-15',
+            steps: 1,
+            rowSteps: [0, 0, 0, 0, 0, 0, 0, 1],
+            words,
+            outcome: 'abandoned',
+          },
+        })),
+      );
+    },
+  );
+
+  it.each([
+    ['not JSON', '{', 'nope'],
+    ['the wrong shapes', '{"date":"2026-01-15","lang":"en","game":42}', '{"en":[1,2]}'],
+    [
+      'counts that do not add up, a game of another language',
+      `{"date":"2026-01-15","lang":"ru","game":${JSON.stringify(JSON.stringify({ lang: 'en', words: fixtureWords.en, currentRow: 7, steps: 0, letters: '' }))}}`,
+      '{"en":{"2026-01-15":{"steps":3,"rowSteps":[1,1,1,1,1,1,1,1]}}}',
+    ],
+  ])('damaged values (%s) count as absent', async (_, game, results) => {
+    const run = await HeadlessRun.start({ stored: { [dailyGameKey]: game, [dailyResultsKey]: results } });
+    run.clock.set(day);
+    expect(run.dailySession.status()).toEqual({ kind: 'new' });
+    expect((await run.openDaily())!.model.stepsCounter).toBe(0);
+  });
+});
+
+describe('sharing a solved day', () => {
+  it.each(['en', 'ru', 'uk'] as const)(
+    '%s: the date, language, steps and a square per step, and no letter of the pyramid',
+    async (lang) => {
+      const run = await HeadlessRun.start({ lang, assets: fixtureWordAssets() });
+      run.clock.set(day);
+      const i18n = createTestI18n(lang);
+      const today = run.dailySession.today()!;
+      expect(await run.dailySession.share(today, i18n.t, lang)).toBe('dismissed');
+      await run.openDaily();
+      run.game!.guess(lang === 'en' ? 'WRONG' : 'НІЧОГО');
+      solve(run);
+      await settle();
+
+      expect(await run.dailySession.share(today, i18n.t, lang)).toBe('shared');
+      const [text] = run.share.texts;
+      const lines = text.split('\n');
+      expect(lines[0]).toContain('Quorvane');
+      expect(lines[0]).toContain(new Intl.DateTimeFormat(lang, { dateStyle: 'long' }).format(new Date(day)));
+      expect(lines[0]).toContain(i18n.t(`a11y.langName.${lang}`));
+      expect(lines[1]).toMatch(/^9 /);
+      expect(lines.slice(2)).toEqual(['🟦', '🟦', '🟦', '🟦', '🟦', '🟦', '🟦', '🟦🟦']);
+      // The words' letters may appear in the title's own words, never in the lines that show the effort.
+      const picture = lines.slice(1).join('');
+      expect([...languageTable[lang].abs].filter((letter) => picture.includes(letter))).toEqual([]);
+      for (const word of fixtureWords[lang]) expect(text).not.toContain(word);
+    },
+  );
+
+  it('a row of many steps draws ten squares and the rest as a number', async () => {
+    const run = await HeadlessRun.start();
+    run.clock.set(day);
+    await run.openDaily();
+    for (let i = 0; i < 14; i++) run.game!.guess('WRONG');
+    solve(run);
+    await settle();
+    await run.dailySession.share(run.dailySession.today()!, createTestI18n().t, 'en');
+    expect(run.share.texts[0].split('\n')[9]).toBe(`${'🟦'.repeat(10)} +5`);
+  });
+});

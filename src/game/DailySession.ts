@@ -1,0 +1,146 @@
+import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
+import type { WordsManager } from '../helpers/WordsManager';
+import { dailyRandom, type DailyDay } from '../models/dailyDraw';
+import { dailyShareText, type Translate } from '../models/dailyShare';
+import type { DailyStatus, DailyStorage } from '../models/dailyStorage';
+import type { GameRecorder } from '../models/FinishedGame';
+import type { GameLang } from '../models/languages';
+import { PyramidModel } from '../models/PyramidModel';
+import { noBestResult } from '../models/PyramidState';
+import type { PyramidState } from '../models/PyramidState';
+import type { PyramidStorage } from '../models/PyramidStorage';
+import { localDate, type Clock } from '../platform/clock';
+import { ignoreFailure } from '../platform/ignoreFailure';
+import type { ShareOutcome, ShareService } from '../platform/share';
+import type { GameSlot } from './GameSession';
+
+/** What the daily entry asks of the menu screen. */
+export interface DailyHost {
+  /** Opens the game page on that day's pyramid; resolves when the page is closed. */
+  openDaily(day: DailyDay, savedState: PyramidState | undefined): Promise<void>;
+  isOnScreen(): boolean;
+}
+
+export interface DailySessionDeps {
+  storage: PyramidStorage;
+  daily: DailyStorage;
+  sound: SoundManager;
+  clock: Clock;
+  share: ShareService;
+  /** The version id of each language's word lists. */
+  listsVersions: Record<GameLang, string>;
+  history?: GameRecorder;
+}
+
+/**
+ * The slot of a day's pyramid: its own save, no best result, and the day's first solve as its result. A
+ * day already solved when the game opens is a replay: it counts for nothing.
+ */
+export function dailySlot(daily: DailyStorage, day: DailyDay): GameSlot {
+  const replay = daily.result(day.date, day.lang) !== undefined;
+  return {
+    historyMode: replay ? undefined : 'daily',
+    date: day.date,
+    saveGame: (model) => daily.saveGame(day.date, model),
+    clearSavedGame: () => daily.clearGame(),
+    recordSolved: async ({ steps, rowSteps }) => {
+      await daily.recordResult(day.date, day.lang, { steps, rowSteps });
+    },
+  };
+}
+
+/** The model of a day's pyramid; the day's result, once there is one, stands as the best to beat. */
+export function dailyModel(
+  words: WordsManager,
+  daily: DailyStorage,
+  day: DailyDay,
+  savedState: PyramidState | undefined,
+): PyramidModel {
+  const best = daily.result(day.date, day.lang)?.steps ?? noBestResult;
+  return new PyramidModel(words, best, savedState, { random: dailyRandom(day) });
+}
+
+/** The menu's daily entry: which day it is, how far it got, opening it and sharing its result. */
+export class DailySession {
+  private _starting = false;
+
+  constructor(private readonly _deps: DailySessionDeps) {}
+
+  /** Today in the game language, by the device's local calendar. */
+  today(): DailyDay | undefined {
+    const lang = this._deps.storage.gameLang;
+    if (!lang) return undefined;
+    return { date: localDate(this._deps.clock.now()), lang, listsVersion: this._deps.listsVersions[lang] };
+  }
+
+  status(): DailyStatus {
+    const day = this.today();
+    return day ? this._deps.daily.status(day.date, day.lang) : { kind: 'new' };
+  }
+
+  /** Milliseconds until the next local midnight, when the next pyramid comes. */
+  timeUntilNext(): number {
+    const now = this._deps.clock.now();
+    const next = new Date(now);
+    next.setHours(24, 0, 0, 0);
+    return next.getTime() - now;
+  }
+
+  /** Opens today's pyramid where it was left, or anew; one tap opens one game. */
+  async start(host: DailyHost): Promise<void> {
+    const day = this.today();
+    if (!day || this._starting) return;
+    this._starting = true;
+    try {
+      if (!host.isOnScreen()) return;
+      this._deps.sound.playSound(SoundEvent.gameStarted);
+      this._recordAbandoned(day);
+      await host.openDaily(day, this._deps.daily.savedState(day.date, day.lang));
+    } finally {
+      this._starting = false;
+    }
+  }
+
+  /**
+   * A daily pyramid left unsolved counts as played on its own day once another one is opened; its save
+   * goes then, so it is counted once.
+   */
+  private _recordAbandoned(day: DailyDay): void {
+    const { daily, history } = this._deps;
+    const left = daily.abandonedBefore(day.date, day.lang);
+    if (!history || !left) return;
+    const { state } = left;
+    ignoreFailure(
+      history.record(
+        left.lang,
+        {
+          date: left.date,
+          steps: state.stepsCounter,
+          rowSteps: state.stepsPerRow(),
+          words: [...state.gameWords],
+          outcome: 'abandoned',
+        },
+        'daily',
+      ),
+    );
+    ignoreFailure(daily.clearGame());
+  }
+
+  /** Shares the recorded result of that day. */
+  share(day: DailyDay, translate: Translate, locale: string): Promise<ShareOutcome> {
+    return shareDailyResult(this._deps.share, this._deps.daily, day, translate, locale);
+  }
+}
+
+/** Shares the day's recorded result, never a replay's; a day not solved has nothing to share. */
+export async function shareDailyResult(
+  share: ShareService,
+  daily: DailyStorage,
+  day: DailyDay,
+  translate: Translate,
+  locale: string,
+): Promise<ShareOutcome> {
+  const result = daily.result(day.date, day.lang);
+  if (!result) return 'dismissed';
+  return share.share(dailyShareText(day, result, translate, locale));
+}

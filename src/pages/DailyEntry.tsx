@@ -1,0 +1,63 @@
+import { useTranslation } from 'react-i18next';
+import type { DailySession } from '../game/DailySession';
+import { formatDay } from '../models/dailyShare';
+import { DailyStorage } from '../models/dailyStorage';
+import { PyramidStorage } from '../models/PyramidStorage';
+import { useWatch } from '../scope/hooks';
+import { colors } from '../widgets/colors';
+import { useShare } from './useShare';
+
+const _minute = 60_000;
+
+/** The menu's daily pyramid: today's date and how far it got; once solved, the wait and a share button. */
+export function DailyEntry({ session, onOpen }: { session: DailySession; onOpen: () => void }) {
+  const { t, i18n } = useTranslation();
+  // Either may change what today's entry shows: a result or save, or the game language.
+  useWatch(DailyStorage);
+  useWatch(PyramidStorage);
+  const day = session.today();
+  const status = session.status();
+  const [copied, share] = useShare(
+    day && status.kind === 'solved' ? () => session.share(day, i18n.t, i18n.language) : undefined,
+  );
+  if (!day) return null;
+
+  let line: string;
+  if (status.kind === 'solved') line = t('daily.solved', { count: status.result.steps });
+  else if (status.kind === 'playing') line = t('daily.inProgress', { count: status.steps });
+  else line = t('daily.notStarted');
+  const minutes = Math.ceil(session.timeUntilNext() / _minute);
+  // The statistics figures' blue, which both themes keep readable on a button.
+  const small = { display: 'block', fontSize: 15, lineHeight: 1.3, color: colors.tileValue } as const;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: 300, gap: 6 }}>
+      <button
+        type="button"
+        className="game-button"
+        // The second half of a double tap that closed a dialog above lands here: one tap opens the day.
+        onClick={(event) => event.detail <= 1 && onOpen()}
+        style={{ maxWidth: 300 }}
+      >
+        {t('daily.title')}
+        <span style={small}>{formatDay(day.date, i18n.language)}</span>
+        <span style={small}>{line}</span>
+        {status.kind === 'solved' && (
+          <span style={small}>
+            {t('daily.next', { hours: Math.floor(minutes / 60), minutes: minutes % 60 })}
+          </span>
+        )}
+      </button>
+      {status.kind === 'solved' && (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <button type="button" className="game-button" style={{ fontSize: 16 }} onClick={share}>
+            {t('daily.share')}
+          </button>
+          <span role="status" style={{ ...small, display: 'inline', minWidth: 0 }}>
+            {copied ? t('daily.copied') : ''}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import type { ColorScheme, ColorSchemeDisplay } from './colorScheme';
+
+/** A system mode the test switches, and the schemes the game showed. */
+export class FakeColorScheme implements ColorSchemeDisplay {
+  readonly shown: ColorScheme[] = [];
+  private _handlers = new Set<() => void>();
+
+  constructor(private _system: ColorScheme = 'light') {}
+
+  systemScheme(): ColorScheme {
+    return this._system;
+  }
+
+  onSystemChange(handler: () => void) {
+    this._handlers.add(handler);
+    return () => this._handlers.delete(handler) && undefined;
+  }
+
+  show(scheme: ColorScheme) {
+    this.shown.push(scheme);
+  }
+
+  switchSystem(scheme: ColorScheme) {
+    this._system = scheme;
+    for (const handler of this._handlers) handler();
+  }
+}

@@ -1,0 +1,52 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { ignoreFailure } from './ignoreFailure';
+
+export type ColorScheme = 'light' | 'dark';
+
+/** The system's light or night mode, and the page painted in the scheme the game settles on. */
+export interface ColorSchemeDisplay {
+  systemScheme(): ColorScheme;
+  /** Calls the handler whenever the system switches mode; returns the unsubscribe. */
+  onSystemChange(handler: () => void): () => void;
+  show(scheme: ColorScheme): void;
+}
+
+/** The browser bar and the task switcher use these; the page's own colours follow `data-theme`. */
+const _themeColor: Record<ColorScheme, string> = { light: '#2196F3', dark: '#0D2230' };
+
+/** The status bar takes the page's own background. */
+const _statusBarColor: Record<ColorScheme, string> = { light: '#FFFFFF', dark: '#0A1A24' };
+
+/** The web view reports the system's night mode through the colour-scheme media query. */
+export function browserColorScheme(): ColorSchemeDisplay {
+  const query = window.matchMedia('(prefers-color-scheme: dark)');
+  return {
+    systemScheme: () => (query.matches ? 'dark' : 'light'),
+    onSystemChange(handler) {
+      query.addEventListener('change', handler);
+      return () => query.removeEventListener('change', handler);
+    },
+    show(scheme) {
+      document.documentElement.dataset.theme = scheme;
+      // Both media variants get the colour: the choice in the game may differ from the system's.
+      for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]'))
+        meta.content = _themeColor[scheme];
+    },
+  };
+}
+
+/** The app's status bar: left as the system draws it until the game first turns dark. */
+export function nativeColorScheme(): ColorSchemeDisplay {
+  const page = browserColorScheme();
+  let touched = false;
+  return {
+    ...page,
+    show(scheme) {
+      page.show(scheme);
+      if (scheme === 'light' && !touched) return;
+      touched = true;
+      ignoreFailure(StatusBar.setStyle({ style: scheme === 'dark' ? Style.Dark : Style.Light }));
+      ignoreFailure(StatusBar.setBackgroundColor({ color: _statusBarColor[scheme] }));
+    },
+  };
+}

@@ -1,0 +1,125 @@
+import type { Browser } from '@playwright/test';
+import { expect, Game, Menu, test, texts, wordsOfList, type Page } from './fixtures';
+
+const { daily, stats } = texts.en;
+const today = new Date('2026-03-10T10:00:00');
+const tomorrow = new Date('2026-03-11T08:30:00');
+
+/** A figure of the statistics record by its label. */
+const figure = (page: Page, label: string) =>
+  page
+    .getByRole('term')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .locator('..')
+    .getByRole('definition');
+
+const dailyEntry = (page: Page) => page.getByRole('button', { name: new RegExp(`^${daily.title}`) });
+
+/** Opens today's pyramid from the menu. */
+async function openDaily(page: Page): Promise<Game> {
+  await dailyEntry(page).click();
+  const game = new Game(page);
+  await expect(game.pyramid).toBeVisible();
+  await expect(page.getByRole('heading', { name: daily.title })).toBeVisible();
+  return game;
+}
+
+async function freshDailyWords(browser: Browser): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 411, height: 800 }, hasTouch: true });
+  const page = await context.newPage();
+  await page.clock.setFixedTime(today);
+  await new Menu(page).open();
+  const game = await openDaily(page);
+  const words = [(await game.solveRowByLetters(7)).word, (await game.solveRowByLetters(6)).word];
+  await context.close();
+  return words;
+}
+
+test('two devices on the same day draw the same pyramid, each word from its list', async ({ browser }) => {
+  const [first, second] = [await freshDailyWords(browser), await freshDailyWords(browser)];
+  expect(second).toEqual(first);
+  expect(wordsOfList('en', 10)).toContain(first[0]);
+  expect(wordsOfList('en', 9)).toContain(first[1]);
+});
+
+test('today’s pyramid: left, continued after a reload, solved and shared without its words; the free game stays saved; the next day offers a new one', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A browser without a share sheet: the result goes to the clipboard.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
+  await page.clock.setFixedTime(today);
+  const menu = new Menu(page);
+  await menu.open();
+
+  const free = await menu.startNewGame();
+  await free.pick('E');
+  await free.backArrow.click();
+  await menu.expectContinueOffered(true);
+  await expect(dailyEntry(page)).toContainText('March 10, 2026');
+  await expect(dailyEntry(page)).toContainText(daily.notStarted);
+
+  let game = await openDaily(page);
+  const { word: bottom } = await game.solveRowByLetters(7);
+  const steps = await game.steps();
+  await game.backArrow.click();
+  await menu.waitReady();
+  await expect(dailyEntry(page)).toContainText(`In progress: ${steps} steps`);
+  await page.reload();
+  await menu.waitReady();
+  await menu.expectContinueOffered(true);
+
+  game = await openDaily(page);
+  await game.expectSteps(steps);
+  expect(await game.foundWord(7)).toBe(bottom);
+  const words = [bottom];
+  for (let row = 6; row >= 0; row--) words.push((await game.solveRowByLetters(row)).word);
+  const total = await game.steps();
+  await expect(game.gameOverDialog).toBeVisible();
+  await game.gameOverDialog.getByRole('button', { name: daily.share }).click();
+  await expect(game.gameOverDialog.getByText(daily.copied)).toBeVisible();
+  const shared = await page.evaluate(() => navigator.clipboard.readText());
+  expect(shared).toContain('March 10, 2026');
+  expect(shared).toContain('English');
+  expect(shared).toContain(`${total} steps`);
+  const picture = shared.split('\n').slice(2);
+  expect(picture).toHaveLength(8);
+  for (const line of picture) expect(line).toMatch(/^🟦+( \+\d+)?$/u);
+  for (const word of words) expect(shared).not.toContain(word);
+
+  // The statistics open on the daily view with this game marked; the free games have no record yet.
+  await game.gameOverDialog.getByRole('button', { name: stats.open }).click();
+  await expect(page.getByRole('tab', { name: stats.views.daily })).toHaveAttribute('aria-selected', 'true');
+  await expect(figure(page, stats.played)).toHaveText('1');
+  await expect(figure(page, stats.solved)).toHaveText('1');
+  await expect(figure(page, stats.dailyStreak)).toHaveText('1 day');
+  await expect(figure(page, stats.best)).toHaveText(String(total));
+  await expect(page.getByRole('table', { name: stats.binsChart })).toBeAttached();
+  await expect(page.getByText(`This game: ${total} steps`)).toBeVisible();
+  await page.screenshot({ path: '/tmp/daily-shots/stats-daily.png' });
+  await page.getByRole('tab', { name: stats.views.record }).click();
+  await expect(page.getByText(stats.empty)).toBeVisible();
+  await page.getByRole('button', { name: texts.en.a11y.back, exact: true }).click();
+  await expect(game.gameOverDialog).toBeVisible();
+
+  await game.gameOverDialog.getByRole('button', { name: texts.en.common.Menu }).click();
+  await menu.waitReady();
+  await expect(dailyEntry(page)).toContainText(`Solved in ${total} steps`);
+  await expect(dailyEntry(page)).toContainText('Next one in 14 h 0 min');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: '/tmp/daily-shots/menu-solved-320.png' });
+  await menu.continueGame();
+  await new Game(page).expectSteps(1);
+  await new Game(page).backArrow.click();
+  await menu.waitReady();
+
+  await page.clock.setFixedTime(tomorrow);
+  await page.reload();
+  await menu.waitReady();
+  await expect(dailyEntry(page)).toContainText('March 11, 2026');
+  await expect(dailyEntry(page)).toContainText(daily.notStarted);
+  game = await openDaily(page);
+  await game.expectSteps(0);
+  expect((await game.solveRowByLetters(7)).word).not.toBe(bottom);
+});
