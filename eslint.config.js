@@ -35,6 +35,11 @@ const _noBrowserGlobals = [
 // One-way layers, bottom first: platform → models → sessions and managers → widgets → pages → app root.
 const _layerZones = [
   {
+    target: './src',
+    from: ['./src/**/*.fake.ts', './src/platform/fakePlatform.*', './src/test-support/**'],
+    message: 'Fakes and test support are for tests only.',
+  },
+  {
     target: './src/models',
     from: [
       './src/game',
@@ -109,7 +114,12 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test-support/**',
+      'src/**/*.fake.ts',
+      'src/platform/fakePlatform.ts',
+    ],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: _layerZones }] },
   },
   {

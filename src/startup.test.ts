@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { initLocalization, setInterfaceLanguage } from './localization';
-import { MemoryAssetReader } from './platform/assets';
+import { MemoryAssetReader } from './platform/assets.fake';
 import type { DeviceLocale } from './platform/device';
-import { createObtainStore, MemoryPreferencesBackend } from './platform/preferences';
+import { createObtainStore } from './platform/preferences';
+import { MemoryPreferencesBackend } from './platform/preferences.fake';
 import { expectedGameLang, resolveGameLang } from './startup';
 
 const device = (language: string): DeviceLocale => ({ languageCode: async () => language });

@@ -3,8 +3,8 @@ import { dailyRandom } from '../models/dailyDraw';
 import { dailyGameKey, dailyResultsKey } from '../models/dailyStorage';
 import { languageTable, wordLengthOfRow, type GameLang } from '../models/languages';
 import { PyramidModel } from '../models/PyramidModel';
-import { fixtureWordAssets, fixtureWords } from '../platform/fakes';
-import { MemoryPreferencesBackend } from '../platform/preferences';
+import { fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
+import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { createTestI18n } from '../testing/i18n';
 import { HeadlessRun, settle } from '../test-support/headless';
 

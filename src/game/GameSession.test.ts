@@ -4,8 +4,8 @@ import type { HapticPattern } from '../platform/haptics';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { languageTable } from '../models/languages';
 import { noBestResult } from '../models/PyramidState';
-import { fixtureWords } from '../platform/fakes';
-import { MemoryPreferencesBackend } from '../platform/preferences';
+import { fixtureWords } from '../platform/fakePlatform';
+import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { HeadlessRun, settle } from '../test-support/headless';
 import { celebrationMs } from './GameSession';
 

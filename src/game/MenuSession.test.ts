@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureWords } from '../platform/fakes';
+import { fixtureWords } from '../platform/fakePlatform';
 import { HeadlessRun, settle } from '../test-support/headless';
 
 async function runWithSavedGame(lang: 'en' | 'ru' = 'en') {

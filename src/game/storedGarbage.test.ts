@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { languageTable } from '../models/languages';
 import { noBestResult } from '../models/PyramidState';
-import { fixtureWords } from '../platform/fakes';
+import { fixtureWords } from '../platform/fakePlatform';
 import { HeadlessRun, UntypedBackend } from '../test-support/headless';
 
 const enAlphabet = languageTable.en.abs;

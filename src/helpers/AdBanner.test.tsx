@@ -2,7 +2,8 @@
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakeAdsService } from '../platform/fakes';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { type FakeAdsService } from '../platform/ads.fake';
 import { Platform } from '../platform/Platform';
 import { ScopeContext } from '../scope/hooks';
 import { Scope } from '../scope/Scope';

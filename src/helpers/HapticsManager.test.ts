@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHaptics } from '../platform/haptics.fake';
-import { createObtainStore, MemoryPreferencesBackend } from '../platform/preferences';
+import { createObtainStore } from '../platform/preferences';
+import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { HapticsManager } from './HapticsManager';
 
 async function settle(): Promise<void> {

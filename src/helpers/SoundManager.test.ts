@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioService } from '../platform/fakes';
-import { createObtainStore, MemoryPreferencesBackend } from '../platform/preferences';
+import { FakeAudioService } from '../platform/audio.fake';
+import { createObtainStore } from '../platform/preferences';
+import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { SoundEvent, SoundManager } from './SoundManager';
 
 const menuSound = 'assets/audio/menu.wav';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ColorScheme } from '../platform/colorScheme';
 import { FakeColorScheme } from '../platform/colorScheme.fake';
-import { createObtainStore, MemoryPreferencesBackend } from '../platform/preferences';
+import { createObtainStore } from '../platform/preferences';
+import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { ThemeManager } from './ThemeManager';
 
 async function settle(): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeDeployment } from '../platform/deployment.fake';
-import { FakeAppEvents } from '../platform/fakes';
+import { FakeAppEvents } from '../platform/appEvents.fake';
 import { UpdateNotice } from './UpdateNotice';
 
 function noticeWith(answer: FakeDeployment['answer']) {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { browserTimers } from '../platform/timers';
-import { MemoryAssetReader } from '../platform/assets';
+import { MemoryAssetReader } from '../platform/assets.fake';
 import { FakeConnectivity } from '../platform/connectivity.fake';
-import { fixtureWordAssets, fixtureWords } from '../platform/fakes';
+import { fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
 import { seededRandom } from '../platform/random';
 import { WordsManager } from './WordsManager';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createObtainStore, MemoryPreferencesBackend } from '../platform/preferences';
+import { createObtainStore } from '../platform/preferences';
+import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { GameHistory, historyCap, type FinishedGame } from './GameHistory';
 
 const words = ['CAT', 'TREE', 'HOUSE', 'GARDEN', 'KITCHEN', 'MOUNTAIN', 'ADVENTURE', 'BASKETBALL'];

@@ -3,14 +3,11 @@ import { settle } from '../test-support/headless';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { browserTimers } from '../platform/timers';
 import { WordsManager } from '../helpers/WordsManager';
-import { MemoryAssetReader } from '../platform/assets';
+import { MemoryAssetReader } from '../platform/assets.fake';
 import { capacitorPreferencesBackend } from '../platform/capacitorPreferences';
-import { fixtureWordAssets } from '../platform/fakes';
-import {
-  createObtainStore,
-  MemoryPreferencesBackend,
-  type PreferencesBackend,
-} from '../platform/preferences';
+import { fixtureWordAssets } from '../platform/fakePlatform';
+import { createObtainStore, type PreferencesBackend } from '../platform/preferences';
+import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { seededRandom } from '../platform/random';
 import type { GameLang } from './languages';
 import { PyramidModel } from './PyramidModel';

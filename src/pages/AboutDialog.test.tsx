@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from '../localization';
-import { createFakePlatform, fixtureWordAssets } from '../platform/fakes';
+import { createFakePlatform, fixtureWordAssets } from '../platform/fakePlatform';
 import { QuorvaneApp } from '../QuorvaneApp';
 import { resolveGameLang } from '../startup';
 import englishTexts from '../../public/assets/languages/en.json?raw';

@@ -42,18 +42,3 @@ export const fetchAssetReader = {
     return new TextDecoder('utf-8').decode(await response.arrayBuffer());
   },
 } satisfies AssetReader;
-
-/** In-memory assets for tests; a path not given rejects like a missing file. */
-export class MemoryAssetReader implements PrefetchingAssetReader {
-  readonly requested: string[] = [];
-  constructor(private readonly _files: Record<string, string>) {}
-
-  prefetch(): void {}
-
-  async readText(path: string): Promise<string> {
-    this.requested.push(path);
-    const text = this._files[path];
-    if (text === undefined) throw new Error(`${path}: not found`);
-    return text;
-  }
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createObtainStore, MemoryPreferencesBackend, type PreferencesStore as Store } from './preferences';
+import { createObtainStore, type PreferencesStore as Store } from './preferences';
+import { MemoryPreferencesBackend } from './preferences.fake';
 
 /** Counts how often the platform's values are read in. */
 class CountingBackend extends MemoryPreferencesBackend {

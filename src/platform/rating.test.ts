@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLinkOpener } from './fakes';
+import { FakeLinkOpener } from './links.fake';
 import { createWebRatingService } from './rating';
 import { createInAppReviewRating } from './ratingInAppReview';
 

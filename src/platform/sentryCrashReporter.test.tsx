@@ -4,7 +4,7 @@ import { act, Component, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGlobalErrorHandlers, rootErrorOptions } from './errorReporting';
-import { FakeCrashReporter } from './fakes';
+import { FakeCrashReporter } from './crashReporter.fake';
 import { createSentryCrashReporter } from './sentryCrashReporter';
 
 type Transport = ReturnType<NonNullable<Sentry.BrowserOptions['transport']>>;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAppEvents } from '../platform/fakes';
+import { FakeAppEvents } from '../platform/appEvents.fake';
 import { FakeHistory } from '../platform/history.fake';
 import { settle } from '../test-support/headless';
 import { Navigator } from './Navigator';

@@ -13,14 +13,13 @@ import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { FakeClock } from '../platform/clock.fake';
-import { FakeAudioService, FakeLinkOpener, fixtureWordAssets } from '../platform/fakes';
+import { fixtureWordAssets } from '../platform/fakePlatform';
+import { FakeAudioService } from '../platform/audio.fake';
+import { FakeLinkOpener } from '../platform/links.fake';
 import { FakeHaptics } from '../platform/haptics.fake';
-import { MemoryAssetReader } from '../platform/assets';
-import {
-  createObtainStore,
-  MemoryPreferencesBackend,
-  type PreferencesBackend,
-} from '../platform/preferences';
+import { MemoryAssetReader } from '../platform/assets.fake';
+import { createObtainStore, type PreferencesBackend } from '../platform/preferences';
+import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { seededRandom } from '../platform/random';
 import { FakeShare } from '../platform/share.fake';
 import { ignoreFailure } from '../platform/ignoreFailure';

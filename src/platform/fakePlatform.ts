@@ -1,0 +1,88 @@
+import { FakeAdsService } from './ads.fake';
+import { FakeAppEvents } from './appEvents.fake';
+import { FakeAudioService } from './audio.fake';
+import { FakeCrashReporter } from './crashReporter.fake';
+import { FakeLinkOpener } from './links.fake';
+import { FakeRatingService } from './rating.fake';
+import { MemoryAssetReader } from './assets.fake';
+import { FakeConnectivity } from './connectivity.fake';
+import { FakeClock } from './clock.fake';
+import { FakeColorScheme } from './colorScheme.fake';
+import { FakeDeployment } from './deployment.fake';
+import { FakeHaptics } from './haptics.fake';
+import type { PlatformServices } from './Platform';
+import { createObtainStore } from './preferences';
+import { MemoryPreferencesBackend } from './preferences.fake';
+import { seededRandom } from './random';
+import { FakeShare } from './share.fake';
+import { FakeViewport } from './viewport.fake';
+import { browserTimers, type Timers } from './timers';
+
+export interface FakePlatform extends PlatformServices {
+  preferences: MemoryPreferencesBackend;
+  assetFiles: Record<string, string>;
+}
+
+/** Every service in memory; the word lists default to a few words per length of each language. */
+export function createFakePlatform(
+  options: { stored?: Record<string, string>; assets?: Record<string, string>; language?: string } = {},
+): FakePlatform & {
+  audio: FakeAudioService;
+  haptics: FakeHaptics;
+  links: FakeLinkOpener;
+  appEvents: FakeAppEvents;
+  ads: FakeAdsService;
+  crashReporter: FakeCrashReporter;
+  viewport: FakeViewport;
+  rating: FakeRatingService;
+  connectivity: FakeConnectivity;
+  deployment: FakeDeployment;
+  timers: Timers;
+  clock: FakeClock;
+  share: FakeShare;
+  colorScheme: FakeColorScheme;
+} {
+  const preferences = new MemoryPreferencesBackend(options.stored);
+  const assetFiles = options.assets ?? fixtureWordAssets();
+  return {
+    preferences,
+    assetFiles,
+    obtainStore: createObtainStore(preferences),
+    assets: new MemoryAssetReader(assetFiles),
+    random: seededRandom(7),
+    audio: new FakeAudioService(),
+    haptics: new FakeHaptics(),
+    links: new FakeLinkOpener(),
+    device: { languageCode: async () => options.language ?? 'en' },
+    orientation: { lockPortrait: async () => {} },
+    appEvents: new FakeAppEvents(),
+    ads: new FakeAdsService(),
+    crashReporter: new FakeCrashReporter(),
+    viewport: new FakeViewport(),
+    rating: new FakeRatingService(),
+    connectivity: new FakeConnectivity(),
+    deployment: new FakeDeployment(),
+    // A whole app in a test runs on the real clock of its environment.
+    timers: browserTimers,
+    clock: new FakeClock(),
+    share: new FakeShare(),
+    colorScheme: new FakeColorScheme(),
+  };
+}
+
+/** One word per length for each language: enough to play whole games in tests. */
+export const fixtureWords: Record<string, string[]> = {
+  en: ['CAT', 'TREE', 'HOUSE', 'GARDEN', 'KITCHEN', 'MOUNTAIN', 'ADVENTURE', 'BASKETBALL'],
+  ru: ['КОТ', 'ЛИСА', 'ГОРОД', 'ДЕРЕВО', 'КАРТИНА', 'ПИРАМИДА', 'ТЕЛЕВИЗОР', 'ВОДОПРОВОД'],
+  uk: ['КІТ', 'РІКА', 'ЛІТАК', 'ДЕРЕВО', 'КАРТИНА', 'ПІРАМІДА', 'ВИШИВАНКА', 'ПАРАШУТИСТ'],
+};
+
+export function fixtureWordAssets(): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const [lang, words] of Object.entries(fixtureWords)) {
+    words.forEach((word, row) => {
+      files[`assets/words/words_${lang}_${row + 3}`] = `${word}\n`;
+    });
+  }
+  return files;
+}
