@@ -12,7 +12,7 @@ import { createObtainStore, type PreferencesBackend } from './platform/preferenc
 import { MemoryPreferencesBackend } from './platform/preferences.fake';
 import { QuorvaneApp } from './QuorvaneApp';
 import { resolveGameLang } from './startup';
-import { UntypedBackend } from './test-support/headless';
+import { savedEnglishGame, UntypedBackend } from './test-support/headless';
 import englishTexts from '../public/assets/languages/en.json?raw';
 
 const t = JSON.parse(englishTexts) as {
@@ -25,19 +25,6 @@ const t = JSON.parse(englishTexts) as {
 
 const enAlphabet = languageTable.en.abs;
 const enWords = fixtureWords.en;
-
-const marks = (used: string, alphabet = enAlphabet) =>
-  [...alphabet].map((letter) => (used.includes(letter) ? '+' : '-')).join(',');
-
-/** An English game left at row 5 (MOUNTAIN) after 9 steps, with E and T used in that row. */
-const savedEnglishGame: Record<string, string> = {
-  gameLang: 'en',
-  savedGameLang: 'en',
-  currentRow: '5',
-  stepsCounter: '9',
-  words: enWords.join(','),
-  letters: marks('ET'),
-};
 
 // ---- a run of the app, started the way main.tsx starts it ----
 

@@ -2,22 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { languageTable } from '../models/languages';
 import { noBestResult } from '../models/PyramidState';
 import { fixtureWords } from '../platform/fakePlatform';
-import { HeadlessRun, UntypedBackend } from '../test-support/headless';
+import {
+  englishMarks as marks,
+  HeadlessRun,
+  savedEnglishGame,
+  UntypedBackend,
+} from '../test-support/headless';
 
 const enAlphabet = languageTable.en.abs;
 const enWords = fixtureWords.en;
-const marks = (used: string) =>
-  [...enAlphabet].map((letter) => (used.includes(letter) ? '+' : '-')).join(',');
-
-/** An English game left at row 5 (MOUNTAIN) after 9 steps, with E and T used in that row. */
-const savedEnglishGame: Record<string, string> = {
-  gameLang: 'en',
-  savedGameLang: 'en',
-  currentRow: '5',
-  stepsCounter: '9',
-  words: enWords.join(','),
-  letters: marks('ET'),
-};
 
 const usedOf = (run: HeadlessRun) =>
   [...enAlphabet].filter((_, i) => run.game!.model._selectedLetters[i]).join('');

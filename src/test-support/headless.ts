@@ -1,3 +1,4 @@
+import { languageTable } from '../models/languages';
 import { DailySession, dailyModel, dailySlot, type DailyHost } from '../game/DailySession';
 import { GameSession, type GameHost, type GameOverChoice } from '../game/GameSession';
 import { browserTimers } from '../platform/timers';
@@ -13,7 +14,7 @@ import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { FakeClock } from '../platform/clock.fake';
-import { fixtureWordAssets } from '../platform/fakePlatform';
+import { fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
 import { FakeAudioService } from '../platform/audio.fake';
 import { FakeLinkOpener } from '../platform/links.fake';
 import { FakeHaptics } from '../platform/haptics.fake';
@@ -24,6 +25,20 @@ import { seededRandom } from '../platform/random';
 import { FakeShare } from '../platform/share.fake';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import { FakeTimers } from '../platform/timers.fake';
+
+/** The stored marks of the English letters: "+" for each one in `used`. */
+export const englishMarks = (used: string) =>
+  [...languageTable.en.abs].map((letter) => (used.includes(letter) ? '+' : '-')).join(',');
+
+/** An English game left at row 5 (MOUNTAIN) after 9 steps, with E and T used in that row. */
+export const savedEnglishGame: Record<string, string> = {
+  gameLang: 'en',
+  savedGameLang: 'en',
+  currentRow: '5',
+  stepsCounter: '9',
+  words: fixtureWords.en.join(','),
+  letters: englishMarks('ET'),
+};
 
 /** Lets operations started without waiting (store reads and writes, loads) run to their end. */
 export async function settle(): Promise<void> {
