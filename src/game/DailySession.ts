@@ -1,18 +1,14 @@
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
-import type { WordsManager } from '../helpers/WordsManager';
-import { dailyRandom, type DailyDay } from '../models/dailyDraw';
+import type { DailyDay } from '../models/dailyDraw';
 import { dailyShareText, type Translate } from '../models/dailyShare';
 import type { DailyStatus, DailyStorage } from '../models/dailyStorage';
 import type { GameRecorder } from '../models/FinishedGame';
 import type { GameLang } from '../models/languages';
-import { PyramidModel } from '../models/PyramidModel';
-import { noBestResult } from '../models/PyramidState';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, type Clock } from '../platform/clock';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import type { ShareOutcome, ShareService } from '../platform/share';
-import type { GameSlot } from './GameSession';
 
 /** What the daily entry asks of the menu screen. */
 export interface DailyHost {
@@ -30,34 +26,6 @@ export interface DailySessionDeps {
   /** The version id of each language's word lists. */
   listsVersions: Record<GameLang, string>;
   history?: GameRecorder;
-}
-
-/**
- * The slot of a day's pyramid: its own save, no best result, and the day's first solve as its result. A
- * day already solved when the game opens is a replay: it counts for nothing.
- */
-export function dailySlot(daily: DailyStorage, day: DailyDay): GameSlot {
-  const replay = daily.result(day.date, day.lang) !== undefined;
-  return {
-    historyMode: replay ? undefined : 'daily',
-    date: day.date,
-    saveGame: (model) => daily.saveGame(day.date, model),
-    clearSavedGame: () => daily.clearGame(),
-    recordSolved: async ({ steps, rowSteps }) => {
-      await daily.recordResult(day.date, day.lang, { steps, rowSteps });
-    },
-  };
-}
-
-/** The model of a day's pyramid; the day's result, once there is one, stands as the best to beat. */
-export function dailyModel(
-  words: WordsManager,
-  daily: DailyStorage,
-  day: DailyDay,
-  savedState: PyramidState | undefined,
-): PyramidModel {
-  const best = daily.result(day.date, day.lang)?.steps ?? noBestResult;
-  return new PyramidModel(words, best, savedState, { random: dailyRandom(day) });
 }
 
 /** The menu's daily entry: which day it is, how far it got, opening it and sharing its result. */

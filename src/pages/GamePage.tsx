@@ -1,7 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { i18n as I18n } from 'i18next';
-import { dailyModel, dailySlot, shareDailyResult } from '../game/DailySession';
+import { dailyModel, dailySlot } from '../game/dailyGame';
+import { shareDailyResult } from '../game/DailySession';
 import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
 import { HapticsManager } from '../helpers/HapticsManager';

@@ -1,5 +1,6 @@
 import { languageTable } from '../models/languages';
-import { DailySession, dailyModel, dailySlot, type DailyHost } from '../game/DailySession';
+import { dailyModel, dailySlot } from '../game/dailyGame';
+import { DailySession, type DailyHost } from '../game/DailySession';
 import { GameSession, type GameHost, type GameOverChoice } from '../game/GameSession';
 import { browserTimers } from '../platform/timers';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
