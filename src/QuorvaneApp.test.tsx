@@ -1,18 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { i18n } from 'i18next';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { soundAssets } from './helpers/SoundManager';
-import { initLocalization } from './localization';
 import { languageTable, type GameLang } from './models/languages';
 import { createFakePlatform, fixtureWordAssets, fixtureWords } from './platform/fakePlatform';
 import { createObtainStore, type PreferencesBackend } from './platform/preferences';
 import { MemoryPreferencesBackend } from './platform/preferences.fake';
-import { QuorvaneApp } from './QuorvaneApp';
-import { resolveGameLang } from './startup';
 import { savedEnglishGame, UntypedBackend } from './test-support/headless';
+import { renderApp } from './test-support/renderApp';
 import englishTexts from '../public/assets/languages/en.json?raw';
 
 const t = JSON.parse(englishTexts) as {
@@ -50,13 +47,7 @@ async function startRun(
   const platform = createFakePlatform({ stored: options.stored, assets, language: options.language });
   if (options.backend) platform.obtainStore = createObtainStore(options.backend);
   options.prepare?.(platform);
-  const i18n = await initLocalization(platform.obtainStore, platform.device, platform.assets);
-  const gameLang = await resolveGameLang(platform.obtainStore, platform.device);
-  render(
-    <I18nextProvider i18n={i18n}>
-      <QuorvaneApp gameLang={gameLang} services={platform} />
-    </I18nextProvider>,
-  );
+  const { i18n, gameLang } = await renderApp(platform);
   return { platform, i18n, gameLang };
 }
 

@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, configure, render, screen, within } from '@testing-library/react';
+import { cleanup, configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { initLocalization } from '../localization';
 import { createFakePlatform, fixtureWordAssets } from '../platform/fakePlatform';
-import { QuorvaneApp } from '../QuorvaneApp';
-import { resolveGameLang } from '../startup';
+import { renderApp } from '../test-support/renderApp';
 import englishTexts from '../../public/assets/languages/en.json?raw';
 
 const t = JSON.parse(englishTexts) as {
@@ -25,13 +22,7 @@ async function startOnMenu(privacyOptionsRequired: boolean) {
     assets: { ...fixtureWordAssets(), 'assets/languages/en.json': englishTexts },
   });
   platform.ads.privacyRequired = privacyOptionsRequired;
-  const i18n = await initLocalization(platform.obtainStore, platform.device, platform.assets);
-  const gameLang = await resolveGameLang(platform.obtainStore, platform.device);
-  render(
-    <I18nextProvider i18n={i18n}>
-      <QuorvaneApp gameLang={gameLang} services={platform} />
-    </I18nextProvider>,
-  );
+  await renderApp(platform);
   return platform;
 }
 

@@ -1,0 +1,18 @@
+import { render } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { initLocalization } from '../localization';
+import type { PlatformServices } from '../platform/Platform';
+import { QuorvaneApp } from '../QuorvaneApp';
+import { resolveGameLang } from '../startup';
+
+/** Starts the whole app over the given services the way main.tsx starts it, and draws it. */
+export async function renderApp(services: PlatformServices) {
+  const i18n = await initLocalization(services.obtainStore, services.device, services.assets);
+  const gameLang = await resolveGameLang(services.obtainStore, services.device);
+  render(
+    <I18nextProvider i18n={i18n}>
+      <QuorvaneApp gameLang={gameLang} services={services} />
+    </I18nextProvider>,
+  );
+  return { i18n, gameLang };
+}
