@@ -1,15 +1,9 @@
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import type { TypeOptions } from 'i18next';
-import { useState } from 'react';
+import { useId, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { useOverlay } from '../scope/NavigatorView';
-import { colors } from './colors';
-import { WithTheme } from './WithTheme';
-
-/** A language the texts have a name for. */
-type NamedLanguage = keyof TypeOptions['resources']['translation']['a11y']['langName'];
+import { Flag, type NamedLanguage } from './Flag';
+import { LangList } from './LangList';
 
 export interface LangSelectorProps {
   size: number;
@@ -18,61 +12,57 @@ export interface LangSelectorProps {
   onSelected: (code: string | undefined) => void;
 }
 
-export const flagImage = (code: string) => `assets/images/flag_${code}.png`;
+const _opensList = new Set(['ArrowDown', 'ArrowUp']);
 
-/** A square drop-down of flags; one pick sets the game and the interface language. */
+/**
+ * A square button showing the current flag; it opens the list of flags, and one pick sets the language. Only
+ * the open list is drawn with the component library: the idle menu renders none of it.
+ */
 export function LangSelector({ size, lang, languages, onSelected }: LangSelectorProps) {
   const { t } = useTranslation();
   const flagSide = size - 14;
-  const [open, setOpen] = useState(false);
+  const listId = useId();
+  // The list hangs from the button while open.
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = anchor !== null;
+  const close = () => setAnchor(null);
   // The browser's or the system's back closes the open list rather than leaving the app.
-  useOverlay(open, () => setOpen(false));
+  useOverlay(open, close);
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (!_opensList.has(event.key)) return;
+    event.preventDefault();
+    setAnchor(event.currentTarget);
+  };
   return (
-    <WithTheme>
-      <div
-        style={{
-          ...WidgetDecoration(9),
-          width: size,
-          height: size,
-          padding: 4,
-          flex: 'none',
-          display: 'flex',
-        }}
+    <>
+      <button
+        type="button"
+        className="square-control"
+        role="combobox"
+        aria-label={t('a11y.language')}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        onKeyDown={onKeyDown}
+        style={{ ...WidgetDecoration(9), width: size, height: size, padding: 4 }}
       >
-        <Select
-          value={lang}
-          open={open}
-          onOpen={() => setOpen(true)}
-          onClose={() => setOpen(false)}
-          onChange={(event) => onSelected(event.target.value || undefined)}
-          variant="standard"
-          disableUnderline
-          IconComponent={() => null}
-          SelectDisplayProps={{ 'aria-label': t('a11y.language') } as object}
-          sx={{
-            flex: 1,
-            '& .MuiSelect-select': {
-              p: '0 !important',
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              height: '100%',
-            },
+        <Flag code={lang as NamedLanguage} side={flagSide} />
+      </button>
+      {anchor && (
+        <LangList
+          id={listId}
+          anchor={anchor}
+          lang={lang}
+          languages={languages}
+          flagSide={flagSide}
+          onClose={close}
+          onSelected={(code) => {
+            close();
+            if (code !== lang) onSelected(code);
           }}
-          MenuProps={{ slotProps: { paper: { sx: { bgcolor: colors.menuBackground } } } }}
-        >
-          {languages.map((code) => (
-            <MenuItem key={code} value={code} sx={{ justifyContent: 'center' }}>
-              <img
-                src={flagImage(code)}
-                alt={t(`a11y.langName.${code}`)}
-                draggable={false}
-                style={{ width: flagSide, height: flagSide, objectFit: 'contain', display: 'block' }}
-              />
-            </MenuItem>
-          ))}
-        </Select>
-      </div>
-    </WithTheme>
+        />
+      )}
+    </>
   );
 }
