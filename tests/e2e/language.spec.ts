@@ -186,3 +186,46 @@ test('after a switch the help page shows the new language', async ({ page, menu,
   await expect(picture).toHaveJSProperty('complete', true);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });
+
+// Each way of opening the list from the keyboard starts on the current flag; Escape gives the focus back.
+const keyboardOpenCases: Array<{ key: string }> = [
+  { key: 'Enter' },
+  { key: ' ' },
+  { key: 'ArrowDown' },
+  { key: 'ArrowUp' },
+];
+
+for (const { key } of keyboardOpenCases) {
+  test(`the language list opens with "${key}" on the current flag and is used from the keyboard`, async ({
+    page,
+    menu,
+    controls,
+  }) => {
+    await menu.open();
+    await controls.language.focus();
+    await page.keyboard.press(key);
+    const listbox = page.getByRole('listbox');
+    await expect(listbox).toBeVisible();
+    await expect(listbox.getByRole('option', { name: languageNames.en, exact: true })).toBeFocused();
+    await expect(listbox.getByRole('option', { name: languageNames.en, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await page.keyboard.press('Escape');
+    await expect(listbox).toBeHidden();
+    await expect(controls.language).toBeFocused();
+    await expect(controls.language).toHaveAttribute('aria-expanded', 'false');
+
+    // Down from English is Ukrainian; Enter picks it.
+    await page.keyboard.press(key);
+    await expect(listbox.getByRole('option', { name: languageNames.en, exact: true })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(listbox).toBeHidden();
+    await new Menu(page, 'uk').waitReady();
+    await expect(
+      new MenuControls(page, 'uk').language.getByRole('img', { name: languageNames.uk }),
+    ).toBeVisible();
+  });
+}
