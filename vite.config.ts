@@ -4,7 +4,6 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './vite-plugins/cspPlugin.ts';
-import { firstScriptPlugin } from './vite-plugins/firstScriptPlugin.ts';
 import { licensesPlugin } from './vite-plugins/licensesPlugin.ts';
 import { wordListsVersionPlugin } from './vite-plugins/wordListsVersionPlugin.ts';
 
@@ -25,7 +24,6 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     react(),
-    firstScriptPlugin('src/preload.ts'),
     licensesPlugin(import.meta.dirname),
     wordListsVersionPlugin(import.meta.dirname),
     cspPlugin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SENTRY_DSN ?? ''),

@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * The files entries load before any dynamic import: their scripts, the chunks those import statically
- * (transitively) and their CSS, read from a Vite manifest.
+ * The files an HTML entry loads before any dynamic import: its script, the chunks that script imports
+ * statically (transitively) and their CSS, read from a Vite manifest.
  */
-export function initialFiles(manifest, ...entryKeys) {
+export function initialFiles(manifest, entryKey) {
   const js = new Set();
   const css = new Set();
   const visit = (key) => {
@@ -16,7 +16,7 @@ export function initialFiles(manifest, ...entryKeys) {
     for (const file of chunk.css ?? []) css.add(file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const key of entryKeys) visit(key);
+  visit(entryKey);
   return { js: [...js], css: [...css] };
 }
 

@@ -77,20 +77,12 @@ describe('initial files', () => {
     },
     '_shared.js': { file: 'bundle/shared.js', imports: ['index.html'], css: ['bundle/shared.css'] },
     'src/Lazy.tsx': { file: 'bundle/Lazy.js', imports: ['_shared.js'] },
-    'src/first.ts': { file: 'bundle/first.js', imports: ['_shared.js'], isEntry: true },
   };
   it('follows static imports, through cycles, and leaves dynamic ones out', () => {
     assert.deepEqual(initialFiles(manifest, 'index.html'), {
       js: ['bundle/index.js', 'bundle/shared.js'],
       css: ['bundle/index.css', 'bundle/shared.css'],
     });
-  });
-  it('counts each entry of the page once, with what they share', () => {
-    assert.deepEqual(initialFiles(manifest, 'src/first.ts', 'index.html').js, [
-      'bundle/first.js',
-      'bundle/shared.js',
-      'bundle/index.js',
-    ]);
   });
 });
 

@@ -11,9 +11,7 @@ export function bytesFigure(buildRoot) {
   const pagesDir = join(buildRoot, 'pages');
   const appManifest = JSON.parse(readFileSync(join(appDir, '.vite', 'manifest.json'), 'utf8'));
   const pagesManifest = JSON.parse(readFileSync(join(pagesDir, '.vite', 'manifest.json'), 'utf8'));
-  // The page and every script it starts with (a first script of its own runs before the bundle).
-  const entries = Object.keys(appManifest).filter((key) => appManifest[key].isEntry);
-  const app = initialFiles(appManifest, ...entries);
+  const app = initialFiles(appManifest, 'index.html');
   const react = initialFiles(pagesManifest, 'blank/index.html');
   const lazy = Object.values(appManifest)
     .map((chunk) => chunk.file)
