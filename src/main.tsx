@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import '@fontsource/pangolin/latin-400.css';
-import '@fontsource/pangolin/cyrillic-400.css';
+import './fonts.css';
 import './index.css';
 import { ThemeManager } from './helpers/ThemeManager';
 import { prefetchWordLists } from './helpers/WordsManager';
