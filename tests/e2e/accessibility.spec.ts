@@ -44,6 +44,13 @@ test.describe('axe-core', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('the menu with the language list open', async ({ page, menu, controls }) => {
+    await menu.open();
+    await controls.language.click();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await expectNoSeriousViolations(page);
+  });
+
   test('a game in progress and its guess dialog', async ({ page, store, menu }) => {
     const words = knownWords('en');
     const game = await continueSaved(store, menu, { lang: 'en', words, currentRow: 6, steps: 12 });
