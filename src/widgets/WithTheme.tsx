@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { ThemeManager } from '../helpers/ThemeManager';
 import { useSelect } from '../scope/hooks';
-import { themeOf } from '../theme';
+import { themes } from '../theme';
 
 /** The app's theme for the screens built with the component library; the menu needs none. */
 export function WithTheme({ children }: { children: ReactNode }) {
   const scheme = useSelect(ThemeManager, (manager) => manager.scheme);
-  return <ThemeProvider theme={themeOf(scheme)}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={themes[scheme]}>{children}</ThemeProvider>;
 }
