@@ -65,9 +65,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     // The product's data lives under assets/; keep the bundles apart from it.
     assetsDir: 'bundle',
-    // A part loaded on demand fetches its own imports: each preload hint the loader would add for them
-    // costs the main thread a few milliseconds on a phone, in the middle of drawing the menu.
-    modulePreload: false,
+    // Every browser the game runs in (Android's WebView among them) knows module preloads.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
