@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, Menu, type Game } from './fixtures';
+import { expect, test, type Locator, type Page, Menu, MenuControls, type Game } from './fixtures';
 
 interface Box {
   name: string;
@@ -99,6 +99,8 @@ for (const { width, height, cell } of viewports) {
     test('the menu: every control reachable, each icon inside its box', async ({ page }) => {
       const menu = new Menu(page);
       await menu.open();
+      // The selector comes in after the menu: measured with the rest once it is there.
+      await expect(new MenuControls(page).language).toBeVisible();
       const controls = await boxesInView(page.getByRole('main').getByRole('button'));
       expect(controls.length).toBeGreaterThanOrEqual(8);
       for (const box of controls) {
@@ -110,7 +112,8 @@ for (const { width, height, cell } of viewports) {
         buttons.flatMap((button) => {
           const box = button.getBoundingClientRect();
           const border = parseFloat(getComputedStyle(button).borderTopWidth) || 2;
-          const icon = button.querySelector('svg')!.getBoundingClientRect();
+          // The language selector's flag is its icon.
+          const icon = button.querySelector('svg, img')!.getBoundingClientRect();
           const inside =
             icon.left >= box.left + border - 0.5 &&
             icon.right <= box.right - border + 0.5 &&
