@@ -13,7 +13,7 @@ import { colors } from '../widgets/colors';
 import type { KeyStates } from '../widgets/LetterButton';
 import { LettersBlock } from '../widgets/LettersBlock';
 import { visuallyHidden } from '../widgets/VisuallyHidden';
-import { WordRow } from '../widgets/WordRow';
+import { rowLabels, WordRow } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { describeStep } from './announcements';
 import { showGameOverDialog, WordDialog } from './GameDialogs';
@@ -109,6 +109,7 @@ export function GameBoard() {
   const labels = useMemo(
     () => ({
       pyramid: t('a11y.pyramid'),
+      rows: rowLabels(t),
       indicators: {
         steps: t('a11y.steps'),
         stepsCaption: t('feedback.steps'),
@@ -192,13 +193,13 @@ export function GameBoard() {
   for (let row = 0; row < rowCount; row++) {
     const text = model.rowText(row);
     rows.push(
-      <div key={row} style={{ marginLeft: 1, marginTop: 1 }}>
+      <div key={row} className="pyramid-row">
         <WordRow
           isCurrent={row === model.currentRow}
-          cellSize={cellSize}
           word={text}
           row={row}
           step={session.lastStepShownOn(row)}
+          labels={labels.rows}
           onTap={_openWordArticle}
         />
       </div>,
@@ -214,6 +215,8 @@ export function GameBoard() {
         // Centred while it fits; a board taller than the window scrolls instead of going under the title bar.
         justifyContent: 'safe center',
         overflowY: 'auto',
+        // The cells and keys take their size from here.
+        ['--cell-size' as string]: `${cellSize}px`,
       }}
     >
       <div style={{ position: 'relative' }} onClick={_onBoardTapped}>
