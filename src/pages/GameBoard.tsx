@@ -15,7 +15,7 @@ import { LettersBlock } from '../widgets/LettersBlock';
 import { visuallyHidden } from '../widgets/VisuallyHidden';
 import { rowLabels, WordRow } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
-import { describeStep } from './announcements';
+import { stepAnnouncer } from './announcements';
 import { showGameOverDialog, WordDialog } from './GameDialogs';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
@@ -110,6 +110,7 @@ export function GameBoard() {
     () => ({
       pyramid: t('a11y.pyramid'),
       rows: rowLabels(t),
+      announce: stepAnnouncer(t),
       indicators: {
         steps: t('a11y.steps'),
         stepsCaption: t('feedback.steps'),
@@ -135,7 +136,11 @@ export function GameBoard() {
   useSelect(GameSession, (s) => s.lastStep?.serial ?? 0);
   const [announce, liveRegion] = useLiveRegion();
 
-  useEffect(() => session.onStep((outcome) => announce(describeStep(t, outcome))), [session, announce, t]);
+  const _describeStep = labels.announce;
+  useEffect(
+    () => session.onStep((outcome) => announce(_describeStep(outcome))),
+    [session, announce, _describeStep],
+  );
 
   useEffect(
     () =>
@@ -193,7 +198,7 @@ export function GameBoard() {
   for (let row = 0; row < rowCount; row++) {
     const text = model.rowText(row);
     rows.push(
-      <div key={row} className="pyramid-row">
+      <div key={row} className="pyramid-row" style={{ ['--rows-below' as string]: rowCount - 1 - row }}>
         <WordRow
           isCurrent={row === model.currentRow}
           word={text}

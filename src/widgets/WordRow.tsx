@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { TFunction } from 'i18next';
+import { slot, textTemplate } from '../helpers/textTemplate';
 
 export interface WordRowProps {
   isCurrent: boolean;
@@ -26,21 +27,6 @@ export function rowLetters(word: string): string {
   return [...word].map((c) => (c === ' ' ? '_' : c)).join(' ');
 }
 
-type Values = Record<string, string | number>;
-
-const _mark = '\u0001';
-/** A value's place in a translated text, for `_filler`. */
-const _slot = (name: string) => `${_mark}${name}${_mark}`;
-
-/**
- * A text translated once with `_slot`s for its values, as a function of the values: a row's label then
- * costs no translation look-up when the row is drawn again.
- */
-function _filler(text: string): (values: Values) => string {
-  const parts = text.split(_mark);
-  return (values) => parts.map((part, i) => (i % 2 === 1 ? String(values[part]) : part)).join('');
-}
-
 /** What a screen reader says of a row, in one interface language. */
 export interface RowLabels {
   found(values: { row: number; word: string }): string;
@@ -48,13 +34,13 @@ export interface RowLabels {
   ahead(values: { row: number; length: number; letters: string }): string;
 }
 
-/** The rows' labels in the language of `t`; made once per language. */
+/** The rows' labels in the language of `t`, made once per language: drawing a row looks nothing up. */
 export function rowLabels(t: TFunction): RowLabels {
-  const [row, length, letters] = [_slot('row'), _slot('length'), _slot('letters')];
+  const [row, length, letters] = [slot('row'), slot('length'), slot('letters')];
   return {
-    found: _filler(t('a11y.row.found', { row, word: _slot('word') })),
-    current: _filler(t('a11y.row.current', { row, length, found: _slot('found'), letters })),
-    ahead: _filler(t('a11y.row.ahead', { row, length, letters })),
+    found: textTemplate(t('a11y.row.found', { row, word: slot('word') })),
+    current: textTemplate(t('a11y.row.current', { row, length, found: slot('found'), letters })),
+    ahead: textTemplate(t('a11y.row.ahead', { row, length, letters })),
   };
 }
 
