@@ -185,7 +185,12 @@ export async function measureClick({
       .filter((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity)
       .map((a) => a.finished.catch(() => {}));
     if (ends.length > 0) {
-      await Promise.race([Promise.all(ends), new Promise((resolve) => setTimeout(resolve, animationCapMs))]);
+      let cap;
+      await Promise.race([
+        Promise.all(ends),
+        new Promise((resolve) => (cap = setTimeout(resolve, animationCapMs))),
+      ]);
+      clearTimeout(cap);
       // The compositor goes on asking for frames for a few more after the last animation ends.
       await new Promise((resolve) => setTimeout(resolve, afterAnimationsMs));
     }
@@ -202,7 +207,12 @@ export async function settlePage({ idleMs, animationCapMs = 2000, afterAnimation
     .filter((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity)
     .map((a) => a.finished.catch(() => {}));
   if (ends.length > 0) {
-    await Promise.race([Promise.all(ends), new Promise((resolve) => setTimeout(resolve, animationCapMs))]);
+    let cap;
+    await Promise.race([
+      Promise.all(ends),
+      new Promise((resolve) => (cap = setTimeout(resolve, animationCapMs))),
+    ]);
+    clearTimeout(cap);
     await new Promise((resolve) => setTimeout(resolve, afterAnimationsMs));
   }
   await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 500 }));
