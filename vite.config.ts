@@ -65,6 +65,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     // The product's data lives under assets/; keep the bundles apart from it.
     assetsDir: 'bundle',
+    // Every browser the game runs in (Android's WebView among them) knows module preloads.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

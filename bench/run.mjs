@@ -60,6 +60,7 @@ const labels = {
   steps: en.a11y.steps,
   best: en.a11y.best,
   stats: en.stats.open,
+  daily: en.daily.title,
 };
 const { runCpuSetting, renderPass, counterRenders, profilePass } = createSessions(config, labels);
 
@@ -138,7 +139,7 @@ async function main() {
           'components whose function ran (PerformedWork) per commit, from a stand-in DevTools hook, until the end of the frame; minimum = board + rows whose letters or highlight changed + keys whose state changed + numbers that changed',
         bytes:
           'initial = the entry script and its static imports with their CSS (Vite manifest); React+DOM = the blank page; gzip level 9 per file',
-        open: 'tap on "New game" / "Statistics" of an idle menu in a fresh context → the end of the first frame showing the keyboard / the statistics panel, as a ratio to the blank page\'s cold start; ownFrame = the tap changed the DOM before its first frame',
+        open: 'tap on "New game" / "Statistics" / "Daily pyramid" of an idle menu in a fresh context → the end of the first frame showing the keyboard / the statistics panel / the keyboard, as a ratio to the blank page\'s cold start; ownFrame = the tap changed the DOM before its first frame',
         heap: 'Runtime.getHeapUsage usedSize after HeapProfiler.collectGarbage, once the network is idle after ready',
         serviceWorkers: 'blocked, as in the Android WebView',
       },

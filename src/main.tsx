@@ -1,7 +1,8 @@
+// First: its requests go out before the rest of the bundle is evaluated.
+import { earlyAssets } from './platform/earlyAssets';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import '@fontsource/pangolin/latin-400.css';
-import '@fontsource/pangolin/cyrillic-400.css';
+import './fonts.css';
 import './index.css';
 import { ThemeManager } from './helpers/ThemeManager';
 import { prefetchWordLists } from './helpers/WordsManager';
@@ -14,7 +15,7 @@ import { expectedGameLang, resolveGameLang } from './startup';
 
 /** Start-up: each step completes before the next; the app is shown last. */
 async function main(): Promise<void> {
-  const services = createPlatform();
+  const services = createPlatform(earlyAssets);
   const themes = new ThemeManager(services.obtainStore, services.colorScheme);
   // The game language's word lists start coming in with the page, a first run's too; the words manager
   // reads them in order once the app is shown.

@@ -9,7 +9,7 @@ export interface LicenceEntry {
   text: string;
 }
 
-const _packageOf = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/;
+const _packageOf = /(?:^|[\\/])node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/;
 
 function _readPackage(root: string, name: string): LicenceEntry | undefined {
   const dir = join(root, 'node_modules', name);
@@ -26,7 +26,7 @@ function _readPackage(root: string, name: string): LicenceEntry | undefined {
 }
 
 /**
- * Writes licenses.json beside the built page: every third-party package whose code is in the bundle, with
+ * Writes licenses.json beside the built page: every third-party package whose code or files are in the bundle, with
  * its licence text, and the NOTICE of the product's data (word lists, font, sounds).
  */
 export function licensesPlugin(root: string): Plugin {
@@ -36,8 +36,9 @@ export function licensesPlugin(root: string): Plugin {
     generateBundle(_options, bundle) {
       const names = new Set<string>();
       for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk') continue;
-        for (const id of Object.keys(output.modules)) {
+        // Code comes from modules; a font or picture of a package comes as an asset of its own.
+        const sources = output.type === 'chunk' ? Object.keys(output.modules) : output.originalFileNames;
+        for (const id of sources) {
           const match = _packageOf.exec(id);
           if (match) names.add(match[1].replace(/\\/g, '/'));
         }

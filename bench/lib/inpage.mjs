@@ -250,13 +250,18 @@ export function readBoard({ keys: keysLabel, steps: stepsLabel, best: bestLabel 
 }
 
 /**
- * Clicks the first `selector` whose text is `text` and times, from just before the click, the end of the
+ * Clicks the first `selector` whose text is `text` (or, with `textStart`, begins with it: a button that
+ * shows more lines under its name) and times, from just before the click, the end of the
  * first frame that shows `readySelector` (rAF, then a MessageChannel message, as for a pick), and whether
  * the click had changed the DOM before the first frame after it, so the tap showed in its own frame.
  */
-export async function measureOpen({ selector, text, readySelector }) {
+export async function measureOpen({ selector, text, textStart = false, readySelector }) {
+  const reads = (element) => {
+    const shown = element.textContent.trim();
+    return textStart ? shown.startsWith(text) : shown === text;
+  };
   const target = [...document.querySelectorAll(selector)].find(
-    (element) => element.textContent.trim() === text && !element.closest('[aria-hidden="true"]'),
+    (element) => reads(element) && !element.closest('[aria-hidden="true"]'),
   );
   if (!target) throw new Error(`no ${selector} reads ${text}`);
   const afterFrame = () =>

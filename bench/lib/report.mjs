@@ -107,6 +107,7 @@ export function report(results) {
     for (const [name, label, budget] of [
       ['newGame', '6 "New game" tap → game page\'s first frame, median', 'newGameOpen'],
       ['stats', '  "Statistics" tap → its first frame, median', undefined],
+      ['daily', '  "Daily pyramid" tap → the game page\'s first frame, median', undefined],
     ]) {
       const o = mode.open[name];
       rows.push([

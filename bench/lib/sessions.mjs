@@ -174,11 +174,22 @@ export function createSessions(config, labels) {
       readySelector: `[role="group"][aria-label="${labels.keys}"] button`,
     },
     stats: { selector: 'button', text: labels.stats, readySelector: '[role="tabpanel"]' },
+    daily: {
+      selector: 'button',
+      text: labels.daily,
+      textStart: true,
+      readySelector: `[role="group"][aria-label="${labels.keys}"] button`,
+    },
   };
 
   /** Every page once per round, in a fresh context each, the order shuffled per round. */
   async function runCpuSetting(browser, urls, rate, random) {
-    const data = { cold: { app: [], blank: [] }, picks: [], presses: [], opens: { newGame: [], stats: [] } };
+    const data = {
+      cold: { app: [], blank: [] },
+      picks: [],
+      presses: [],
+      opens: { newGame: [], stats: [], daily: [] },
+    };
     const tasks = {
       coldApp: async () => data.cold.app.push(await coldLoad(browser, urls.app, readySpecs.app, rate)),
       coldBlank: async () =>
@@ -188,6 +199,7 @@ export function createSessions(config, labels) {
       openGame: async () =>
         data.opens.newGame.push(await openSession(browser, urls.app, rate, opens.newGame)),
       openStats: async () => data.opens.stats.push(await openSession(browser, urls.app, rate, opens.stats)),
+      openDaily: async () => data.opens.daily.push(await openSession(browser, urls.app, rate, opens.daily)),
     };
     for (let round = 1; round <= config.rounds; round++) {
       const order = shuffled(Object.keys(tasks), random);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dailyRandom } from '../models/dailyDraw';
+import { formatDay } from '../models/dailyShare';
 import { dailyGameKey, dailyResultsKey } from '../models/dailyStorage';
 import { languageTable, wordLengthOfRow, type GameLang } from '../models/languages';
 import { PyramidModel } from '../models/PyramidModel';
@@ -238,13 +239,13 @@ describe('sharing a solved day', () => {
       run.clock.set(day);
       const i18n = createTestI18n(lang);
       const today = run.dailySession.today()!;
-      expect(await run.dailySession.share(today, i18n.t, lang)).toBe('dismissed');
+      expect(await run.dailySession.share(today, i18n.t)).toBe('dismissed');
       await run.openDaily();
       run.game!.guess(lang === 'en' ? 'WRONG' : 'НІЧОГО');
       solve(run);
       await settle();
 
-      expect(await run.dailySession.share(today, i18n.t, lang)).toBe('shared');
+      expect(await run.dailySession.share(today, i18n.t)).toBe('shared');
       const [text] = run.share.texts;
       const lines = text.split('\n');
       expect(lines[0]).toContain('Quorvane');
@@ -266,7 +267,18 @@ describe('sharing a solved day', () => {
     for (let i = 0; i < 14; i++) run.game!.guess('WRONG');
     solve(run);
     await settle();
-    await run.dailySession.share(run.dailySession.today()!, createTestI18n().t, 'en');
+    await run.dailySession.share(run.dailySession.today()!, createTestI18n().t);
     expect(run.share.texts[0].split('\n')[9]).toBe(`${'🟦'.repeat(10)} +5`);
+  });
+
+  it.each(['en', 'ru', 'uk'] as const)('%s: every month is written as the language writes a date', (lang) => {
+    const { t } = createTestI18n(lang);
+    for (let month = 1; month <= 12; month++) {
+      const date = `2027-${String(month).padStart(2, '0')}-09`;
+      const expected = new Intl.DateTimeFormat(lang, { dateStyle: 'long', timeZone: 'UTC' }).format(
+        Date.UTC(2027, month - 1, 9),
+      );
+      expect(formatDay(date, t)).toBe(expected);
+    }
   });
 });

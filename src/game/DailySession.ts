@@ -95,8 +95,8 @@ export class DailySession {
   }
 
   /** Shares the recorded result of that day. */
-  share(day: DailyDay, translate: Translate, locale: string): Promise<ShareOutcome> {
-    return shareDailyResult(this._deps.share, this._deps.daily, day, translate, locale);
+  share(day: DailyDay, translate: Translate): Promise<ShareOutcome> {
+    return shareDailyResult(this._deps.share, this._deps.daily, day, translate);
   }
 }
 
@@ -106,9 +106,8 @@ export async function shareDailyResult(
   daily: DailyStorage,
   day: DailyDay,
   translate: Translate,
-  locale: string,
 ): Promise<ShareOutcome> {
   const result = daily.result(day.date, day.lang);
   if (!result) return 'dismissed';
-  return share.share(dailyShareText(day, result, translate, locale));
+  return share.share(dailyShareText(day, result, translate));
 }

@@ -3,19 +3,27 @@ import type { GameLang } from './languages';
 
 /** Looks one of the share text's parts up, as the interface language has it. */
 export type Translate = (
-  key: 'daily.shareTitle' | 'daily.shareSteps' | `a11y.langName.${GameLang}`,
+  key:
+    | 'daily.shareTitle'
+    | 'daily.shareSteps'
+    | 'daily.date'
+    | `daily.month.${Month}`
+    | `a11y.langName.${GameLang}`,
   options?: Record<string, unknown>,
 ) => string;
+
+type Month = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
 
 /** Squares drawn for a row at most; more steps are written as a number after them. */
 const _maxSquares = 10;
 
-/** A "YYYY-MM-DD" date as the interface language writes a date in full. */
-export function formatDay(date: string, locale: string): string {
+/**
+ * A "YYYY-MM-DD" date as the interface language writes a date in full. The month names come with the
+ * texts: the first date formatter of a run costs the menu tens of milliseconds on a phone.
+ */
+export function formatDay(date: string, translate: Translate): string {
   const [year, month, day] = date.split('-').map(Number);
-  return new Intl.DateTimeFormat(locale, { dateStyle: 'long', timeZone: 'UTC' }).format(
-    Date.UTC(year, month - 1, day),
-  );
+  return translate('daily.date', { year, day, month: translate(`daily.month.${month as Month}`) });
 }
 
 /**
@@ -27,7 +35,6 @@ export function dailyShareText(
   day: { date: string; lang: GameLang },
   result: DailyResult,
   translate: Translate,
-  locale: string,
 ): string {
   const rows = result.rowSteps.map((steps) => {
     const squares = '🟦'.repeat(Math.min(steps, _maxSquares));
@@ -35,7 +42,7 @@ export function dailyShareText(
   });
   return [
     translate('daily.shareTitle', {
-      date: formatDay(day.date, locale),
+      date: formatDay(day.date, translate),
       lang: translate(`a11y.langName.${day.lang}`),
     }),
     translate('daily.shareSteps', { count: result.steps }),

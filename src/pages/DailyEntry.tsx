@@ -18,7 +18,7 @@ export function DailyEntry({ session, onOpen }: { session: DailySession; onOpen:
   const day = session.today();
   const status = session.status();
   const [copied, share] = useShare(
-    day && status.kind === 'solved' ? () => session.share(day, i18n.t, i18n.language) : undefined,
+    day && status.kind === 'solved' ? () => session.share(day, i18n.t) : undefined,
   );
   if (!day) return null;
 
@@ -40,7 +40,7 @@ export function DailyEntry({ session, onOpen }: { session: DailySession; onOpen:
         style={{ maxWidth: 300 }}
       >
         {t('daily.title')}
-        <span style={small}>{formatDay(day.date, i18n.language)}</span>
+        <span style={small}>{formatDay(day.date, t)}</span>
         <span style={small}>{line}</span>
         {status.kind === 'solved' && (
           <span style={small}>

@@ -53,9 +53,7 @@ function _createGameScope(
           model: scope.get(PyramidModel),
           storage: root.get(PyramidStorage),
           slot: daily ? dailySlot(dailyStorage, daily) : undefined,
-          share: daily
-            ? () => shareDailyResult(share, dailyStorage, daily, i18n.t, i18n.language)
-            : undefined,
+          share: daily ? () => shareDailyResult(share, dailyStorage, daily, i18n.t) : undefined,
           sound: root.get(SoundManager),
           haptics: root.get(HapticsManager),
           links,

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { articleUrl } from '../helpers/articleUrl';
 import type { FinishedGame } from '../models/GameHistory';
+import { formatDay } from '../models/dailyShare';
 import { foundWordsByDay } from '../models/GameHistoryStats';
 import type { GameLang } from '../models/languages';
 import { Platform } from '../platform/Platform';
@@ -15,15 +16,9 @@ import { colors } from '../widgets/colors';
 // Days drawn at first and added per tap: a long history stays quick to open.
 const _daysPerPage = 30;
 
-/** A stored "YYYY-MM-DD" as the interface language writes a date. */
-function _dayText(date: string, locale: string): string {
-  const [year, month, day] = date.split('-').map(Number);
-  return new Intl.DateTimeFormat(locale, { dateStyle: 'long' }).format(new Date(year, month - 1, day));
-}
-
 /** The notebook: the words of solved pyramids by day, newest first, each opening its article. */
 export function FoundWords({ games, lang }: { games: readonly FinishedGame[]; lang: GameLang }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { links } = useRead(Platform).services;
   const [query, setQuery] = useState('');
   const [shownDays, setShownDays] = useState(_daysPerPage);
@@ -61,7 +56,7 @@ export function FoundWords({ games, lang }: { games: readonly FinishedGame[]; la
             id={`words-${date}`}
             style={{ fontSize: 15, fontWeight: 400, margin: '0 0 4px', color: colors.headingText }}
           >
-            {_dayText(date, i18n.language)} · {t('stats.words', { count: words.length })}
+            {formatDay(date, t)} · {t('stats.words', { count: words.length })}
           </h3>
           <ul
             lang={lang}

@@ -7,7 +7,7 @@ import '@capacitor/screen-orientation/dist/esm/web';
 import { settings } from '../settings';
 import { lazyAdsService, webAdsService } from './ads';
 import { capacitorAppEvents, webAppEvents } from './appEvents';
-import { fetchAssetReader, prefetching } from './assets';
+import type { PrefetchingAssetReader } from './assets';
 import { capacitorPreferencesBackend } from './capacitorPreferences';
 import { loadChunk } from './chunks';
 import { webConnectivity } from './connectivity';
@@ -30,12 +30,15 @@ import { nativeShare, webShare } from './share';
 import { webViewport } from './viewport';
 import { browserTimers } from './timers';
 
-/** The composition root of the platform layer: native plugins inside the app, web ones in a browser. */
-export function createPlatform(): PlatformServices {
+/**
+ * The composition root of the platform layer: native plugins inside the app, web ones in a browser. The
+ * asset reader comes made, as it starts its fetches before the rest.
+ */
+export function createPlatform(assets: PrefetchingAssetReader): PlatformServices {
   const native = Capacitor.isNativePlatform();
   return {
     obtainStore: createObtainStore(capacitorPreferencesBackend),
-    assets: prefetching(fetchAssetReader),
+    assets,
     random: systemRandom,
     audio: howlerAudioService,
     haptics: native ? capacitorHaptics : webHaptics,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { SocialButton, type SocialLinkOpener } from './SocialButton';
 import { socialLinks } from './socialLinks';
 
@@ -17,8 +18,8 @@ const _networks = [
   { label: 'Telegram', icon: _logos.telegram, url: socialLinks.telegram },
 ];
 
-/** Facebook, Reddit and Telegram, spread evenly across the width. */
-export function VelmoraSocialButtonsRow({
+/** Facebook, Reddit and Telegram, spread evenly across the width; the menu's redraws pass it by. */
+export const VelmoraSocialButtonsRow = memo(function VelmoraSocialButtonsRow({
   size,
   color,
   opener,
@@ -42,4 +43,4 @@ export function VelmoraSocialButtonsRow({
       ))}
     </div>
   );
-}
+});

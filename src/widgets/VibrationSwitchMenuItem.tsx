@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { useRead, useSelect } from '../scope/hooks';
@@ -5,7 +6,13 @@ import { iconPaths } from './icons';
 import { SquareSwitch } from './VolumeSwitch';
 
 /** The vibration switch connected to the shared haptics manager; absent where nothing can vibrate. */
-export function VibrationSwitchMenuItem({ size, color }: { size: number; color?: string }) {
+export const VibrationSwitchMenuItem = memo(function VibrationSwitchMenuItem({
+  size,
+  color,
+}: {
+  size: number;
+  color?: string;
+}) {
   const { t } = useTranslation();
   const isOn = useSelect(HapticsManager, (manager) => manager.vibrationEnabled);
   const manager = useRead(HapticsManager);
@@ -24,4 +31,4 @@ export function VibrationSwitchMenuItem({ size, color }: { size: number; color?:
       }}
     />
   );
-}
+});

@@ -1,9 +1,16 @@
+import { memo } from 'react';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { useRead, useSelect } from '../scope/hooks';
 import { VolumeSwitch } from './VolumeSwitch';
 
 /** The sound switch connected to the shared sound manager; every instance shows the same mode. */
-export function VolumeSwitchMenuItem({ size, color }: { size: number; color?: string }) {
+export const VolumeSwitchMenuItem = memo(function VolumeSwitchMenuItem({
+  size,
+  color,
+}: {
+  size: number;
+  color?: string;
+}) {
   const isOn = useSelect(SoundManager, (manager) => manager.soundEnabled);
   const manager = useRead(SoundManager);
   return (
@@ -18,4 +25,4 @@ export function VolumeSwitchMenuItem({ size, color }: { size: number; color?: st
       }}
     />
   );
-}
+});
