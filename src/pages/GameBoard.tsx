@@ -136,10 +136,10 @@ export function GameBoard() {
   useSelect(GameSession, (s) => s.lastStep?.serial ?? 0);
   const [announce, liveRegion] = useLiveRegion();
 
-  const _describeStep = labels.announce;
+  const describeStep = labels.announce;
   useEffect(
-    () => session.onStep((outcome) => announce(_describeStep(outcome))),
-    [session, announce, _describeStep],
+    () => session.onStep((outcome) => announce(describeStep(outcome))),
+    [session, announce, describeStep],
   );
 
   useEffect(
