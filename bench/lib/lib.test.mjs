@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { budgetCells } from './budgets.mjs';
 import { bytesBySource, decodeVlq, initialFiles, ownerOf, sourceLocator } from './bundle.mjs';
+import { settlePage } from './inpage.mjs';
 import { describePick } from './picks.mjs';
 import { selfTimes } from './profile.mjs';
 import { median, percentile, seededRandom, shuffled } from './stats.mjs';
@@ -243,4 +244,55 @@ describe('budget cells of the report', () => {
     const lean = { ...results, bytes: { app: { js: { gzip: 150 } }, react: { js: { gzip: 100 } } } };
     assert.deepEqual(budgetCells('initialJsGzip', lean), ['≤ 1.5×', 'pass']);
   });
+});
+
+describe('settling between presses', () => {
+  // A stand-in page: its animations, and idle callbacks that come at once. `finish` ends an animation.
+  const withAnimations = async (animations, run) => {
+    const saved = { document: globalThis.document, requestIdleCallback: globalThis.requestIdleCallback };
+    globalThis.document = { getAnimations: () => animations };
+    globalThis.requestIdleCallback = (callback) => setTimeout(callback, 0);
+    try {
+      return await run();
+    } finally {
+      Object.assign(globalThis, saved);
+    }
+  };
+  const animation = ({ endTime = 220, playState = 'running' } = {}) => {
+    let finish;
+    const finished = new Promise((resolve) => (finish = resolve));
+    return { playState, finished, finish, effect: { getComputedTiming: () => ({ endTime }) } };
+  };
+  const settled = (options) => {
+    let done = false;
+    const promise = settlePage({ idleMs: 0, afterAnimationsMs: 0, ...options }).then(() => (done = true));
+    return { promise, isDone: () => done };
+  };
+  // Turns of the timer queue, enough for a settling that does not wait to be done, however slow the machine.
+  const turns = async (n = 5) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('waits for a running animation to finish', async () => {
+    const pop = animation();
+    await withAnimations([pop], async () => {
+      const settling = settled({ animationCapMs: 60_000 });
+      await turns();
+      assert.equal(settling.isDone(), false);
+      pop.finish();
+      await settling.promise;
+    });
+  });
+  for (const [name, animations] of [
+    ['an endless animation', [animation({ endTime: Infinity })]],
+    ['a finished one', [animation({ playState: 'finished' })]],
+    ['none', []],
+  ]) {
+    it(`does not wait for ${name}`, { timeout: 5000 }, () =>
+      withAnimations(animations, () => settled({ animationCapMs: 60_000 }).promise),
+    );
+  }
+  it('gives up on an animation that never ends at the cap', { timeout: 5000 }, () =>
+    withAnimations([animation()], () => settled({ animationCapMs: 30 }).promise),
+  );
 });

@@ -217,11 +217,15 @@ export function createSessions(config, labels) {
       countRenders: true,
     });
     await startGame(page);
+    // Nothing here is timed, so a press does not wait for the last one's animations to end (and the
+    // renders counted after a frame stay those of a short settling).
+    const around = (click) => click({ animationCapMs: 0, afterAnimationsMs: 0 });
     const picks = await pickLetters(page, {
       count: config.renderPicks,
       warmup: 0,
       random,
       countRenders: true,
+      around,
     });
     await context.close();
     return picks;

@@ -13,9 +13,9 @@ import { colors } from '../widgets/colors';
 import type { KeyStates } from '../widgets/LetterButton';
 import { LettersBlock } from '../widgets/LettersBlock';
 import { visuallyHidden } from '../widgets/VisuallyHidden';
-import { WordRow } from '../widgets/WordRow';
+import { rowLabels, WordRow } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
-import { describeStep } from './announcements';
+import { stepAnnouncer } from './announcements';
 import { showGameOverDialog, WordDialog } from './GameDialogs';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
@@ -109,6 +109,8 @@ export function GameBoard() {
   const labels = useMemo(
     () => ({
       pyramid: t('a11y.pyramid'),
+      rows: rowLabels(t),
+      announce: stepAnnouncer(t),
       indicators: {
         steps: t('a11y.steps'),
         stepsCaption: t('feedback.steps'),
@@ -134,7 +136,11 @@ export function GameBoard() {
   useSelect(GameSession, (s) => s.lastStep?.serial ?? 0);
   const [announce, liveRegion] = useLiveRegion();
 
-  useEffect(() => session.onStep((outcome) => announce(describeStep(t, outcome))), [session, announce, t]);
+  const describeStep = labels.announce;
+  useEffect(
+    () => session.onStep((outcome) => announce(describeStep(outcome))),
+    [session, announce, describeStep],
+  );
 
   useEffect(
     () =>
@@ -192,13 +198,13 @@ export function GameBoard() {
   for (let row = 0; row < rowCount; row++) {
     const text = model.rowText(row);
     rows.push(
-      <div key={row} style={{ marginLeft: 1, marginTop: 1 }}>
+      <div key={row} className="pyramid-row" style={{ ['--rows-below' as string]: rowCount - 1 - row }}>
         <WordRow
           isCurrent={row === model.currentRow}
-          cellSize={cellSize}
           word={text}
           row={row}
           step={session.lastStepShownOn(row)}
+          labels={labels.rows}
           onTap={_openWordArticle}
         />
       </div>,
@@ -214,6 +220,8 @@ export function GameBoard() {
         // Centred while it fits; a board taller than the window scrolls instead of going under the title bar.
         justifyContent: 'safe center',
         overflowY: 'auto',
+        // The cells and keys take their size from here.
+        ['--cell-size' as string]: `${cellSize}px`,
       }}
     >
       <div style={{ position: 'relative' }} onClick={_onBoardTapped}>

@@ -1,7 +1,6 @@
 import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import type { Random } from '../platform/random';
-import { letterCell, redCrossImage } from './LetterCell';
-import { colors } from './colors';
+import { redCrossImage } from './LetterCell';
 
 /** Which keys are used, which of those hit the word, and a way to hear when that changes. */
 export interface KeyStates {
@@ -15,8 +14,8 @@ export interface LetterButtonProps {
   /** The letter's index in the alphabet; the alphabet length for the whole-word key. */
   index: number;
   label: string;
-  height: number;
-  width: number;
+  /** The key's width where it is not one cell (the board's `--cell-size`) wide. */
+  width?: number;
   keys: KeyStates;
   /** Turns the cross of a used key; it only needs to look hand-drawn. */
   random: Random;
@@ -27,12 +26,11 @@ export interface LetterButtonProps {
 /**
  * A key of the letter keyboard; a used key is crossed out at a rotation it keeps while used, green when
  * its letter is in the word, and shakes once when a pick here missed. Each key follows its own flags (the
- * whole-word key has none), so a pick re-renders only the keys it changed.
+ * whole-word key has none), so a pick re-renders only the keys it changed; its look follows its classes.
  */
 export const LetterButton = memo(function LetterButton({
   index,
   label,
-  height,
   width,
   keys,
   random,
@@ -50,38 +48,27 @@ export const LetterButton = memo(function LetterButton({
     setPickedHere(used);
     if (used) setQuarterTurns(random.nextInt(4));
   }
+  let className = 'letter-key';
+  if (used) className += hit ? ' key-used key-hit' : _pickedHere ? ' key-used key-miss' : ' key-used';
   return (
     <button
       type="button"
-      className={used && !hit && _pickedHere ? 'letter-key key-miss' : 'letter-key'}
+      className={className}
       aria-label={label}
       disabled={used}
       onClick={() => onSelected(index)}
-      style={{ position: 'relative', marginTop: 1, marginRight: 1, height, width }}
+      style={width === undefined ? undefined : { width }}
     >
-      {letterCell({
-        height,
-        width,
-        textColor: used ? (hit ? colors.hitKeyText : colors.usedKeyText) : undefined,
-        color: hit ? colors.hitKey : colors.keyBlue,
-        borderWidth: 2,
-        radius: 6,
-        letter: label,
-      })}
-      {/* Always there and only shown when used: a pick changes a style rather than mounting an image. */}
+      <div aria-hidden className="key-face">
+        {label}
+      </div>
+      {/* Always there and only shown when used: a pick changes a class rather than mounting an image. */}
       <img
         src={redCrossImage}
         alt=""
         draggable={false}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width,
-          height,
-          visibility: used ? 'visible' : 'hidden',
-          transform: `rotate(${_quarterTurns * 90}deg)`,
-          pointerEvents: 'none',
-        }}
+        className="key-cross"
+        style={{ transform: `rotate(${_quarterTurns * 90}deg)` }}
       />
     </button>
   );

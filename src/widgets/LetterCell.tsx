@@ -18,11 +18,10 @@ export interface LetterCellProps {
 }
 
 /**
- * The square cell of the pyramid, the keys, the guess row and the loading indicator, as an element. The
- * rows and keys draw their cells with it directly, so a pick re-renders the row or key and not each cell
- * as a component of its own.
+ * The square cell of the guess row and the loading indicator. The board draws its cells and keys with
+ * the stylesheet's classes of the same look instead, so a pick sets no styles.
  */
-export function letterCell({
+export const LetterCell = memo(function LetterCell({
   height,
   width,
   textColor,
@@ -53,8 +52,4 @@ export function letterCell({
       {letter}
     </div>
   );
-}
-
-export const LetterCell = memo(function LetterCell(props: LetterCellProps) {
-  return letterCell(props);
 });

@@ -40,8 +40,6 @@ export const LettersBlock = memo(function LettersBlock({
           key={`letter_${letter}`}
           index={index}
           label={letter}
-          height={cellSize}
-          width={cellSize}
           keys={keys}
           random={random}
           onSelected={onSelected}
@@ -50,7 +48,6 @@ export const LettersBlock = memo(function LettersBlock({
       <LetterButton
         index={alphabet.length}
         label={t('game.Word')}
-        height={cellSize}
         width={(cellSize + 1) * wordWithFactor}
         keys={keys}
         random={random}

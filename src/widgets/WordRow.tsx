@@ -1,18 +1,16 @@
 import { memo } from 'react';
 import type { TFunction } from 'i18next';
-import { useTranslation } from 'react-i18next';
-import { letterCell } from './LetterCell';
-import { colors } from './colors';
+import { slot, textTemplate } from '../helpers/textTemplate';
 
 export interface WordRowProps {
   isCurrent: boolean;
-  cellSize: number;
   /** One character per cell; a space is an empty cell. */
   word: string;
   /** The row's index, for what a screen reader says of it. */
   row: number;
   /** The last step that changed this row's look; a new serial starts its animations again. */
   step?: RowStep;
+  labels: RowLabels;
   onTap: (word: string) => void;
 }
 
@@ -29,27 +27,38 @@ export function rowLetters(word: string): string {
   return [...word].map((c) => (c === ' ' ? '_' : c)).join(' ');
 }
 
+/** What a screen reader says of a row, in one interface language. */
+export interface RowLabels {
+  found(values: { row: number; word: string }): string;
+  current(values: { row: number; length: number; found: number; letters: string }): string;
+  ahead(values: { row: number; length: number; letters: string }): string;
+}
+
+/** The rows' labels in the language of `t`, made once per language: drawing a row looks nothing up. */
+export function rowLabels(t: TFunction): RowLabels {
+  const [row, length, letters] = [slot('row'), slot('length'), slot('letters')];
+  return {
+    found: textTemplate(t('a11y.row.found', { row, word: slot('word') })),
+    current: textTemplate(t('a11y.row.current', { row, length, found: slot('found'), letters })),
+    ahead: textTemplate(t('a11y.row.ahead', { row, length, letters })),
+  };
+}
+
 /** How a row reads aloud: its place, its state and its letters. */
-function _rowLabel(t: TFunction, row: number, word: string, isCurrent: boolean): string {
+function _rowLabel(labels: RowLabels, row: number, word: string, isCurrent: boolean): string {
+  if (!word.includes(' ')) return labels.found({ row: row + 1, word });
   const place = { row: row + 1, length: word.length, letters: rowLetters(word) };
-  if (!word.includes(' ')) return t('a11y.row.found', { row: row + 1, word });
-  if (isCurrent) return t('a11y.row.current', { ...place, found: [...word].filter((c) => c !== ' ').length });
-  return t('a11y.row.ahead', place);
+  if (isCurrent) return labels.current({ ...place, found: [...word].filter((c) => c !== ' ').length });
+  return labels.ahead(place);
 }
 
 /** A rejected guess, drawn over the row's own cells in muted colours. */
-function _rejectedCells(guess: string, cellSize: number) {
+function _rejectedCells(guess: string) {
   return [...guess].map((letter, i) => (
-    <div key={i} style={{ marginRight: 1 }}>
-      {letterCell({
-        height: cellSize,
-        width: cellSize,
-        textColor: colors.rejectedText,
-        color: colors.rejectedCell,
-        borderWidth: 2,
-        radius: 3,
-        letter,
-      })}
+    <div key={i} className="row-slot">
+      <div aria-hidden className="cell cell-rejected">
+        {letter}
+      </div>
     </div>
   ));
 }
@@ -57,46 +66,38 @@ function _rejectedCells(guess: string, cellSize: number) {
 /**
  * One pyramid row; a complete word can be tapped to look it up. The last step shown on it animates it:
  * uncovered cells pop in, a wrong guess shakes the row and shows for a moment, a found word flashes.
+ * Cells are styled by their classes and the board's `--cell-size`, so drawing a row again sets no styles.
  */
-export const WordRow = memo(function WordRow({ isCurrent, cellSize, word, row, step, onTap }: WordRowProps) {
-  const { t } = useTranslation();
-  const label = _rowLabel(t, row, word, isCurrent);
-  const fill = isCurrent ? colors.currentRow : undefined;
+export const WordRow = memo(function WordRow({ isCurrent, word, row, step, labels, onTap }: WordRowProps) {
+  const label = _rowLabel(labels, row, word, isCurrent);
   const cells = [...word].map((letter, i) => {
     // A cell this step uncovered gets a fresh element, so its pop starts by itself.
     const pops = step?.uncovered.includes(i) === true;
     return (
-      <div
-        key={pops ? `${i}:${step!.serial}` : i}
-        className={pops ? 'cell-pop' : undefined}
-        style={{ marginRight: 1 }}
-      >
-        {letterCell({
-          height: cellSize,
-          width: cellSize,
-          textColor: colors.letterBlue,
-          color: fill,
-          borderWidth: 2,
-          radius: 3,
-          letter,
-        })}
+      <div key={pops ? `${i}:${step!.serial}` : i} className={pops ? 'row-slot cell-pop' : 'row-slot'}>
+        <div aria-hidden className="cell">
+          {letter}
+        </div>
       </div>
     );
   });
-  const line = { display: 'flex', justifyContent: 'center', width: '100%' } as const;
   if (word.includes(' ')) {
     const rejected = step?.guess;
     return (
-      <div role="listitem" aria-label={label} aria-current={isCurrent || undefined} style={line}>
+      <div
+        role="listitem"
+        aria-label={label}
+        aria-current={isCurrent || undefined}
+        className={isCurrent ? 'word-row row-current' : 'word-row'}
+      >
         <div
           key={rejected === undefined ? 'mask' : step!.serial}
-          className={rejected === undefined ? undefined : 'row-shake'}
-          style={{ display: 'flex', position: 'relative' }}
+          className={rejected === undefined ? 'row-cells' : 'row-cells row-shake'}
         >
           {cells}
           {rejected !== undefined && (
             <div className="row-rejected" aria-hidden>
-              {_rejectedCells(rejected, cellSize)}
+              {_rejectedCells(rejected)}
             </div>
           )}
         </div>
@@ -106,14 +107,13 @@ export const WordRow = memo(function WordRow({ isCurrent, cellSize, word, row, s
   // Only the step that completed a row can be the last one shown on it once it is found.
   const found = step !== undefined;
   return (
-    <div role="listitem" aria-label={label} style={line}>
+    <div role="listitem" aria-label={label} className="word-row">
       {/* The whole line takes the tap, not only its cells. */}
       <button
         type="button"
         className={found ? 'row-button row-found' : 'row-button'}
         aria-label={word}
         onClick={() => onTap(word)}
-        style={{ width: '100%', justifyContent: 'center' }}
       >
         {cells}
       </button>
