@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ThemeManager } from '../helpers/ThemeManager';
 import { useSelect } from '../scope/hooks';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { WithTheme } from '../widgets/WithTheme';
 
 /** The rules, in the interface language, with that language's picture. */
 export function HelpPage() {
@@ -12,24 +13,26 @@ export function HelpPage() {
   const image = scheme === 'dark' ? t('help.image').replace(/\.png$/, '_dark.png') : t('help.image');
   return (
     <PageScaffold title={t('about.title')}>
-      {/* Focusable, so that the rules scroll from a keyboard too. */}
-      <div
-        tabIndex={0}
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          margin: 8,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 8,
-        }}
-      >
-        <Typography sx={{ whiteSpace: 'pre-line' }}>{t('help.text')}</Typography>
-        <Typography sx={{ fontWeight: 700 }}>{t('help.textFinal')}</Typography>
-        {/* Drawn at three times the density: shown at a third of its pixel size, as on a phone. */}
-        <img srcSet={`assets/images/${image} 3x`} alt="" style={{ maxWidth: '100%' }} />
-      </div>
+      <WithTheme>
+        {/* Focusable, so that the rules scroll from a keyboard too. */}
+        <div
+          tabIndex={0}
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            margin: 8,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 8,
+          }}
+        >
+          <Typography sx={{ whiteSpace: 'pre-line' }}>{t('help.text')}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{t('help.textFinal')}</Typography>
+          {/* Drawn at three times the density: shown at a third of its pixel size, as on a phone. */}
+          <img srcSet={`assets/images/${image} 3x`} alt="" style={{ maxWidth: '100%' }} />
+        </div>
+      </WithTheme>
     </PageScaffold>
   );
 }

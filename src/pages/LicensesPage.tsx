@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useTranslation } from 'react-i18next';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { WithTheme } from '../widgets/WithTheme';
 import { Platform } from '../platform/Platform';
 import { useRead } from '../scope/hooks';
 
@@ -64,31 +65,33 @@ export function LicensesPage() {
     licence.license === _seeText ? t('licenses.seeText') : licence.license;
   return (
     <PageScaffold title={t('about.licenses')}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: 8 }}>
-        <Typography sx={{ m: 1 }}>
-          {licences?.length === 0 ? t('licenses.unavailable') : t('licenses.intro')}
-        </Typography>
-        {licences?.map((licence) => (
-          <Accordion key={licence.name} disableGutters>
-            <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-              <Typography>
-                {licence.name === _dataEntry
-                  ? `${t('licenses.data')} — ${licenceName(licence)}`
-                  : `${licence.name} ${licence.version} — ${licenceName(licence)}`}
-              </Typography>
-            </AccordionSummary>
-            <AccordionDetails>
-              <Typography
-                component="pre"
-                variant="caption"
-                sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace' }}
-              >
-                {licence.name === _dataEntry ? _withoutFilePaths(licence.text) : licence.text}
-              </Typography>
-            </AccordionDetails>
-          </Accordion>
-        ))}
-      </div>
+      <WithTheme>
+        <div style={{ flex: 1, overflowY: 'auto', padding: 8 }}>
+          <Typography sx={{ m: 1 }}>
+            {licences?.length === 0 ? t('licenses.unavailable') : t('licenses.intro')}
+          </Typography>
+          {licences?.map((licence) => (
+            <Accordion key={licence.name} disableGutters>
+              <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+                <Typography>
+                  {licence.name === _dataEntry
+                    ? `${t('licenses.data')} — ${licenceName(licence)}`
+                    : `${licence.name} ${licence.version} — ${licenceName(licence)}`}
+                </Typography>
+              </AccordionSummary>
+              <AccordionDetails>
+                <Typography
+                  component="pre"
+                  variant="caption"
+                  sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace' }}
+                >
+                  {licence.name === _dataEntry ? _withoutFilePaths(licence.text) : licence.text}
+                </Typography>
+              </AccordionDetails>
+            </Accordion>
+          ))}
+        </div>
+      </WithTheme>
     </PageScaffold>
   );
 }

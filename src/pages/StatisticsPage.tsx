@@ -17,6 +17,7 @@ import { chartColors } from '../widgets/charts/chartStyle';
 import { colors } from '../widgets/colors';
 import { LineChart } from '../widgets/charts/LineChart';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { WithTheme } from '../widgets/WithTheme';
 import { FoundWords } from './StatisticsPageWords';
 
 /** Free games' record, the daily pyramids' record, and the free games' notebook. */
@@ -141,78 +142,80 @@ export function StatisticsPage({
 
   return (
     <PageScaffold title={t('stats.title')}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 16px' }}>
-        <div style={{ maxWidth: 480, margin: '0 auto' }}>
-          <ToggleButtonGroup
-            exclusive
-            fullWidth
-            size="small"
-            color="primary"
-            value={shown}
-            aria-label={t('stats.language')}
-            onChange={(_, code: GameLang | null) => code && setShown(code)}
-          >
-            {gameLanguages.map((code) => (
-              <ToggleButton
-                key={code}
-                value={code}
-                lang={code}
-                sx={{
-                  textTransform: 'none',
-                  fontSize: 14,
-                  px: 0.5,
-                  '&.Mui-selected': { color: _selectedText },
-                }}
-              >
-                {t(`a11y.langName.${code}`)}
-              </ToggleButton>
-            ))}
-          </ToggleButtonGroup>
-          <Tabs
-            value={view}
-            onChange={(_, next: StatisticsView) => setView(next)}
-            variant="fullWidth"
-            sx={{ mt: 0.5, minHeight: 44 }}
-          >
-            {(['record', 'daily', 'words'] as const).map((name) => (
-              <Tab
-                key={name}
-                value={name}
-                label={t(`stats.views.${name}`)}
-                id={`stats-tab-${name}`}
-                aria-controls={`stats-panel-${name}`}
-                sx={{
-                  textTransform: 'none',
-                  fontSize: 15,
-                  minHeight: 44,
-                  '&.Mui-selected': { color: _selectedText },
-                }}
-              />
-            ))}
-          </Tabs>
-          <div
-            role="tabpanel"
-            id={`stats-panel-${view}`}
-            aria-labelledby={`stats-tab-${view}`}
-            style={{ paddingTop: 12 }}
-          >
-            {games.length === 0 ? (
-              <Typography sx={{ mt: 4, textAlign: 'center', whiteSpace: 'pre-line' }}>
-                {t(view === 'daily' ? 'stats.dailyEmpty' : 'stats.empty')}
-              </Typography>
-            ) : view !== 'words' ? (
-              <_Record
-                games={games}
-                today={localDate(clock.now())}
-                daily={view === 'daily'}
-                highlightSteps={shown === openedLang && view === openedView ? highlightSteps : undefined}
-              />
-            ) : (
-              <FoundWords games={games} lang={shown} />
-            )}
+      <WithTheme>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 16px' }}>
+          <div style={{ maxWidth: 480, margin: '0 auto' }}>
+            <ToggleButtonGroup
+              exclusive
+              fullWidth
+              size="small"
+              color="primary"
+              value={shown}
+              aria-label={t('stats.language')}
+              onChange={(_, code: GameLang | null) => code && setShown(code)}
+            >
+              {gameLanguages.map((code) => (
+                <ToggleButton
+                  key={code}
+                  value={code}
+                  lang={code}
+                  sx={{
+                    textTransform: 'none',
+                    fontSize: 14,
+                    px: 0.5,
+                    '&.Mui-selected': { color: _selectedText },
+                  }}
+                >
+                  {t(`a11y.langName.${code}`)}
+                </ToggleButton>
+              ))}
+            </ToggleButtonGroup>
+            <Tabs
+              value={view}
+              onChange={(_, next: StatisticsView) => setView(next)}
+              variant="fullWidth"
+              sx={{ mt: 0.5, minHeight: 44 }}
+            >
+              {(['record', 'daily', 'words'] as const).map((name) => (
+                <Tab
+                  key={name}
+                  value={name}
+                  label={t(`stats.views.${name}`)}
+                  id={`stats-tab-${name}`}
+                  aria-controls={`stats-panel-${name}`}
+                  sx={{
+                    textTransform: 'none',
+                    fontSize: 15,
+                    minHeight: 44,
+                    '&.Mui-selected': { color: _selectedText },
+                  }}
+                />
+              ))}
+            </Tabs>
+            <div
+              role="tabpanel"
+              id={`stats-panel-${view}`}
+              aria-labelledby={`stats-tab-${view}`}
+              style={{ paddingTop: 12 }}
+            >
+              {games.length === 0 ? (
+                <Typography sx={{ mt: 4, textAlign: 'center', whiteSpace: 'pre-line' }}>
+                  {t(view === 'daily' ? 'stats.dailyEmpty' : 'stats.empty')}
+                </Typography>
+              ) : view !== 'words' ? (
+                <_Record
+                  games={games}
+                  today={localDate(clock.now())}
+                  daily={view === 'daily'}
+                  highlightSteps={shown === openedLang && view === openedView ? highlightSteps : undefined}
+                />
+              ) : (
+                <FoundWords games={games} lang={shown} />
+              )}
+            </div>
           </div>
         </div>
-      </div>
+      </WithTheme>
     </PageScaffold>
   );
 }

@@ -1,9 +1,4 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../scope/NavigatorView';
 
@@ -12,16 +7,21 @@ export function PageAppBar({ title, action }: { title: string; action?: ReactNod
   const { t } = useTranslation();
   const navigator = useNavigator();
   return (
-    <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
-      <Toolbar disableGutters sx={{ pl: '4px', pr: '16px' }}>
-        <IconButton color="inherit" aria-label={t('a11y.back')} onClick={() => void navigator.back()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography variant="h6" component="h1" sx={{ flex: 1, ml: '20px' }}>
-          {title}
-        </Typography>
+    <header className="title-bar">
+      <div className="title-bar-row">
+        <button
+          type="button"
+          className="title-bar-back"
+          aria-label={t('a11y.back')}
+          onClick={() => void navigator.back()}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+          </svg>
+        </button>
+        <h1 className="title-bar-title">{title}</h1>
         {action}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

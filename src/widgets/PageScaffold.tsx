@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { colors } from './colors';
 import { PageAppBar } from './PageAppBar';
-import { WithTheme } from './WithTheme';
 
-/** A full-screen page: its title bar with the back arrow, then its body, above the bottom system inset. */
+/**
+ * A full-screen page: its title bar with the back arrow, then its body, above the bottom system inset. Plain
+ * markup: a page whose body uses the component library wraps that body in `WithTheme` itself.
+ */
 export function PageScaffold({
   title,
   action,
@@ -14,20 +16,18 @@ export function PageScaffold({
   children: ReactNode;
 }) {
   return (
-    <WithTheme>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: colors.pageBackground,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        <PageAppBar title={title} action={action} />
-        {children}
-      </div>
-    </WithTheme>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.pageBackground,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <PageAppBar title={title} action={action} />
+      {children}
+    </div>
   );
 }
