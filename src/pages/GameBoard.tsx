@@ -6,6 +6,7 @@ import { CheckLetterResult } from '../models/CheckLetterResult';
 import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
 import { rowCount } from '../models/languages';
+import { loadChunk } from '../platform/chunks';
 import { Platform } from '../platform/Platform';
 import { useRead, useSelect, useWatch } from '../scope/hooks';
 import { useBackHandler, useNavigator, usePageId } from '../scope/NavigatorView';
@@ -16,8 +17,10 @@ import { visuallyHidden } from '../widgets/VisuallyHidden';
 import { rowLabels, WordRow } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { stepAnnouncer } from './announcements';
-import { showGameOverDialog, WordDialog } from './GameDialogs';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
+
+// The dialogs bring the component library: the board draws first, and they come once it is on screen.
+const _loadDialogs = () => loadChunk(() => import('./GameDialogs'));
 
 /**
  * The common look of both numbers, drawn inside the indicator that owns it, with a small caption under it
@@ -126,7 +129,7 @@ export function GameBoard() {
   const _lettersBlockHeight = (cellSize + 1) * 4;
   const model = useWatch(PyramidModel);
   const session = useRead(GameSession);
-  const { appEvents, random } = useRead(Platform).services;
+  const { appEvents, random, timers } = useRead(Platform).services;
   const navigator = useNavigator();
   const pageId = usePageId();
   // The board celebrates the step that solved the pyramid until a new one starts.
@@ -145,31 +148,43 @@ export function GameBoard() {
   useEffect(
     () =>
       session.attach({
+        // A dialog whose code cannot come is as if dismissed: no step, and the next tap tries again.
         askForWord: (mask) =>
-          navigator.showDialog<string>(
-            (close) => (
-              <WordDialog
-                mask={mask}
-                cellSize={cellSize - 2}
-                lang={model.gameLang}
-                close={() => close()}
-                onSubmit={close}
-              />
-            ),
-            { from: pageId },
+          _loadDialogs().then(
+            ({ WordDialog }) =>
+              navigator.showDialog<string>(
+                (close) => (
+                  <WordDialog
+                    mask={mask}
+                    cellSize={cellSize - 2}
+                    lang={model.gameLang}
+                    close={() => close()}
+                    onSubmit={close}
+                  />
+                ),
+                { from: pageId },
+              ),
+            () => undefined,
           ),
         showGameOver: (outcome) =>
-          showGameOverDialog(
-            navigator,
-            pageId,
-            outcome?.steps ?? model.stepsCounter,
-            outcome?.newBest === true,
-            session.share,
+          _loadDialogs().then(
+            ({ showGameOverDialog }) =>
+              showGameOverDialog(
+                navigator,
+                pageId,
+                outcome?.steps ?? model.stepsCounter,
+                outcome?.newBest === true,
+                session.share,
+              ),
+            () => undefined,
           ),
         close: () => navigator.pop(pageId),
       }),
     [session, navigator, pageId, cellSize, model],
   );
+
+  // Fetched once the board is on screen, so the first whole-word tap or a solved pyramid does not wait.
+  useEffect(() => timers.afterNextFrame(() => void _loadDialogs().catch(() => {})), [timers]);
 
   useBackHandler(useCallback(() => session.leave(), [session]));
   // The system may end an app in the background without warning: keep the unfinished game.
