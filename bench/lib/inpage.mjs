@@ -125,21 +125,9 @@ export function takeRenderCounts() {
  * next frame (a message posted from requestAnimationFrame arrives after that frame's style, layout and
  * paint); `frameWork` is that frame alone, from its rAF callback. The click waits `phaseMs` first, so
  * presses land at random points of the display's frame, as taps do. With `takeRenders`, the render
- * counts are read at the end of the frame, before anything the press scheduled for later. Unless
- * `settle` is false, it then waits for the page to be at rest so the next press starts as the counter's
- * do: no finite animation running (for at most `animationCapMs`) and none for `afterAnimationsMs`, no
- * task pending, then `idleMs`. While the page animates, Chromium draws at the display's rate and a
- * press waits for the next vsync; on a page at rest its frame starts at once.
+ * counts are read at the end of the frame, before anything the press scheduled for later.
  */
-export async function measureClick({
-  selector,
-  phaseMs = 0,
-  idleMs = 0,
-  takeRenders = false,
-  settle = true,
-  animationCapMs = 2000,
-  afterAnimationsMs = 100,
-}) {
+export async function measureClick({ selector, phaseMs = 0, takeRenders = false }) {
   const element = document.querySelector(selector);
   if (!element) throw new Error(`nothing matches ${selector}`);
   if (phaseMs > 0) await new Promise((resolve) => setTimeout(resolve, phaseMs));
@@ -179,28 +167,15 @@ export async function measureClick({
     start = performance.now();
     element.click();
   });
-  if (settle) {
-    const ends = document
-      .getAnimations()
-      .filter((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity)
-      .map((a) => a.finished.catch(() => {}));
-    if (ends.length > 0) {
-      let cap;
-      await Promise.race([
-        Promise.all(ends),
-        new Promise((resolve) => (cap = setTimeout(resolve, animationCapMs))),
-      ]);
-      clearTimeout(cap);
-      // The compositor goes on asking for frames for a few more after the last animation ends.
-      await new Promise((resolve) => setTimeout(resolve, afterAnimationsMs));
-    }
-    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 500 }));
-    await new Promise((resolve) => setTimeout(resolve, idleMs));
-  }
   return result;
 }
 
-/** The settling of measureClick on its own (each in-page function must stand alone). */
+/**
+ * Waits for the page to be at rest, so the next press starts as the counter's do: no finite animation
+ * running (for at most `animationCapMs`) and none for `afterAnimationsMs`, no task pending, then `idleMs`.
+ * While the page animates, Chromium draws at the display's rate and a press waits for the next vsync; on a
+ * page at rest its frame starts at once.
+ */
 export async function settlePage({ idleMs, animationCapMs = 2000, afterAnimationsMs = 100 }) {
   const ends = document
     .getAnimations()
@@ -213,6 +188,7 @@ export async function settlePage({ idleMs, animationCapMs = 2000, afterAnimation
       new Promise((resolve) => (cap = setTimeout(resolve, animationCapMs))),
     ]);
     clearTimeout(cap);
+    // The compositor goes on asking for frames for a few more after the last animation ends.
     await new Promise((resolve) => setTimeout(resolve, afterAnimationsMs));
   }
   await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 500 }));

@@ -74,6 +74,15 @@ export function createSessions(config, labels) {
 
   const frameMs = 1000 / 60;
 
+  /** Runs a press, then waits for the page to be at rest before the next one. */
+  const settledAfter =
+    (page, settling = {}) =>
+    async (click) => {
+      const timing = await click();
+      await page.evaluate(settlePage, { idleMs: config.idleMs, ...settling });
+      return timing;
+    };
+
   const keySelector = (label) => `[role="group"][aria-label="${labels.keys}"] button[aria-label="${label}"]`;
 
   async function startGame(page) {
@@ -94,7 +103,7 @@ export function createSessions(config, labels) {
    */
   async function pickLetters(
     page,
-    { count, warmup, random, countRenders = false, around = (click) => click() },
+    { count, warmup, random, countRenders = false, around = settledAfter(page) },
   ) {
     const picks = [];
     let board = await page.evaluate(readBoard, labels);
@@ -111,10 +120,9 @@ export function createSessions(config, labels) {
       const press = {
         selector: keySelector(key.label),
         phaseMs: random() * frameMs,
-        idleMs: config.idleMs,
         takeRenders: countRenders,
       };
-      const timing = await around((extra) => page.evaluate(measureClick, { ...press, ...extra }));
+      const timing = await around(() => page.evaluate(measureClick, press));
       const late = countRenders ? await page.evaluate(takeRenderCounts) : undefined;
       const after = await page.evaluate(readBoard, labels);
       if (i >= warmup) {
@@ -149,8 +157,8 @@ export function createSessions(config, labels) {
     const { context, page } = await openPage(browser, url, { rate, ready: readySpecs.counter });
     const presses = [];
     for (let i = 0; i < config.warmup + config.picks; i++) {
-      const press = { selector: 'button', phaseMs: random() * frameMs, idleMs: config.idleMs };
-      const timing = await page.evaluate(measureClick, press);
+      const press = { selector: 'button', phaseMs: random() * frameMs };
+      const timing = await settledAfter(page)(() => page.evaluate(measureClick, press));
       if (i >= config.warmup) presses.push(timing);
     }
     await context.close();
@@ -219,7 +227,7 @@ export function createSessions(config, labels) {
     await startGame(page);
     // Nothing here is timed, so a press does not wait for the last one's animations to end (and the
     // renders counted after a frame stay those of a short settling).
-    const around = (click) => click({ animationCapMs: 0, afterAnimationsMs: 0 });
+    const around = settledAfter(page, { animationCapMs: 0, afterAnimationsMs: 0 });
     const picks = await pickLetters(page, {
       count: config.renderPicks,
       warmup: 0,
@@ -240,11 +248,9 @@ export function createSessions(config, labels) {
     const totals = [];
     for (let i = 0; i < 5; i++) {
       await page.evaluate(takeRenderCounts);
-      const timing = await page.evaluate(measureClick, {
-        selector: 'button',
-        idleMs: config.idleMs,
-        takeRenders: true,
-      });
+      const timing = await settledAfter(page)(() =>
+        page.evaluate(measureClick, { selector: 'button', takeRenders: true }),
+      );
       totals.push(timing.renders.total);
     }
     await context.close();
@@ -261,7 +267,7 @@ export function createSessions(config, labels) {
     const profiles = [];
     const around = async (click) => {
       await cdp.send('Profiler.start');
-      const timing = await click({ settle: false });
+      const timing = await click();
       profiles.push((await cdp.send('Profiler.stop')).profile);
       await page.evaluate(settlePage, { idleMs: config.idleMs });
       return timing;
