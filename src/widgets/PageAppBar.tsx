@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../scope/NavigatorView';
+import { iconPaths } from './icons';
 
 /** A page's title bar: the back arrow runs the page's back handling; `action` stands at its right end. */
 export function PageAppBar({ title, action }: { title: string; action?: ReactNode }) {
@@ -16,7 +17,7 @@ export function PageAppBar({ title, action }: { title: string; action?: ReactNod
           onClick={() => void navigator.back()}
         >
           <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+            <path d={iconPaths.arrowBack} />
           </svg>
         </button>
         <h1 className="title-bar-title">{title}</h1>

@@ -1,8 +1,10 @@
 /**
- * The few Material icons of the first screen, drawn as plain SVG so the menu needs no component library.
+ * The few Material icons of the menu and the title bar, drawn as plain SVG so neither needs the component
+ * library.
  * Paths from Material Icons by Google (Apache License 2.0).
  */
 export const iconPaths = {
+  arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z',
   volumeUp:
     'M3 9v6h4l5 5V4L7 9zm13.5 3c0-1.77-1.02-3.29-2.5-4.03v8.05c1.48-.73 2.5-2.25 2.5-4.02M14 3.23v2.06c2.89.86 5 3.54 5 6.71s-2.11 5.85-5 6.71v2.06c4.01-.91 7-4.49 7-8.77s-2.99-7.86-7-8.77',
   helpOutline:
