@@ -14,10 +14,7 @@ export interface LangSelectorProps {
 
 const _opensList = new Set(['ArrowDown', 'ArrowUp']);
 
-/**
- * A square button showing the current flag; it opens the list of flags, and one pick sets the language. Only
- * the open list is drawn with the component library: the idle menu renders none of it.
- */
+/** A square button showing the current flag; it opens the list of flags, and one pick sets the language. */
 export function LangSelector({ size, lang, languages, onSelected }: LangSelectorProps) {
   const { t } = useTranslation();
   const flagSide = size - 14;
