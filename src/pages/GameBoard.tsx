@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GameSession } from '../game/GameSession';
+import { GameSession, type StepOutcome } from '../game/GameSession';
 import { SizesManager } from '../helpers/SizesManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { PyramidModel } from '../models/PyramidModel';
@@ -8,13 +8,13 @@ import { noBestResult } from '../models/PyramidState';
 import { rowCount } from '../models/languages';
 import { loadChunk } from '../platform/chunks';
 import { Platform } from '../platform/Platform';
-import { useRead, useSelect, useWatch } from '../scope/hooks';
+import { useRead, useSelect } from '../scope/hooks';
 import { useBackHandler, useNavigator, usePageId } from '../scope/NavigatorView';
 import { colors } from '../widgets/colors';
 import type { KeyStates } from '../widgets/LetterButton';
 import { LettersBlock } from '../widgets/LettersBlock';
 import { visuallyHidden } from '../widgets/VisuallyHidden';
-import { rowLabels, WordRow } from '../widgets/WordRow';
+import { rowLabels, WordRow, type RowLabels } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { stepAnnouncer } from './announcements';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
@@ -105,7 +105,43 @@ const _IndicatorsRow = memo(function _IndicatorsRow({ labels }: { labels: Indica
   );
 });
 
-/** The pyramid, the indicators and the keyboard of one game: draws the model and hands taps to the session. */
+/** One row of the pyramid: it follows its own text, whether it is the current one, and its last step. */
+const _PyramidRow = memo(function PyramidRow({
+  row,
+  labels,
+  onTap,
+}: {
+  row: number;
+  labels: RowLabels;
+  onTap: (word: string) => void;
+}) {
+  const text = useSelect(PyramidModel, (model) => model.rowText(row));
+  const isCurrent = useSelect(PyramidModel, (model) => model.currentRow === row);
+  // The last step shown on this row stays the same object while play is elsewhere.
+  const step = useSelect(GameSession, (session) => session.lastStepShownOn(row));
+  return (
+    <div className="pyramid-row" style={{ ['--rows-below' as string]: rowCount - 1 - row }}>
+      <WordRow isCurrent={isCurrent} word={text} row={row} step={step} labels={labels} onTap={onTap} />
+    </div>
+  );
+});
+
+/** Says each step's outcome to screen readers; only this redraws for the sentence. */
+const _StepLiveRegion = memo(function StepLiveRegion({
+  describe,
+}: {
+  describe: (outcome: StepOutcome) => string;
+}) {
+  const session = useRead(GameSession);
+  const [announce, region] = useLiveRegion();
+  useEffect(() => session.onStep((outcome) => announce(describe(outcome))), [session, announce, describe]);
+  return region;
+});
+
+/**
+ * The pyramid, the indicators and the keyboard of one game: hands taps to the session. The rows, keys,
+ * numbers and the spoken outcome each follow the model themselves, so a pick draws only what it changed.
+ */
 export function GameBoard() {
   const { t } = useTranslation();
   // `t` changes with the language only.
@@ -127,23 +163,13 @@ export function GameBoard() {
   const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
   const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);
   const _lettersBlockHeight = (cellSize + 1) * 4;
-  const model = useWatch(PyramidModel);
+  const model = useRead(PyramidModel);
   const session = useRead(GameSession);
   const { appEvents, random, timers } = useRead(Platform).services;
   const navigator = useNavigator();
   const pageId = usePageId();
   // The board celebrates the step that solved the pyramid until a new one starts.
   const solved = useSelect(GameSession, (s) => s.lastStep?.result === CheckLetterResult.pyramidSolved);
-  // Each row is handed the last step shown on it, which stays the same object while play is elsewhere, so
-  // only the row a step touched redraws; the serial keeps the board in step with the session.
-  useSelect(GameSession, (s) => s.lastStep?.serial ?? 0);
-  const [announce, liveRegion] = useLiveRegion();
-
-  const describeStep = labels.announce;
-  useEffect(
-    () => session.onStep((outcome) => announce(describeStep(outcome))),
-    [session, announce, describeStep],
-  );
 
   useEffect(
     () =>
@@ -211,19 +237,7 @@ export function GameBoard() {
 
   const rows = [];
   for (let row = 0; row < rowCount; row++) {
-    const text = model.rowText(row);
-    rows.push(
-      <div key={row} className="pyramid-row" style={{ ['--rows-below' as string]: rowCount - 1 - row }}>
-        <WordRow
-          isCurrent={row === model.currentRow}
-          word={text}
-          row={row}
-          step={session.lastStepShownOn(row)}
-          labels={labels.rows}
-          onTap={_openWordArticle}
-        />
-      </div>,
-    );
+    rows.push(<_PyramidRow key={row} row={row} labels={labels.rows} onTap={_openWordArticle} />);
   }
   return (
     <div
@@ -261,7 +275,7 @@ export function GameBoard() {
           onSelected={_onLetterSelected}
         />
       </div>
-      {liveRegion}
+      <_StepLiveRegion describe={labels.announce} />
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 // The web implementations of the plugins start-up uses, in the first bundle: as chunks of their own each
-// would cost a round trip before the menu shows.
+// would cost a round trip before the menu shows. The orientation lock's comes when first asked for, as a
+// browser tab never asks (see webOrientationLock).
 import '@capacitor/device/dist/esm/web';
 import '@capacitor/preferences/dist/esm/web';
-import '@capacitor/screen-orientation/dist/esm/web';
 import { settings } from '../settings';
 import { lazyAdsService, webAdsService } from './ads';
 import { capacitorAppEvents, webAppEvents } from './appEvents';
