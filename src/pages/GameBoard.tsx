@@ -14,7 +14,7 @@ import { colors } from '../widgets/colors';
 import type { KeyStates } from '../widgets/LetterButton';
 import { LettersBlock } from '../widgets/LettersBlock';
 import { visuallyHidden } from '../widgets/VisuallyHidden';
-import { rowLabels, WordRow, type RowLabels } from '../widgets/WordRow';
+import { drawWordRow, rowLabels, type RowLabels } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { stepAnnouncer } from './announcements';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
@@ -121,7 +121,7 @@ const _PyramidRow = memo(function PyramidRow({
   const step = useSelect(GameSession, (session) => session.lastStepShownOn(row));
   return (
     <div className="pyramid-row" style={{ ['--rows-below' as string]: rowCount - 1 - row }}>
-      <WordRow isCurrent={isCurrent} word={text} row={row} step={step} labels={labels} onTap={onTap} />
+      {drawWordRow({ isCurrent, word: text, row, step, labels, onTap })}
     </div>
   );
 });

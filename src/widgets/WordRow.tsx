@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import type { ReactElement } from 'react';
 import type { TFunction } from 'i18next';
 import { slot, textTemplate } from '../helpers/textTemplate';
 
@@ -67,8 +67,9 @@ function _rejectedCells(guess: string) {
  * One pyramid row; a complete word can be tapped to look it up. The last step shown on it animates it:
  * uncovered cells pop in, a wrong guess shakes the row and shows for a moment, a found word flashes.
  * Cells are styled by their classes and the board's `--cell-size`, so drawing a row again sets no styles.
+ * Drawn by the board's row component, which decides when a row draws again: no component of its own.
  */
-export const WordRow = memo(function WordRow({ isCurrent, word, row, step, labels, onTap }: WordRowProps) {
+export function drawWordRow({ isCurrent, word, row, step, labels, onTap }: WordRowProps): ReactElement {
   const label = _rowLabel(labels, row, word, isCurrent);
   const cells = [...word].map((letter, i) => {
     // A cell this step uncovered gets a fresh element, so its pop starts by itself.
@@ -119,4 +120,4 @@ export const WordRow = memo(function WordRow({ isCurrent, word, row, step, label
       </button>
     </div>
   );
-});
+}
