@@ -198,6 +198,10 @@ export function MenuPage() {
     [session, navigator, pageId, mounted],
   );
 
+  // The statistics page's code comes on the first tap: the button looks pressed from that tap's own frame
+  // until the page is pushed.
+  const [statisticsComing, setStatisticsComing] = useState(false);
+
   const _rateApp = useCallback(() => platform.rating.rate(), [platform]);
 
   const _showAboutDialog = useCallback(() => {
@@ -298,10 +302,12 @@ export function MenuPage() {
               type="button"
               className="game-button"
               style={{ boxShadow: 'none', fontSize: 18, marginTop: halfCellSize / 2 }}
+              aria-busy={statisticsComing || undefined}
               onClick={() => {
                 if (!navigator.isTop(pageId)) return;
                 sound.playSound(SoundEvent.menuSelected);
-                void openStatisticsPage(navigator, {}, { from: pageId });
+                setStatisticsComing(true);
+                void openStatisticsPage(navigator, {}, { from: pageId }, () => setStatisticsComing(false));
               }}
             >
               {t('stats.open')}

@@ -8,11 +8,12 @@ const StatisticsPage = lazyWithRetry(() => import('./StatisticsPage').then((m) =
 
 let _opening = false;
 
-/** Pushes the statistics page; completes when it is closed. */
+/** Pushes the statistics page, telling `onPushing` as it does; completes when the page is closed. */
 export function openStatisticsPage(
   navigator: Navigator,
   props: Parameters<typeof Page>[0],
   options: OpenOptions,
+  onPushing?: () => void,
 ): Promise<void> {
   // Pushed once its code is in, so the page is drawn at once rather than suspending first; a fetch that
   // fails is pushed all the same, for the page's error handling to take it. A tap while it comes is not
@@ -23,6 +24,7 @@ export function openStatisticsPage(
     .catch(() => {})
     .then(() => {
       _opening = false;
+      onPushing?.();
       return navigator.push(
         <Suspense>
           <StatisticsPage {...props} />
