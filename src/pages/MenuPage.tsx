@@ -243,9 +243,10 @@ export function MenuPage() {
   const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
 
   useEffect(() => {
-    // Fetched once the menu is ready, so the first game opens without waiting for its code.
-    if (ready) GamePage.preload().catch(() => {});
-  }, [ready]);
+    // Fetched once the ready menu is on screen, so the first game opens without waiting for its code; the
+    // fetch's set-up stays out of the menu's own frame.
+    if (ready) return platform.timers.afterNextFrame(() => void GamePage.preload().catch(() => {}));
+  }, [ready, platform]);
 
   const hidden = !storage.hasSavedGame;
   return (
