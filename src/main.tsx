@@ -7,6 +7,7 @@ import './index.css';
 import { ThemeManager } from './helpers/ThemeManager';
 import { prefetchWordLists } from './helpers/WordsManager';
 import { initLocalization } from './localization';
+import { preloadMenuParts } from './pages/MenuPage';
 import { createPlatform } from './platform/createPlatform';
 import { installGlobalErrorHandlers, rootErrorOptions } from './platform/errorReporting';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -15,6 +16,7 @@ import { expectedGameLang, resolveGameLang } from './startup';
 
 /** Start-up: each step completes before the next; the app is shown last. */
 async function main(): Promise<void> {
+  preloadMenuParts();
   const services = createPlatform(earlyAssets);
   const themes = new ThemeManager(services.obtainStore, services.colorScheme);
   // The game language's word lists start coming in with the page, a first run's too; the words manager

@@ -36,6 +36,14 @@ const LangSelector = lazyWithRetry(() => import('../widgets/LangSelector').then(
 const HelpPage = lazyWithRetry(() => import('./HelpPage').then((m) => m.HelpPage));
 const GamePage = lazyWithRetry(() => import('./GamePage').then((m) => m.GamePage));
 
+/**
+ * Asks for the menu's own parts that are not in the first bundle; started with the app, they are in by
+ * the time the lists are, so the ready menu shows whole in one frame.
+ */
+export function preloadMenuParts(): void {
+  LangSelector.preload().catch(() => {});
+}
+
 /** The icon entries of the menu that open something, in this order. */
 export const MenuItem = { help: 'help', about: 'about', rate: 'rate' } as const;
 export type MenuItem = (typeof MenuItem)[keyof typeof MenuItem];
@@ -245,7 +253,8 @@ export function MenuPage() {
   useEffect(() => {
     // Fetched once the ready menu is on screen, so the first game opens without waiting for its code; the
     // fetch's set-up stays out of the menu's own frame.
-    if (ready) return platform.timers.afterNextFrame(() => void GamePage.preload().catch(() => {}));
+    if (!ready) return;
+    return platform.timers.afterNextFrame(() => void GamePage.preload().catch(() => {}));
   }, [ready, platform]);
 
   const hidden = !storage.hasSavedGame;
