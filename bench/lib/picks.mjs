@@ -11,7 +11,7 @@ export function describePick(before, after) {
   if (after.solved) kind = 'solved';
   else if (currentAfter !== currentBefore) kind = 'row';
   else if (after.rows[currentAfter]?.text !== before.rows[currentBefore]?.text) kind = 'hit';
-  // The board itself, then one render per changed row, key and number.
+  // One for the step itself (its spoken outcome), then one per changed row, key and number.
   const minimum = 1 + rowsChanged + keysChanged + indicatorsChanged;
   return { kind, rowsChanged, keysChanged, indicatorsChanged, minimum };
 }

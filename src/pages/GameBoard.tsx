@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GameSession, type StepOutcome } from '../game/GameSession';
+import { GameSession } from '../game/GameSession';
 import { SizesManager } from '../helpers/SizesManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { PyramidModel } from '../models/PyramidModel';
@@ -16,7 +16,7 @@ import { LettersBlock } from '../widgets/LettersBlock';
 import { visuallyHidden } from '../widgets/VisuallyHidden';
 import { drawWordRow, rowLabels, type RowLabels } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
-import { stepAnnouncer } from './announcements';
+import { stepAnnouncer, type StepAnnouncer } from './announcements';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
 // The dialogs bring the component library: the board draws first, and they come once it is on screen.
@@ -127,11 +127,7 @@ const _PyramidRow = memo(function PyramidRow({
 });
 
 /** Says each step's outcome to screen readers; only this redraws for the sentence. */
-const _StepLiveRegion = memo(function StepLiveRegion({
-  describe,
-}: {
-  describe: (outcome: StepOutcome) => string;
-}) {
+const _StepLiveRegion = memo(function StepLiveRegion({ describe }: { describe: StepAnnouncer }) {
   const session = useRead(GameSession);
   const [announce, region] = useLiveRegion();
   useEffect(() => session.onStep((outcome) => announce(describe(outcome))), [session, announce, describe]);
@@ -211,6 +207,8 @@ export function GameBoard() {
 
   // Fetched once the board is on screen, so the first whole-word tap or a solved pyramid does not wait.
   useEffect(() => timers.afterNextFrame(() => void _loadDialogs().catch(() => {})), [timers]);
+  // The picks' sentences too, so that no pick looks up a text.
+  useEffect(() => timers.afterNextFrame(() => labels.announce.prepare()), [timers, labels]);
 
   useBackHandler(useCallback(() => session.leave(), [session]));
   // The system may end an app in the background without warning: keep the unfinished game.
