@@ -1,5 +1,5 @@
 import type { ParseKeys } from 'i18next';
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { wordListsVersions } from 'virtual:word-lists-version';
 import { DailySession, type DailyHost } from '../game/DailySession';
@@ -20,6 +20,7 @@ import { Platform } from '../platform/Platform';
 import { useNotifierVersion, useRead, useSelect, useWatch } from '../scope/hooks';
 import { LazyPart } from '../scope/LazyPart';
 import { lazyWithRetry } from '../scope/lazyWithRetry';
+import { pushWhenLoaded } from '../scope/pushWhenLoaded';
 import { useNavigator, usePageId } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
 import { openStatisticsPage } from './StatisticsPageOpener';
@@ -54,6 +55,7 @@ const _MenuIconItem = function MenuIconItem({
   icon,
   color,
   label,
+  busy,
   onSelected,
 }: {
   item: MenuItem;
@@ -62,6 +64,8 @@ const _MenuIconItem = function MenuIconItem({
   icon: string;
   color?: string;
   label: string;
+  /** What it opens is still coming: the button looks pressed until it shows. */
+  busy: boolean;
   onSelected: (item: MenuItem) => Promise<void>;
 }) {
   return (
@@ -69,6 +73,7 @@ const _MenuIconItem = function MenuIconItem({
       type="button"
       className="square-control"
       aria-label={label}
+      aria-busy={busy || undefined}
       onClick={() => void onSelected(item)}
       style={{ ...WidgetDecoration(9), width: size, height: size }}
     >
@@ -206,22 +211,33 @@ export function MenuPage() {
     [session, navigator, pageId, mounted],
   );
 
-  // The statistics page's code comes on the first tap: the button looks pressed from that tap's own frame
-  // until the page is pushed.
-  const [statisticsComing, setStatisticsComing] = useState(false);
+  // A page's or dialog's code comes on its first tap: the tapped button looks pressed from that tap's own
+  // frame until it opens, and the other taps meanwhile open nothing else (the first one wins).
+  const [coming, setComing] = useState<MenuItem | 'statistics' | undefined>();
+  const opening = useRef(false);
+  const _startOpening = useCallback((what: MenuItem | 'statistics') => {
+    if (opening.current) return false;
+    opening.current = true;
+    setComing(what);
+    return true;
+  }, []);
+  const _opened = useCallback(() => {
+    opening.current = false;
+    setComing(undefined);
+  }, []);
 
   const _rateApp = useCallback(() => platform.rating.rate(), [platform]);
 
   const _showAboutDialog = useCallback(() => {
+    if (!_startOpening(MenuItem.about)) return;
     // A dialog that cannot be fetched opens nothing; the app says why (see UpdateNotice).
-    loadChunk(() => import('./AboutDialog')).then(
-      ({ AboutDialog }) =>
-        navigator.showDialog((close) => <AboutDialog close={() => close()} onRate={_rateApp} />, {
-          from: pageId,
-        }),
-      () => {},
-    );
-  }, [navigator, pageId, _rateApp]);
+    loadChunk(() => import('./AboutDialog')).then(({ AboutDialog }) => {
+      _opened();
+      void navigator.showDialog((close) => <AboutDialog close={() => close()} onRate={_rateApp} />, {
+        from: pageId,
+      });
+    }, _opened);
+  }, [navigator, pageId, _rateApp, _startOpening, _opened]);
 
   const _onMenuItemSelected = useCallback(
     async (item: MenuItem) => {
@@ -230,12 +246,8 @@ export function MenuPage() {
       sound.playSound(SoundEvent.menuSelected);
       switch (item) {
         case MenuItem.help:
-          await navigator.push(
-            <Suspense>
-              <HelpPage />
-            </Suspense>,
-            { from: pageId },
-          );
+          if (_startOpening(MenuItem.help))
+            await pushWhenLoaded(navigator, HelpPage, {}, { from: pageId }, _opened);
           break;
         case MenuItem.about:
           if (mounted.current) _showAboutDialog();
@@ -245,7 +257,7 @@ export function MenuPage() {
           break;
       }
     },
-    [sound, navigator, pageId, mounted, _showAboutDialog, _rateApp],
+    [sound, navigator, pageId, mounted, _showAboutDialog, _rateApp, _startOpening, _opened],
   );
 
   const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
@@ -312,12 +324,12 @@ export function MenuPage() {
               type="button"
               className="game-button"
               style={{ boxShadow: 'none', fontSize: 18, marginTop: halfCellSize / 2 }}
-              aria-busy={statisticsComing || undefined}
+              aria-busy={coming === 'statistics' || undefined}
               onClick={() => {
                 if (!navigator.isTop(pageId)) return;
                 sound.playSound(SoundEvent.menuSelected);
-                setStatisticsComing(true);
-                void openStatisticsPage(navigator, {}, { from: pageId }, () => setStatisticsComing(false));
+                if (_startOpening('statistics'))
+                  void openStatisticsPage(navigator, {}, { from: pageId }, _opened);
               }}
             >
               {t('stats.open')}
@@ -340,6 +352,7 @@ export function MenuPage() {
               icon={icon}
               color={color}
               label={t(label)}
+              busy={coming === item}
               onSelected={_onMenuItemSelected}
             />
           ))}

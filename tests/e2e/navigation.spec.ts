@@ -54,7 +54,11 @@ test('About tapped and Enter pressed at once opens one About dialog', async ({ p
   await expect(page.getByRole('dialog')).toHaveCount(1);
 });
 
-test('About tapped just before Help never opens over the Help page', async ({ page, menu, controls }) => {
+test('About tapped just before Help opens About alone, never over the Help page', async ({
+  page,
+  menu,
+  controls,
+}) => {
   await menu.open();
   await page.evaluate(
     ([about, help]) => {
@@ -65,10 +69,15 @@ test('About tapped just before Help never opens over the Help page', async ({ pa
     },
     [t.a11y.about, t.a11y.help],
   );
-  await expect(page.getByText(t.help.textFinal)).toBeVisible();
+  // The first tap wins: what it opens is still coming when the second one lands.
+  await expect(page.getByRole('dialog', { name: t.about.title })).toBeVisible();
   await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByText(t.help.textFinal)).toBeHidden();
+  await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(controls.help).toBeHidden();
+  await controls.help.click();
+  await expect(page.getByText(t.help.textFinal)).toBeVisible();
 });
 
 test('the last letter and the back arrow in one frame: the result is kept and the solved game not offered', async ({
@@ -108,3 +117,33 @@ test('the last letter and the back arrow in one frame: the result is kept and th
   const next = await menu.startNewGame();
   await next.expectBest(21);
 });
+
+// Each page with a text only it shows.
+for (const [button, chunk, shown] of [
+  [t.stats.open, 'StatisticsPage', t.stats.empty],
+  [t.a11y.help, 'HelpPage', t.help.textFinal],
+] as const) {
+  test(`"${button}" stays pressed while its page's code is coming, and the page then shows at once`, async ({
+    page,
+    menu,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/bundle/${chunk}-*.js`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await menu.open();
+    const tapped = page.getByRole('button', { name: button, exact: true });
+    await expect(tapped).not.toHaveAttribute('aria-busy');
+    await tapped.click();
+    await expect(tapped).toHaveAttribute('aria-busy', 'true');
+    // The menu stays on screen meanwhile, rather than an empty page.
+    await expect(page.getByRole('button', { name: t.common.New, exact: true })).toBeVisible();
+    release();
+    await expect(page.getByText(shown, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: t.a11y.back, exact: true }).click();
+    await expect(tapped).toBeVisible();
+    await expect(tapped).not.toHaveAttribute('aria-busy');
+  });
+}

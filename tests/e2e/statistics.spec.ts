@@ -251,26 +251,3 @@ test('the page passes axe, empty and filled, on all views', async ({ page, store
   await stats.showView('record');
   await check();
 });
-
-test('the Statistics button stays pressed while the page is coming, and not after', async ({
-  page,
-  menu,
-}) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/bundle/StatisticsPage-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
-  await menu.open();
-  const button = page.getByRole('button', { name: statsTexts('en').open, exact: true });
-  await expect(button).not.toHaveAttribute('aria-busy');
-  await button.click();
-  await expect(button).toHaveAttribute('aria-busy', 'true');
-  release();
-  const stats = new StatsPage(page, 'en');
-  await expect(stats.heading).toBeVisible();
-  await page.getByRole('button', { name: texts.en.a11y.back, exact: true }).click();
-  await expect(button).toBeVisible();
-  await expect(button).not.toHaveAttribute('aria-busy');
-});
