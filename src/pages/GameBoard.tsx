@@ -126,17 +126,48 @@ const _PyramidRow = memo(function PyramidRow({
   );
 });
 
-/** Says each step's outcome to screen readers; only this redraws for the sentence. */
-const _StepLiveRegion = memo(function StepLiveRegion({ describe }: { describe: StepAnnouncer }) {
+/**
+ * The rows, the solved pyramid's wave, and the sentence screen readers hear after each step: the one
+ * render a step makes besides the rows, keys and numbers it changed (each row redraws itself).
+ */
+const _Pyramid = memo(function Pyramid({
+  label,
+  rowLabels,
+  describe,
+  onTap,
+}: {
+  label: string;
+  rowLabels: RowLabels;
+  describe: StepAnnouncer;
+  onTap: (word: string) => void;
+}) {
   const session = useRead(GameSession);
+  // The board celebrates the step that solved the pyramid until a new one starts.
+  const solved = useSelect(GameSession, (s) => s.lastStep?.result === CheckLetterResult.pyramidSolved);
   const [announce, region] = useLiveRegion();
   useEffect(() => session.onStep((outcome) => announce(describe(outcome))), [session, announce, describe]);
-  return region;
+  const rows = [];
+  for (let row = 0; row < rowCount; row++) {
+    rows.push(<_PyramidRow key={row} row={row} labels={rowLabels} onTap={onTap} />);
+  }
+  return (
+    <>
+      <div
+        role="list"
+        aria-label={label}
+        className={solved ? 'pyramid-solved' : undefined}
+        style={{ position: 'relative' }}
+      >
+        {rows}
+      </div>
+      {region}
+    </>
+  );
 });
 
 /**
  * The pyramid, the indicators and the keyboard of one game: hands taps to the session. The rows, keys,
- * numbers and the spoken outcome each follow the model themselves, so a pick draws only what it changed.
+ * numbers and the pyramid's sentence each follow the game themselves, so a pick draws only what it changed.
  */
 export function GameBoard() {
   const { t } = useTranslation();
@@ -164,8 +195,6 @@ export function GameBoard() {
   const { appEvents, random, timers } = useRead(Platform).services;
   const navigator = useNavigator();
   const pageId = usePageId();
-  // The board celebrates the step that solved the pyramid until a new one starts.
-  const solved = useSelect(GameSession, (s) => s.lastStep?.result === CheckLetterResult.pyramidSolved);
 
   useEffect(
     () =>
@@ -233,10 +262,6 @@ export function GameBoard() {
     if (!(event.target instanceof Element && event.target.closest('button'))) session.tapBoard();
   };
 
-  const rows = [];
-  for (let row = 0; row < rowCount; row++) {
-    rows.push(<_PyramidRow key={row} row={row} labels={labels.rows} onTap={_openWordArticle} />);
-  }
   return (
     <div
       style={{
@@ -253,14 +278,12 @@ export function GameBoard() {
     >
       <div style={{ position: 'relative' }} onClick={_onBoardTapped}>
         <_IndicatorsRow labels={labels.indicators} />
-        <div
-          role="list"
-          aria-label={labels.pyramid}
-          className={solved ? 'pyramid-solved' : undefined}
-          style={{ position: 'relative' }}
-        >
-          {rows}
-        </div>
+        <_Pyramid
+          label={labels.pyramid}
+          rowLabels={labels.rows}
+          describe={labels.announce}
+          onTap={_openWordArticle}
+        />
       </div>
       <div style={{ height: cellSize, flex: 'none' }} />
       <div style={{ height: _lettersBlockHeight, margin: `0 ${halfCellSize}px`, flex: 'none' }}>
@@ -273,7 +296,6 @@ export function GameBoard() {
           onSelected={_onLetterSelected}
         />
       </div>
-      <_StepLiveRegion describe={labels.announce} />
     </div>
   );
 }
