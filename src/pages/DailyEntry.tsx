@@ -9,8 +9,19 @@ import { useShare } from './useShare';
 
 const _minute = 60_000;
 
-/** The menu's daily pyramid: today's date and how far it got; once solved, the wait and a share button. */
-export function DailyEntry({ session, onOpen }: { session: DailySession; onOpen: () => void }) {
+/**
+ * The menu's daily pyramid: today's date and how far it got; once solved, the wait and a share button.
+ * `busy`: the tap's page is still coming, and the entry looks pressed until it shows.
+ */
+export function DailyEntry({
+  session,
+  onOpen,
+  busy,
+}: {
+  session: DailySession;
+  onOpen: () => void;
+  busy: boolean;
+}) {
   const { t, i18n } = useTranslation();
   // Either may change what today's entry shows: a result or save, or the game language.
   useWatch(DailyStorage);
@@ -35,6 +46,7 @@ export function DailyEntry({ session, onOpen }: { session: DailySession; onOpen:
       <button
         type="button"
         className="game-button"
+        aria-busy={busy || undefined}
         // The second half of a double tap that closed a dialog above lands here: one tap opens the day.
         onClick={(event) => event.detail <= 1 && onOpen()}
         style={{ maxWidth: 300 }}

@@ -49,6 +49,9 @@ export function preloadMenuParts(): void {
 export const MenuItem = { help: 'help', about: 'about', rate: 'rate' } as const;
 export type MenuItem = (typeof MenuItem)[keyof typeof MenuItem];
 
+/** What a tap on the menu may be waiting to open. */
+type _Opening = MenuItem | 'statistics' | 'newGame' | 'continue' | 'daily';
+
 const _MenuIconItem = function MenuIconItem({
   item,
   size,
@@ -179,43 +182,11 @@ export function MenuPage() {
       }),
   );
 
-  const _startDaily = useCallback(() => {
-    if (!navigator.isTop(pageId)) return;
-    const host: DailyHost = {
-      isOnScreen: () => mounted.current,
-      openDaily: (day, savedState) =>
-        navigator.push(
-          <Suspense>
-            <GamePage savedState={savedState} daily={day} />
-          </Suspense>,
-          { from: pageId },
-        ),
-    };
-    void dailySession.start(host);
-  }, [dailySession, navigator, pageId, mounted]);
-
-  const _startGame = useCallback(
-    ({ isNew }: { isNew: boolean }) => {
-      const host: MenuHost = {
-        isOnScreen: () => mounted.current,
-        openGame: (savedState) =>
-          navigator.push(
-            <Suspense>
-              <GamePage savedState={savedState} />
-            </Suspense>,
-            { from: pageId },
-          ),
-      };
-      return session.startGame(host, { isNew });
-    },
-    [session, navigator, pageId, mounted],
-  );
-
   // A page's or dialog's code comes on its first tap: the tapped button looks pressed from that tap's own
   // frame until it opens, and the other taps meanwhile open nothing else (the first one wins).
-  const [coming, setComing] = useState<MenuItem | 'statistics' | undefined>();
+  const [coming, setComing] = useState<_Opening | undefined>();
   const opening = useRef(false);
-  const _startOpening = useCallback((what: MenuItem | 'statistics') => {
+  const _startOpening = useCallback((what: _Opening) => {
     if (opening.current) return false;
     opening.current = true;
     setComing(what);
@@ -225,6 +196,43 @@ export function MenuPage() {
     opening.current = false;
     setComing(undefined);
   }, []);
+
+  // The game page's code is fetched once the ready menu is drawn; a tap before it is in waits for it
+  // pressed, rather than opening a page that stands empty meanwhile.
+  const _openGamePage = useCallback(
+    (what: _Opening, props: Parameters<typeof GamePage>[0]) => {
+      if (GamePage.isLoaded())
+        return navigator.push(
+          <Suspense>
+            <GamePage {...props} />
+          </Suspense>,
+          { from: pageId },
+        );
+      if (!_startOpening(what)) return Promise.resolve();
+      return pushWhenLoaded(navigator, GamePage, props, { from: pageId }, _opened);
+    },
+    [navigator, pageId, _startOpening, _opened],
+  );
+
+  const _startDaily = useCallback(() => {
+    if (!navigator.isTop(pageId)) return;
+    const host: DailyHost = {
+      isOnScreen: () => mounted.current,
+      openDaily: (day, savedState) => _openGamePage('daily', { savedState, daily: day }),
+    };
+    void dailySession.start(host);
+  }, [dailySession, navigator, pageId, mounted, _openGamePage]);
+
+  const _startGame = useCallback(
+    ({ isNew }: { isNew: boolean }) => {
+      const host: MenuHost = {
+        isOnScreen: () => mounted.current,
+        openGame: (savedState) => _openGamePage(isNew ? 'newGame' : 'continue', { savedState }),
+      };
+      return session.startGame(host, { isNew });
+    },
+    [session, mounted, _openGamePage],
+  );
 
   const _rateApp = useCallback(() => platform.rating.rate(), [platform]);
 
@@ -306,7 +314,12 @@ export function MenuPage() {
               />
             </LazyPart>
             <div style={{ height: halfCellSize }} />
-            <button type="button" className="game-button" onClick={() => void _startGame({ isNew: true })}>
+            <button
+              type="button"
+              className="game-button"
+              aria-busy={coming === 'newGame' || undefined}
+              onClick={() => void _startGame({ isNew: true })}
+            >
               {t('common.New')}
             </button>
             <div style={{ height: halfCellSize }} />
@@ -316,6 +329,7 @@ export function MenuPage() {
               style={{ opacity: hidden ? 0 : 1 }}
               aria-hidden={hidden || undefined}
               tabIndex={hidden ? -1 : undefined}
+              aria-busy={coming === 'continue' || undefined}
               onClick={() => void _startGame({ isNew: false })}
             >
               {t('menuPage.Continue')}
@@ -335,7 +349,7 @@ export function MenuPage() {
               {t('stats.open')}
             </button>
             <div style={{ height: halfCellSize }} />
-            <DailyEntry session={dailySession} onOpen={_startDaily} />
+            <DailyEntry session={dailySession} onOpen={_startDaily} busy={coming === 'daily'} />
           </>
         ) : (
           <_LoadingIndicator size={cellSize} />

@@ -5,6 +5,8 @@ export interface LazyComponent<P> {
   (props: P): ReactNode;
   /** Starts the fetch ahead of the first draw; completes when the part is in. */
   preload(): Promise<unknown>;
+  /** Whether the part is in, so that drawing it now shows it at once. */
+  isLoaded(): boolean;
 }
 
 // Parts whose fetch failed, each with the step that gives it a fresh one.
@@ -60,5 +62,6 @@ export function lazyWithRetry<P extends object>(load: () => Promise<ComponentTyp
     return <Current {...props} />;
   }
   Lazy.preload = preload;
+  Lazy.isLoaded = () => loaded !== undefined;
   return Lazy;
 }

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test, texts, wordsOfList } from './fixtures';
 
 const t = texts.en;
@@ -118,12 +119,35 @@ test('the last letter and the back arrow in one frame: the result is kept and th
   await next.expectBest(21);
 });
 
-// Each page with a text only it shows.
-for (const [button, chunk, shown] of [
-  [t.stats.open, 'StatisticsPage', t.stats.empty],
-  [t.a11y.help, 'HelpPage', t.help.textFinal],
+// Each button, the chunk of the page it opens, and what only that page shows.
+const heading = (name: string) => (page: Page) => page.getByRole('heading', { name });
+for (const [name, button, chunk, shown] of [
+  [
+    '"Statistics"',
+    (page: Page) => page.getByRole('button', { name: t.stats.open, exact: true }),
+    'StatisticsPage',
+    (page: Page) => page.getByText(t.stats.empty, { exact: true }),
+  ],
+  [
+    '"Help"',
+    (page: Page) => page.getByRole('button', { name: t.a11y.help, exact: true }),
+    'HelpPage',
+    (page: Page) => page.getByText(t.help.textFinal, { exact: true }),
+  ],
+  [
+    '"New game"',
+    (page: Page) => page.getByRole('button', { name: t.common.New, exact: true }),
+    'GamePage',
+    (page: Page) => page.getByRole('group', { name: t.a11y.keyboard }),
+  ],
+  [
+    'The daily entry',
+    (page: Page) => page.getByRole('button', { name: new RegExp(`^${t.daily.title}`) }),
+    'GamePage',
+    heading(t.daily.title),
+  ],
 ] as const) {
-  test(`"${button}" stays pressed while its page's code is coming, and the page then shows at once`, async ({
+  test(`${name} stays pressed while its page's code is coming, and the page then shows at once`, async ({
     page,
     menu,
   }) => {
@@ -134,14 +158,14 @@ for (const [button, chunk, shown] of [
       await route.continue();
     });
     await menu.open();
-    const tapped = page.getByRole('button', { name: button, exact: true });
+    const tapped = button(page);
     await expect(tapped).not.toHaveAttribute('aria-busy');
     await tapped.click();
     await expect(tapped).toHaveAttribute('aria-busy', 'true');
     // The menu stays on screen meanwhile, rather than an empty page.
-    await expect(page.getByRole('button', { name: t.common.New, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: t.stats.open, exact: true })).toBeVisible();
     release();
-    await expect(page.getByText(shown, { exact: true })).toBeVisible();
+    await expect(shown(page)).toBeVisible();
     await page.getByRole('button', { name: t.a11y.back, exact: true }).click();
     await expect(tapped).toBeVisible();
     await expect(tapped).not.toHaveAttribute('aria-busy');
