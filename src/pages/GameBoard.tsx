@@ -11,7 +11,7 @@ import { Platform } from '../platform/Platform';
 import { useRead, useSelect } from '../scope/hooks';
 import { useBackHandler, useNavigator, usePageId } from '../scope/NavigatorView';
 import { colors } from '../widgets/colors';
-import type { KeyStates } from '../widgets/LetterButton';
+import { keyLooks } from '../widgets/keyLooks';
 import { LettersBlock } from '../widgets/LettersBlock';
 import { visuallyHidden } from '../widgets/VisuallyHidden';
 import { drawWordRow, rowLabels, type RowLabels } from '../widgets/WordRow';
@@ -247,14 +247,19 @@ export function GameBoard() {
   const _openWordArticle = useCallback((word: string) => void session.openArticle(word), [session]);
   usePhysicalKeyboard(model, pageId, _onLetterSelected);
 
-  const keys = useMemo<KeyStates>(
-    () => ({
-      isUsed: (index) => model._selectedLetters[index] === true,
-      isHit: (index) =>
-        model._selectedLetters[index] === true && model.currentWord.includes(model.alphabet[index]),
-      subscribe: (listener) => model.subscribe(listener),
-    }),
-    [model],
+  // The crosses only need to look hand-drawn.
+  const keys = useMemo(
+    () =>
+      keyLooks(
+        {
+          isUsed: (index) => model._selectedLetters[index] === true,
+          isHit: (index) =>
+            model._selectedLetters[index] === true && model.currentWord.includes(model.alphabet[index]),
+          subscribe: (listener) => model.subscribe(listener),
+        },
+        random,
+      ),
+    [model, random],
   );
 
   // On a solved pyramid a tap beside the rows' words brings the game-over dialog back.
@@ -292,7 +297,6 @@ export function GameBoard() {
           alphabet={model.alphabet}
           wordWithFactor={model.wordWithFactor}
           keys={keys}
-          random={random}
           onSelected={_onLetterSelected}
         />
       </div>

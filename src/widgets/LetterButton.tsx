@@ -1,14 +1,6 @@
-import { memo, useCallback, useState, useSyncExternalStore } from 'react';
-import type { Random } from '../platform/random';
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import type { KeyStates } from './keyLooks';
 import { redCrossImage } from './LetterCell';
-
-/** Which keys are used, which of those hit the word, and a way to hear when that changes. */
-export interface KeyStates {
-  isUsed(index: number): boolean;
-  /** A used key whose letter is in the word. */
-  isHit(index: number): boolean;
-  subscribe(listener: () => void): () => void;
-}
 
 export interface LetterButtonProps {
   /** The letter's index in the alphabet; the alphabet length for the whole-word key. */
@@ -17,8 +9,6 @@ export interface LetterButtonProps {
   /** The key's width where it is not one cell (the board's `--cell-size`) wide. */
   width?: number;
   keys: KeyStates;
-  /** Turns the cross of a used key; it only needs to look hand-drawn. */
-  random: Random;
   /** Run with `index` when the key is pressed while available. */
   onSelected: (index: number) => void;
 }
@@ -33,29 +23,19 @@ export const LetterButton = memo(function LetterButton({
   label,
   width,
   keys,
-  random,
   onSelected,
 }: LetterButtonProps) {
   const subscribe = useCallback((listener: () => void) => keys.subscribe(listener), [keys]);
-  const used = useSyncExternalStore(subscribe, () => keys.isUsed(index));
-  const hit = useSyncExternalStore(subscribe, () => keys.isHit(index));
-  const [wasUsed, setWasUsed] = useState(used);
-  // Used by a pick while on screen, not shown used from the start (a continued game does not shake).
-  const [_pickedHere, setPickedHere] = useState(false);
-  const [_quarterTurns, setQuarterTurns] = useState(() => random.nextInt(4));
-  if (used !== wasUsed) {
-    setWasUsed(used);
-    setPickedHere(used);
-    if (used) setQuarterTurns(random.nextInt(4));
-  }
+  const look = useSyncExternalStore(subscribe, () => keys.look(index));
   let className = 'letter-key';
-  if (used) className += hit ? ' key-used key-hit' : _pickedHere ? ' key-used key-miss' : ' key-used';
+  if (look.used)
+    className += look.hit ? ' key-used key-hit' : look.picked ? ' key-used key-miss' : ' key-used';
   return (
     <button
       type="button"
       className={className}
       aria-label={label}
-      disabled={used}
+      disabled={look.used}
       onClick={() => onSelected(index)}
       style={width === undefined ? undefined : { width }}
     >
@@ -68,7 +48,7 @@ export const LetterButton = memo(function LetterButton({
         alt=""
         draggable={false}
         className="key-cross"
-        style={{ transform: `rotate(${_quarterTurns * 90}deg)` }}
+        style={look.used ? { transform: `rotate(${look.quarterTurns * 90}deg)` } : undefined}
       />
     </button>
   );

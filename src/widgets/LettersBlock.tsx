@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Random } from '../platform/random';
-import { LetterButton, type KeyStates } from './LetterButton';
+import type { KeyStates } from './keyLooks';
+import { LetterButton } from './LetterButton';
 
 export interface LettersBlockProps {
   cellSize: number;
@@ -9,7 +9,6 @@ export interface LettersBlockProps {
   /** The whole-word key's width, in key widths. */
   wordWithFactor: number;
   keys: KeyStates;
-  random: Random;
   onSelected: (index: number) => void;
 }
 
@@ -19,7 +18,6 @@ export const LettersBlock = memo(function LettersBlock({
   alphabet,
   wordWithFactor,
   keys,
-  random,
   onSelected,
 }: LettersBlockProps) {
   const { t } = useTranslation();
@@ -41,7 +39,6 @@ export const LettersBlock = memo(function LettersBlock({
           index={index}
           label={letter}
           keys={keys}
-          random={random}
           onSelected={onSelected}
         />
       ))}
@@ -50,7 +47,6 @@ export const LettersBlock = memo(function LettersBlock({
         label={t('game.Word')}
         width={(cellSize + 1) * wordWithFactor}
         keys={keys}
-        random={random}
         onSelected={onSelected}
       />
     </div>
