@@ -1,8 +1,7 @@
 /** The maker's pages on the social networks: build settings (`.env`). */
-const env = import.meta.env;
 
 export const socialLinks = {
-  facebook: env.VITE_FACEBOOK_LINK ?? '',
-  reddit: env.VITE_REDDIT_LINK ?? '',
-  telegram: env.VITE_TELEGRAM_LINK ?? '',
+  facebook: import.meta.env.VITE_FACEBOOK_LINK ?? '',
+  reddit: import.meta.env.VITE_REDDIT_LINK ?? '',
+  telegram: import.meta.env.VITE_TELEGRAM_LINK ?? '',
 };
