@@ -48,7 +48,7 @@ export const LetterButton = memo(function LetterButton({
         alt=""
         draggable={false}
         className="key-cross"
-        style={look.used ? { transform: `rotate(${look.quarterTurns * 90}deg)` } : undefined}
+        style={{ transform: `rotate(${look.quarterTurns * 90}deg)` }}
       />
     </button>
   );

@@ -17,18 +17,20 @@ function fixture(used: boolean[], hits: boolean[] = []) {
 describe('keyLooks', () => {
   it('crosses a key out when a pick uses it, with a fresh cross each time it turns used', () => {
     const f = fixture([false, false]);
-    expect(f.looks.look(0)).toEqual({ used: false });
+    expect(f.looks.look(0)).toEqual({ used: false, quarterTurns: 0 });
     f.used[0] = true;
     const first = f.looks.look(0);
-    expect(first).toEqual({ used: true, hit: false, picked: true, quarterTurns: 0 });
+    expect(first).toEqual({ used: true, hit: false, picked: true, quarterTurns: 1 });
     // Read again while used: the same object, so the key does not redraw, and no new draw.
     expect(f.looks.look(0)).toBe(first);
-    expect(f.draws()).toBe(1);
-    // The next row frees it; used again, it gets the next draw.
+    expect(f.draws()).toBe(2);
+    // The next row frees it with its cross's turn kept, hidden; used again, it gets the next draw.
     f.used[0] = false;
-    expect(f.looks.look(0)).toEqual({ used: false });
+    const freed = f.looks.look(0);
+    expect(freed).toEqual({ used: false, quarterTurns: 1 });
+    expect(f.looks.look(0)).toBe(freed);
     f.used[0] = true;
-    expect(f.looks.look(0)).toMatchObject({ used: true, picked: true, quarterTurns: 1 });
+    expect(f.looks.look(0)).toMatchObject({ used: true, picked: true, quarterTurns: 2 });
   });
 
   it('shows a continued game’s used keys crossed, not as picked here, and a hit as green', () => {
@@ -47,8 +49,8 @@ describe('keyLooks', () => {
     f.looks.look(0);
     f.looks.look(1);
     f.used[1] = true;
-    expect(f.looks.look(0)).toEqual({ used: false });
+    expect(f.looks.look(0)).toMatchObject({ used: false });
     expect(f.looks.look(1)).toMatchObject({ used: true, picked: true });
-    expect(f.looks.look(2)).toEqual({ used: false });
+    expect(f.looks.look(2)).toMatchObject({ used: false });
   });
 });

@@ -1,7 +1,13 @@
 import type { Random } from '../platform/random';
 
 /** How a key of the keyboard looks: available, or crossed out. */
-export type KeyLook =
+export type KeyLook = {
+  /**
+   * The cross's rotation: drawn when the key is first shown and again each time it turns used, kept while
+   * it stays used. An available key keeps its last one, hidden, so that freeing it changes nothing drawn.
+   */
+  readonly quarterTurns: number;
+} & (
   | { readonly used: false }
   | {
       readonly used: true;
@@ -9,9 +15,8 @@ export type KeyLook =
       readonly hit: boolean;
       /** A pick on this screen used it (not a continued game's key): a miss shakes once. */
       readonly picked: boolean;
-      /** The cross's rotation, drawn when the key became used and kept while it stays used. */
-      readonly quarterTurns: number;
-    };
+    }
+);
 
 /** The keys' looks, each the same object while it does not change, and a way to hear when one may have. */
 export interface KeyStates {
@@ -26,8 +31,6 @@ export interface KeyFlags {
   subscribe(listener: () => void): () => void;
 }
 
-const _available: KeyLook = { used: false };
-
 /**
  * The keys' looks for one keyboard on screen. A key's look follows its flags as each read finds them: a key
  * that turns used gets a freshly drawn cross; one used from the first read (a continued game) is not
@@ -39,7 +42,10 @@ export function keyLooks(flags: KeyFlags, random: Random): KeyStates {
   return {
     look(index) {
       const previous = looks[index];
-      if (!flags.isUsed(index)) return (looks[index] = _available);
+      if (!flags.isUsed(index)) {
+        if (previous && !previous.used) return previous;
+        return (looks[index] = { used: false, quarterTurns: previous?.quarterTurns ?? random.nextInt(4) });
+      }
       const hit = flags.isHit(index);
       if (previous?.used && previous.hit === hit) return previous;
       return (looks[index] = {
