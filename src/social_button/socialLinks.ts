@@ -1,5 +1,4 @@
 /** The maker's pages on the social networks: build settings (`.env`). */
-
 export const socialLinks = {
   facebook: import.meta.env.VITE_FACEBOOK_LINK ?? '',
   reddit: import.meta.env.VITE_REDDIT_LINK ?? '',

@@ -15,8 +15,8 @@ export interface LetterButtonProps {
 
 /**
  * A key of the letter keyboard; a used key is crossed out at a rotation it keeps while used, green when
- * its letter is in the word, and shakes once when a pick here missed. Each key follows its own flags (the
- * whole-word key has none), so a pick re-renders only the keys it changed; its look follows its classes.
+ * its letter is in the word, and shakes once when a pick here missed. Each key follows its own look (the
+ * whole-word key is never used), so a pick re-renders only the keys it changed; its look follows its classes.
  */
 export const LetterButton = memo(function LetterButton({
   index,
