@@ -1,5 +1,5 @@
 import type { ParseKeys } from 'i18next';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { wordListsVersions } from 'virtual:word-lists-version';
 import { DailySession, type DailyHost } from '../game/DailySession';
@@ -201,15 +201,9 @@ export function MenuPage() {
   // pressed, rather than opening a page that stands empty meanwhile.
   const _openGamePage = useCallback(
     (what: _Opening, props: Parameters<typeof GamePage>[0]) => {
-      if (GamePage.isLoaded())
-        return navigator.push(
-          <Suspense>
-            <GamePage {...props} />
-          </Suspense>,
-          { from: pageId },
-        );
-      if (!_startOpening(what)) return Promise.resolve();
-      return pushWhenLoaded(navigator, GamePage, props, { from: pageId }, _opened);
+      const waits = !GamePage.isLoaded();
+      if (waits && !_startOpening(what)) return Promise.resolve();
+      return pushWhenLoaded(navigator, GamePage, props, { from: pageId }, waits ? _opened : undefined);
     },
     [navigator, pageId, _startOpening, _opened],
   );
