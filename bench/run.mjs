@@ -2,10 +2,11 @@
  * npm run bench — how fast and how lean the production build is on a phone, as ratios to baselines
  * measured in the same run (absolute times on shared machines drift; ratios much less).
  *
- *   npm run bench [-- --rounds 7 --picks 40 --warmup 3 --seed 1 --cpu 1,4 --no-build --quick]
+ *   npm run bench [-- --rounds 7 --picks 40 --warmup 3 --seed 1 --cpu 1,4 --trace-cpu 4 --no-build --quick]
  *
  * Builds the app (into bench/results/dist, leaving dist/ alone) and the baseline pages of bench/pages,
- * serves each uncompressed from 127.0.0.1, and drives Chromium in a phone context. Prints a table and
+ * serves each uncompressed from 127.0.0.1, and drives Chromium in a phone context; the timed picks and
+ * counter presses at the --trace-cpu rate are traced (CDP Tracing) for where each frame goes. Prints a table and
  * writes bench/results/latest.json. Budgets are printed beside the figures; the exit code never depends
  * on them. The harness's own tests: node --test bench/lib/
  */
@@ -37,6 +38,7 @@ const { values: options } = parseArgs({
     'profile-picks': { type: 'string', default: '80' },
     seed: { type: 'string', default: '1' },
     cpu: { type: 'string', default: '1,4' },
+    'trace-cpu': { type: 'string', default: '4' },
     'idle-ms': { type: 'string', default: '30' },
     'no-build': { type: 'boolean', default: false },
     quick: { type: 'boolean', default: false },
@@ -50,6 +52,7 @@ const config = {
   profilePicks: options.quick ? 20 : Number(options['profile-picks']),
   seed: Number(options.seed),
   cpuRates: options.cpu.split(',').map(Number),
+  traceCpu: Number(options['trace-cpu']),
   idleMs: Number(options['idle-ms']),
 };
 
@@ -134,6 +137,10 @@ async function main() {
       notes: {
         coldStart:
           'navigation start → the first DOM change that shows the ready element (mutation observer); fresh context per load; p95 is nearest-rank, so with 7 loads the slowest',
+        coldKeyboard:
+          'navigation start → the first DOM change that shows a free letter key, "New game" tapped as soon as the ready menu is painted; ratio to the blank page\'s cold start',
+        frameParts:
+          'timed picks and counter presses at the traced CPU rate: main-thread time between marks set just before the click and once the next frame is painted, by trace event (script without the rendering inside it; style = UpdateLayoutTree; composite = Layerize + Commit); mean per press',
         pick: 'click → first DOM change (mutation observer, after React commits); after frame = rAF then a MessageChannel message',
         renders:
           'components whose function ran (PerformedWork) per commit, from a stand-in DevTools hook, until the end of the frame; minimum = board + rows whose letters or highlight changed + keys whose state changed + numbers that changed',

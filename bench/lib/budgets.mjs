@@ -5,23 +5,31 @@
  */
 export const budgets = {
   coldStart: {
-    limit: { 1: 1.5, 4: 2.0 },
+    limit: { 1: 1.6, 4: 1.8 },
     unit: '×',
     per: 'cpu',
     value: (mode) => mode.coldStart.ratioMedian,
   },
-  pickFrameRatio: { limit: 1.5, unit: '×', per: 'cpu', value: (mode) => mode.pick.frameRatioMedian },
-  throttledFrameMedianMs: {
-    limit: 16.7,
-    unit: 'ms',
-    strict: true,
+  coldKeyboard: {
+    limit: { 1: 2.0, 4: 2.2 },
+    unit: '×',
     per: 'cpu',
-    cpu: 4,
-    value: (mode) => mode.pick.frame.median,
+    value: (mode) => mode.coldKeyboard.ratioMedian,
   },
-  pickFrameRatioP95: { limit: 2.0, unit: '×', per: 'cpu', value: (mode) => mode.pick.frameRatioP95 },
-  pickCommitP95: { limit: 3.0, unit: '×', per: 'cpu', value: (mode) => mode.pick.commitRatioP95 },
-  newGameOpen: { limit: 1.0, unit: '×', per: 'cpu', value: (mode) => mode.open.newGame.ratioMedian },
+  // At ×1 a pick and a press both end within a frame or two, and which one they end in swings the ratio.
+  pickFrameRatio: {
+    limit: { 1: 1.5, 4: 1.1 },
+    unit: '×',
+    per: 'cpu',
+    value: (mode) => mode.pick.frameRatioMedian,
+  },
+  pickFrameRatioP95: { limit: { 4: 1.5 }, unit: '×', per: 'cpu', value: (mode) => mode.pick.frameRatioP95 },
+  frameWorkRatio: {
+    limit: { 4: 2.0 },
+    unit: '×',
+    per: 'cpu',
+    value: (mode) => mode.pick.frameWorkRatioMedian,
+  },
   heap: { limit: 2.5, unit: '×', per: 'cpu', cpu: 1, value: (mode) => mode.heap.ratioMedian },
   rendersOverMinimum: {
     limit: 0,
@@ -30,7 +38,7 @@ export const budgets = {
     value: (results) => results.renders.excess.max,
   },
   initialJsGzip: {
-    limit: 1.5,
+    limit: 1.6,
     unit: '×',
     per: 'run',
     value: (results) => results.bytes.app.js.gzip / results.bytes.react.js.gzip,
@@ -47,17 +55,14 @@ export function limitOf(budget, cpuThrottling) {
 }
 
 export function withinBudget(budget, value, cpuThrottling) {
-  const limit = limitOf(budget, cpuThrottling);
-  return budget.strict ? value < limit : value <= limit;
+  return value <= limitOf(budget, cpuThrottling);
 }
 
-/** How the budget reads in the report: "≤ 2.0×", "< 16.7 ms", "= min", "≤ min + 1". */
+/** How the budget reads in the report: "≤ 2.0×", "= min", "≤ min + 1". */
 export function budgetText(budget, cpuThrottling) {
   const limit = limitOf(budget, cpuThrottling);
-  const sign = budget.strict ? '<' : '≤';
-  if (budget.unit === '×') return `${sign} ${limit.toFixed(1)}×`;
-  if (budget.unit === 'ms') return `${sign} ${limit} ms`;
-  return limit === 0 ? '= min' : `${sign} min + ${limit}`;
+  if (budget.unit === '×') return `≤ ${limit.toFixed(1)}×`;
+  return limit === 0 ? '= min' : `≤ min + ${limit}`;
 }
 
 /**

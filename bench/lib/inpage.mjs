@@ -7,16 +7,51 @@
  * Before the page's own scripts: watches the DOM for the element that means "ready" and notes the time
  * since navigation start, then the end of the frame that shows it, and the scripts and styles the page
  * had fetched by then. Only node and text changes are watched, to cost the page as little as possible.
+ * With `then`, the button that reads `then.text` is tapped as soon as that frame is painted, and the time
+ * the page first holds `then.readySelector` is noted, then the end of the frame that shows it.
  */
-export function installReadyProbe({ selector, text }) {
+export function installReadyProbe({ selector, text, then }) {
   let resolveDone;
-  const bench = { ready: 0, readyFrame: 0, resources: [], done: new Promise((r) => (resolveDone = r)) };
+  const bench = {
+    ready: 0,
+    readyFrame: 0,
+    next: NaN,
+    nextFrame: NaN,
+    resources: [],
+    done: new Promise((r) => (resolveDone = r)),
+  };
   Object.defineProperty(window, '__bench', { value: bench });
-  const isReady = () => {
-    for (const element of document.querySelectorAll(selector)) {
-      if (element.textContent.trim() === text && !element.closest('[aria-hidden="true"]')) return true;
-    }
-    return false;
+  const shows = (element, label) =>
+    element.textContent.trim() === label && !element.closest('[aria-hidden="true"]');
+  const isReady = () => [...document.querySelectorAll(selector)].some((element) => shows(element, text));
+  const afterFrame = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+  const tapNext = () => {
+    const target = [...document.querySelectorAll('button')].find((element) => shows(element, then.text));
+    if (!target) return resolveDone();
+    const shown = () => {
+      if (!document.querySelector(then.readySelector)) return false;
+      bench.next = performance.now();
+      nextObserver.disconnect();
+      clearTimeout(timeout);
+      afterFrame((end) => {
+        bench.nextFrame = end;
+        resolveDone();
+      });
+      return true;
+    };
+    const nextObserver = new MutationObserver(shown);
+    const timeout = setTimeout(() => {
+      nextObserver.disconnect();
+      resolveDone();
+    }, 20_000);
+    nextObserver.observe(document, { subtree: true, childList: true });
+    target.click();
+    shown();
   };
   const observer = new MutationObserver(() => {
     if (bench.ready || !isReady()) return;
@@ -28,13 +63,10 @@ export function installReadyProbe({ selector, text }) {
       end: entry.responseEnd,
       size: entry.encodedBodySize,
     }));
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        bench.readyFrame = performance.now();
-        resolveDone();
-      };
-      channel.port2.postMessage(null);
+    afterFrame((end) => {
+      bench.readyFrame = end;
+      if (then) tapNext();
+      else resolveDone();
     });
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true });
@@ -44,6 +76,8 @@ export function readyResult() {
   return window.__bench.done.then(() => ({
     ready: window.__bench.ready,
     readyFrame: window.__bench.readyFrame,
+    next: window.__bench.next,
+    nextFrame: window.__bench.nextFrame,
     resources: window.__bench.resources,
   }));
 }
@@ -125,9 +159,10 @@ export function takeRenderCounts() {
  * next frame (a message posted from requestAnimationFrame arrives after that frame's style, layout and
  * paint); `frameWork` is that frame alone, from its rAF callback. The click waits `phaseMs` first, so
  * presses land at random points of the display's frame, as taps do. With `takeRenders`, the render
- * counts are read at the end of the frame, before anything the press scheduled for later.
+ * counts are read at the end of the frame, before anything the press scheduled for later. With `marks`,
+ * user timing marks of those names bound the press for a trace.
  */
-export async function measureClick({ selector, phaseMs = 0, takeRenders = false }) {
+export async function measureClick({ selector, phaseMs = 0, takeRenders = false, marks }) {
   const element = document.querySelector(selector);
   if (!element) throw new Error(`nothing matches ${selector}`);
   if (phaseMs > 0) await new Promise((resolve) => setTimeout(resolve, phaseMs));
@@ -147,6 +182,7 @@ export async function measureClick({ selector, phaseMs = 0, takeRenders = false 
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           const frame = performance.now();
+          if (marks) performance.mark(marks.end);
           clearTimeout(timeout);
           const counts = window.__benchRenders;
           const renders =
@@ -164,6 +200,7 @@ export async function measureClick({ selector, phaseMs = 0, takeRenders = false 
       attributes: true,
       characterData: true,
     });
+    if (marks) performance.mark(marks.start);
     start = performance.now();
     element.click();
   });

@@ -7,6 +7,7 @@ import { settlePage } from './inpage.mjs';
 import { describePick } from './picks.mjs';
 import { selfTimes } from './profile.mjs';
 import { median, percentile, seededRandom, shuffled } from './stats.mjs';
+import { pressBreakdowns, pressMarks, unionLength } from './trace.mjs';
 
 describe('percentiles', () => {
   const values = [5, 1, 4, 2, 3, 10, 9, 8, 7, 6];
@@ -214,20 +215,30 @@ describe('profile self times', () => {
 });
 
 describe('budget cells of the report', () => {
-  const mode = (cpuThrottling, { cold = 1.5, frame = 10, heap = 2 } = {}) => ({
+  const mode = (
+    cpuThrottling,
+    { cold = 1.5, keyboard = 1.9, frame = 1, p95 = 1, work = 1.5, heap = 2 } = {},
+  ) => ({
     cpuThrottling,
     coldStart: { ratioMedian: cold },
-    pick: { commitRatioP95: 1, frame: { median: frame } },
+    coldKeyboard: { ratioMedian: keyboard },
+    pick: { frameRatioMedian: frame, frameRatioP95: p95, frameWorkRatioMedian: work },
     heap: { ratioMedian: heap },
   });
   for (const [name, subject, expected] of [
-    ['coldStart', mode(1, { cold: 1.5 }), ['≤ 1.5×', 'pass']],
-    ['coldStart', mode(1, { cold: 2.0 }), ['≤ 1.5×', 'OVER']],
-    ['coldStart', mode(4, { cold: 2.0 }), ['≤ 2.0×', 'pass']],
-    ['coldStart', mode(4, { cold: 2.01 }), ['≤ 2.0×', 'OVER']],
+    ['coldStart', mode(1, { cold: 1.6 }), ['≤ 1.6×', 'pass']],
+    ['coldStart', mode(1, { cold: 1.61 }), ['≤ 1.6×', 'OVER']],
+    ['coldStart', mode(4, { cold: 1.8 }), ['≤ 1.8×', 'pass']],
     ['coldStart', mode(2, { cold: 1 }), ['', '']],
-    ['throttledFrameMedianMs', mode(4, { frame: 16.7 }), ['< 16.7 ms', 'OVER']],
-    ['throttledFrameMedianMs', mode(1, { frame: 40 }), ['', '']],
+    ['coldKeyboard', mode(1, { keyboard: 2.01 }), ['≤ 2.0×', 'OVER']],
+    ['coldKeyboard', mode(4, { keyboard: 2.2 }), ['≤ 2.2×', 'pass']],
+    // The frame's ratio has a line of its own per rate; its p95 and the frame alone only at ×4.
+    ['pickFrameRatio', mode(1, { frame: 1.4 }), ['≤ 1.5×', 'pass']],
+    ['pickFrameRatio', mode(4, { frame: 1.4 }), ['≤ 1.1×', 'OVER']],
+    ['pickFrameRatioP95', mode(1, { p95: 9 }), ['', '']],
+    ['pickFrameRatioP95', mode(4, { p95: 1.5 }), ['≤ 1.5×', 'pass']],
+    ['frameWorkRatio', mode(4, { work: 2.1 }), ['≤ 2.0×', 'OVER']],
+    ['frameWorkRatio', mode(1, { work: 9 }), ['', '']],
     ['heap', mode(1, { heap: NaN }), ['≤ 2.5×', '—']],
     ['heap', mode(4, { heap: 9 }), ['', '']],
   ]) {
@@ -237,13 +248,96 @@ describe('budget cells of the report', () => {
   it('run-wide budgets read the whole results', () => {
     const results = {
       renders: { excess: { max: 2 } },
-      bytes: { app: { js: { gzip: 160 } }, react: { js: { gzip: 100 } } },
+      bytes: { app: { js: { gzip: 161 } }, react: { js: { gzip: 100 } } },
     };
     assert.deepEqual(budgetCells('rendersOverMinimum', results), ['= min', 'OVER']);
-    assert.deepEqual(budgetCells('initialJsGzip', results), ['≤ 1.5×', 'OVER']);
-    const lean = { ...results, bytes: { app: { js: { gzip: 150 } }, react: { js: { gzip: 100 } } } };
-    assert.deepEqual(budgetCells('initialJsGzip', lean), ['≤ 1.5×', 'pass']);
+    assert.deepEqual(budgetCells('initialJsGzip', results), ['≤ 1.6×', 'OVER']);
+    const lean = { ...results, bytes: { app: { js: { gzip: 160 } }, react: { js: { gzip: 100 } } } };
+    assert.deepEqual(budgetCells('initialJsGzip', lean), ['≤ 1.6×', 'pass']);
   });
+});
+
+describe("where a press's frame goes, from a trace", () => {
+  for (const [intervals, expected] of [
+    [[], 0],
+    [
+      [
+        [0, 10],
+        [20, 25],
+      ],
+      15,
+    ],
+    [
+      [
+        [0, 10],
+        [5, 8],
+        [8, 12],
+      ],
+      12,
+    ],
+    [
+      [
+        [30, 40],
+        [0, 10],
+        [10, 30],
+      ],
+      40,
+    ],
+  ]) {
+    it(`the union of ${JSON.stringify(intervals)} lasts ${expected}`, () =>
+      assert.equal(unionLength(intervals), expected));
+  }
+
+  // Times in microseconds, as traces give them. The page's main thread is 1:1; another renderer is 2:2.
+  const on = (event, pid = 1) => ({ pid, tid: pid, ...event });
+  const mark = (name, ts, pid) => on({ name, ph: 'I', ts, cat: 'blink.user_timing' }, pid);
+  const span = (name, ts, dur, pid) => on({ name, ph: 'X', ts, dur }, pid);
+  const events = [
+    span('Paint', 0, 5000), // before the press: not its frame
+    mark(pressMarks.start, 10_000),
+    span('EventDispatch', 10_100, 3000),
+    span('FunctionCall', 10_200, 2500), // inside the dispatch: counted once
+    span('Layout', 11_000, 1000), // forced by the script: layout, not script
+    span('UpdateLayoutTree', 14_000, 1500),
+    on({ name: 'Layout', ph: 'B', ts: 15_500 }),
+    on({ name: 'Layout', ph: 'E', ts: 16_500 }),
+    span('PrePaint', 16_500, 500),
+    span('Paint', 17_000, 2000),
+    span('Paint', 17_500, 1000), // a layer's paint inside the frame's
+    span('Layerize', 19_000, 300),
+    span('Commit', 19_300, 200),
+    span('Paint', 17_000, 9000, 2), // another page's renderer
+    mark(pressMarks.end, 20_000),
+    mark(pressMarks.start, 30_000), // a press that changed nothing: never painted
+    mark(pressMarks.start, 40_000),
+    span('Paint', 40_500, 400),
+    mark(pressMarks.end, 41_000),
+    mark('bench:other', 50_000),
+  ];
+
+  it('splits each painted press by part, nested and forced work counted once, other threads left out', () => {
+    const [first, second, ...rest] = pressBreakdowns(events);
+    assert.deepEqual(first, {
+      total: 10,
+      script: 2,
+      style: 1.5,
+      layout: 2,
+      prePaint: 0.5,
+      paint: 2,
+      layerize: 0.3,
+      commit: 0.2,
+    });
+    assert.equal(second.total, 1);
+    assert.equal(second.paint, 0.4);
+    assert.equal(second.script, 0);
+    assert.deepEqual(rest, []);
+  });
+  it('reads the thread of the marks, wherever the trace lists it first', () => {
+    const elsewhere = [span('Paint', 1, 1, 2), ...events.slice(1)];
+    assert.equal(pressBreakdowns(elsewhere)[0].paint, 2);
+  });
+  it('finds nothing in a trace without press marks', () =>
+    assert.deepEqual(pressBreakdowns([span('Paint', 0, 10)]), []));
 });
 
 describe('settling between presses', () => {

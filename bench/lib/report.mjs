@@ -7,6 +7,18 @@ const kb = (v) => `${(v / 1024).toFixed(1)} KiB`;
 const mb = (v) => `${(v / 1024 / 1024).toFixed(2)} MiB`;
 const x = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}×` : '—');
 
+// The parts of a press's main-thread time, as the trace names them.
+const _frameParts = [
+  ['total', 'click → painted'],
+  ['script', 'script (without rendering inside it)'],
+  ['style', 'style recalculation'],
+  ['layout', 'layout'],
+  ['prePaint', 'pre-paint'],
+  ['paint', 'paint'],
+  ['layerize', 'layerize'],
+  ['commit', 'commit to the compositor'],
+];
+
 function table(rows) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => String(row[c] ?? '').length)));
   return rows
@@ -50,6 +62,16 @@ export function report(results) {
       '',
       '',
     ]);
+    const k = mode.coldKeyboard;
+    rows.push([
+      '  cold start → keyboard usable ("New game" at once), median',
+      ms(k.app.median),
+      `${ms(c.blank.median)} blank`,
+      x(k.ratioMedian),
+      ...budgetCells('coldKeyboard', mode, mode),
+    ]);
+    rows.push(['    p95', ms(k.app.p95), ms(c.blank.p95), x(k.ratioP95), '', '']);
+    rows.push(['    … to the end of that frame, median', ms(k.toFrame.median), '', '', '', '']);
     rows.push([
       `2 pick click → commit, median (n=${p.commit.n})`,
       ms(p.commit.median),
@@ -58,26 +80,13 @@ export function report(results) {
       '',
       '',
     ]);
-    rows.push([
-      '  p95',
-      ms(p.commit.p95),
-      ms(p.counterCommit.p95),
-      x(p.commitRatioP95),
-      ...budgetCells('pickCommitP95', mode, mode),
-    ]);
+    rows.push(['  p95', ms(p.commit.p95), ms(p.counterCommit.p95), x(p.commitRatioP95), '', '']);
     rows.push([
       '  click → after frame, median',
       ms(p.frame.median),
       ms(p.counterFrame.median),
       x(p.frameRatioMedian),
       ...budgetCells('pickFrameRatio', mode, mode),
-    ]);
-    rows.push([
-      '    the same, absolute',
-      ms(p.frame.median),
-      '',
-      '',
-      ...budgetCells('throttledFrameMedianMs', mode, mode),
     ]);
     rows.push([
       '  p95',
@@ -91,9 +100,29 @@ export function report(results) {
       ms(p.frameWork.median),
       ms(p.counterFrameWork.median),
       x(p.frameWorkRatioMedian),
-      '',
-      '',
+      ...budgetCells('frameWorkRatio', mode, mode),
     ]);
+    const { app: partsApp, counter: partsCounter } = p.frameParts;
+    if (partsApp) {
+      rows.push([
+        `  where a pick's time goes (trace, mean of ${partsApp.n} / ${partsCounter?.n ?? 0})`,
+        '',
+        '',
+        '',
+        '',
+        '',
+      ]);
+      for (const [part, label] of _frameParts) {
+        rows.push([
+          `    ${label}`,
+          ms(partsApp[part]),
+          ms(partsCounter?.[part]),
+          x(ratio(partsApp[part], partsCounter?.[part])),
+          '',
+          '',
+        ]);
+      }
+    }
     for (const [kind, k] of Object.entries(p.byKind)) {
       rows.push([
         `  ${kind} picks (n=${k.commit.n}) commit median / p95`,
@@ -104,10 +133,10 @@ export function report(results) {
         '',
       ]);
     }
-    for (const [name, label, budget] of [
-      ['newGame', '6 "New game" tap → game page\'s first frame, median', 'newGameOpen'],
-      ['stats', '  "Statistics" tap → its first frame, median', undefined],
-      ['daily', '  "Daily pyramid" tap → the game page\'s first frame, median', undefined],
+    for (const [name, label] of [
+      ['newGame', '6 "New game" tap → game page\'s first frame, median'],
+      ['stats', '  "Statistics" tap → its first frame, median'],
+      ['daily', '  "Daily pyramid" tap → the game page\'s first frame, median'],
     ]) {
       const o = mode.open[name];
       rows.push([
@@ -115,7 +144,8 @@ export function report(results) {
         ms(o.frame.median),
         `${ms(c.blank.median)} blank cold`,
         x(o.ratioMedian),
-        ...(budget ? budgetCells(budget, mode, mode) : ['', '']),
+        '',
+        '',
         `tap shown in its own frame: ${(o.ownFrame * 100).toFixed(0)} %`,
       ]);
     }

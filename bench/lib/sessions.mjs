@@ -15,6 +15,7 @@ import {
 } from './inpage.mjs';
 import { describePick } from './picks.mjs';
 import { selfTimes } from './profile.mjs';
+import { pressBreakdowns, pressMarks, startTrace } from './trace.mjs';
 import { shuffled, weightedPick } from './stats.mjs';
 
 // A player who tries common letters first: English letter frequencies, in per cent.
@@ -57,6 +58,17 @@ export function createSessions(config, labels) {
     return { context, page, cdp, ready: result };
   }
 
+  /**
+   * One load in a fresh context, "New game" tapped as soon as the ready menu is painted: the time to the
+   * keyboard, and to the end of its first frame.
+   */
+  async function coldGame(browser, url, rate) {
+    const ready = { ...readySpecs.app, then: { text: labels.newGame, readySelector: keysReady } };
+    const { context, ready: result } = await openPage(browser, url, { rate, ready });
+    await context.close();
+    return { ready: result.ready, keyboard: result.next, keyboardFrame: result.nextFrame };
+  }
+
   /** One load in a fresh context: time to ready, and the heap once the page has settled. */
   async function coldLoad(browser, url, ready, rate) {
     const { context, page, cdp, ready: result } = await openPage(browser, url, { rate, ready });
@@ -83,6 +95,8 @@ export function createSessions(config, labels) {
       return timing;
     };
 
+  // The first letter key of the game's keyboard, free to tap.
+  const keysReady = `[role="group"][aria-label="${labels.keys}"] button:not(:disabled)`;
   const keySelector = (label) => `[role="group"][aria-label="${labels.keys}"] button[aria-label="${label}"]`;
 
   async function startGame(page) {
@@ -103,7 +117,7 @@ export function createSessions(config, labels) {
    */
   async function pickLetters(
     page,
-    { count, warmup, random, countRenders = false, around = settledAfter(page) },
+    { count, warmup, random, countRenders = false, around = settledAfter(page), traced = false },
   ) {
     const picks = [];
     let board = await page.evaluate(readBoard, labels);
@@ -121,6 +135,7 @@ export function createSessions(config, labels) {
         selector: keySelector(key.label),
         phaseMs: random() * frameMs,
         takeRenders: countRenders,
+        marks: traced && i >= warmup ? pressMarks : undefined,
       };
       const timing = await around(() => page.evaluate(measureClick, press));
       const late = countRenders ? await page.evaluate(takeRenderCounts) : undefined;
@@ -145,24 +160,34 @@ export function createSessions(config, labels) {
     return picks;
   }
 
+  // The timed presses at this CPU rate are traced too, for where their frames go.
+  const tracedAt = (rate) => rate === config.traceCpu;
+
+  /** The timed picks of one game session, and where each traced pick's frame went. */
   async function gameSession(browser, url, rate, random) {
-    const { context, page } = await openPage(browser, url, { rate, ready: readySpecs.app });
+    const { context, page, cdp } = await openPage(browser, url, { rate, ready: readySpecs.app });
     await startGame(page);
-    const picks = await pickLetters(page, { count: config.picks, warmup: config.warmup, random });
+    const traced = tracedAt(rate);
+    const trace = traced ? await startTrace(cdp) : undefined;
+    const picks = await pickLetters(page, { count: config.picks, warmup: config.warmup, random, traced });
+    const frames = trace ? pressBreakdowns(await trace.stop()) : [];
     await context.close();
-    return picks;
+    return { picks, frames };
   }
 
   async function counterSession(browser, url, rate, random) {
-    const { context, page } = await openPage(browser, url, { rate, ready: readySpecs.counter });
+    const { context, page, cdp } = await openPage(browser, url, { rate, ready: readySpecs.counter });
+    const trace = tracedAt(rate) ? await startTrace(cdp) : undefined;
     const presses = [];
     for (let i = 0; i < config.warmup + config.picks; i++) {
-      const press = { selector: 'button', phaseMs: random() * frameMs };
+      const marks = trace && i >= config.warmup ? pressMarks : undefined;
+      const press = { selector: 'button', phaseMs: random() * frameMs, marks };
       const timing = await settledAfter(page)(() => page.evaluate(measureClick, press));
       if (i >= config.warmup) presses.push(timing);
     }
+    const frames = trace ? pressBreakdowns(await trace.stop()) : [];
     await context.close();
-    return presses;
+    return { presses, frames };
   }
 
   /** A tap on a menu button of a freshly loaded, idle menu → the end of the opened page's first frame. */
@@ -176,34 +201,40 @@ export function createSessions(config, labels) {
   }
 
   const opens = {
-    newGame: {
-      selector: 'button',
-      text: labels.newGame,
-      readySelector: `[role="group"][aria-label="${labels.keys}"] button`,
-    },
+    newGame: { selector: 'button', text: labels.newGame, readySelector: keysReady },
     stats: { selector: 'button', text: labels.stats, readySelector: '[role="tabpanel"]' },
     daily: {
       selector: 'button',
       text: labels.daily,
       textStart: true,
-      readySelector: `[role="group"][aria-label="${labels.keys}"] button`,
+      readySelector: keysReady,
     },
   };
 
   /** Every page once per round, in a fresh context each, the order shuffled per round. */
   async function runCpuSetting(browser, urls, rate, random) {
     const data = {
-      cold: { app: [], blank: [] },
+      cold: { app: [], blank: [], game: [] },
       picks: [],
       presses: [],
+      frames: { app: [], counter: [] },
       opens: { newGame: [], stats: [], daily: [] },
     };
     const tasks = {
       coldApp: async () => data.cold.app.push(await coldLoad(browser, urls.app, readySpecs.app, rate)),
       coldBlank: async () =>
         data.cold.blank.push(await coldLoad(browser, urls.blank, readySpecs.blank, rate)),
-      picks: async () => data.picks.push(...(await gameSession(browser, urls.app, rate, random))),
-      counter: async () => data.presses.push(...(await counterSession(browser, urls.counter, rate, random))),
+      coldGame: async () => data.cold.game.push(await coldGame(browser, urls.app, rate)),
+      picks: async () => {
+        const { picks, frames } = await gameSession(browser, urls.app, rate, random);
+        data.picks.push(...picks);
+        data.frames.app.push(...frames);
+      },
+      counter: async () => {
+        const { presses, frames } = await counterSession(browser, urls.counter, rate, random);
+        data.presses.push(...presses);
+        data.frames.counter.push(...frames);
+      },
       openGame: async () =>
         data.opens.newGame.push(await openSession(browser, urls.app, rate, opens.newGame)),
       openStats: async () => data.opens.stats.push(await openSession(browser, urls.app, rate, opens.stats)),

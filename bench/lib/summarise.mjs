@@ -58,12 +58,24 @@ export function startupTimeline(loads) {
   );
 }
 
+/** Mean milliseconds per press of each part of its frame, from the traced presses. */
+export function meanFrameParts(frames) {
+  if (frames.length === 0) return undefined;
+  const parts = Object.keys(frames[0]);
+  return Object.fromEntries([
+    ...parts.map((part) => [part, mean(frames.map((f) => f[part]))]),
+    ['n', frames.length],
+  ]);
+}
+
 export function summarise(data, rate) {
   const cold = (list, key) => summary(list.map((load) => load[key]));
   const appCold = cold(data.cold.app, 'ready');
   const blankCold = cold(data.cold.blank, 'ready');
   const appHeap = cold(data.cold.app, 'heapUsed');
   const blankHeap = cold(data.cold.blank, 'heapUsed');
+  const gameKeyboard = summary(data.cold.game.map((load) => load.keyboard).filter(Number.isFinite));
+  const gameKeyboardFrame = summary(data.cold.game.map((load) => load.keyboardFrame).filter(Number.isFinite));
   const pickCommit = summary(data.picks.map((p) => p.commit).filter(Number.isFinite));
   const pickFrame = summary(data.picks.map((p) => p.frame).filter(Number.isFinite));
   const pressCommit = summary(data.presses.map((p) => p.commit).filter(Number.isFinite));
@@ -90,6 +102,12 @@ export function summarise(data, rate) {
       blankToFrame: cold(data.cold.blank, 'readyFrame'),
       appTimeline: startupTimeline(data.cold.app),
     },
+    coldKeyboard: {
+      app: gameKeyboard,
+      toFrame: gameKeyboardFrame,
+      ratioMedian: ratio(gameKeyboard.median, blankCold.median),
+      ratioP95: ratio(gameKeyboard.p95, blankCold.p95),
+    },
     pick: {
       commit: pickCommit,
       frame: pickFrame,
@@ -102,6 +120,7 @@ export function summarise(data, rate) {
       frameWork: pickFrameWork,
       counterFrameWork: pressFrameWork,
       frameWorkRatioMedian: ratio(pickFrameWork.median, pressFrameWork.median),
+      frameParts: { app: meanFrameParts(data.frames.app), counter: meanFrameParts(data.frames.counter) },
       byKind,
     },
     open: Object.fromEntries(
