@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './vite-plugins/cspPlugin.ts';
+import { headScriptPlugin } from './vite-plugins/headScriptPlugin.ts';
 import { licensesPlugin } from './vite-plugins/licensesPlugin.ts';
 import { wordListsVersionPlugin } from './vite-plugins/wordListsVersionPlugin.ts';
 
@@ -28,6 +29,8 @@ export default defineConfig(({ mode }) => ({
     licensesPlugin(import.meta.dirname),
     wordListsVersionPlugin(import.meta.dirname),
     cspPlugin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SENTRY_DSN ?? ''),
+    // Starts the first screen's fetches (texts, word lists) before the bundle; the app takes them over.
+    headScriptPlugin(fileURLToPath(new URL('src/platform/headStart.ts', import.meta.url)), 'bundle'),
     VitePWA({
       // Registered by the app itself, and only in a browser (src/platform/serviceWorker.ts).
       injectRegister: false,

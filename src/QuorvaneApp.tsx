@@ -81,13 +81,16 @@ export function QuorvaneApp({
   gameLang,
   services,
   themes,
+  rootScope,
 }: {
   gameLang: GameLang;
   services: PlatformServices;
   /** Started before the app, so a stored dark theme shows while the rest loads. */
   themes?: ThemeManager;
+  /** Made before the app is drawn, so the first frame can wait for lists that are already in. */
+  rootScope?: Scope;
 }) {
-  const [scope] = useState(() => createRootScope(gameLang, services, themes));
+  const [scope] = useState(() => rootScope ?? createRootScope(gameLang, services, themes));
   const [navigator] = useState(() => new Navigator(<MenuPage />, services.appEvents, services.history));
   useEffect(() => {
     document.title = 'Quorvane';

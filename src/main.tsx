@@ -5,13 +5,13 @@ import { I18nextProvider } from 'react-i18next';
 import './fonts.css';
 import './index.css';
 import { ThemeManager } from './helpers/ThemeManager';
-import { prefetchWordLists } from './helpers/WordsManager';
+import { prefetchWordLists, WordsManager, wordListsArrived } from './helpers/WordsManager';
 import { initLocalization } from './localization';
 import { preloadMenuParts } from './pages/MenuPage';
 import { createPlatform } from './platform/createPlatform';
 import { installGlobalErrorHandlers, rootErrorOptions } from './platform/errorReporting';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { QuorvaneApp } from './QuorvaneApp';
+import { createRootScope, QuorvaneApp } from './QuorvaneApp';
 import { expectedGameLang, resolveGameLang } from './startup';
 
 /** Start-up: each step completes before the next; the app is shown last. */
@@ -36,9 +36,14 @@ async function main(): Promise<void> {
   prefetchWordLists(services.assets, gameLang);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
+  const listsArrived = wordListsArrived(services.assets, gameLang);
+  const scope = createRootScope(gameLang, services, themes);
+  // With every list already in, their load ends at once: the ready menu is then the first frame, with no
+  // loading indicator drawn for a moment before it. Otherwise the indicator shows while they come.
+  if (listsArrived) await scope.get(WordsManager).loadEnd;
   createRoot(container, rootErrorOptions(crashReporter)).render(
     <I18nextProvider i18n={i18n}>
-      <QuorvaneApp gameLang={gameLang} services={services} themes={themes} />
+      <QuorvaneApp gameLang={gameLang} services={services} themes={themes} rootScope={scope} />
     </I18nextProvider>,
   );
 }

@@ -33,19 +33,22 @@ export function contentSecurityPolicy(sentryDsn: string): string {
   ].join('; ');
 }
 
+const _charsetMeta = /<meta charset="[^"]*"\s*\/?>/i;
+
 export function cspPlugin(sentryDsn: string): Plugin {
   return {
     name: 'quorvane-csp',
     // The dev server injects inline scripts of its own; the policy is for what ships.
     apply: 'build',
-    transformIndexHtml() {
-      return [
-        {
-          tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(sentryDsn) },
-          injectTo: 'head',
-        },
-      ];
+    // Right after the character set, so that the policy covers every script and fetch of the page.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(sentryDsn)}">`;
+        if (!_charsetMeta.test(html))
+          throw new Error('index.html has no <meta charset> to put the policy after');
+        return html.replace(_charsetMeta, (charset) => `${charset}\n    ${meta}`);
+      },
     },
   };
 }

@@ -224,3 +224,37 @@ describe('a load that failed', () => {
     expect([manager.lang, manager.isLoaded]).toEqual(['uk', true]);
   });
 });
+
+describe('waiting for a load to end', () => {
+  it.each([
+    ['with every list in', () => fixtureWordAssets(), true],
+    [
+      'at a list that cannot be read',
+      () => {
+        const files = fixtureWordAssets();
+        delete files['assets/words/words_en_7'];
+        return files;
+      },
+      false,
+    ],
+  ])('ends %s', async (_name, files, loaded) => {
+    const { manager } = managerOver(files(), { slow: true });
+    void manager.loadWords('en');
+    await manager.loadEnd;
+    expect(manager.isLoaded).toBe(loaded);
+    expect(manager.loadFailed).toBe(!loaded);
+  });
+  it('ends with the load that overtook it, in the language asked for last', async () => {
+    const { manager } = managerOver(fixtureWordAssets(), { slow: true });
+    void manager.loadWords('en');
+    void manager.loadWords('ru');
+    await manager.loadEnd;
+    expect([manager.isLoaded, manager.lang]).toEqual([true, 'ru']);
+  });
+  it('ends at once for a manager already loaded', async () => {
+    const { manager } = managerOver(fixtureWordAssets());
+    await manager.loadWords('en');
+    await manager.loadEnd;
+    expect(manager.isLoaded).toBe(true);
+  });
+});

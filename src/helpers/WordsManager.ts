@@ -14,6 +14,13 @@ export function prefetchWordLists(assets: PrefetchingAssetReader, lang: string):
   for (let k = 0; k < rowCount; k++) assets.prefetch(wordListPath(lang, wordLengthOfRow(k)));
 }
 
+/** Whether a language's prefetched lists have all arrived, so that loading them waits for no network. */
+export function wordListsArrived(assets: PrefetchingAssetReader, lang: string): boolean {
+  for (let k = 0; k < rowCount; k++)
+    if (!assets.hasArrived(wordListPath(lang, wordLengthOfRow(k)))) return false;
+  return true;
+}
+
 /** The eight word lists of the game language, loaded from the assets and kept for the run. */
 export class WordsManager extends ChangeNotifier {
   /** Entry k holds the words of k + 3 letters. */
@@ -27,6 +34,7 @@ export class WordsManager extends ChangeNotifier {
   readonly random: Random;
   private _loadGeneration = 0;
   private _stopWaitingForNetwork: (() => void) | undefined;
+  private _loadEnd: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _assets: AssetReader,
@@ -42,6 +50,11 @@ export class WordsManager extends ChangeNotifier {
   retry(): Promise<void> {
     if (!this.loadFailed) return Promise.resolve();
     return this._load(this.lang);
+  }
+
+  /** Settles when the latest load ends: its lists all in, or stopped at one that could not be read. */
+  get loadEnd(): Promise<void> {
+    return this._loadEnd;
   }
 
   override dispose(): void {
@@ -61,7 +74,12 @@ export class WordsManager extends ChangeNotifier {
     return this._load(code);
   }
 
-  private async _load(code: string): Promise<void> {
+  private _load(code: string): Promise<void> {
+    this._loadEnd = this._run(code);
+    return this._loadEnd;
+  }
+
+  private async _run(code: string): Promise<void> {
     const generation = ++this._loadGeneration;
     this._stopWaitingForNetwork?.();
     this._stopWaitingForNetwork = undefined;

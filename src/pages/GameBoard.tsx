@@ -94,9 +94,12 @@ const _IndicatorsRow = memo(function _IndicatorsRow({ labels }: { labels: Indica
         right: 0,
         display: 'flex',
         justifyContent: 'space-between',
+        alignItems: 'flex-start',
         padding: '0 4px',
         pointerEvents: 'none',
         zIndex: 1,
+        // Laid over the pyramid: a number that changes is laid out here and moves nothing outside.
+        contain: 'size layout style',
       }}
     >
       <_StepsIndicator labels={labels} />

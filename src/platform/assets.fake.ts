@@ -7,6 +7,13 @@ export class MemoryAssetReader implements PrefetchingAssetReader {
 
   prefetch(): void {}
 
+  adopt(): void {}
+
+  /** Everything in memory is as good as arrived. */
+  hasArrived(path: string): boolean {
+    return path in this._files;
+  }
+
   async readText(path: string): Promise<string> {
     this.requested.push(path);
     const text = this._files[path];

@@ -1,18 +1,27 @@
-import { fetchAssetReader, prefetching } from './assets';
-import { startAssetPaths } from './startAssets';
+import { assetText, fetchAssetReader, prefetching, type FetchedAsset } from './assets';
+import { browserStored, startAssetPaths, startedFetchesName } from './startAssets';
 
-function _stored(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
+/** The fetches the page's first script started, by path; none when it did not run (the dev server). */
+function _startedFetches(): Array<[string, Promise<FetchedAsset>]> {
+  const started: unknown = (window as unknown as Record<string, unknown>)[startedFetchesName];
+  if (typeof started !== 'object' || started === null) return [];
+  return Object.entries(started).filter(
+    (entry): entry is [string, Promise<FetchedAsset>] => entry[1] instanceof Promise,
+  );
 }
 
 /**
- * The run's asset reader, which starts fetching the first screen's files as this module is evaluated:
- * the entry imports it first, so the requests go out before the rest of the bundle runs, rather than once
- * the store has been read and the texts set up.
+ * The run's asset reader, holding the first screen's files from the start: it takes over the fetches of
+ * the page's first script, or, where that did not run, starts them as this module is evaluated (the entry
+ * imports it first, so before the rest of the bundle runs).
  */
 export const earlyAssets = prefetching(fetchAssetReader);
-for (const path of startAssetPaths(_stored, navigator.language)) earlyAssets.prefetch(path);
+const _started = _startedFetches();
+for (const [path, fetched] of _started)
+  earlyAssets.adopt(
+    path,
+    fetched.then((answer) => assetText(path, answer)),
+  );
+if (_started.length === 0) {
+  for (const path of startAssetPaths(browserStored, navigator.language)) earlyAssets.prefetch(path);
+}

@@ -1,3 +1,8 @@
+/*
+ * The first screen's files, worked out before any of the app's code runs. Nothing here imports anything:
+ * the page's first script (`headStart.ts`, a classic script of its own in <head>) is built from this file.
+ */
+
 /**
  * The files the first screen will ask for, guessed from the browser's store before the app's code runs:
  * the interface language's texts and the game language's eight word lists. The guess follows the app's
@@ -17,3 +22,15 @@ export function startAssetPaths(stored: (key: string) => string | null, deviceTa
     ...[3, 4, 5, 6, 7, 8, 9, 10].map((length) => `assets/words/words_${gameLang}_${length}`),
   ];
 }
+
+/** A key of the browser's store, or null where the store cannot be read (storage blocked). */
+export function browserStored(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Where the page's first script leaves its fetches, by path, for the app to take over. */
+export const startedFetchesName = '__quorvaneStartedFetches';

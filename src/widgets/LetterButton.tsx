@@ -1,6 +1,5 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import type { KeyStates } from './keyLooks';
-import { redCrossImage } from './LetterCell';
 
 export interface LetterButtonProps {
   /** The letter's index in the alphabet; the alphabet length for the whole-word key. */
@@ -17,6 +16,7 @@ export interface LetterButtonProps {
  * A key of the letter keyboard; a used key is crossed out at a rotation it keeps while used, green when
  * its letter is in the word, and shakes once when a pick here missed. Each key follows its own look (the
  * whole-word key is never used), so a pick re-renders only the keys it changed; its look follows its classes.
+ * A key is one element: the cross is the stylesheet's, drawn on used keys only.
  */
 export const LetterButton = memo(function LetterButton({
   index,
@@ -28,8 +28,11 @@ export const LetterButton = memo(function LetterButton({
   const subscribe = useCallback((listener: () => void) => keys.subscribe(listener), [keys]);
   const look = useSyncExternalStore(subscribe, () => keys.look(index));
   let className = 'letter-key';
-  if (look.used)
-    className += look.hit ? ' key-used key-hit' : look.picked ? ' key-used key-miss' : ' key-used';
+  if (look.used) {
+    className += ` key-used cross-turn-${look.quarterTurns}`;
+    if (look.hit) className += ' key-hit';
+    else if (look.picked) className += ' key-miss';
+  }
   return (
     <button
       type="button"
@@ -39,17 +42,7 @@ export const LetterButton = memo(function LetterButton({
       onClick={() => onSelected(index)}
       style={width === undefined ? undefined : { width }}
     >
-      <div aria-hidden className="key-face">
-        {label}
-      </div>
-      {/* Always there and only shown when used: a pick changes a class rather than mounting an image. */}
-      <img
-        src={redCrossImage}
-        alt=""
-        draggable={false}
-        className="key-cross"
-        style={{ transform: `rotate(${look.quarterTurns * 90}deg)` }}
-      />
+      {label}
     </button>
   );
 });

@@ -11,4 +11,6 @@ export const visuallyHidden: CSSProperties = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
   border: 0,
+  // Its text changes with every step; nothing outside its 1 × 1 box depends on it.
+  contain: 'strict',
 };

@@ -1,0 +1,112 @@
+import { expect, test, type Lang, type Page } from './fixtures';
+
+/** The texts and word lists the page asks for, each with how many times. */
+function countAssetRequests(page: Page): Map<string, number> {
+  const counts = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.replace(/^\//, '');
+    if (path.startsWith('assets/languages/') || path.startsWith('assets/words/'))
+      counts.set(path, (counts.get(path) ?? 0) + 1);
+  });
+  return counts;
+}
+
+const filesOf = (textLang: string, gameLang: string) =>
+  [
+    `assets/languages/${textLang}.json`,
+    ...[3, 4, 5, 6, 7, 8, 9, 10].map((n) => `assets/words/words_${gameLang}_${n}`),
+  ].sort();
+
+/** Notes whether a loading indicator was ever in the page, from before the app's first render. */
+async function watchForLoadingIndicator(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const seen = { progressbar: false };
+    Object.defineProperty(window, '__e2eLoadingSeen', { value: seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[role="progressbar"]')) seen.progressbar = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __e2eLoadingSeen: { progressbar: boolean } }).__e2eLoadingSeen.progressbar,
+    );
+}
+
+test.describe('the first screen’s files', () => {
+  const launches: Array<{
+    name: string;
+    locale: string;
+    stored: Record<string, string>;
+    textLang: Lang;
+    gameLang: Lang;
+  }> = [
+    { name: 'a first launch', locale: 'en-US', stored: {}, textLang: 'en', gameLang: 'en' },
+    {
+      name: 'a first launch on a Ukrainian device',
+      locale: 'uk-UA',
+      stored: {},
+      textLang: 'uk',
+      gameLang: 'uk',
+    },
+    {
+      name: 'texts and words chosen apart on an earlier run',
+      locale: 'de-DE',
+      stored: { gameLang: 'uk', locale: 'ru' },
+      textLang: 'ru',
+      gameLang: 'uk',
+    },
+  ];
+  for (const { name, locale, stored, textLang, gameLang } of launches) {
+    test.describe(name, () => {
+      test.use({ locale, lang: textLang });
+
+      test('are each fetched once, and nothing of another language', async ({ page, store, menu }) => {
+        await store.seed(stored);
+        const requests = countAssetRequests(page);
+        await menu.open();
+        await page.waitForLoadState('networkidle');
+        expect([...requests.keys()].sort()).toEqual(filesOf(textLang, gameLang));
+        expect(
+          [...requests.values()].every((n) => n === 1),
+          JSON.stringify([...requests]),
+        ).toBe(true);
+      });
+    });
+  }
+});
+
+test('with the lists in by the first render, the menu shows ready without a loading indicator', async ({
+  page,
+  menu,
+}) => {
+  // The bundle comes late, so the texts and lists the page's first script asked for are in before it runs.
+  await page.route('**/bundle/index-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  const loadingSeen = await watchForLoadingIndicator(page);
+  await menu.open();
+  expect(await loadingSeen()).toBe(false);
+  await (await menu.startNewGame()).expectSteps(0);
+});
+
+test('a list still coming at the first render shows the loading indicator until it is in', async ({
+  page,
+  menu,
+  controls,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/words/words_en_7', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const loadingSeen = await watchForLoadingIndicator(page);
+  await page.goto('/');
+  await expect(controls.loading).toBeVisible();
+  await expect(menu.newGame).toBeHidden();
+  release();
+  await menu.waitReady();
+  expect(await loadingSeen()).toBe(true);
+});
