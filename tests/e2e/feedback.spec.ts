@@ -47,21 +47,22 @@ async function continueKnown(page: Page, lang: Lang, row: number, steps = 0): Pr
   return menu.continueGame();
 }
 
-/** The CSS animations set on an element and everything in it, by name, each once. */
+/** The CSS animations set on an element and everything in it, their drawn-on layers too, by name, each once. */
 const animationNames = (locator: Locator) =>
   locator.evaluate((root) =>
     [
       ...new Set(
         [root, ...root.querySelectorAll('*')]
-          .map((element) => getComputedStyle(element).animationName)
+          .flatMap((element) =>
+            [null, '::before', '::after'].map((layer) => getComputedStyle(element, layer).animationName),
+          )
           .filter((name) => name !== 'none'),
       ),
     ].sort(),
   );
 
-/** The fill of a key's cell. */
-const keyFill = (key: Locator) =>
-  key.evaluate((button) => getComputedStyle(button.firstElementChild!).backgroundColor);
+/** The fill of a key. */
+const keyFill = (key: Locator) => key.evaluate((button) => getComputedStyle(button).backgroundColor);
 
 const blue = 'rgb(30, 136, 229)';
 const green = 'rgb(102, 187, 106)';

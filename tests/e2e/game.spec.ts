@@ -58,12 +58,12 @@ test('a pick reveals every position of its letter and crosses its key out; a mis
   await game.pick(twice);
   await expect(game.row(7)).toHaveAccessibleName(endsWithLetters(masked(bottom, [twice])));
   await expect(game.key(twice)).toBeDisabled();
-  await expect(game.key(twice).locator('img')).toBeVisible();
+  await game.expectCrossed(twice);
 
   await game.pick(absent);
   await expect(game.row(7)).toHaveAccessibleName(endsWithLetters(masked(bottom, [twice])));
   await expect(game.key(absent)).toBeDisabled();
-  await expect(game.key(absent).locator('img')).toBeVisible();
+  await game.expectCrossed(absent);
   await game.expectSteps(2);
 
   // A used key ignores taps.

@@ -46,13 +46,12 @@ async function expectOnGameScreen(page: Page, boxes: Box[]): Promise<void> {
 async function lettersOutsideTheirKeys(game: Game): Promise<string[]> {
   return game.keyboard.getByRole('button').evaluateAll((keys) =>
     keys.flatMap((key) => {
-      const cell = key.firstElementChild as HTMLElement;
-      const border = parseFloat(getComputedStyle(cell).borderTopWidth);
+      const border = parseFloat(getComputedStyle(key).borderTopWidth);
       const range = document.createRange();
-      range.selectNodeContents(cell);
+      range.selectNodeContents(key);
       const text = range.getBoundingClientRect();
       const box = key.getBoundingClientRect();
-      const fontSize = parseFloat(getComputedStyle(cell).fontSize);
+      const fontSize = parseFloat(getComputedStyle(key).fontSize);
       const inside =
         text.width <= box.width - 2 * border + 0.5 &&
         fontSize <= box.height - 2 * border + 0.5 &&

@@ -52,7 +52,7 @@ test('leaving with the back arrow saves the game, and after a reload Continue re
   await menu.expectContinueOffered(true);
   const restored = await menu.continueGame();
   await expect.poll(() => snapshot(restored)).toEqual(left);
-  for (const letter of left.used) await expect(restored.key(letter).locator('img')).toBeVisible();
+  for (const letter of left.used) await restored.expectCrossed(letter);
 
   // The words still hidden are the saved ones: knowing them, one guess per row solves the pyramid.
   for (let row = 6; row >= 0; row--) {

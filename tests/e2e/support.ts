@@ -207,6 +207,16 @@ export class Game {
   }
 
   /** Waits until exactly these keys are used, in keyboard order. */
+  /** The key is drawn crossed out: the cross is the stylesheet's, over the key, not an element of its own. */
+  async expectCrossed(letter: string): Promise<void> {
+    const cross = () =>
+      this.key(letter).evaluate((key) => {
+        const after = getComputedStyle(key, '::after');
+        return after.content !== 'none' && after.backgroundImage.includes('red_cross');
+      });
+    await expect.poll(cross).toBe(true);
+  }
+
   async expectUsedKeys(letters: Iterable<string>): Promise<void> {
     const expected = [...letters].sort((a, b) => this.alphabet.indexOf(a) - this.alphabet.indexOf(b));
     await expect.poll(() => this.usedKeys()).toEqual(expected);
