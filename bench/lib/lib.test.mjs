@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { budgetCells } from './budgets.mjs';
-import { bytesBySource, decodeVlq, initialFiles, ownerOf, sourceLocator } from './bundle.mjs';
+import { bytesBySource, classicScripts, decodeVlq, initialFiles, ownerOf, sourceLocator } from './bundle.mjs';
 import { settlePage } from './inpage.mjs';
 import { describePick } from './picks.mjs';
 import { selfTimes } from './profile.mjs';
@@ -85,6 +85,18 @@ describe('initial files', () => {
       js: ['bundle/index.js', 'bundle/shared.js'],
       css: ['bundle/index.css', 'bundle/shared.css'],
     });
+  });
+});
+
+describe("the page's own classic scripts", () => {
+  it('are its scripts with a source of its own, modules and other origins left out', () => {
+    const html = `<head><meta charset="UTF-8" />
+      <script defer src="./bundle/start-1.js"></script>
+      <script type="module" crossorigin src="./bundle/index-2.js"></script>
+      <script src='bundle/other.js'></script>
+      <script src="https://example.com/x.js"></script>
+      <script>inline()</script></head>`;
+    assert.deepEqual(classicScripts(html), ['bundle/start-1.js', 'bundle/other.js']);
   });
 });
 

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { budgets, withinBudget } from './budgets.mjs';
-import { bytesByPackage, initialFiles, measureFiles } from './bundle.mjs';
+import { bytesByPackage, classicScripts, initialFiles, measureFiles } from './bundle.mjs';
 import { mean, median, ratio, summary } from './stats.mjs';
 
 /** Initial bytes of the app against the blank page (React and ReactDOM with one element). */
@@ -12,6 +12,8 @@ export function bytesFigure(buildRoot) {
   const appManifest = JSON.parse(readFileSync(join(appDir, '.vite', 'manifest.json'), 'utf8'));
   const pagesManifest = JSON.parse(readFileSync(join(pagesDir, '.vite', 'manifest.json'), 'utf8'));
   const app = initialFiles(appManifest, 'index.html');
+  // The page's first script is no part of the bundler's graph, but it is initial JS all the same.
+  app.js.unshift(...classicScripts(readFileSync(join(appDir, 'index.html'), 'utf8')));
   const react = initialFiles(pagesManifest, 'blank/index.html');
   const lazy = Object.values(appManifest)
     .map((chunk) => chunk.file)
