@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dailyRandom } from '../models/dailyDraw';
 import { formatDay } from '../models/dailyShare';
-import { dailyGameKey, dailyResultsKey } from '../models/dailyStorage';
+import { storedKeys } from '../models/persistence/storedKeys';
 import { languageTable, wordLengthOfRow, type GameLang } from '../models/languages';
 import { PyramidModel } from '../models/PyramidModel';
 import { fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
@@ -117,7 +117,7 @@ describe('the daily game', () => {
     });
     expect(backend.values.get('bestResult1')).toBe('50');
     expect(run.storage.hasSavedGame).toBe(true);
-    expect(backend.values.get(dailyGameKey)).toBe('');
+    expect(backend.values.get(storedKeys.dailyGame)).toBe('');
     expect(run.history.games).toEqual([
       expect.objectContaining({
         lang: 'en',
@@ -135,7 +135,7 @@ describe('the daily game', () => {
     const words = [...run.game!.model.gameWords];
     solve(run, 3);
     await settle();
-    const recorded = backend.values.get(dailyResultsKey);
+    const recorded = backend.values.get(storedKeys.dailyResults);
 
     await run.openDaily();
     expect(run.game!.model.gameWords).toEqual(words);
@@ -149,7 +149,7 @@ describe('the daily game', () => {
     solve(run);
     await settle();
 
-    expect(backend.values.get(dailyResultsKey)).toBe(recorded);
+    expect(backend.values.get(storedKeys.dailyResults)).toBe(recorded);
     expect(run.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 11 } });
     expect(run.history.games.filter((g) => g.mode === 'daily')).toHaveLength(1);
   });
@@ -224,7 +224,9 @@ describe('the daily game', () => {
       '{"en":{"2026-01-15":{"steps":3,"rowSteps":[1,1,1,1,1,1,1,1]}}}',
     ],
   ])('damaged values (%s) count as absent', async (_, game, results) => {
-    const run = await HeadlessRun.start({ stored: { [dailyGameKey]: game, [dailyResultsKey]: results } });
+    const run = await HeadlessRun.start({
+      stored: { [storedKeys.dailyGame]: game, [storedKeys.dailyResults]: results },
+    });
     run.clock.set(day);
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
     expect((await run.openDaily())!.model.stepsCounter).toBe(0);

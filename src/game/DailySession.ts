@@ -2,8 +2,9 @@ import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import type { DailyDay } from '../models/dailyDraw';
 import { dailyShareText, type Translate } from '../models/dailyShare';
 import type { DailyStatus, DailyStorage } from '../models/dailyStorage';
-import type { GameRecorder } from '../models/FinishedGame';
+import type { GameRecorder } from '../models/GameHistory';
 import type { GameLang } from '../models/languages';
+import { finishedGame } from '../models/persistence/historyData';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, type Clock } from '../platform/clock';
@@ -77,20 +78,7 @@ export class DailySession {
     const { daily, history } = this._deps;
     const left = daily.abandonedBefore(day.date, day.lang);
     if (!history || !left) return;
-    const { state } = left;
-    ignoreFailure(
-      history.record(
-        left.lang,
-        {
-          date: left.date,
-          steps: state.stepsCounter,
-          rowSteps: state.stepsPerRow(),
-          words: [...state.gameWords],
-          outcome: 'abandoned',
-        },
-        'daily',
-      ),
-    );
+    ignoreFailure(history.record(left.lang, finishedGame(left.state, left.date, 'abandoned'), 'daily'));
     ignoreFailure(daily.clearGame());
   }
 

@@ -1,7 +1,8 @@
 import { ignoreFailure, ignoringFailure } from '../platform/ignoreFailure';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import type { WordsManager } from '../helpers/WordsManager';
-import type { GameRecorder } from '../models/FinishedGame';
+import type { GameRecorder } from '../models/GameHistory';
+import { finishedGame } from '../models/persistence/historyData';
 import { isGameLang, type GameLang } from '../models/languages';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
@@ -72,14 +73,6 @@ export class MenuSession {
     const state = storage.savedState;
     const lang = storage.gameLang;
     if (!history || !storage.hasSavedGame || !state || !lang) return;
-    ignoreFailure(
-      history.record(lang, {
-        date: localDate(clock.now()),
-        steps: state.stepsCounter,
-        rowSteps: state.stepsPerRow(),
-        words: [...state.gameWords],
-        outcome: 'abandoned',
-      }),
-    );
+    ignoreFailure(history.record(lang, finishedGame(state, localDate(clock.now()), 'abandoned')));
   }
 }

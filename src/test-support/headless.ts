@@ -9,7 +9,7 @@ import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
 import type { DailyDay } from '../models/dailyDraw';
 import { DailyStorage } from '../models/dailyStorage';
-import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
+import type { FinishedGame, GameRecorder } from '../models/GameHistory';
 import type { GameLang } from '../models/languages';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
