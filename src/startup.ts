@@ -1,3 +1,10 @@
+import type { i18n as I18n } from 'i18next';
+import { wordListsVersions } from 'virtual:word-lists-version';
+import type { AppCoreOptions } from './app/AppCore';
+import type { ThemeManager } from './helpers/ThemeManager';
+import { setInterfaceLanguage } from './localization';
+import type { PlatformServices } from './platform/Platform';
+import { settings } from './settings';
 import { ignoringFailure } from './platform/ignoreFailure';
 import type { DeviceLocale } from './platform/device';
 import type { ObtainStore, PreferencesStore } from './platform/preferences';
@@ -33,4 +40,22 @@ export async function expectedGameLang(obtainStore: ObtainStore, device: DeviceL
 async function _deviceGameLang(device: DeviceLocale): Promise<GameLang> {
   const deviceLang = await device.languageCode().catch(() => '');
   return deviceLang === 'ru' || deviceLang === 'uk' ? deviceLang : 'en';
+}
+
+/** The core's settings of a run: the texts and their language come from i18next. */
+export function appCoreOptions(
+  services: PlatformServices,
+  i18n: I18n,
+  gameLang: GameLang,
+  themes?: ThemeManager,
+): AppCoreOptions {
+  return {
+    gameLang,
+    listsVersions: wordListsVersions,
+    encyclopediaDomain: settings.encyclopediaDomain,
+    translate: i18n.t,
+    setInterfaceLanguage: (code) =>
+      setInterfaceLanguage(i18n, services.obtainStore, code, services.connectivity),
+    themes,
+  };
 }

@@ -31,8 +31,6 @@ export interface DailySessionDeps {
 
 /** The menu's daily entry: which day it is, how far it got, opening it and sharing its result. */
 export class DailySession {
-  private _starting = false;
-
   constructor(private readonly _deps: DailySessionDeps) {}
 
   /** Today in the game language, by the device's local calendar. */
@@ -55,19 +53,13 @@ export class DailySession {
     return next.getTime() - now;
   }
 
-  /** Opens today's pyramid where it was left, or anew; one tap opens one game. */
+  /** Opens today's pyramid where it was left, or anew. */
   async start(host: DailyHost): Promise<void> {
     const day = this.today();
-    if (!day || this._starting) return;
-    this._starting = true;
-    try {
-      if (!host.isOnScreen()) return;
-      this._deps.sound.playSound(SoundEvent.gameStarted);
-      this._recordAbandoned(day);
-      await host.openDaily(day, this._deps.daily.savedState(day.date, day.lang));
-    } finally {
-      this._starting = false;
-    }
+    if (!day || !host.isOnScreen()) return;
+    this._deps.sound.playSound(SoundEvent.gameStarted);
+    this._recordAbandoned(day);
+    await host.openDaily(day, this._deps.daily.savedState(day.date, day.lang));
   }
 
   /**

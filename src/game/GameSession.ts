@@ -58,6 +58,8 @@ export interface GameSlot {
   recordSolved?(game: FinishedGame): Promise<void>;
   /** The day a game belongs to when it is not the day it ends on. */
   readonly date?: string;
+  /** Shares the slot's result of a solved game; only slots that have one to share. */
+  readonly share?: () => Promise<ShareOutcome>;
 }
 
 /** The free game: the one saved game and the best result of the language. */
@@ -75,8 +77,6 @@ export interface GameSessionDeps {
   storage: PyramidStorage;
   /** The free game's when not given. */
   slot?: GameSlot;
-  /** Shares the result of a solved game; only games that have one to share are given it. */
-  share?: () => Promise<ShareOutcome>;
   sound: SoundManager;
   haptics: HapticsManager;
   links: LinkOpener;
@@ -130,7 +130,7 @@ export class GameSession extends ChangeNotifier {
 
   /** Shares the solved game's result, for games that have one. */
   get share(): (() => Promise<ShareOutcome>) | undefined {
-    return this._deps.share;
+    return this._slot.share;
   }
 
   get model(): PyramidModel {

@@ -26,32 +26,24 @@ export interface MenuSessionDeps {
   setInterfaceLanguage: (code: GameLang) => Promise<void>;
 }
 
-/** The menu's steps that must happen in order, or only once per tap. */
+/** The menu's steps that must happen in order. */
 export class MenuSession {
-  private _starting = false;
-
   constructor(private readonly _deps: MenuSessionDeps) {}
 
   /**
-   * Opens a new game, or continues the saved one. One tap opens one game, however fast the second
-   * comes; a new game first drops the saved one, which counts as given up.
+   * Opens a new game, or continues the saved one; a new game first drops the saved one, which counts as
+   * given up. That one tap opens one game is the opener's part.
    */
   async startGame(host: MenuHost, { isNew = true }: { isNew?: boolean } = {}): Promise<void> {
     const { storage, sound } = this._deps;
     if (!isNew && !storage.hasSavedGame) return;
-    if (this._starting) return;
-    this._starting = true;
-    try {
-      if (isNew) {
-        this._recordAbandoned();
-        await ignoringFailure(storage.clearSavedGame());
-      }
-      if (!host.isOnScreen()) return;
-      sound.playSound(SoundEvent.gameStarted);
-      await host.openGame(storage.savedState);
-    } finally {
-      this._starting = false;
+    if (isNew) {
+      this._recordAbandoned();
+      await ignoringFailure(storage.clearSavedGame());
     }
+    if (!host.isOnScreen()) return;
+    sound.playSound(SoundEvent.gameStarted);
+    await host.openGame(storage.savedState);
   }
 
   /**

@@ -11,12 +11,10 @@ import { alphabetLetter, type GameLang } from '../models/languages';
 import { useSelect } from '../scope/hooks';
 import { useDialogPresence } from '../scope/NavigatorView';
 import type { GameOverChoice } from '../game/GameSession';
-import type { Navigator } from '../scope/Navigator';
 import { colors } from '../widgets/colors';
 import { WithTheme } from '../widgets/WithTheme';
 import { useShare } from './useShare';
 import { WordTextField } from '../widgets/WordTextField';
-import { openStatisticsPage } from './StatisticsPageOpener';
 
 /**
  * The game-over dialog: this pyramid's steps and whether they are a new best; then the menu, a new pyramid
@@ -74,29 +72,6 @@ export function GameOverDialog({
       </Dialog>
     </WithTheme>
   );
-}
-
-/**
- * Shows the game-over dialog of a page until the player goes to the menu, starts a new pyramid or dismisses
- * it. The statistics open over the game with this game's steps marked; closing them brings the dialog back.
- */
-export async function showGameOverDialog(
-  navigator: Navigator,
-  pageId: number,
-  steps: number,
-  newBest: boolean,
-  onShare?: () => Promise<ShareOutcome>,
-): Promise<GameOverChoice | undefined> {
-  for (;;) {
-    const choice = await navigator.showDialog<GameOverChoice | 'stats'>(
-      (close) => <GameOverDialog close={close} steps={steps} newBest={newBest} onShare={onShare} />,
-      { from: pageId },
-    );
-    if (choice !== 'stats') return choice;
-    // A game with a result to share is a daily pyramid: its statistics open on the daily view.
-    const view = onShare ? 'daily' : 'record';
-    await openStatisticsPage(navigator, { view, highlightSteps: steps }, { from: pageId });
-  }
 }
 
 /** The whole-word guess dialog; closing it in any other way than a full guess costs nothing. */

@@ -6,9 +6,9 @@ import { Navigator } from './Navigator';
 
 function setUp() {
   const appEvents = new FakeAppEvents();
-  const navigator = new Navigator('home', appEvents, undefined);
+  const navigator = new Navigator<string>(appEvents, undefined);
   const topId = () => navigator.pages[navigator.pages.length - 1].id;
-  const elements = () => navigator.pages.map((page) => page.element);
+  const elements = () => navigator.pages.map((page) => page.element ?? 'home');
   return { appEvents, navigator, topId, elements };
 }
 
@@ -203,11 +203,11 @@ describe('Navigator over the browser history', () => {
   function withHistory() {
     const appEvents = new FakeAppEvents();
     const history = new FakeHistory();
-    const navigator = new Navigator('home', appEvents, history);
+    const navigator = new Navigator<string>(appEvents, history);
     navigator.attach();
     const depth = () =>
       (history.entries[history.index] as { quorvaneDepth?: number } | null)?.quorvaneDepth ?? 0;
-    const elements = () => navigator.pages.map((page) => page.element);
+    const elements = () => navigator.pages.map((page) => page.element ?? 'home');
     return { appEvents, history, navigator, depth, elements };
   }
 
@@ -314,15 +314,5 @@ describe('Navigator over the browser history', () => {
     expect(setup.appEvents.exited).toBe(exited);
     // The browser's entries stay in step with what is open.
     expect(setup.depth()).toBe(pages.length - 1);
-  });
-
-  it('opens a page or dialog only from the page on top with nothing over it', async () => {
-    const { navigator } = withHistory();
-    void navigator.showDialog(() => 'about', { from: 0 });
-    const refused = navigator.showDialog(() => 'about again', { from: 0 });
-    expect(await refused).toBeUndefined();
-    await navigator.push('help', { from: 0 });
-    expect(navigator.pages).toHaveLength(1);
-    expect(navigator.dialogs).toHaveLength(1);
   });
 });

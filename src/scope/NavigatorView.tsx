@@ -97,14 +97,17 @@ const _DialogHost = function DialogHost({ navigator }: { navigator: Navigator })
     };
     return (
       <_PresenceContext.Provider key={dialog.id} value={presence}>
-        {dialog.render((result) => navigator.closeDialog(dialog.id, result))}
+        {_drawn(dialog.render((result) => navigator.closeDialog(dialog.id, result)))}
       </_PresenceContext.Provider>
     );
   });
 };
 
-/** Every page of the stack stays mounted; only the top one is shown. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+// The navigator keeps what the views hand it without knowing what it is: here it is drawn.
+const _drawn = (element: unknown) => element as ReactNode;
+
+/** Every page of the stack stays mounted; only the top one is shown. The first page is `home`. */
+export function NavigatorView({ navigator, home }: { navigator: Navigator; home: ReactNode }) {
   useNotifierVersion(navigator);
   useEffect(() => navigator.attach(), [navigator]);
   const [homeFailures, setHomeFailures] = useState(0);
@@ -130,7 +133,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               key={page === navigator.pages[0] ? homeFailures : 0}
               onFailed={() => onFailed(page.id)}
             >
-              {page.element}
+              {page === navigator.pages[0] ? home : _drawn(page.element)}
             </PageErrorBoundary>
           </div>
         </_PageIdContext.Provider>
