@@ -28,7 +28,8 @@ export interface OpenRequest<R> {
 export class Opener extends ChangeNotifier {
   /** The control whose part is coming. */
   busy: string | undefined;
-  private _opening = false;
+  // The opening under way; a tap may open something only while there is none.
+  private _current: object | undefined;
 
   constructor(private readonly _navigator: Navigator) {
     super();
@@ -36,56 +37,40 @@ export class Opener extends ChangeNotifier {
 
   /** Whether a tap on that page would open something now. */
   mayOpen(from: number): boolean {
-    return !this._opening && this._navigator.isTop(from);
+    return this._current === undefined && this._navigator.isTop(from);
   }
 
   /** Resolves with what was shown's result, or undefined when it was refused or could not open. */
   async open<R>({ from, control, part, show }: OpenRequest<R>): Promise<R | undefined> {
     if (!this.mayOpen(from)) return undefined;
-    this._opening = true;
+    const opening = {};
+    this._current = opening;
+    // Once its page is closed or covered, an opening is given up: it holds no other page's taps off.
+    const stop = this._navigator.subscribe(() => {
+      if (!this._navigator.isTop(from)) release();
+    });
+    const release = () => {
+      stop();
+      if (this._current !== opening) return;
+      this._current = undefined;
+      this._setBusy(undefined);
+    };
     try {
       if (part && !part.isLoaded()) {
         this._setBusy(control);
         await part.preload();
+        if (this._current !== opening) return undefined;
+        this._setBusy(undefined);
       }
-    } catch {
-      this._release();
-      return undefined;
-    }
-    this._setBusy(undefined);
-    // The page may have been covered (a dialog, the back action) while the code came.
-    if (!this._navigator.isTop(from)) {
-      this._release();
-      return undefined;
-    }
-    return this._showHeld(from, show);
-  }
-
-  /**
-   * Runs `show`, holding off other taps until what it opens covers the page or it completes: a session's
-   * steps before the push (dropping a save) must not let a second tap in.
-   */
-  private async _showHeld<R>(from: number, show: () => Promise<R>): Promise<R> {
-    let held = true;
-    const release = () => {
-      if (!held) return;
-      held = false;
-      stop();
-      this._release();
-    };
-    const stop = this._navigator.subscribe(() => {
-      if (!this._navigator.isTop(from)) release();
-    });
-    try {
+      // The session's steps before the page (dropping a save) hold other taps off until it covers this one.
       return await show();
+    } catch (error) {
+      // A part that could not come opens nothing; the app has said why.
+      if (part && !part.isLoaded()) return undefined;
+      throw error;
     } finally {
       release();
     }
-  }
-
-  private _release(): void {
-    this._opening = false;
-    this._setBusy(undefined);
   }
 
   private _setBusy(control: string | undefined): void {

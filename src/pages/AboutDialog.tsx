@@ -51,6 +51,7 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
     <WithTheme>
       <Dialog
         open={presence.open}
+        style={presence.style}
         onClose={close}
         aria-labelledby="about-title"
         slotProps={{ transition: { onExited: presence.onExited } }}

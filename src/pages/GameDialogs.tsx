@@ -33,12 +33,13 @@ export function GameOverDialog({
   onShare?: () => Promise<ShareOutcome>;
 }) {
   const { t } = useTranslation();
-  const { open, onExited } = useDialogPresence();
+  const { open, onExited, style } = useDialogPresence();
   const [copied, share] = useShare(onShare);
   return (
     <WithTheme>
       <Dialog
         open={open}
+        style={style}
         onClose={() => close()}
         aria-labelledby="game-over-title"
         slotProps={{ transition: { onExited } }}
@@ -92,11 +93,12 @@ export function WordDialog({
   // The soft keyboard covers the foot of the window: the dialog is centred in what it leaves visible.
   const visibleHeight = useSelect(SizesManager, (sizes) => sizes.visibleHeight);
   const visibleTop = useSelect(SizesManager, (sizes) => sizes.visibleTop);
-  const { open, onExited } = useDialogPresence();
+  const { open, onExited, style } = useDialogPresence();
   return (
     <WithTheme>
       <Dialog
         open={open}
+        style={style}
         onClose={() => close()}
         aria-labelledby="word-dialog-title"
         sx={{ top: visibleTop, bottom: 'auto', height: visibleHeight }}

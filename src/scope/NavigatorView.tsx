@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { BackHandler, DialogEntry, Navigator } from './Navigator';
@@ -63,15 +64,18 @@ interface _Presence {
 const _PresenceContext = createContext<_Presence>({ open: true, onExited: () => {}, fades: () => {} });
 
 /**
- * For a dialog shown with `showDialog`: whether it is open, and what its exit transition calls when it has
- * ended. A dialog that uses it fades out after it was closed instead of vanishing; the navigator's promise
- * still settles at the close itself.
+ * For a dialog shown with `showDialog`: whether it is open, what its exit transition calls when it has
+ * ended, and the style of its root. A dialog that uses it fades out after it was closed instead of
+ * vanishing; the navigator's promise still settles at the close itself, and while it fades taps go through
+ * it to the page that shows again.
  */
-export function useDialogPresence(): { open: boolean; onExited: () => void } {
+export function useDialogPresence(): { open: boolean; onExited: () => void; style?: CSSProperties } {
   const { open, onExited, fades } = useContext(_PresenceContext);
   useLayoutEffect(fades, [fades]);
-  return { open, onExited };
+  return { open, onExited, style: open ? undefined : _fading };
 }
+
+const _fading: CSSProperties = { pointerEvents: 'none' };
 
 /** The open dialogs, and the closed ones that are still fading out, in the order they were opened. */
 const _DialogHost = function DialogHost({ navigator }: { navigator: Navigator }): ReactNode {
