@@ -85,7 +85,7 @@ describe('Opener', () => {
     expect(pages()).toEqual(['menu']);
   });
 
-  it('an opening given up with its page holds no other page's taps off', async () => {
+  it('an opening given up with its page holds no other page’s taps off', async () => {
     const { navigator, opener, pages } = setUp();
     void navigator.push('game');
     const gameId = navigator.pages[1].id;
