@@ -1,6 +1,6 @@
 import { AppCore, createAppCore, type GameRequest } from '../app/AppCore';
 import type { DailyHost } from '../game/DailySession';
-import type { GameHost, GameOverChoice, GameSession } from '../game/GameSession';
+import type { GameHost, GameOverChoice, GameSession, StepOutcome } from '../game/GameSession';
 import type { MenuHost } from '../game/MenuSession';
 import type { DailyDay } from '../models/dailyDraw';
 import type { FinishedGame, GameHistory } from '../models/GameHistory';
@@ -58,20 +58,43 @@ function _recordedGames(history: GameHistory): RecordedGame[] {
 /** The version ids the headless runs draw daily pyramids with. */
 export const headlessListsVersions = { ru: 'ru000001', en: 'en000001', uk: 'uk000001' } as const;
 
-/** A game page as the session sees it: dialogs answered by the test, closing counted. */
+/**
+ * A game page as the session sees it: dialogs answered by the test, closing counted, and what each dialog
+ * was handed kept. With `holdAnswers` set, dialogs stay open until `answerAll`, as a player takes a while.
+ */
 export class ScriptedGameHost implements GameHost {
   gameOverShown = 0;
   closed = 0;
   wordAnswer: string | undefined;
   gameOverAnswer: GameOverChoice | undefined;
+  holdAnswers = false;
+  /** The mask each word entry opened with. */
+  readonly wordMasks: string[] = [];
+  /** The outcome each game-over dialog was given. */
+  readonly gameOverOutcomes: Array<StepOutcome | undefined> = [];
+  private _held: Array<() => void> = [];
 
-  async askForWord(): Promise<string | undefined> {
-    return this.wordAnswer;
+  askForWord(mask: string): Promise<string | undefined> {
+    this.wordMasks.push(mask);
+    return this._answer(() => this.wordAnswer);
   }
 
-  async showGameOver(): Promise<GameOverChoice | undefined> {
+  showGameOver(outcome: StepOutcome | undefined): Promise<GameOverChoice | undefined> {
     this.gameOverShown++;
-    return this.gameOverAnswer;
+    this.gameOverOutcomes.push(outcome);
+    return this._answer(() => this.gameOverAnswer);
+  }
+
+  /** Closes the dialogs held open, each with the answer set now. */
+  answerAll(): void {
+    const held = this._held;
+    this._held = [];
+    held.forEach((answer) => answer());
+  }
+
+  private _answer<T>(answer: () => T): Promise<T> {
+    if (!this.holdAnswers) return Promise.resolve(answer());
+    return new Promise((resolve) => this._held.push(() => resolve(answer())));
   }
 
   close(): void {
@@ -90,6 +113,8 @@ export class HeadlessRun {
   readonly core: AppCore;
   readonly platform: ReturnType<typeof createFakePlatform<PreferencesBackend>>;
   game: GameSession | undefined;
+  /** Takes the open game off its page, as unmounting the page does. */
+  detachGame: (() => void) | undefined;
 
   private constructor(
     backend: PreferencesBackend,
@@ -233,7 +258,7 @@ export class HeadlessRun {
   /** The game page: its session attached to the scripted dialogs. */
   private _openPage(request: GameRequest): GameSession {
     const { session } = this.core.openGame(request);
-    session.attach(this.gameHost);
+    this.detachGame = session.attach(this.gameHost);
     this.game = session;
     return session;
   }
