@@ -161,7 +161,7 @@ export class HeadlessRun {
   async settle(): Promise<void> {
     await settle();
     this.timers.advance(1, { frame: false });
-    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
   get backend(): PreferencesBackend {
