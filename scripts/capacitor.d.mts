@@ -1,0 +1,3 @@
+export const pinnedNode: string;
+export function lowestMajor(range: string): number;
+export function runsOn(version: string, range: string): boolean;
