@@ -58,7 +58,7 @@ const sixteenK = 0x4000;
 const fourK = 0x1000;
 
 describe('16 KB page alignment of native libraries', () => {
-  it.each([
+  it.each<{ case: string; files: Record<string, Buffer>; misaligned: unknown[] }>([
     {
       case: 'a bundle whose 64-bit libraries all load on 16 KB pages',
       files: {
