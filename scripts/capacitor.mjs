@@ -14,15 +14,19 @@ export const pinnedNode = '24.21.0';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
 
-/** The lowest Node major a package's `engines.node` range (">=22.0.0", "^22 || >=24") admits. */
-export function lowestMajor(range) {
-  const majors = [...String(range).matchAll(/(\d+)(?:\.\d+){0,2}/g)].map(([, major]) => Number(major));
-  return majors.length > 0 ? Math.min(...majors) : 0;
-}
-
-/** Whether this Node (a `process.versions.node` string) can run a CLI that needs `range`. */
+/**
+ * Whether this Node (a `process.versions.node` string) meets a `>=X.Y.Z` range, the form in which Capacitor's
+ * CLI states its own; a range of any other form counts as unmet, and the pinned Node runs the CLI.
+ */
 export function runsOn(version, range) {
-  return Number(version.split('.')[0]) >= lowestMajor(range);
+  const wanted = /^>=\s*(\d+)(?:\.(\d+))?(?:\.(\d+))?$/.exec(String(range).trim());
+  if (!wanted) return false;
+  const have = version.split('.').map(Number);
+  for (let i = 0; i < 3; i++) {
+    const part = Number(wanted[i + 1] ?? 0);
+    if (have[i] !== part) return have[i] > part;
+  }
+  return true;
 }
 
 /** The pinned Node's binary, installed from the registry the first time it is needed. */
