@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** The Node the CLI runs on when the system's is too old: the active LTS, as in the workflows. */
+/** The Node the CLI runs on when the system's is too old: the LTS line the workflows use. */
 export const pinnedNode = '24.21.0';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -48,9 +48,7 @@ function pinnedNodeBinary() {
   const install = spawnSync(
     'npm',
     ['install', '--prefix', staging, '--no-package-lock', '--no-audit', '--no-fund'],
-    {
-      encoding: 'utf8',
-    },
+    { encoding: 'utf8' },
   );
   if (install.status !== 0) {
     process.stderr.write(install.stderr ?? '');
