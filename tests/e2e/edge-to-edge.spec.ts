@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 import { expect, test, texts, type Locator, type Page } from './fixtures';
 
 // Inside the app Android draws the page under a status bar and a navigation bar, and the WebView reports them
@@ -54,22 +55,33 @@ async function expectClearOfBars(page: Page, ...parts: Locator[]): Promise<void>
   }
 }
 
-/** The strip under the status bar: its height and its colour's contrast with the bar's white icons. */
-async function statusBarStrip(
-  page: Page,
-): Promise<{ height: number; contrastWithWhite: number; colour: string }> {
-  return page.evaluate(() => {
-    const strip = getComputedStyle(document.body, '::after');
-    const [r, g, b] = strip.backgroundColor.match(/\d+(\.\d+)?/g)!.map(Number);
-    const channel = (c: number) =>
-      c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
-    const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    return {
-      height: parseFloat(strip.height),
-      contrastWithWhite: 1.05 / (luminance + 0.05),
-      colour: strip.backgroundColor,
-    };
-  });
+/** The colour drawn at one point of the page, read from a screenshot of it: [r, g, b]. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, animations: 'disabled' });
+  // The first pixel of the first row reads the same whatever the row's filter: it has no neighbours.
+  const chunks: Buffer[] = [];
+  let colourType = 0;
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    if (type === 'IHDR') colourType = png[at + 8 + 9];
+    if (type === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  expect([2, 6], 'an RGB or RGBA screenshot').toContain(colourType);
+  return [...inflateSync(Buffer.concat(chunks)).subarray(1, 4)];
+}
+
+/** The contrast ratio of a colour with white, as the accessibility guidelines reckon it. */
+function contrastWithWhite([r, g, b]: number[]): number {
+  const channel = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 1.05 / (0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b) + 0.05);
+}
+
+/** The same colour, give or take the rounding of a blend. */
+function expectSameColour(actual: number[], expected: number[], what: string): void {
+  const apart = Math.max(...actual.map((c, i) => Math.abs(c - expected[i])));
+  expect(apart, `${what}: ${actual} against ${expected}`).toBeLessThanOrEqual(2);
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -83,10 +95,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }) => {
       await underSystemBars(page);
       await menu.open();
-      const strip = await statusBarStrip(page);
-      expect(strip.height).toBe(statusBar);
-      // The icons are white in both schemes: at least the 3:1 that graphics need against the strip.
-      expect(strip.contrastWithWhite).toBeGreaterThanOrEqual(3);
+      // Under the status bar, the title bar's colour: the same as on the game page, and dark enough for the
+      // bar's white icons (at least the 3:1 that graphics need).
+      const underStatusBar = await pixel(page, 200, statusBar / 2);
+      expect(contrastWithWhite(underStatusBar)).toBeGreaterThanOrEqual(3);
+      expect(await pixel(page, 200, statusBar + 4)).not.toEqual(underStatusBar); // the menu's own below
       await expectClearOfBars(page, ...(await page.getByRole('button').all()));
       await shot(page, `menu-${colorScheme}`);
 
@@ -103,14 +116,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }) => {
       await underSystemBars(page);
       await menu.open();
+      const menuStrip = await pixel(page, 200, statusBar / 2);
       const game = await menu.startNewGame();
       const titleBar = page.locator('.title-bar');
       const titleRow = page.locator('.title-bar-row');
       await expectClearOfBars(page, titleRow, game.backArrow, game.pyramid, game.keyboard, game.wordKey);
-      // The title bar reaches under the status bar, in the strip's own colour.
+      // The title bar reaches under the status bar, in the colour the menu has there too.
       expect((await titleBar.boundingBox())!.y).toBe(0);
-      const strip = await statusBarStrip(page);
-      expect(await titleBar.evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(strip.colour);
+      const underStatusBar = await pixel(page, 200, statusBar / 2);
+      expectSameColour(
+        underStatusBar,
+        await pixel(page, 200, statusBar + 4),
+        'the title bar under the status bar',
+      );
+      expectSameColour(underStatusBar, menuStrip, "the menu's strip");
       const adStrip = page.getByRole('complementary', { name: 'Advertisement' });
       await expectClearOfBars(page, adStrip);
       expect((await adStrip.boundingBox())!.y + 60).toBe(page.viewportSize()!.height - navigationBar);
