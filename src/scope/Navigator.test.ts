@@ -331,7 +331,7 @@ describe('Navigator over the browser history', () => {
 
 describe("Navigator over Android's back (the App plugin's back callback)", () => {
   it('closes a dialog first, then the page, and leaves the app from the menu only', async () => {
-    const navigator = new Navigator('home', capacitorAppEvents, undefined);
+    const navigator = new Navigator<string>(capacitorAppEvents, undefined);
     const detach = navigator.attach();
     const pressBack = async () => {
       for (const [event, listener] of appPlugin.addListener.mock.calls)
@@ -344,7 +344,7 @@ describe("Navigator over Android's back (the App plugin's back callback)", () =>
     await pressBack();
     expect([navigator.pages.length, navigator.dialogs.length]).toEqual([2, 0]);
     await pressBack();
-    expect(navigator.pages.map((page) => page.element)).toEqual(['home']);
+    expect(navigator.pages.map((page) => page.element ?? 'home')).toEqual(['home']);
     expect(appPlugin.exitApp).not.toHaveBeenCalled();
     await pressBack();
     expect(appPlugin.exitApp).toHaveBeenCalledTimes(1);
