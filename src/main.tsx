@@ -5,14 +5,15 @@ import { I18nextProvider } from 'react-i18next';
 import './fonts.css';
 import './index.css';
 import { ThemeManager } from './helpers/ThemeManager';
-import { prefetchWordLists, WordsManager, wordListsArrived } from './helpers/WordsManager';
+import { prefetchWordLists, wordListsArrived } from './helpers/WordsManager';
 import { initLocalization } from './localization';
 import { preloadMenuParts } from './pages/MenuPage';
 import { createPlatform } from './platform/createPlatform';
 import { installGlobalErrorHandlers, rootErrorOptions } from './platform/errorReporting';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { createRootScope, QuorvaneApp } from './QuorvaneApp';
-import { expectedGameLang, resolveGameLang } from './startup';
+import { QuorvaneApp } from './QuorvaneApp';
+import { appCoreOptions, expectedGameLang, resolveGameLang } from './startup';
+import { createAppCore } from './app/AppCore';
 
 /** Start-up: each step completes before the next; the app is shown last. */
 async function main(): Promise<void> {
@@ -37,13 +38,13 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   const listsArrived = wordListsArrived(services.assets, gameLang);
-  const scope = createRootScope(gameLang, services, themes);
+  const core = createAppCore(services, appCoreOptions(services, i18n, gameLang, themes));
   // With every list already in, their load ends at once: the ready menu is then the first frame, with no
   // loading indicator drawn for a moment before it. Otherwise the indicator shows while they come.
-  if (listsArrived) await scope.get(WordsManager).loadEnd;
+  if (listsArrived) await core.words.loadEnd;
   createRoot(container, rootErrorOptions(crashReporter)).render(
     <I18nextProvider i18n={i18n}>
-      <QuorvaneApp gameLang={gameLang} services={services} themes={themes} rootScope={scope} />
+      <QuorvaneApp core={core} />
     </I18nextProvider>,
   );
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createObtainStore } from '../platform/preferences';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { GameHistory, historyCap, type FinishedGame } from './GameHistory';
+import { GameHistory, type FinishedGame } from './GameHistory';
+import { historyCap } from './persistence/historyData';
 
 const words = ['CAT', 'TREE', 'HOUSE', 'GARDEN', 'KITCHEN', 'MOUNTAIN', 'ADVENTURE', 'BASKETBALL'];
 const game = (over: Partial<FinishedGame> = {}): FinishedGame => ({
@@ -47,6 +48,35 @@ describe('GameHistory', () => {
     const stored = [game({ steps: 30 }), { ...game(), ...damage }, game({ steps: 50 })];
     const { history } = await historyOver({ history_en: JSON.stringify(stored) });
     expect(history.games('en').map((g) => g.steps)).toEqual([30, 50]);
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a string', 'solved'],
+    ['an array', [game()]],
+  ])('leaves out a stored entry that is %s and keeps the others', async (_, entry) => {
+    const stored = [game({ steps: 30 }), entry, game({ steps: 50 })];
+    const { history } = await historyOver({ history_en: JSON.stringify(stored) });
+    expect(history.games('en').map((g) => g.steps)).toEqual([30, 50]);
+  });
+
+  it.each([
+    [
+      'an abandoned game with untouched rows',
+      game({ outcome: 'abandoned', steps: 3, rowSteps: [0, 0, 0, 0, 0, 0, 0, 3] }),
+    ],
+    [
+      'a game given up before its first step',
+      game({ outcome: 'abandoned', steps: 0, rowSteps: Array(8).fill(0) }),
+    ],
+    ['a solved game with a row found in no step', game({ steps: 35, rowSteps: [5, 5, 5, 5, 5, 5, 5, 0] })],
+  ])('records %s and reads it back in the next run', async (_, played) => {
+    const { backend, history } = await historyOver();
+    await history.record('en', played, 'daily');
+    const next = new GameHistory(createObtainStore(backend));
+    await next.load();
+    expect(next.games('en', 'daily')).toEqual([played]);
   });
 
   it('keeps the fields of a newer version when it writes the history again', async () => {
