@@ -156,7 +156,7 @@ function diminutives(lang: GameLang, all: Set<string>): string[] {
       for (const word of made) if (all.has(word)) found.add(word);
       continue;
     }
-    for (const { base: shape, cut, endings, stems = (s) => [s] } of _rules[lang]) {
+    for (const { base: shape, cut, endings, stems = (s: string) => [s] } of _rules[lang]) {
       if (!shape.test(base)) continue;
       const candidates = stems(base.slice(0, base.length - cut))
         .flatMap(_softened)
