@@ -17,8 +17,8 @@ const _lists = (lang: GameLang) =>
 function dailyPyramid(lang: GameLang, date: string, wordLists = _lists(lang)): string[] {
   const source = { lang, wordLists, random: systemRandom };
   const listsVersion = wordListsVersion('.', lang);
-  return new PyramidModel(source, 0, undefined, { random: dailyRandom({ date, lang, listsVersion }) })
-    .gameWords;
+  const model = new PyramidModel(source, 0, undefined, { random: dailyRandom({ date, lang, listsVersion }) });
+  return model.gameWords.map((word) => word ?? '');
 }
 
 const _dayMs = 24 * 3600 * 1000;
