@@ -25,7 +25,12 @@ async function main(): Promise<void> {
     (lang) => prefetchWordLists(services.assets, lang),
     () => {},
   );
-  const i18n = await initLocalization(services.obtainStore, services.device, services.assets, services.timers);
+  const i18n = await initLocalization(
+    services.obtainStore,
+    services.device,
+    services.assets,
+    services.timers,
+  );
   const { crashReporter } = services;
   await crashReporter.init();
   installGlobalErrorHandlers(crashReporter);

@@ -91,7 +91,12 @@ describe('the interface language at start', () => {
   ])('saved %j on a device in %s speaks %s', async (saved, deviceLang, lang, text) => {
     const backend = new MemoryPreferencesBackend(saved === undefined ? {} : { locale: saved });
 
-    const i18n = await initLocalization(createObtainStore(backend), device(deviceLang), translations, new FakeTimers());
+    const i18n = await initLocalization(
+      createObtainStore(backend),
+      device(deviceLang),
+      translations,
+      new FakeTimers(),
+    );
 
     expect(i18n.language).toBe(lang);
     expect(i18n.t('common.New')).toBe(text);
@@ -118,7 +123,12 @@ describe('the interface language at start', () => {
     [undefined, 'de', 'en'],
   ])('a remembered %j beside a game language %s speaks %s', async (locale, gameLang, lang) => {
     const backend = new MemoryPreferencesBackend(locale === undefined ? { gameLang } : { locale, gameLang });
-    const i18n = await initLocalization(createObtainStore(backend), device('en'), translations, new FakeTimers());
+    const i18n = await initLocalization(
+      createObtainStore(backend),
+      device('en'),
+      translations,
+      new FakeTimers(),
+    );
     expect(i18n.language).toBe(lang);
   });
 
@@ -126,7 +136,12 @@ describe('the interface language at start', () => {
     const backend = new MemoryPreferencesBackend({ locale: 'uk' });
     backend.failLoad = true;
 
-    const i18n = await initLocalization(createObtainStore(backend), device('ru'), translations, new FakeTimers());
+    const i18n = await initLocalization(
+      createObtainStore(backend),
+      device('ru'),
+      translations,
+      new FakeTimers(),
+    );
 
     expect(i18n.language).toBe('ru');
   });
@@ -141,7 +156,12 @@ describe('the interface language at start', () => {
 
     expect(i18n.t('common.New')).toBe('Новая');
     expect(backend.values.get('locale')).toBe('ru');
-    const next = await initLocalization(createObtainStore(backend), device('de'), translations, new FakeTimers());
+    const next = await initLocalization(
+      createObtainStore(backend),
+      device('de'),
+      translations,
+      new FakeTimers(),
+    );
     expect(next.language).toBe('ru');
   });
 });

@@ -7,7 +7,12 @@ import { resolveGameLang } from '../startup';
 
 /** Starts the whole app over the given services the way main.tsx starts it, and draws it. */
 export async function renderApp(services: PlatformServices) {
-  const i18n = await initLocalization(services.obtainStore, services.device, services.assets, services.timers);
+  const i18n = await initLocalization(
+    services.obtainStore,
+    services.device,
+    services.assets,
+    services.timers,
+  );
   const gameLang = await resolveGameLang(services.obtainStore, services.device);
   render(
     <I18nextProvider i18n={i18n}>

@@ -36,6 +36,27 @@ test('a missing word list: the menu stays loading, and sound, help and about sti
   await expect(controls.language).toHaveCount(0);
 });
 
+test('a damaged word list on a first visit offers no game until a good copy comes', async ({
+  page,
+  menu,
+  controls,
+}) => {
+  await page.route('**/assets/words/words_en_5', (route) =>
+    route.fulfill({ contentType: 'text/plain', body: '{"broken": [1,2,' }),
+  );
+  await page.goto('/');
+  await expect(controls.loading).toHaveAttribute('aria-valuenow', '1');
+  await expect(menu.newGame).toHaveCount(0);
+
+  await page.unroute('**/assets/words/words_en_5');
+  // The next tap on the menu asks for the lists again.
+  await controls.loading.click();
+  await menu.waitReady();
+  const game = await menu.startNewGame();
+  const rows = await game.allRowTexts();
+  expect(rows.map((row) => row.split(' ').length).sort((a, b) => a - b)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
+});
+
 const brokenTranslations: Array<[string, (route: Route) => Promise<void> | void]> = [
   ['missing', (route) => route.fulfill({ status: 404, body: '' })],
   [
