@@ -231,6 +231,61 @@ describe('the daily game', () => {
   });
 });
 
+describe('the entry across midnight', () => {
+  /** 23:58:30 local time on 15 January, when nothing that the entry shows has a timer yet. */
+  const lateEvening = new Date(2026, 0, 15, 23, 58, 30).getTime();
+
+  it('ticks at each new minute of the clock, midnight among them, with one timer at a time', async () => {
+    const run = await HeadlessRun.start();
+    run.clock.set(lateEvening);
+    const seen: string[] = [];
+    const waiting = run.timers.pendingCount;
+    const stop = run.dailySession.watchClock(() =>
+      seen.push(`${run.dailySession.today()!.date} ${Math.ceil(run.dailySession.timeUntilNext() / 60_000)}`),
+    );
+    const passMs = (ms: number) => {
+      run.clock.advance(ms);
+      run.timers.advance(ms);
+    };
+
+    passMs(29_000);
+    expect(seen).toEqual([]);
+    passMs(1_000);
+    expect(seen).toEqual(['2026-01-15 1']);
+    passMs(60_000);
+    expect(seen).toEqual(['2026-01-15 1', '2026-01-16 1440']);
+    expect(run.timers.pendingCount).toBe(waiting + 1);
+
+    stop();
+    passMs(5 * 60_000);
+    expect(seen).toHaveLength(2);
+    expect(run.timers.pendingCount).toBe(waiting);
+  });
+
+  it('a tap on the entry still showing yesterday continues that day, which counts for its own date', async () => {
+    const run = await HeadlessRun.start({ assets: manyWordAssets() });
+    run.clock.set(lateEvening);
+    const shown = run.dailySession.today()!;
+    await run.openDaily();
+    const words = [...run.game!.model.gameWords];
+    run.game!.guess('WRONG');
+    await run.leave();
+
+    run.clock.set(lateEvening + 2 * 60_000);
+    const game = (await run.openDaily(shown))!;
+    expect(game.model.gameWords).toEqual(words);
+    expect(game.model.stepsCounter).toBe(1);
+    solve(run);
+    await settle();
+
+    expect(run.daily.result(shown.date, 'en')).toMatchObject({ steps: 9 });
+    expect(run.dailySession.status()).toEqual({ kind: 'new' });
+    expect(run.history.games).toEqual([
+      expect.objectContaining({ mode: 'daily', game: expect.objectContaining({ date: '2026-01-15' }) }),
+    ]);
+  });
+});
+
 describe('sharing a solved day', () => {
   it.each(['en', 'ru', 'uk'] as const)(
     '%s: the date, language, steps and a square per step, and no letter of the pyramid',

@@ -12,6 +12,7 @@ import { WordsManager } from '../helpers/WordsManager';
 import { GameHistory } from '../models/GameHistory';
 import { useLateInit } from '../late_init';
 import { gameLanguages } from '../models/languages';
+import type { DailyDay } from '../models/dailyDraw';
 import { DailyStorage } from '../models/dailyStorage';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { setInterfaceLanguage } from '../localization';
@@ -176,6 +177,7 @@ export function MenuPage() {
         daily,
         sound,
         clock: platform.clock,
+        timers: platform.timers,
         share: platform.share,
         listsVersions: wordListsVersions,
         history,
@@ -208,14 +210,17 @@ export function MenuPage() {
     [navigator, pageId, _startOpening, _opened],
   );
 
-  const _startDaily = useCallback(() => {
-    if (!navigator.isTop(pageId)) return;
-    const host: DailyHost = {
-      isOnScreen: () => mounted.current,
-      openDaily: (day, savedState) => _openGamePage('daily', { savedState, daily: day }),
-    };
-    void dailySession.start(host);
-  }, [dailySession, navigator, pageId, mounted, _openGamePage]);
+  const _startDaily = useCallback(
+    (shown: DailyDay) => {
+      if (!navigator.isTop(pageId)) return;
+      const host: DailyHost = {
+        isOnScreen: () => mounted.current,
+        openDaily: (day, savedState) => _openGamePage('daily', { savedState, daily: day }),
+      };
+      void dailySession.start(host, shown);
+    },
+    [dailySession, navigator, pageId, mounted, _openGamePage],
+  );
 
   const _startGame = useCallback(
     ({ isNew }: { isNew: boolean }) => {

@@ -137,6 +137,7 @@ export class HeadlessRun {
       daily: this.daily,
       sound: this.sound,
       clock: this.clock,
+      timers: this.timers,
       share: this.share,
       listsVersions: headlessListsVersions,
       history: this.history,
@@ -175,8 +176,8 @@ export class HeadlessRun {
     return opened;
   }
 
-  /** Taps the daily entry; the game page opens on today's pyramid. */
-  async openDaily(): Promise<GameSession | undefined> {
+  /** Taps the daily entry; the game page opens on the day it shows, today's unless given. */
+  async openDaily(shown?: DailyDay): Promise<GameSession | undefined> {
     let opened: GameSession | undefined;
     const host: DailyHost = {
       isOnScreen: () => true,
@@ -184,7 +185,7 @@ export class HeadlessRun {
         opened = this._makeGame(savedState, day);
       },
     };
-    await this.dailySession.start(host);
+    await this.dailySession.start(host, shown);
     return opened;
   }
 
