@@ -29,7 +29,7 @@ export function createRootScope(
   services: PlatformServices,
   themes = new ThemeManager(services.obtainStore, services.colorScheme),
 ): Scope {
-  return new Scope()
+  const scope = new Scope()
     .register(Platform, () => new Platform(services))
     .register(SizesManager, () => new SizesManager(services.viewport), { lazy: true })
     .register(BannerSize, () => new BannerSize())
@@ -65,6 +65,18 @@ export function createRootScope(
       return history;
     })
     .register(UpdateNotice, () => new UpdateNotice(services.deployment, services.appEvents));
+  // What another tab writes reaches the owner of that value, so the menu, the daily entry and the
+  // statistics show it.
+  services.obtainStore().then(
+    (store) =>
+      store.onExternalChange((key) => {
+        scope.get(PyramidStorage).storeChanged(key);
+        scope.get(DailyStorage).storeChanged(key);
+        scope.get(GameHistory).storeChanged(key);
+      }),
+    () => {},
+  );
+  return scope;
 }
 
 /** Says why a part of the app did not open, over whatever page is shown. */

@@ -103,7 +103,7 @@ describe('GameSession steps', () => {
 });
 
 describe('GameSession finishing', () => {
-  it('keeps the best result and drops the save in the solving step; the dialog waits for the next frame', async () => {
+  it('keeps the best result in the solving step and drops the save once it is recorded; the dialog waits for the next frame', async () => {
     const run = await runWithGame();
     run.game!.pick(enAlphabet.indexOf('Z'));
     await run.game!.leave();
@@ -111,7 +111,9 @@ describe('GameSession finishing', () => {
 
     const outcome = solveByGuesses(run);
     expect(outcome).toMatchObject({ result: CheckLetterResult.pyramidSolved, steps: 9, newBest: true });
-    expect(run.storage).toMatchObject({ bestResult: 9, hasSavedGame: false });
+    expect(run.storage.bestResult).toBe(9);
+    await settle();
+    expect(run.storage.hasSavedGame).toBe(false);
     expect(run.gameHost.gameOverShown).toBe(0);
 
     // Left in the same frame: nothing is saved and the result stands on the next run.

@@ -10,6 +10,7 @@ import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, type Clock } from '../platform/clock';
 import type { HapticPattern } from '../platform/haptics';
 import type { LinkOpener } from '../platform/links';
+import { isStoreFull } from '../platform/preferences';
 import type { ShareOutcome } from '../platform/share';
 import type { Timers } from '../platform/timers';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
@@ -83,6 +84,8 @@ export interface GameSessionDeps {
   clock: Clock;
   history?: GameRecorder;
   encyclopediaDomain: string;
+  /** Told when the store refused to keep a finished game for want of room. */
+  onStoreFull?: () => void;
 }
 
 const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
@@ -230,19 +233,12 @@ export class GameSession extends ChangeNotifier {
   }
 
   /**
-   * The pyramid is solved: the best result is kept and the save dropped in this very step, so leaving
-   * or being ended at once loses nothing; only the dialog waits for the frame that shows the whole
-   * pyramid and its celebration, so it stands behind it.
+   * The pyramid is solved: its records are written in this very step, so leaving or being ended at once
+   * loses nothing; only the dialog waits for the frame that shows the whole pyramid and its celebration,
+   * so it stands behind it.
    */
   finish(outcome?: StepOutcome): void {
-    const { history, clock } = this._deps;
-    const slot = this._slot;
-    if (slot.updateBestResult) ignoreFailure(slot.updateBestResult(this.model.bestResult));
-    ignoreFailure(slot.clearSavedGame());
-    const game = this._finishedGame(clock);
-    if (slot.recordSolved) ignoreFailure(slot.recordSolved(game));
-    if (history && slot.historyMode)
-      ignoreFailure(history.record(this.model.gameLang, game, slot.historyMode));
+    ignoreFailure(this._record());
     this._cancelDialog?.();
     const { timers } = this._deps;
     this._cancelDialog = timers.afterNextFrame(() => {
@@ -251,6 +247,28 @@ export class GameSession extends ChangeNotifier {
         this._showGameOver(outcome);
       }, celebrationMs);
     });
+  }
+
+  /**
+   * The best result, the history and the slot's own result are all started in the solving step; the save
+   * goes only once they are kept. A record the store refuses (a full device) leaves the save, so the game
+   * can be finished and recorded again, rather than a solved game of which nothing is left.
+   */
+  private async _record(): Promise<void> {
+    const { history, clock, onStoreFull } = this._deps;
+    const slot = this._slot;
+    const game = this._finishedGame(clock);
+    const records = [
+      slot.updateBestResult?.(this.model.bestResult),
+      history && slot.historyMode ? history.record(this.model.gameLang, game, slot.historyMode) : undefined,
+      slot.recordSolved?.(game),
+    ];
+    const refused = (await Promise.allSettled(records)).find((record) => record.status === 'rejected');
+    if (refused) {
+      if (isStoreFull(refused.reason)) onStoreFull?.();
+      throw refused.reason;
+    }
+    await slot.clearSavedGame();
   }
 
   private _finishedGame(clock: Clock): FinishedGame {

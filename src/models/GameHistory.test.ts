@@ -4,10 +4,11 @@ import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { GameHistory, historyCap, type FinishedGame } from './GameHistory';
 
 const words = ['CAT', 'TREE', 'HOUSE', 'GARDEN', 'KITCHEN', 'MOUNTAIN', 'ADVENTURE', 'BASKETBALL'];
+// The row counts add up to the steps unless a case says otherwise.
 const game = (over: Partial<FinishedGame> = {}): FinishedGame => ({
   date: '2026-01-15',
   steps: 40,
-  rowSteps: [5, 5, 5, 5, 5, 5, 5, 5],
+  rowSteps: [over.steps ?? 40, 0, 0, 0, 0, 0, 0, 0],
   words,
   outcome: 'solved',
   ...over,

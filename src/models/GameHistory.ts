@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { ObtainStore, PreferencesStore } from '../platform/preferences';
 import type { FinishedGame, GameRecorder } from './FinishedGame';
 import { rowCount, type GameLang } from './languages';
+import { isRowStepCounts, isStepCount } from './stepCounts';
 
 export type { FinishedGame };
 
@@ -20,8 +21,6 @@ export function historyKey(lang: GameLang, mode: GameMode): string {
 }
 
 const _date = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
-const _isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
 const _isRowArray = <T>(value: unknown, isItem: (item: unknown) => item is T): value is T[] =>
   Array.isArray(value) && value.length === rowCount && value.every(isItem);
 const _isWord = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -33,8 +32,8 @@ export function isFinishedGame(value: unknown): value is FinishedGame {
   return (
     typeof game.date === 'string' &&
     _date.test(game.date) &&
-    _isCount(game.steps) &&
-    _isRowArray(game.rowSteps, _isCount) &&
+    isStepCount(game.steps) &&
+    isRowStepCounts(game.rowSteps, game.steps) &&
     _isRowArray(game.words, _isWord) &&
     (game.outcome === 'solved' || game.outcome === 'abandoned')
   );
@@ -60,6 +59,7 @@ export class GameHistory extends ChangeNotifier implements GameRecorder {
   isLoaded = false;
   private _store: PreferencesStore | undefined;
   private readonly _games = new Map<string, readonly FinishedGame[]>();
+  private _recording: Promise<void> = Promise.resolve();
 
   constructor(private readonly _obtainStore: ObtainStore) {
     super();
@@ -84,18 +84,32 @@ export class GameHistory extends ChangeNotifier implements GameRecorder {
   }
 
   /**
-   * Adds a game at the end, dropping the oldest past the cap, and writes the whole history at once. A game
-   * this version could not read back is not recorded.
+   * Adds a game at the end, dropping the oldest past the cap, and writes the whole history at once. The
+   * stored history is read afresh first, so the games another tab added since stay. A game this version
+   * could not read back is not recorded.
    */
-  async record(lang: GameLang, game: FinishedGame, mode: GameMode = 'free'): Promise<void> {
+  record(lang: GameLang, game: FinishedGame, mode: GameMode = 'free'): Promise<void> {
+    // One after the other: each one's fresh read must see the one before it.
+    const recorded = this._recording.then(() => this._record(lang, game, mode));
+    this._recording = recorded.catch(() => {});
+    return recorded;
+  }
+
+  private async _record(lang: GameLang, game: FinishedGame, mode: GameMode): Promise<void> {
     if (!isFinishedGame(game)) return;
     if (!this._store) await this.load();
     const store = this._store!;
     const key = historyKey(lang, mode);
     const copy = { ...game, rowSteps: [...game.rowSteps], words: [...game.words] };
-    const games = [...this.games(lang, mode), copy].slice(-historyCap);
+    const games = [..._parse(await store.reread(key)), copy].slice(-historyCap);
     this._games.set(key, games);
     this.notifyListeners();
     await store.setString(key, JSON.stringify(games));
+  }
+
+  /** Another writer (a second tab) changed a stored value: a history it wrote is read again. */
+  storeChanged(key: string): void {
+    if (!this._games.delete(key)) return;
+    this.notifyListeners();
   }
 }

@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '../platform/preferences';
-import { isGameLang, rowCount, type GameLang } from './languages';
+import { isGameLang, languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
+import { isStepCount } from './stepCounts';
 
 /** The whole save as one value: a save cut short leaves the previous one whole. Empty means none. */
 export const savedGameKey = 'savedGame';
@@ -110,4 +111,36 @@ export class PyramidState {
     );
     return { lang, state };
   }
+}
+
+/**
+ * Whether a snapshot is a pyramid already solved: its top row uncovered by its marked letters. The game
+ * never saves one, and it would continue as a solved game with a false best, so it counts as no save.
+ */
+export function isSolvedState(state: PyramidState, lang: GameLang): boolean {
+  const alphabet = languageTable[lang].abs;
+  const top = state.gameWords[0];
+  return (
+    state.currentRow === 0 &&
+    typeof top === 'string' &&
+    [...top].every((letter) => alphabet.includes(letter) && state.selectedLetters[alphabet.indexOf(letter)])
+  );
+}
+
+/**
+ * Whether a snapshot is a game of that language that can be played on: every word of its row's length in
+ * the alphabet (a word the lists no longer hold is fine), the row and step count in range, not solved.
+ */
+export function isPlayableState(state: PyramidState, lang: GameLang): boolean {
+  const alphabet = languageTable[lang].abs;
+  if (state.gameWords.length < rowCount || state.selectedLetters.length < alphabet.length) return false;
+  if (!Number.isInteger(state.currentRow) || state.currentRow < 0 || state.currentRow >= rowCount)
+    return false;
+  if (!isStepCount(state.stepsCounter)) return false;
+  const fits = state.gameWords
+    .slice(0, rowCount)
+    .every(
+      (word, row) => word.length === wordLengthOfRow(row) && [...word].every((c) => alphabet.includes(c)),
+    );
+  return fits && !isSolvedState(state, lang);
 }

@@ -2,8 +2,16 @@ import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { ObtainStore, PreferencesStore } from '../platform/preferences';
 import { languageNumber, type GameLang } from './languages';
 import type { PyramidModel } from './PyramidModel';
-import { noBestResult, PyramidState, savedGameKey } from './PyramidState';
+import { isSolvedState, noBestResult, PyramidState, savedGameKey } from './PyramidState';
 import { ignoreFailure } from '../platform/ignoreFailure';
+
+const _savedGameKeys = new Set([savedGameKey, 'savedGameLang']);
+
+/** A stored best result; none when absent or negative (a best nobody could beat). */
+function _bestOf(text: string | undefined): number {
+  const stored = text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+  return stored ?? noBestResult;
+}
 
 /**
  * The saved game and best result of the current game language, and the remembered game language.
@@ -37,30 +45,25 @@ export class PyramidStorage extends ChangeNotifier {
    */
   async loadSavedGame(): Promise<void> {
     const store = await this._obtainStore();
+    const lang = this.gameLang;
     const whole = store.getString(savedGameKey);
     const record = whole ? PyramidState.fromRecord(whole) : undefined;
+    let state: PyramidState | undefined;
     if (record) {
-      this.hasSavedGame = record.lang === this.gameLang;
-      this.savedState = this.hasSavedGame ? record.state : undefined;
-    } else if (whole === '') {
-      this.hasSavedGame = false;
-      this.savedState = undefined;
-    } else {
-      this.hasSavedGame = store.getString('savedGameLang') === this.gameLang;
-      if (this.hasSavedGame) {
-        const state = new PyramidState();
-        state.loadFrom(store);
-        this.savedState = state;
-      }
+      state = record.lang === lang ? record.state : undefined;
+    } else if (whole !== '' && lang && store.getString('savedGameLang') === lang) {
+      state = new PyramidState();
+      state.loadFrom(store);
     }
+    // A pyramid already solved is nothing to continue; other damage is the model's to judge.
+    this.savedState = state && lang && !isSolvedState(state, lang) ? state : undefined;
+    this.hasSavedGame = this.savedState !== undefined;
     this.notifyListeners();
   }
 
   async loadBestResult(): Promise<void> {
     const store = await this._obtainStore();
-    const stored = store.getInt(this.bestResultKey());
-    // A negative count cannot be a result; it would stand as a best nobody can beat.
-    this.bestResult = stored !== undefined && stored >= 0 ? stored : noBestResult;
+    this.bestResult = _bestOf(store.getString(this.bestResultKey()));
   }
 
   async saveGameLang(): Promise<void> {
@@ -94,12 +97,39 @@ export class PyramidStorage extends ChangeNotifier {
     await store.setString('savedGameLang', '');
   }
 
-  /** Keeps the step count if it is lower than the best so far. */
+  /**
+   * Keeps the step count if it is lower than the best so far. The stored best is read afresh first:
+   * another tab may have lowered it since, and a best result only ever falls.
+   */
   async updateBestResult(steps: number): Promise<void> {
-    if (steps >= this.bestResult) return;
-    this.bestResult = steps;
+    const key = this.bestResultKey();
+    if (steps < this.bestResult) this.bestResult = steps;
     const store: PreferencesStore = await this._obtainStore();
-    await store.setInt(this.bestResultKey(), this.bestResult);
+    const stored = _bestOf(await store.reread(key));
+    if (stored <= this.bestResult) {
+      this._adoptBest(stored);
+      return;
+    }
+    await store.setInt(key, this.bestResult);
+  }
+
+  /**
+   * Another writer (a second tab) changed a stored value: the best result and the saved game of this
+   * language are read again, so the menu shows what is stored now.
+   */
+  storeChanged(key: string): void {
+    if (!this.gameLang) return;
+    if (key === this.bestResultKey()) {
+      void this._obtainStore().then((store) => this._adoptBest(_bestOf(store.getString(key))));
+    } else if (_savedGameKeys.has(key)) {
+      ignoreFailure(this.loadSavedGame());
+    }
+  }
+
+  private _adoptBest(stored: number): void {
+    if (stored >= this.bestResult) return;
+    this.bestResult = stored;
+    this.notifyListeners();
   }
 
   bestResultKey(): string {

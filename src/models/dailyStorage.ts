@@ -1,8 +1,9 @@
 import type { ObtainStore } from '../platform/preferences';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
-import { gameLanguages, isGameLang, rowCount, type GameLang } from './languages';
+import { gameLanguages, isGameLang, type GameLang } from './languages';
+import { isRowStepCounts, isStepCount } from './stepCounts';
 import type { PyramidModel } from './PyramidModel';
-import { PyramidState } from './PyramidState';
+import { isSolvedState, PyramidState } from './PyramidState';
 
 /** The daily pyramid in progress, one JSON value: { date, lang, game } with game as the free save's record. */
 export const dailyGameKey = 'dailyGame';
@@ -21,8 +22,6 @@ export type DailyStatus =
   { kind: 'new' } | { kind: 'playing'; steps: number } | { kind: 'solved'; result: DailyResult };
 
 const _date = /^\d{4}-\d{2}-\d{2}$/;
-const _isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 function _parse(text: string | undefined): unknown {
   if (!text) return undefined;
@@ -36,13 +35,7 @@ function _parse(text: string | undefined): unknown {
 function _isResult(value: unknown): value is DailyResult {
   if (typeof value !== 'object' || value === null) return false;
   const { steps, rowSteps } = value as Record<string, unknown>;
-  return (
-    _isCount(steps) &&
-    Array.isArray(rowSteps) &&
-    rowSteps.length === rowCount &&
-    rowSteps.every(_isCount) &&
-    rowSteps.reduce((sum: number, n: number) => sum + n, 0) === steps
-  );
+  return isStepCount(steps) && isRowStepCounts(rowSteps, steps);
 }
 
 /** The readable part of a stored results value: entries that are not a day's result are left out. */
@@ -68,7 +61,7 @@ function _readGame(value: unknown): { date: string; lang: GameLang; state: Pyram
   if (typeof date !== 'string' || !_date.test(date) || !isGameLang(lang) || typeof game !== 'string')
     return undefined;
   const record = PyramidState.fromRecord(game);
-  if (!record || record.lang !== lang) return undefined;
+  if (!record || record.lang !== lang || isSolvedState(record.state, lang)) return undefined;
   return { date, lang, state: record.state };
 }
 
@@ -79,6 +72,7 @@ function _readGame(value: unknown): { date: string; lang: GameLang; state: Pyram
 export class DailyStorage extends ChangeNotifier {
   results: DailyResults = {};
   private _game: { date: string; lang: GameLang; state: PyramidState } | undefined;
+  private _recording: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly _obtainStore: ObtainStore) {
     super();
@@ -90,6 +84,11 @@ export class DailyStorage extends ChangeNotifier {
     this._game = _readGame(_parse(store.getString(dailyGameKey)));
     this.results = _readResults(_parse(store.getString(dailyResultsKey)));
     this.notifyListeners();
+  }
+
+  /** Another writer (a second tab) changed a stored value: the daily values are read again. */
+  storeChanged(key: string): void {
+    if (key === dailyGameKey || key === dailyResultsKey) void this.load().catch(() => {});
   }
 
   /** The saved game of that day and language; a save of another day is of no use any more. */
@@ -145,10 +144,17 @@ export class DailyStorage extends ChangeNotifier {
    * Keeps the first result of a day. A replay, or the same day reached again with the clock set back,
    * leaves it as it was. Resolves with whether this result was kept.
    */
-  async recordResult(date: string, lang: GameLang, result: DailyResult): Promise<boolean> {
+  recordResult(date: string, lang: GameLang, result: DailyResult): Promise<boolean> {
+    // One after the other: each one's fresh read must see the one before it.
+    const recorded = this._recording.then(() => this._recordResult(date, lang, result));
+    this._recording = recorded.catch(() => false);
+    return recorded;
+  }
+
+  private async _recordResult(date: string, lang: GameLang, result: DailyResult): Promise<boolean> {
     const store = await this._obtainStore();
-    // What is stored counts, not only what was read at start: nothing kept may be written over.
-    const results = _readResults(_parse(store.getString(dailyResultsKey)));
+    // What is stored now counts, not what was read at start: another tab may have kept days since.
+    const results = _readResults(_parse(await store.reread(dailyResultsKey)));
     if (results[lang]?.[date] || this.result(date, lang)) return false;
     this.results = { ...results, [lang]: { ...results[lang], [date]: result } };
     this.notifyListeners();

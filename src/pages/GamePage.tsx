@@ -7,6 +7,7 @@ import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
+import { UpdateNotice } from '../helpers/UpdateNotice';
 import { WordsManager } from '../helpers/WordsManager';
 import type { DailyDay } from '../models/dailyDraw';
 import { DailyStorage } from '../models/dailyStorage';
@@ -61,6 +62,7 @@ function _createGameScope(
           clock,
           history: root.get(GameHistory),
           encyclopediaDomain: settings.encyclopediaDomain,
+          onStoreFull: () => root.get(UpdateNotice).storeFull(),
         });
       },
       { lazy: true },

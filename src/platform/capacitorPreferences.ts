@@ -1,6 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesBackend } from './preferences';
 
+const _group = 'CapacitorStorage.';
+
 /** Android SharedPreferences, localStorage on the web. */
 export const capacitorPreferencesBackend = {
   async readAll() {
@@ -18,5 +20,19 @@ export const capacitorPreferencesBackend = {
   },
   async write(key, value) {
     await Preferences.set({ key, value });
+  },
+  async read(key) {
+    const { value } = await Preferences.get({ key });
+    return typeof value === 'string' ? value : undefined;
+  },
+  onExternalChange(listener) {
+    // Another tab of the browser build wrote the store; the plugin keeps each key under its group.
+    if (typeof window === 'undefined') return () => {};
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== localStorage) return;
+      if (event.key?.startsWith(_group)) listener(event.key.slice(_group.length));
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   },
 } satisfies PreferencesBackend;

@@ -13,6 +13,13 @@ export interface PreferencesStore {
   setString(key: string, value: string): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
+  /**
+   * The value as the platform holds it now, which another writer (a second browser tab) may have changed
+   * since the store was read in; memory takes it too. A write that adds to a stored value reads it so.
+   */
+  reread(key: string): Promise<string | undefined>;
+  /** Calls `listener` with each key another writer changed, once memory holds the new value. */
+  onExternalChange(listener: (key: string) => void): () => void;
 }
 
 /** Obtains the one store of the run. */
@@ -22,15 +29,45 @@ export type ObtainStore = () => Promise<PreferencesStore>;
 export interface PreferencesBackend {
   readAll(): Promise<Map<string, string>>;
   write(key: string, value: string): Promise<void>;
+  /** One value afresh; only where others may write it too. Undefined when absent or not text. */
+  read?(key: string): Promise<string | undefined>;
+  /** Where others may write: calls `listener` with each key they changed. */
+  onExternalChange?(listener: (key: string) => void): () => void;
+}
+
+/** Whether a refused write was refused for want of room (a browser's storage quota). */
+export function isStoreFull(error: unknown): boolean {
+  return error instanceof Error && error.name === 'QuotaExceededError';
 }
 
 const _integer = /^-?\d{1,15}$/;
 
 class _MemoryMirrorStore implements PreferencesStore {
+  private readonly _listeners = new Set<(key: string) => void>();
+
   constructor(
     private readonly _values: Map<string, string>,
     private readonly _backend: PreferencesBackend,
-  ) {}
+  ) {
+    _backend.onExternalChange?.((key) => {
+      void this.reread(key).then(() => {
+        for (const listener of [...this._listeners]) listener(key);
+      });
+    });
+  }
+
+  async reread(key: string): Promise<string | undefined> {
+    if (!this._backend.read) return this.getString(key);
+    const value = await this._backend.read(key);
+    if (typeof value === 'string') this._values.set(key, value);
+    else this._values.delete(key);
+    return value;
+  }
+
+  onExternalChange(listener: (key: string) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
 
   getString(key: string): string | undefined {
     const value: unknown = this._values.get(key);
