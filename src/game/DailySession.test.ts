@@ -215,6 +215,24 @@ describe('the daily game', () => {
     },
   );
 
+  it('a save of the day whose words are not the day’s draw opens the draw afresh', async () => {
+    const otherWords = ['DOG', 'LAMP', 'CHAIR', 'WINDOW', 'PICTURE', 'ELEPHANT', 'CHOCOLATE', 'TELEVISION'];
+    const game = JSON.stringify({
+      lang: 'en',
+      words: otherWords,
+      currentRow: 7,
+      steps: 4,
+      letters: '-'.repeat(26),
+    });
+    const run = await HeadlessRun.start({
+      stored: { [dailyGameKey]: JSON.stringify({ date: '2026-01-15', lang: 'en', game }) },
+    });
+    run.clock.set(day);
+
+    const model = (await run.openDaily())!.model;
+    expect([model.gameWords, model.stepsCounter]).toEqual([fixtureWords.en, 0]);
+  });
+
   it.each([
     ['not JSON', '{', 'nope'],
     ['the wrong shapes', '{"date":"2026-01-15","lang":"en","game":42}', '{"en":[1,2]}'],
@@ -222,6 +240,11 @@ describe('the daily game', () => {
       'counts that do not add up, a game of another language',
       `{"date":"2026-01-15","lang":"ru","game":${JSON.stringify(JSON.stringify({ lang: 'en', words: fixtureWords.en, currentRow: 7, steps: 0, letters: '' }))}}`,
       '{"en":{"2026-01-15":{"steps":3,"rowSteps":[1,1,1,1,1,1,1,1]}}}',
+    ],
+    [
+      'steps beyond any pyramid, a pyramid already solved',
+      `{"date":"2026-01-15","lang":"en","game":${JSON.stringify(JSON.stringify({ lang: 'en', words: fixtureWords.en, currentRow: 0, steps: 3, letters: '+'.repeat(26) }))}}`,
+      '{"en":{"2026-01-15":{"steps":1e308,"rowSteps":[1e308,0,0,0,0,0,0,0]}}}',
     ],
   ])('damaged values (%s) count as absent', async (_, game, results) => {
     const run = await HeadlessRun.start({ stored: { [dailyGameKey]: game, [dailyResultsKey]: results } });

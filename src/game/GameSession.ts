@@ -250,23 +250,21 @@ export class GameSession extends ChangeNotifier {
   }
 
   /**
-   * The best result, the history and the slot's own result are all started in the solving step; the save
-   * goes only once they are kept. A record the store refuses (a full device) leaves the save, so the game
-   * can be finished and recorded again, rather than a solved game of which nothing is left.
+   * The history first, then the slot's own result and the best, and the save goes only once all are kept:
+   * a record the store refuses (a full device) stops there and leaves the save, so the game can be
+   * finished and recorded again, rather than a solved game of which nothing, or only a best, is left.
    */
   private async _record(): Promise<void> {
     const { history, clock, onStoreFull } = this._deps;
     const slot = this._slot;
     const game = this._finishedGame(clock);
-    const records = [
-      slot.updateBestResult?.(this.model.bestResult),
-      history && slot.historyMode ? history.record(this.model.gameLang, game, slot.historyMode) : undefined,
-      slot.recordSolved?.(game),
-    ];
-    const refused = (await Promise.allSettled(records)).find((record) => record.status === 'rejected');
-    if (refused) {
-      if (isStoreFull(refused.reason)) onStoreFull?.();
-      throw refused.reason;
+    try {
+      if (history && slot.historyMode) await history.record(this.model.gameLang, game, slot.historyMode);
+      await slot.recordSolved?.(game);
+      await slot.updateBestResult?.(this.model.bestResult);
+    } catch (error) {
+      if (isStoreFull(error)) onStoreFull?.();
+      throw error;
     }
     await slot.clearSavedGame();
   }

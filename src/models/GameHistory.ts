@@ -59,7 +59,6 @@ export class GameHistory extends ChangeNotifier implements GameRecorder {
   isLoaded = false;
   private _store: PreferencesStore | undefined;
   private readonly _games = new Map<string, readonly FinishedGame[]>();
-  private _recording: Promise<void> = Promise.resolve();
 
   constructor(private readonly _obtainStore: ObtainStore) {
     super();
@@ -84,27 +83,23 @@ export class GameHistory extends ChangeNotifier implements GameRecorder {
   }
 
   /**
-   * Adds a game at the end, dropping the oldest past the cap, and writes the whole history at once. The
-   * stored history is read afresh first, so the games another tab added since stay. A game this version
+   * Adds a game at the end, dropping the oldest past the cap, and writes the whole history at once. It is
+   * added to the history as stored now, so the games another tab added since stay. A game this version
    * could not read back is not recorded.
    */
-  record(lang: GameLang, game: FinishedGame, mode: GameMode = 'free'): Promise<void> {
-    // One after the other: each one's fresh read must see the one before it.
-    const recorded = this._recording.then(() => this._record(lang, game, mode));
-    this._recording = recorded.catch(() => {});
-    return recorded;
-  }
-
-  private async _record(lang: GameLang, game: FinishedGame, mode: GameMode): Promise<void> {
+  async record(lang: GameLang, game: FinishedGame, mode: GameMode = 'free'): Promise<void> {
     if (!isFinishedGame(game)) return;
     if (!this._store) await this.load();
     const store = this._store!;
     const key = historyKey(lang, mode);
     const copy = { ...game, rowSteps: [...game.rowSteps], words: [...game.words] };
-    const games = [..._parse(await store.reread(key)), copy].slice(-historyCap);
-    this._games.set(key, games);
-    this.notifyListeners();
-    await store.setString(key, JSON.stringify(games));
+    try {
+      await store.update(key, (stored) => JSON.stringify([..._parse(stored), copy].slice(-historyCap)));
+    } finally {
+      // What is stored now, with or without this game.
+      this._games.delete(key);
+      this.notifyListeners();
+    }
   }
 
   /** Another writer (a second tab) changed a stored value: a history it wrote is read again. */

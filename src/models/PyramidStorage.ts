@@ -4,13 +4,14 @@ import { languageNumber, type GameLang } from './languages';
 import type { PyramidModel } from './PyramidModel';
 import { isSolvedState, noBestResult, PyramidState, savedGameKey } from './PyramidState';
 import { ignoreFailure } from '../platform/ignoreFailure';
+import { isStepCount } from './stepCounts';
 
 const _savedGameKeys = new Set([savedGameKey, 'savedGameLang']);
 
-/** A stored best result; none when absent or negative (a best nobody could beat). */
+/** A stored best result; none when absent, negative (a best nobody could beat) or beyond any pyramid. */
 function _bestOf(text: string | undefined): number {
   const stored = text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
-  return stored ?? noBestResult;
+  return isStepCount(stored) ? stored : noBestResult;
 }
 
 /**
@@ -98,19 +99,16 @@ export class PyramidStorage extends ChangeNotifier {
   }
 
   /**
-   * Keeps the step count if it is lower than the best so far. The stored best is read afresh first:
-   * another tab may have lowered it since, and a best result only ever falls.
+   * Keeps the step count if it is lower than the best so far, as stored now: another tab may have lowered
+   * it since, and a best result only ever falls.
    */
   async updateBestResult(steps: number): Promise<void> {
     const key = this.bestResultKey();
     if (steps < this.bestResult) this.bestResult = steps;
+    const best = this.bestResult;
     const store: PreferencesStore = await this._obtainStore();
-    const stored = _bestOf(await store.reread(key));
-    if (stored <= this.bestResult) {
-      this._adoptBest(stored);
-      return;
-    }
-    await store.setInt(key, this.bestResult);
+    const stored = await store.update(key, (text) => (_bestOf(text) <= best ? undefined : String(best)));
+    this._adoptBest(_bestOf(stored));
   }
 
   /**

@@ -72,7 +72,6 @@ function _readGame(value: unknown): { date: string; lang: GameLang; state: Pyram
 export class DailyStorage extends ChangeNotifier {
   results: DailyResults = {};
   private _game: { date: string; lang: GameLang; state: PyramidState } | undefined;
-  private _recording: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly _obtainStore: ObtainStore) {
     super();
@@ -144,21 +143,22 @@ export class DailyStorage extends ChangeNotifier {
    * Keeps the first result of a day. A replay, or the same day reached again with the clock set back,
    * leaves it as it was. Resolves with whether this result was kept.
    */
-  recordResult(date: string, lang: GameLang, result: DailyResult): Promise<boolean> {
-    // One after the other: each one's fresh read must see the one before it.
-    const recorded = this._recording.then(() => this._recordResult(date, lang, result));
-    this._recording = recorded.catch(() => false);
-    return recorded;
-  }
-
-  private async _recordResult(date: string, lang: GameLang, result: DailyResult): Promise<boolean> {
+  async recordResult(date: string, lang: GameLang, result: DailyResult): Promise<boolean> {
+    if (this.result(date, lang)) return false;
     const store = await this._obtainStore();
-    // What is stored now counts, not what was read at start: another tab may have kept days since.
-    const results = _readResults(_parse(await store.reread(dailyResultsKey)));
-    if (results[lang]?.[date] || this.result(date, lang)) return false;
-    this.results = { ...results, [lang]: { ...results[lang], [date]: result } };
-    this.notifyListeners();
-    await store.setString(dailyResultsKey, JSON.stringify(this.results));
-    return true;
+    let kept = false;
+    try {
+      // Added to the results as stored now, not as read at start: another tab may have kept days since.
+      await store.update(dailyResultsKey, (text) => {
+        const results = _readResults(_parse(text));
+        if (results[lang]?.[date]) return undefined;
+        kept = true;
+        return JSON.stringify({ ...results, [lang]: { ...results[lang], [date]: result } });
+      });
+    } finally {
+      this.results = _readResults(_parse(store.getString(dailyResultsKey)));
+      this.notifyListeners();
+    }
+    return kept;
   }
 }

@@ -9,6 +9,8 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
   failLoad = false;
   failWrites = false;
   quota = Infinity;
+  /** Off: the other tabs hear nothing of a write, as when the browser's event comes late. */
+  tellOtherTabs = true;
   writes: Array<[string, string]> = [];
   private readonly _tabs = new Set<Set<(key: string) => void>>();
   private readonly _ownListeners = new Set<(key: string) => void>();
@@ -31,6 +33,10 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
     this._write(key, value, this._ownListeners);
   }
 
+  async update(key: string, change: (stored: string | undefined) => string | undefined) {
+    return this._update(key, change, this._ownListeners);
+  }
+
   onExternalChange(listener: (key: string) => void): () => void {
     return this._listen(this._ownListeners, listener);
   }
@@ -43,6 +49,7 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
       readAll: () => this.readAll(),
       read: (key) => this.read(key),
       write: async (key, value) => this._write(key, value, listeners),
+      update: async (key, change) => this._update(key, change, listeners),
       onExternalChange: (listener) => this._listen(listeners, listener),
     };
   }
@@ -60,7 +67,18 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
     if (this.size + grows > this.quota) throw new DOMException('quota exceeded', 'QuotaExceededError');
     this.writes.push([key, value]);
     this.values.set(key, value);
+    if (!this.tellOtherTabs) return;
     for (const tab of this._tabs) if (tab !== writer) for (const listener of [...tab]) listener(key);
+  }
+
+  private _update(
+    key: string,
+    change: (stored: string | undefined) => string | undefined,
+    writer: Set<(key: string) => void>,
+  ): string | undefined {
+    const next = change(this.values.get(key));
+    if (next !== undefined) this._write(key, next, writer);
+    return this.values.get(key);
   }
 
   private _listen(listeners: Set<(key: string) => void>, listener: (key: string) => void): () => void {

@@ -14,10 +14,15 @@ export interface PreferencesStore {
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   /**
-   * The value as the platform holds it now, which another writer (a second browser tab) may have changed
-   * since the store was read in; memory takes it too. A write that adds to a stored value reads it so.
+   * Writes what `change` makes of the value as the platform holds it now, which another writer (a second
+   * browser tab) may have changed since the store was read in: a write that adds to a stored value merges
+   * rather than overwrites. `change` returns undefined to leave the value as it is. Resolves with the value
+   * stored afterwards, which memory holds too.
    */
-  reread(key: string): Promise<string | undefined>;
+  update(
+    key: string,
+    change: (stored: string | undefined) => string | undefined,
+  ): Promise<string | undefined>;
   /** Calls `listener` with each key another writer changed, once memory holds the new value. */
   onExternalChange(listener: (key: string) => void): () => void;
 }
@@ -31,6 +36,14 @@ export interface PreferencesBackend {
   write(key: string, value: string): Promise<void>;
   /** One value afresh; only where others may write it too. Undefined when absent or not text. */
   read?(key: string): Promise<string | undefined>;
+  /**
+   * Reads one value afresh and writes what `change` makes of it in one step, so no other writer comes
+   * between; only where others may write it too. Resolves with the value stored afterwards.
+   */
+  update?(
+    key: string,
+    change: (stored: string | undefined) => string | undefined,
+  ): Promise<string | undefined>;
   /** Where others may write: calls `listener` with each key they changed. */
   onExternalChange?(listener: (key: string) => void): () => void;
 }
@@ -50,18 +63,33 @@ class _MemoryMirrorStore implements PreferencesStore {
     private readonly _backend: PreferencesBackend,
   ) {
     _backend.onExternalChange?.((key) => {
-      void this.reread(key).then(() => {
+      void this._refresh(key).then(() => {
         for (const listener of [...this._listeners]) listener(key);
       });
     });
   }
 
-  async reread(key: string): Promise<string | undefined> {
-    if (!this._backend.read) return this.getString(key);
-    const value = await this._backend.read(key);
+  async update(
+    key: string,
+    change: (stored: string | undefined) => string | undefined,
+  ): Promise<string | undefined> {
+    if (!this._backend.update) {
+      const next = change(this.getString(key));
+      if (next !== undefined) await this.setString(key, next);
+      return this.getString(key);
+    }
+    const stored = await this._backend.update(key, change);
+    this._remember(key, stored);
+    return stored;
+  }
+
+  private async _refresh(key: string): Promise<void> {
+    if (this._backend.read) this._remember(key, await this._backend.read(key));
+  }
+
+  private _remember(key: string, value: string | undefined): void {
     if (typeof value === 'string') this._values.set(key, value);
     else this._values.delete(key);
-    return value;
   }
 
   onExternalChange(listener: (key: string) => void): () => void {

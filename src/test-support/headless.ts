@@ -6,10 +6,14 @@ import { browserTimers } from '../platform/timers';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
+import { UpdateNotice } from '../helpers/UpdateNotice';
+import { FakeAppEvents } from '../platform/appEvents.fake';
+import { FakeDeployment } from '../platform/deployment.fake';
 import { WordsManager } from '../helpers/WordsManager';
 import type { DailyDay } from '../models/dailyDraw';
 import { DailyStorage } from '../models/dailyStorage';
 import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
+import { GameHistory } from '../models/GameHistory';
 import type { GameLang } from '../models/languages';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
@@ -99,6 +103,8 @@ export class HeadlessRun {
   readonly vibrator = new FakeHaptics();
   readonly links = new FakeLinkOpener();
   readonly history = new MemoryRecorder();
+  /** The history kept in the store, as the app keeps it; the sessions record there when it is asked for. */
+  readonly storedHistory: GameHistory | undefined;
   readonly storage: PyramidStorage;
   readonly words: WordsManager;
   readonly sound: SoundManager;
@@ -108,6 +114,8 @@ export class HeadlessRun {
   readonly dailySession: DailySession;
   readonly share = new FakeShare();
   readonly interfaceLanguages: GameLang[] = [];
+  /** What the player is told over every page. */
+  readonly notice = new UpdateNotice(new FakeDeployment(), new FakeAppEvents());
   game: GameSession | undefined;
   readonly gameHost = new ScriptedGameHost();
 
@@ -115,8 +123,11 @@ export class HeadlessRun {
     readonly backend: PreferencesBackend,
     assets: Record<string, string>,
     seed: number,
+    storedHistory: boolean,
   ) {
     this.obtainStore = createObtainStore(backend);
+    if (storedHistory) this.storedHistory = new GameHistory(this.obtainStore);
+    const history = this.storedHistory ?? this.history;
     this.storage = new PyramidStorage(this.obtainStore);
     this.words = new WordsManager(new MemoryAssetReader(assets), seededRandom(seed), browserTimers);
     this.sound = new SoundManager(this.obtainStore, this.audio);
@@ -126,7 +137,7 @@ export class HeadlessRun {
       words: this.words,
       sound: this.sound,
       clock: this.clock,
-      history: this.history,
+      history,
       setInterfaceLanguage: async (code) => {
         this.interfaceLanguages.push(code);
       },
@@ -140,7 +151,7 @@ export class HeadlessRun {
       timers: this.timers,
       share: this.share,
       listsVersions: headlessListsVersions,
-      history: this.history,
+      history,
     });
   }
 
@@ -151,10 +162,16 @@ export class HeadlessRun {
       lang?: GameLang;
       assets?: Record<string, string>;
       seed?: number;
+      storedHistory?: boolean;
     } = {},
   ): Promise<HeadlessRun> {
     const backend = options.backend ?? new MemoryPreferencesBackend(options.stored);
-    const run = new HeadlessRun(backend, options.assets ?? fixtureWordAssets(), options.seed ?? 7);
+    const run = new HeadlessRun(
+      backend,
+      options.assets ?? fixtureWordAssets(),
+      options.seed ?? 7,
+      options.storedHistory ?? false,
+    );
     const lang = options.lang ?? 'en';
     void run.words.loadWords(lang);
     run.storage.init(lang);
@@ -218,8 +235,9 @@ export class HeadlessRun {
       links: this.links,
       timers: this.timers,
       clock: this.clock,
-      history: this.history,
+      history: this.storedHistory ?? this.history,
       encyclopediaDomain: 'wikipedia.org',
+      onStoreFull: () => this.notice.storeFull(),
     });
     game.attach(this.gameHost);
     this.game = game;
