@@ -275,7 +275,8 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
     await settle();
     expect(storage.hasSavedGame).toBe(false);
     expect(storage.savedState).toBeUndefined();
-    expect(notified.count).toBe(3);
+    // Each load, and the one clear that took a save away.
+    expect(notified.count).toBe(4);
 
     expect((await startRun('en')).storage.hasSavedGame).toBe(false);
   });

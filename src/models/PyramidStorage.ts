@@ -91,8 +91,11 @@ export class PyramidStorage extends ChangeNotifier {
 
   /** Forgets the saved game; the one value first, so a clear cut short still offers nothing. */
   async clearSavedGame(): Promise<void> {
+    const had = this.hasSavedGame;
     this.hasSavedGame = false;
     this.savedState = undefined;
+    // A solved game's save goes once its records are written, after the menu may be back on screen.
+    if (had) this.notifyListeners();
     const store = await this._obtainStore();
     await store.setString(savedGameKey, '');
     await store.setString('savedGameLang', '');
