@@ -275,7 +275,7 @@ describe('GameSession finishing on a full store', () => {
     '%s: a record the store refuses leaves the store as it was, the save with it; the player is told once',
     async (mode) => {
       const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
-      let run = await HeadlessRun.start({ backend, storedHistory: true });
+      let run = await HeadlessRun.start({ backend });
       const open = () => (mode === 'daily' ? run.openDaily() : run.open({ isNew: false }));
       if (mode === 'daily') await run.openDaily();
       else await run.open({ isNew: true });
@@ -298,11 +298,11 @@ describe('GameSession finishing on a full store', () => {
       expect(told).toEqual(['storeFull', undefined]);
       expect(backend.values).toEqual(before);
       backend.quota = Infinity;
-      run = await HeadlessRun.start({ backend, storedHistory: true });
+      run = await HeadlessRun.start({ backend });
       expect((await open())!.model.stepsCounter).toBe(1);
       solveByGuesses(run);
       await settle();
-      expect(run.storedHistory!.games('en', mode).map((game) => game.steps)).toEqual([9]);
+      expect(run.core.history.games('en', mode).map((game) => game.steps)).toEqual([9]);
       if (mode === 'free') expect(backend.values.get('bestResult1')).toBe('9');
       else expect(run.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
     },

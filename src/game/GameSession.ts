@@ -3,7 +3,8 @@ import { articleUrl } from '../helpers/articleUrl';
 import type { HapticsManager } from '../helpers/HapticsManager';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
-import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
+import type { FinishedGame, GameRecorder } from '../models/GameHistory';
+import { finishedGame } from '../models/persistence/historyData';
 import type { GameMode } from '../models/GameHistory';
 import type { PyramidModel } from '../models/PyramidModel';
 import type { PyramidStorage } from '../models/PyramidStorage';
@@ -58,6 +59,8 @@ export interface GameSlot {
   recordSolved?(game: FinishedGame): Promise<void>;
   /** The day a game belongs to when it is not the day it ends on. */
   readonly date?: string;
+  /** Shares the slot's result of a solved game; only slots that have one to share. */
+  readonly share?: () => Promise<ShareOutcome>;
 }
 
 /** The free game: the one saved game and the best result of the language. */
@@ -75,8 +78,6 @@ export interface GameSessionDeps {
   storage: PyramidStorage;
   /** The free game's when not given. */
   slot?: GameSlot;
-  /** Shares the result of a solved game; only games that have one to share are given it. */
-  share?: () => Promise<ShareOutcome>;
   sound: SoundManager;
   haptics: HapticsManager;
   links: LinkOpener;
@@ -132,7 +133,7 @@ export class GameSession extends ChangeNotifier {
 
   /** Shares the solved game's result, for games that have one. */
   get share(): (() => Promise<ShareOutcome>) | undefined {
-    return this._deps.share;
+    return this._slot.share;
   }
 
   get model(): PyramidModel {
@@ -257,7 +258,7 @@ export class GameSession extends ChangeNotifier {
   private async _record(): Promise<void> {
     const { history, clock, onStoreFull } = this._deps;
     const slot = this._slot;
-    const game = this._finishedGame(clock);
+    const game = finishedGame(this.model, slot.date ?? localDate(clock.now()), 'solved');
     try {
       if (history && slot.historyMode) await history.record(this.model.gameLang, game, slot.historyMode);
       await slot.recordSolved?.(game);
@@ -267,17 +268,6 @@ export class GameSession extends ChangeNotifier {
       throw error;
     }
     await slot.clearSavedGame();
-  }
-
-  private _finishedGame(clock: Clock): FinishedGame {
-    const model = this.model;
-    return {
-      date: this._slot.date ?? localDate(clock.now()),
-      steps: model.stepsCounter,
-      rowSteps: [...model.rowSteps],
-      words: model.gameWords.map((word) => word ?? ''),
-      outcome: 'solved',
-    };
   }
 
   private _step(step: { letterIndex: number } | { guess: string }): StepOutcome {

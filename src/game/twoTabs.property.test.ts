@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { dailyResultsKey } from '../models/dailyStorage';
-import { historyKey, isFinishedGame, type FinishedGame } from '../models/GameHistory';
+import { isFinishedGame, type FinishedGame } from '../models/persistence/historyData';
+import { storedKeys } from '../models/persistence/storedKeys';
 import { noBestResult } from '../models/PyramidState';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { HeadlessRun } from '../test-support/headless';
@@ -53,7 +53,7 @@ async function playTwoTabs(commands: Command[]): Promise<void> {
   const backend = new MemoryPreferencesBackend();
   backend.tellOtherTabs = false;
   const backends = [backend, backend.tab()] as const;
-  const start = (t: Tab) => HeadlessRun.start({ backend: backends[t], storedHistory: true });
+  const start = (t: Tab) => HeadlessRun.start({ backend: backends[t] });
   const tabs: HeadlessRun[] = [await start(0), await start(1)];
   const freeSolves: number[] = [];
   const dailySolves = new Map<string, number[]>();
@@ -90,11 +90,12 @@ async function playTwoTabs(commands: Command[]): Promise<void> {
 
   expect(lowestBest).toBe(Math.min(noBestResult, ...freeSolves));
   // Every solved free game is in the history, whichever tab recorded it and in whatever order.
-  const free = storedGames(backend, historyKey('en', 'free')).map((game) => game.steps);
+  const free = storedGames(backend, storedKeys.history('en', 'free')).map((game) => game.steps);
   expect(free.sort((a, b) => a - b)).toEqual([...freeSolves].sort((a, b) => a - b));
   // Every solved day keeps one of its results, and its game in the daily history.
-  const results = (stored(backend, dailyResultsKey) as { en?: Record<string, { steps: number }> }) ?? {};
-  const dailyGames = storedGames(backend, historyKey('en', 'daily'));
+  const results =
+    (stored(backend, storedKeys.dailyResults) as { en?: Record<string, { steps: number }> }) ?? {};
+  const dailyGames = storedGames(backend, storedKeys.history('en', 'daily'));
   for (const [date, solves] of dailySolves) {
     expect(solves).toContain(results.en?.[date]?.steps);
     expect(dailyGames.map((game) => game.date)).toContain(date);
