@@ -1,5 +1,6 @@
 import { blue } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
+import { palette } from './palette';
 import type { ColorScheme } from './platform/colorScheme';
 
 const _typography = {
@@ -20,7 +21,7 @@ export const themes: Record<ColorScheme, ReturnType<typeof createTheme>> = {
     palette: {
       mode: 'dark',
       primary: { ...blue, main: blue[300] },
-      background: { default: '#0A1A24', paper: '#132B3B' },
+      background: { default: palette.bodyBg.dark, paper: palette.tileBg.dark },
     },
     typography: _typography,
   }),

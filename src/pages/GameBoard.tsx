@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GameSession } from '../game/GameSession';
 import { SizesManager } from '../helpers/SizesManager';
@@ -14,9 +14,10 @@ import { colors } from '../widgets/colors';
 import { keyLooks } from '../widgets/keyLooks';
 import { LettersBlock } from '../widgets/LettersBlock';
 import { visuallyHidden } from '../widgets/VisuallyHidden';
-import { drawWordRow, rowLabels, type RowLabels } from '../widgets/WordRow';
+import { rowLabels, WordRow, type RowLabels } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { stepAnnouncer, type StepAnnouncer } from './announcements';
+import { useBoardLayout } from './useBoardLayout';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
 // The dialogs bring the component library: the board draws first, and they come once it is on screen.
@@ -26,7 +27,7 @@ const _loadDialogs = () => loadChunk(() => import('./GameDialogs'));
  * The common look of both numbers, drawn inside the indicator that owns it, with a small caption under it
  * that says what it counts (screen readers hear the label before the number instead).
  */
-function _textIndicator({
+function _TextIndicator({
   text,
   color,
   label,
@@ -65,22 +66,26 @@ interface IndicatorLabels {
 
 const _StepsIndicator = function StepsIndicator({ labels }: { labels: IndicatorLabels }) {
   const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
-  return _textIndicator({
-    text: String(steps),
-    color: colors.stepsText,
-    label: labels.steps,
-    caption: labels.stepsCaption,
-  });
+  return (
+    <_TextIndicator
+      text={String(steps)}
+      color={colors.stepsText}
+      label={labels.steps}
+      caption={labels.stepsCaption}
+    />
+  );
 };
 
 const _BestResultIndicator = function BestResultIndicator({ labels }: { labels: IndicatorLabels }) {
   const best = useSelect(PyramidModel, (model) => model.bestResult);
-  return _textIndicator({
-    text: best >= noBestResult ? '' : String(best),
-    color: colors.bestRed,
-    label: labels.best,
-    caption: labels.bestCaption,
-  });
+  return (
+    <_TextIndicator
+      text={best >= noBestResult ? '' : String(best)}
+      color={colors.bestRed}
+      label={labels.best}
+      caption={labels.bestCaption}
+    />
+  );
 };
 
 /** Steps at the left, the best result at the right; each follows its own number only. */
@@ -121,7 +126,7 @@ const _PyramidRow = memo(function PyramidRow({
   const step = useSelect(GameSession, (session) => session.lastStepShownOn(row));
   return (
     <div className="pyramid-row" style={{ ['--rows-below' as string]: rowCount - 1 - row }}>
-      {drawWordRow({ isCurrent, word: text, row, step, labels, onTap })}
+      <WordRow isCurrent={isCurrent} word={text} row={row} step={step} labels={labels} onTap={onTap} />
     </div>
   );
 });
@@ -186,10 +191,8 @@ export function GameBoard() {
     }),
     [t],
   );
-  // The sizes follow the window: a rotation or a resized window lays the board out again.
+  // The guess dialog's row follows the window; the board lays itself out in the space it is given.
   const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
-  const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);
-  const _lettersBlockHeight = (cellSize + 1) * 4;
   const model = useRead(PyramidModel);
   const session = useRead(GameSession);
   const { appEvents, random, timers } = useRead(Platform).services;
@@ -252,6 +255,7 @@ export function GameBoard() {
     () =>
       keyLooks(
         {
+          count: model.alphabet.length,
           isUsed: (index) => model._selectedLetters[index] === true,
           isHit: (index) =>
             model._selectedLetters[index] === true && model.currentWord.includes(model.alphabet[index]),
@@ -267,21 +271,12 @@ export function GameBoard() {
     if (!(event.target instanceof Element && event.target.closest('button'))) session.tapBoard();
   };
 
+  const boardRef = useRef<HTMLDivElement>(null);
+  useBoardLayout(boardRef, model.alphabet.length);
+
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        // Centred while it fits; a board taller than the window scrolls instead of going under the title bar.
-        justifyContent: 'safe center',
-        overflowY: 'auto',
-        // The cells and keys take their size from here.
-        ['--cell-size' as string]: `${cellSize}px`,
-      }}
-    >
-      <div style={{ position: 'relative' }} onClick={_onBoardTapped}>
+    <div ref={boardRef} className="game-board">
+      <div className="board-pyramid" onClick={_onBoardTapped}>
         <_IndicatorsRow labels={labels.indicators} />
         <_Pyramid
           label={labels.pyramid}
@@ -290,15 +285,8 @@ export function GameBoard() {
           onTap={_openWordArticle}
         />
       </div>
-      <div style={{ height: cellSize, flex: 'none' }} />
-      <div style={{ height: _lettersBlockHeight, margin: `0 ${halfCellSize}px`, flex: 'none' }}>
-        <LettersBlock
-          cellSize={cellSize}
-          alphabet={model.alphabet}
-          wordWithFactor={model.wordWithFactor}
-          keys={keys}
-          onSelected={_onLetterSelected}
-        />
+      <div className="board-keys">
+        <LettersBlock alphabet={model.alphabet} keys={keys} onSelected={_onLetterSelected} />
       </div>
     </div>
   );

@@ -95,14 +95,7 @@ const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) 
   for (let i = 0; i < text.length; i++) {
     cells.push(
       <div key={i} style={{ marginRight: 1, opacity: i <= progress ? 1 : 0.1 }}>
-        <LetterCell
-          height={size}
-          width={size}
-          textColor={colors.letterBlue}
-          borderWidth={2}
-          radius={3}
-          letter={text[i]}
-        />
+        <LetterCell size={size} letter={text[i]} />
       </div>,
     );
   }
@@ -281,7 +274,7 @@ export function MenuPage() {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: colors.menuBackground,
+        background: colors.menuBg,
         padding:
           'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
         overflowY: 'auto',

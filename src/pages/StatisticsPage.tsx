@@ -31,7 +31,7 @@ const _Tile = function Tile({ label, value }: { label: string; value: string }) 
   return (
     <div
       style={{
-        background: colors.tileBackground,
+        background: colors.tileBg,
         borderRadius: 8,
         padding: '4px 10px',
         boxShadow: `inset 0 0 0 1px ${colors.tileBorder}`,

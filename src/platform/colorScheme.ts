@@ -1,4 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { bodyColor, themeColor } from '../palette';
 import { ignoreFailure } from './ignoreFailure';
 
 export type ColorScheme = 'light' | 'dark';
@@ -10,12 +11,6 @@ export interface ColorSchemeDisplay {
   onSystemChange(handler: () => void): () => void;
   show(scheme: ColorScheme): void;
 }
-
-/** The browser bar and the task switcher use these; the page's own colours follow `data-theme`. */
-const _themeColor: Record<ColorScheme, string> = { light: '#2196F3', dark: '#0D2230' };
-
-/** The status bar takes the page's own background. */
-const _statusBarColor: Record<ColorScheme, string> = { light: '#FFFFFF', dark: '#0A1A24' };
 
 /** The web view reports the system's night mode through the colour-scheme media query. */
 export function browserColorScheme(): ColorSchemeDisplay {
@@ -30,7 +25,7 @@ export function browserColorScheme(): ColorSchemeDisplay {
       document.documentElement.dataset.theme = scheme;
       // Both media variants get the colour: the choice in the game may differ from the system's.
       for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]'))
-        meta.content = _themeColor[scheme];
+        meta.content = themeColor[scheme];
     },
   };
 }
@@ -46,7 +41,7 @@ export function nativeColorScheme(): ColorSchemeDisplay {
       if (scheme === 'light' && !touched) return;
       touched = true;
       ignoreFailure(StatusBar.setStyle({ style: scheme === 'dark' ? Style.Dark : Style.Light }));
-      ignoreFailure(StatusBar.setBackgroundColor({ color: _statusBarColor[scheme] }));
+      ignoreFailure(StatusBar.setBackgroundColor({ color: bodyColor[scheme] }));
     },
   };
 }
