@@ -10,10 +10,15 @@ function _isThemeMode(value: unknown): value is ThemeMode {
   return themeModes.includes(value as ThemeMode);
 }
 
-/** The player's choice of theme under "themeMode", and the scheme it comes to with the system's mode. */
+/**
+ * The player's choice of theme under "themeMode", and the scheme it comes to with the system's mode; the
+ * high-contrast look under "highContrast" (off unless chosen).
+ */
 export class ThemeManager extends ChangeNotifier {
   mode: ThemeMode = 'system';
+  highContrast = false;
   private _chosen = false;
+  private _contrastChosen = false;
   private _unsubscribe: () => void;
 
   constructor(
@@ -24,7 +29,7 @@ export class ThemeManager extends ChangeNotifier {
     this._unsubscribe = _display.onSystemChange(() => {
       if (this.mode === 'system') this._show();
     });
-    this._display.show(this.scheme);
+    this._display.show(this.scheme, this.highContrast);
     ignoreFailure(this._load());
   }
 
@@ -39,6 +44,13 @@ export class ThemeManager extends ChangeNotifier {
     ignoreFailure(this._obtainStore().then((store) => store.setString('themeMode', mode)));
   }
 
+  setHighContrast(on: boolean): void {
+    this.highContrast = on;
+    this._contrastChosen = true;
+    this._show();
+    ignoreFailure(this._obtainStore().then((store) => store.setBool('highContrast', on)));
+  }
+
   /** System → light → dark → system: one button steps through the choices. */
   nextMode(): ThemeMode {
     return themeModes[(themeModes.indexOf(this.mode) + 1) % themeModes.length];
@@ -50,16 +62,24 @@ export class ThemeManager extends ChangeNotifier {
   }
 
   private _show(): void {
-    this._display.show(this.scheme);
+    this._display.show(this.scheme, this.highContrast);
     this.notifyListeners();
   }
 
   private async _load(): Promise<void> {
-    const stored = (await this._obtainStore()).getString('themeMode');
+    const store = await this._obtainStore();
+    const stored = store.getString('themeMode');
+    const contrast = store.getBool('highContrast');
+    let changed = false;
     // A choice made while the store was loading wins over the stored one.
     if (_isThemeMode(stored) && !this._chosen && stored !== this.mode) {
       this.mode = stored;
-      this._show();
+      changed = true;
     }
+    if (contrast !== undefined && !this._contrastChosen && contrast !== this.highContrast) {
+      this.highContrast = contrast;
+      changed = true;
+    }
+    if (changed) this._show();
   }
 }

@@ -13,7 +13,7 @@ import { useBackHandler, useNavigator, usePageId } from '../scope/NavigatorView'
 import { colors } from '../widgets/colors';
 import { keyLooks } from '../widgets/keyLooks';
 import { LettersBlock } from '../widgets/LettersBlock';
-import { visuallyHidden } from '../widgets/VisuallyHidden';
+import { TextIndicator } from '../widgets/TextIndicator';
 import { rowLabels, WordRow, type RowLabels } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { stepAnnouncer, type StepAnnouncer } from './announcements';
@@ -22,39 +22,6 @@ import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
 // The dialogs bring the component library: the board draws first, and they come once it is on screen.
 const _loadDialogs = () => loadChunk(() => import('./GameDialogs'));
-
-/**
- * The common look of both numbers, drawn inside the indicator that owns it, with a small caption under it
- * that says what it counts (screen readers hear the label before the number instead).
- */
-function _TextIndicator({
-  text,
-  color,
-  label,
-  caption,
-}: {
-  text: string;
-  color: string;
-  label: string;
-  caption: string;
-}) {
-  return (
-    // The numbers take their own taps (the board's), not the top row's line beneath them.
-    <span
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color, pointerEvents: 'auto' }}
-    >
-      <span style={{ fontSize: 30, lineHeight: 1.2 }}>
-        <span style={visuallyHidden}>{`${label}: `}</span>
-        {text}
-      </span>
-      {text !== '' && (
-        <span aria-hidden className="indicator-caption">
-          {caption}
-        </span>
-      )}
-    </span>
-  );
-}
 
 /** The indicators' words in the interface language, looked up once per language rather than per pick. */
 interface IndicatorLabels {
@@ -67,7 +34,7 @@ interface IndicatorLabels {
 const _StepsIndicator = function StepsIndicator({ labels }: { labels: IndicatorLabels }) {
   const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
   return (
-    <_TextIndicator
+    <TextIndicator
       text={String(steps)}
       color={colors.stepsText}
       label={labels.steps}
@@ -79,7 +46,7 @@ const _StepsIndicator = function StepsIndicator({ labels }: { labels: IndicatorL
 const _BestResultIndicator = function BestResultIndicator({ labels }: { labels: IndicatorLabels }) {
   const best = useSelect(PyramidModel, (model) => model.bestResult);
   return (
-    <_TextIndicator
+    <TextIndicator
       text={best >= noBestResult ? '' : String(best)}
       color={colors.bestRed}
       label={labels.best}
@@ -89,7 +56,13 @@ const _BestResultIndicator = function BestResultIndicator({ labels }: { labels: 
 };
 
 /** Steps at the left, the best result at the right; each follows its own number only. */
-const _IndicatorsRow = memo(function _IndicatorsRow({ labels }: { labels: IndicatorLabels }) {
+const _IndicatorsRow = memo(function _IndicatorsRow({
+  labels,
+  showsBest,
+}: {
+  labels: IndicatorLabels;
+  showsBest: boolean;
+}) {
   return (
     <div
       style={{
@@ -105,7 +78,7 @@ const _IndicatorsRow = memo(function _IndicatorsRow({ labels }: { labels: Indica
       }}
     >
       <_StepsIndicator labels={labels} />
-      <_BestResultIndicator labels={labels} />
+      {showsBest && <_BestResultIndicator labels={labels} />}
     </div>
   );
 });
@@ -171,10 +144,11 @@ const _Pyramid = memo(function Pyramid({
 });
 
 /**
- * The pyramid, the indicators and the keyboard of one game: hands taps to the session. The rows, keys,
+ * The pyramid, the indicators and the keyboard of one game: hands taps to the session. A daily pyramid
+ * shows no best result: its first solve is the day's result, not a record. The rows, keys,
  * numbers and the pyramid's sentence each follow the game themselves, so a pick draws only what it changed.
  */
-export function GameBoard() {
+export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
   const { t } = useTranslation();
   // `t` changes with the language only.
   const labels = useMemo(
@@ -277,7 +251,7 @@ export function GameBoard() {
   return (
     <div ref={boardRef} className="game-board">
       <div className="board-pyramid" onClick={_onBoardTapped}>
-        <_IndicatorsRow labels={labels.indicators} />
+        <_IndicatorsRow labels={labels.indicators} showsBest={showsBest} />
         <_Pyramid
           label={labels.pyramid}
           rowLabels={labels.rows}

@@ -47,8 +47,11 @@ export function GameOverDialog({
       >
         <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
         <DialogContent>
-          <DialogContentText>{t('feedback.solvedIn', { count: steps })}</DialogContentText>
-          {newBest && (
+          <DialogContentText>
+            {onShare ? t('daily.solvedIn', { count: steps }) : t('feedback.solvedIn', { count: steps })}
+          </DialogContentText>
+          {/* A daily has no best result: its first solve is the day's result. */}
+          {newBest && !onShare && (
             <DialogContentText sx={{ color: colors.newBestText, fontWeight: 'bold' }}>
               {t('feedback.newBest')}
             </DialogContentText>

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { i18n as I18n } from 'i18next';
 import { dailyModel, dailySlot } from '../game/dailyGame';
@@ -16,13 +16,16 @@ import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { Platform } from '../platform/Platform';
 import { ScopeContext } from '../scope/hooks';
+import { useNavigator, usePageId } from '../scope/NavigatorView';
 import { Scope } from '../scope/Scope';
 import { settings } from '../settings';
 import { colors } from '../widgets/colors';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { SettingsButton } from '../widgets/SettingsButton';
 import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 import { GameBoard } from './GameBoard';
+import { openSettingsPage } from './SettingsPageOpener';
 
 /**
  * The page's own objects: its game and the session that plays it, both made when first asked for. A daily
@@ -67,13 +70,24 @@ function _createGameScope(
     );
 }
 
-/** Title bar with the back arrow and the sound switch, the board, and the banner strip at the foot. */
+/**
+ * Title bar with the back arrow, the settings and the sound and vibration switches, the board, and the
+ * banner strip at the foot.
+ */
 export function GamePage({ savedState, daily }: { savedState?: PyramidState; daily?: DailyDay }) {
   const { t, i18n } = useTranslation();
   const root = useContext(ScopeContext);
   if (!root) throw new Error('No shared scope above the game page');
   const [scope] = useState(() => _createGameScope(root, savedState, daily, i18n));
   useEffect(() => () => scope.dispose(), [scope]);
+  const navigator = useNavigator();
+  const pageId = usePageId();
+  const [settingsComing, setSettingsComing] = useState(false);
+  const _openSettings = useCallback(() => {
+    if (!navigator.isTop(pageId)) return;
+    setSettingsComing(true);
+    void openSettingsPage(navigator, { from: pageId }, () => setSettingsComing(false));
+  }, [navigator, pageId]);
 
   return (
     <ScopeContext.Provider value={scope}>
@@ -81,12 +95,18 @@ export function GamePage({ savedState, daily }: { savedState?: PyramidState; dai
         title={daily ? t('daily.title') : t('about.title')}
         action={
           <div style={{ display: 'flex', gap: 8 }}>
+            <SettingsButton
+              size={33.6}
+              color={colors.onTitleBar}
+              busy={settingsComing}
+              onTap={_openSettings}
+            />
             <VibrationSwitchMenuItem size={33.6} color={colors.onTitleBar} />
             <VolumeSwitchMenuItem size={33.6} color={colors.onTitleBar} />
           </div>
         }
       >
-        <GameBoard />
+        <GameBoard showsBest={!daily} />
         <AdBannerPlaceholder />
       </PageScaffold>
     </ScopeContext.Provider>

@@ -23,6 +23,8 @@ import { lazyWithRetry } from '../scope/lazyWithRetry';
 import { pushWhenLoaded } from '../scope/pushWhenLoaded';
 import { useNavigator, usePageId } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
+import { introOnFirstStart, openIntro } from './intro';
+import { openSettingsPage } from './SettingsPageOpener';
 import { openStatisticsPage } from './StatisticsPageOpener';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
@@ -50,7 +52,7 @@ export const MenuItem = { help: 'help', about: 'about', rate: 'rate' } as const;
 export type MenuItem = (typeof MenuItem)[keyof typeof MenuItem];
 
 /** What a tap on the menu may be waiting to open. */
-type _Opening = MenuItem | 'statistics' | 'newGame' | 'continue' | 'daily';
+type _Opening = MenuItem | 'statistics' | 'settings' | 'newGame' | 'continue' | 'daily';
 
 const _MenuIconItem = function MenuIconItem({
   item,
@@ -228,11 +230,11 @@ export function MenuPage() {
     // A dialog that cannot be fetched opens nothing; the app says why (see UpdateNotice).
     loadChunk(() => import('./AboutDialog')).then(({ AboutDialog }) => {
       _opened();
-      void navigator.showDialog((close) => <AboutDialog close={() => close()} onRate={_rateApp} />, {
+      void navigator.showDialog((close) => <AboutDialog close={() => close()} />, {
         from: pageId,
       });
     }, _opened);
-  }, [navigator, pageId, _rateApp, _startOpening, _opened]);
+  }, [navigator, pageId, _startOpening, _opened]);
 
   const _onMenuItemSelected = useCallback(
     async (item: MenuItem) => {
@@ -256,6 +258,11 @@ export function MenuPage() {
   );
 
   const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
+
+  // The very first start begins with the how-to, over the menu while the word lists come in.
+  useEffect(() => {
+    introOnFirstStart(platform.obtainStore, () => openIntro(navigator, { from: pageId })).catch(() => {});
+  }, [platform, navigator, pageId]);
 
   useEffect(() => {
     // Fetched once the ready menu is on screen, so the first game opens without waiting for its code; the
@@ -321,20 +328,35 @@ export function MenuPage() {
             >
               {t('menuPage.Continue')}
             </button>
-            <button
-              type="button"
-              className="game-button"
-              style={{ boxShadow: 'none', fontSize: 18, marginTop: halfCellSize / 2 }}
-              aria-busy={coming === 'statistics' || undefined}
-              onClick={() => {
-                if (!navigator.isTop(pageId)) return;
-                sound.playSound(SoundEvent.menuSelected);
-                if (_startOpening('statistics'))
-                  void openStatisticsPage(navigator, {}, { from: pageId }, _opened);
-              }}
-            >
-              {t('stats.open')}
-            </button>
+            <div style={{ display: 'flex', marginTop: halfCellSize / 2 }}>
+              <button
+                type="button"
+                className="game-button"
+                style={{ boxShadow: 'none', fontSize: 18 }}
+                aria-busy={coming === 'statistics' || undefined}
+                onClick={() => {
+                  if (!navigator.isTop(pageId)) return;
+                  sound.playSound(SoundEvent.menuSelected);
+                  if (_startOpening('statistics'))
+                    void openStatisticsPage(navigator, {}, { from: pageId }, _opened);
+                }}
+              >
+                {t('stats.open')}
+              </button>
+              <button
+                type="button"
+                className="game-button"
+                style={{ boxShadow: 'none', fontSize: 18 }}
+                aria-busy={coming === 'settings' || undefined}
+                onClick={() => {
+                  if (!navigator.isTop(pageId)) return;
+                  sound.playSound(SoundEvent.menuSelected);
+                  if (_startOpening('settings')) void openSettingsPage(navigator, { from: pageId }, _opened);
+                }}
+              >
+                {t('settings.title')}
+              </button>
+            </div>
             <div style={{ height: halfCellSize }} />
             <DailyEntry session={dailySession} onOpen={_startDaily} busy={coming === 'daily'} />
           </>
@@ -345,18 +367,20 @@ export function MenuPage() {
         <div style={{ display: 'flex', gap: halfCellSize }}>
           <VolumeSwitchMenuItem size={cellSizeAndHalf} />
           <VibrationSwitchMenuItem size={cellSizeAndHalf} />
-          {_iconEntries.map(({ item, icon, color, label }) => (
-            <_MenuIconItem
-              key={item}
-              item={item}
-              size={cellSizeAndHalf}
-              icon={icon}
-              color={color}
-              label={t(label)}
-              busy={coming === item}
-              onSelected={_onMenuItemSelected}
-            />
-          ))}
+          {_iconEntries
+            .filter(({ item }) => item !== MenuItem.rate || platform.rating.available)
+            .map(({ item, icon, color, label }) => (
+              <_MenuIconItem
+                key={item}
+                item={item}
+                size={cellSizeAndHalf}
+                icon={icon}
+                color={color}
+                label={t(label)}
+                busy={coming === item}
+                onSelected={_onMenuItemSelected}
+              />
+            ))}
         </div>
         <div style={{ height: 2 * cellSize }} />
         <VelmoraSocialButtonsRow size={28} color={colors.socialBlue} opener={platform.links} />

@@ -107,7 +107,9 @@ const _Record = function Record({
           <div style={{ marginTop: 16 }}>
             <LineChart
               values={last}
-              caption={t('stats.lastChart', { count: last.length })}
+              caption={
+                last.length === 1 ? t('stats.lastChartSingle') : t('stats.lastChart', { count: last.length })
+              }
               columns={[t('stats.lastPyramid'), t('stats.lastSteps')]}
               rowLabel={(i) => String(i + 1)}
             />

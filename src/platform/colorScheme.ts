@@ -9,7 +9,8 @@ export interface ColorSchemeDisplay {
   systemScheme(): ColorScheme;
   /** Calls the handler whenever the system switches mode; returns the unsubscribe. */
   onSystemChange(handler: () => void): () => void;
-  show(scheme: ColorScheme): void;
+  /** Paints the page in the scheme, in the high-contrast look when asked. */
+  show(scheme: ColorScheme, highContrast?: boolean): void;
 }
 
 /** The web view reports the system's night mode through the colour-scheme media query. */
@@ -21,8 +22,10 @@ export function browserColorScheme(): ColorSchemeDisplay {
       query.addEventListener('change', handler);
       return () => query.removeEventListener('change', handler);
     },
-    show(scheme) {
+    show(scheme, highContrast = false) {
       document.documentElement.dataset.theme = scheme;
+      if (highContrast) document.documentElement.dataset.contrast = 'high';
+      else delete document.documentElement.dataset.contrast;
       // Both media variants get the colour: the choice in the game may differ from the system's.
       for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]'))
         meta.content = themeColor[scheme];
@@ -36,8 +39,8 @@ export function nativeColorScheme(): ColorSchemeDisplay {
   let touched = false;
   return {
     ...page,
-    show(scheme) {
-      page.show(scheme);
+    show(scheme, highContrast) {
+      page.show(scheme, highContrast);
       if (scheme === 'light' && !touched) return;
       touched = true;
       ignoreFailure(StatusBar.setStyle({ style: scheme === 'dark' ? Style.Dark : Style.Light }));
