@@ -11,7 +11,7 @@ const _typography = {
 function _create(scheme: ColorScheme, highContrast: boolean): Theme {
   const dark = scheme === 'dark';
   // Text buttons in the primary colour read at 4.5 : 1 on the dialogs' paper, 7 : 1 in high contrast.
-  const main = highContrast ? highContrastPalette.gameButtonText![scheme] : dark ? blue[300] : blue[700];
+  const main = highContrast ? highContrastPalette.gameButtonText![scheme] : dark ? blue[300] : blue[800];
   return createTheme({
     palette: {
       mode: scheme,

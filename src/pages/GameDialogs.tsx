@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ShareOutcome } from '../platform/share';
 import { SizesManager } from '../helpers/SizesManager';
@@ -121,16 +122,21 @@ export function WordDialog({
   const visibleHeight = useSelect(SizesManager, (sizes) => sizes.visibleHeight);
   const visibleTop = useSelect(SizesManager, (sizes) => sizes.visibleTop);
   const { open, onExited } = useDialogPresence();
+  // A quick second tap on "Whole word" lands on the backdrop of the dialog it opened: until the dialog
+  // is in, a tap outside it is taken for that tap, not for closing it.
+  const [entered, setEntered] = useState(false);
   return (
     <WithTheme>
       <Dialog
         open={open}
-        onClose={() => close()}
+        onClose={(_event, reason) => {
+          if (reason !== 'backdropClick' || entered) close();
+        }}
         aria-labelledby="word-dialog-title"
         sx={{ top: visibleTop, bottom: 'auto', height: visibleHeight }}
         slotProps={{
           paper: { sx: { mx: '1px', my: '4px', maxWidth: 'calc(100% - 2px)' } },
-          transition: { onExited },
+          transition: { onEntered: () => setEntered(true), onExited },
         }}
       >
         <DialogTitle id="word-dialog-title">{t('wordField.prompt')}</DialogTitle>

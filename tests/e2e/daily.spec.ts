@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { expect, Game, Menu, test, texts, wordsOfList, type Page } from './fixtures';
+import { expect, Game, Menu, storeOf, test, texts, wordsOfList, type Page } from './fixtures';
 
 const { daily, stats } = texts.en;
 const today = new Date('2026-03-10T10:00:00');
@@ -27,6 +27,7 @@ async function openDaily(page: Page): Promise<Game> {
 async function freshDailyWords(browser: Browser): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 411, height: 800 }, hasTouch: true });
   const page = await context.newPage();
+  await storeOf(page).seedIntroSeen();
   await page.clock.setFixedTime(today);
   await new Menu(page).open();
   const game = await openDaily(page);

@@ -36,7 +36,7 @@ export const test = base.extend<Options & Fixtures>({
   newPlayer: [false, { option: true }],
   introSeen: [
     async ({ page, newPlayer }, provide) => {
-      if (!newPlayer) await storeOf(page).seed({ introSeen: 'true' });
+      if (!newPlayer) await storeOf(page).seedIntroSeen();
       await provide();
     },
     { auto: true },

@@ -45,7 +45,7 @@ test('a new game shows rows of 3 to 10 empty cells, no steps, no best and every 
   await expect(page.getByRole('heading', { name: 'Quorvane' })).toBeVisible();
 });
 
-test('a pick reveals every position of its letter and crosses its key out; a miss only crosses it out', async ({
+test('a pick reveals every position of its letter and uses its key, a hit with no cross; a miss only crosses its key out', async ({
   store,
   menu,
 }) => {
@@ -58,12 +58,13 @@ test('a pick reveals every position of its letter and crosses its key out; a mis
   await game.pick(twice);
   await expect(game.row(7)).toHaveAccessibleName(endsWithLetters(masked(bottom, [twice])));
   await expect(game.key(twice)).toBeDisabled();
-  await expect(game.key(twice).locator('img')).toBeVisible();
+  // A red cross on a right letter would read as wrong: the hit key has none.
+  expect(await game.keyMark(twice)).toBe('none');
 
   await game.pick(absent);
   await expect(game.row(7)).toHaveAccessibleName(endsWithLetters(masked(bottom, [twice])));
   await expect(game.key(absent)).toBeDisabled();
-  await expect(game.key(absent).locator('img')).toBeVisible();
+  expect(await game.keyMark(absent)).toBe('cross');
   await game.expectSteps(2);
 
   // A used key ignores taps.
