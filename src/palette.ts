@@ -81,6 +81,7 @@ export const highContrastPalette: Readonly<Partial<Record<ColorName, _Entry>>> =
   gameButtonText: { light: '#0d47a1', dark: '#bbdefb' },
   socialBlue: { light: '#0d47a1', dark: '#bbdefb' },
   tileLabel: { light: '#263238', dark: '#cfd8dc' },
+  tileValue: { light: '#0d47a1', dark: '#bbdefb' },
   titleBarBg: { light: '#0d47a1', dark: '#0a1a24' },
   rejectedText: { light: '#37474f', dark: '#eceff1' },
   chartText: { light: '#263238', dark: '#eceff1' },

@@ -21,6 +21,7 @@ function _create(scheme: ColorScheme, highContrast: boolean): Theme {
         text: dark
           ? { primary: '#ffffff', secondary: 'rgba(255, 255, 255, 0.87)' }
           : { primary: '#000000', secondary: 'rgba(0, 0, 0, 0.8)' },
+        action: { active: dark ? '#ffffff' : '#000000' },
       }),
     },
     typography: _typography,

@@ -46,7 +46,10 @@ function _KeysPicture({ word }: { word: string }) {
           <LetterCell look="key" letter={letter} />
         </div>
       ))}
-      <div className="letter-key" style={{ width: 'auto', minWidth: 123 }}>
+      <div
+        className="letter-key word-key"
+        style={{ ['--word-key-factor' as string]: 3, ['--label-chars' as string]: word.length }}
+      >
         <LetterCell look="key" letter={word} />
       </div>
     </div>

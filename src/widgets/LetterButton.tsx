@@ -6,8 +6,8 @@ export interface LetterButtonProps {
   /** The letter's index in the alphabet; the alphabet length for the whole-word key. */
   index: number;
   label: string;
-  /** The key's width where it is not one key (the board's `--key-size`) wide. */
-  width?: string;
+  /** The whole-word key: as wide as the board's `--word-key-factor` keys, its label sized to fit. */
+  wordKey?: boolean;
   keys: KeyStates;
   /** Run with `index` when the key is pressed while available. */
   onSelected: (index: number) => void;
@@ -28,7 +28,7 @@ function _className(look: ReturnType<KeyStates['look']>): string {
 export const LetterButton = memo(function LetterButton({
   index,
   label,
-  width,
+  wordKey = false,
   keys,
   onSelected,
 }: LetterButtonProps) {
@@ -37,11 +37,11 @@ export const LetterButton = memo(function LetterButton({
   return (
     <button
       type="button"
-      className={_className(look)}
+      className={wordKey ? 'letter-key word-key' : _className(look)}
       aria-label={label}
       disabled={look.used}
       onClick={() => onSelected(index)}
-      style={width === undefined ? undefined : { width }}
+      style={wordKey ? { ['--label-chars' as string]: label.length } : undefined}
     >
       <LetterCell look="key" letter={label} />
     </button>

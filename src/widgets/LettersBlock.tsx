@@ -39,7 +39,7 @@ export const LettersBlock = memo(function LettersBlock({ alphabet, keys, onSelec
       <LetterButton
         index={alphabet.length}
         label={t('game.Word')}
-        width="calc((var(--key-size) + 1px) * var(--word-key-factor))"
+        wordKey
         keys={keys}
         onSelected={onSelected}
       />

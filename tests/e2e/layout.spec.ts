@@ -96,7 +96,9 @@ async function untappableKeys(game: Game): Promise<string[]> {
     keys.flatMap((key) => {
       const box = key.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit && key.contains(hit) ? [] : [key.getAttribute('aria-label') ?? ''];
+      return hit && key.contains(hit)
+        ? []
+        : [`${key.getAttribute('aria-label')} under ${hit?.tagName}.${hit?.className}`];
     }),
   );
 }
