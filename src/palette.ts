@@ -1,6 +1,6 @@
 /**
  * The game's colours, light and dark, in one place: the stylesheet's custom properties, the browser bar's
- * theme colour, the status bar and the web manifest are all made from this table. No imports, so the
+ * theme colour, the dialogs' theme and the web manifest are all made from this table. No imports, so the
  * build's own configuration can read it too.
  */
 export type Scheme = 'light' | 'dark';
@@ -100,7 +100,7 @@ export const themeColor: Readonly<Record<Scheme, string>> = {
   dark: palette.pageBg.dark,
 };
 
-/** The first frame's background and the status bar: the page behind everything. */
+/** The first frame's background: the page behind everything. */
 export const bodyColor: Readonly<Record<Scheme, string>> = palette.bodyBg;
 
 function _declarations(entries: Partial<Record<ColorName, _Entry>>, scheme: Scheme): string {

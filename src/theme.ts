@@ -8,6 +8,18 @@ const _typography = {
   button: { textTransform: 'none' },
 } as const;
 
+/** A dialog keeps clear of the system bars that the app draws under (edge to edge). */
+const _components = {
+  MuiDialog: {
+    styleOverrides: {
+      container: {
+        padding:
+          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+      },
+    },
+  },
+} as const;
+
 function _create(scheme: ColorScheme, highContrast: boolean): Theme {
   const dark = scheme === 'dark';
   // Text buttons in the primary colour read at 4.5 : 1 on the dialogs' paper, 7 : 1 in high contrast.
@@ -25,6 +37,7 @@ function _create(scheme: ColorScheme, highContrast: boolean): Theme {
       }),
     },
     typography: _typography,
+    components: _components,
   });
 }
 

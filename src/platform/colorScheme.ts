@@ -1,5 +1,5 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { bodyColor, themeColor } from '../palette';
+import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import { themeColor } from '../palette';
 import { ignoreFailure } from './ignoreFailure';
 
 export type ColorScheme = 'light' | 'dark';
@@ -33,18 +33,25 @@ export function browserColorScheme(): ColorSchemeDisplay {
   };
 }
 
-/** The app's status bar: left as the system draws it until the game first turns dark. */
+/**
+ * Inside the app the page is drawn under the system bars (edge to edge), so their icons follow what lies
+ * beneath: under the status bar a strip in the title bar's colour on every page (dark in both schemes),
+ * under the navigation bar the page's own background.
+ */
 export function nativeColorScheme(): ColorSchemeDisplay {
   const page = browserColorScheme();
-  let touched = false;
   return {
     ...page,
     show(scheme, highContrast) {
       page.show(scheme, highContrast);
-      if (scheme === 'light' && !touched) return;
-      touched = true;
-      ignoreFailure(StatusBar.setStyle({ style: scheme === 'dark' ? Style.Dark : Style.Light }));
-      ignoreFailure(StatusBar.setBackgroundColor({ color: bodyColor[scheme] }));
+      // The dark style is the one with light icons.
+      ignoreFailure(SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar }));
+      ignoreFailure(
+        SystemBars.setStyle({
+          style: scheme === 'dark' ? SystemBarsStyle.Dark : SystemBarsStyle.Light,
+          bar: SystemBarType.NavigationBar,
+        }),
+      );
     },
   };
 }
