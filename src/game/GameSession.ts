@@ -3,7 +3,8 @@ import { articleUrl } from '../helpers/articleUrl';
 import type { HapticsManager } from '../helpers/HapticsManager';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
-import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
+import type { FinishedGame, GameRecorder } from '../models/GameHistory';
+import { finishedGame } from '../models/persistence/historyData';
 import type { GameMode } from '../models/GameHistory';
 import type { PyramidModel } from '../models/PyramidModel';
 import type { PyramidStorage } from '../models/PyramidStorage';
@@ -57,6 +58,8 @@ export interface GameSlot {
   recordSolved?(game: FinishedGame): Promise<void>;
   /** The day a game belongs to when it is not the day it ends on. */
   readonly date?: string;
+  /** Shares the slot's result of a solved game; only slots that have one to share. */
+  readonly share?: () => Promise<ShareOutcome>;
 }
 
 /** The free game: the one saved game and the best result of the language. */
@@ -74,8 +77,6 @@ export interface GameSessionDeps {
   storage: PyramidStorage;
   /** The free game's when not given. */
   slot?: GameSlot;
-  /** Shares the result of a solved game; only games that have one to share are given it. */
-  share?: () => Promise<ShareOutcome>;
   sound: SoundManager;
   haptics: HapticsManager;
   links: LinkOpener;
@@ -129,7 +130,7 @@ export class GameSession extends ChangeNotifier {
 
   /** Shares the solved game's result, for games that have one. */
   get share(): (() => Promise<ShareOutcome>) | undefined {
-    return this._deps.share;
+    return this._slot.share;
   }
 
   get model(): PyramidModel {
@@ -239,7 +240,7 @@ export class GameSession extends ChangeNotifier {
     const slot = this._slot;
     if (slot.updateBestResult) ignoreFailure(slot.updateBestResult(this.model.bestResult));
     ignoreFailure(slot.clearSavedGame());
-    const game = this._finishedGame(clock);
+    const game = finishedGame(this.model, this._slot.date ?? localDate(clock.now()), 'solved');
     if (slot.recordSolved) ignoreFailure(slot.recordSolved(game));
     if (history && slot.historyMode)
       ignoreFailure(history.record(this.model.gameLang, game, slot.historyMode));
@@ -251,17 +252,6 @@ export class GameSession extends ChangeNotifier {
         this._showGameOver(outcome);
       }, celebrationMs);
     });
-  }
-
-  private _finishedGame(clock: Clock): FinishedGame {
-    const model = this.model;
-    return {
-      date: this._slot.date ?? localDate(clock.now()),
-      steps: model.stepsCounter,
-      rowSteps: [...model.rowSteps],
-      words: model.gameWords.map((word) => word ?? ''),
-      outcome: 'solved',
-    };
   }
 
   private _step(step: { letterIndex: number } | { guess: string }): StepOutcome {

@@ -4,17 +4,19 @@ import type { DailyStorage } from '../models/dailyStorage';
 import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
 import type { PyramidState } from '../models/PyramidState';
+import type { ShareOutcome } from '../platform/share';
 import type { GameSlot } from './GameSession';
 
 // Apart from the menu's daily session: only the game page needs the model.
 
 /**
- * The slot of a day's pyramid: its own save, no best result, and the day's first solve as its result. A
- * day already solved when the game opens is a replay: it counts for nothing.
+ * The slot of a day's pyramid: its own save, no best result, the day's first solve as its result, and the
+ * sharing of that result. A day already solved when the game opens is a replay: it counts for nothing.
  */
-export function dailySlot(daily: DailyStorage, day: DailyDay): GameSlot {
+export function dailySlot(daily: DailyStorage, day: DailyDay, share?: () => Promise<ShareOutcome>): GameSlot {
   const replay = daily.result(day.date, day.lang) !== undefined;
   return {
+    share,
     historyMode: replay ? undefined : 'daily',
     date: day.date,
     saveGame: (model) => daily.saveGame(day.date, model),

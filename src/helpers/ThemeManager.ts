@@ -3,12 +3,14 @@ import type { ColorScheme, ColorSchemeDisplay } from '../platform/colorScheme';
 import type { ObtainStore } from '../platform/preferences';
 import { ignoreFailure } from '../platform/ignoreFailure';
 
-export const themeModes = ['system', 'light', 'dark'] as const;
-export type ThemeMode = (typeof themeModes)[number];
-
-function _isThemeMode(value: unknown): value is ThemeMode {
-  return themeModes.includes(value as ThemeMode);
-}
+import {
+  readHighContrast,
+  readThemeMode,
+  themeModes,
+  writeHighContrast,
+  writeThemeMode,
+  type ThemeMode,
+} from '../models/persistence/settingsData';
 
 /**
  * The player's choice of theme under "themeMode", and the scheme it comes to with the system's mode; the
@@ -41,14 +43,14 @@ export class ThemeManager extends ChangeNotifier {
     this.mode = mode;
     this._chosen = true;
     this._show();
-    ignoreFailure(this._obtainStore().then((store) => store.setString('themeMode', mode)));
+    ignoreFailure(this._obtainStore().then((store) => writeThemeMode(store, mode)));
   }
 
   setHighContrast(on: boolean): void {
     this.highContrast = on;
     this._contrastChosen = true;
     this._show();
-    ignoreFailure(this._obtainStore().then((store) => store.setBool('highContrast', on)));
+    ignoreFailure(this._obtainStore().then((store) => writeHighContrast(store, on)));
   }
 
   /** System → light → dark → system: one button steps through the choices. */
@@ -68,11 +70,11 @@ export class ThemeManager extends ChangeNotifier {
 
   private async _load(): Promise<void> {
     const store = await this._obtainStore();
-    const stored = store.getString('themeMode');
-    const contrast = store.getBool('highContrast');
+    const stored = readThemeMode(store);
+    const contrast = readHighContrast(store);
     let changed = false;
     // A choice made while the store was loading wins over the stored one.
-    if (_isThemeMode(stored) && !this._chosen && stored !== this.mode) {
+    if (stored !== undefined && !this._chosen && stored !== this.mode) {
       this.mode = stored;
       changed = true;
     }

@@ -12,12 +12,10 @@ import { alphabetLetter, type GameLang } from '../models/languages';
 import { useSelect } from '../scope/hooks';
 import { useDialogPresence } from '../scope/NavigatorView';
 import type { GameOverChoice } from '../game/GameSession';
-import type { Navigator } from '../scope/Navigator';
 import { colors } from '../widgets/colors';
 import { WithTheme } from '../widgets/WithTheme';
 import { useShare } from './useShare';
 import { WordTextField } from '../widgets/WordTextField';
-import { openStatisticsPage } from './StatisticsPageOpener';
 
 /**
  * The game-over dialog: this pyramid's steps and whether they are a new best; then the menu, a new pyramid
@@ -36,12 +34,13 @@ export function GameOverDialog({
   onShare?: () => Promise<ShareOutcome>;
 }) {
   const { t } = useTranslation();
-  const { open, onExited } = useDialogPresence();
+  const { open, onExited, style } = useDialogPresence();
   const [copied, share] = useShare(onShare);
   return (
     <WithTheme>
       <Dialog
         open={open}
+        style={style}
         onClose={() => close()}
         aria-labelledby="game-over-title"
         slotProps={{ transition: { onExited } }}
@@ -80,29 +79,6 @@ export function GameOverDialog({
   );
 }
 
-/**
- * Shows the game-over dialog of a page until the player goes to the menu, starts a new pyramid or dismisses
- * it. The statistics open over the game with this game's steps marked; closing them brings the dialog back.
- */
-export async function showGameOverDialog(
-  navigator: Navigator,
-  pageId: number,
-  steps: number,
-  newBest: boolean,
-  onShare?: () => Promise<ShareOutcome>,
-): Promise<GameOverChoice | undefined> {
-  for (;;) {
-    const choice = await navigator.showDialog<GameOverChoice | 'stats'>(
-      (close) => <GameOverDialog close={close} steps={steps} newBest={newBest} onShare={onShare} />,
-      { from: pageId },
-    );
-    if (choice !== 'stats') return choice;
-    // A game with a result to share is a daily pyramid: its statistics open on the daily view.
-    const view = onShare ? 'daily' : 'record';
-    await openStatisticsPage(navigator, { view, highlightSteps: steps }, { from: pageId });
-  }
-}
-
 /** The whole-word guess dialog; closing it in any other way than a full guess costs nothing. */
 export function WordDialog({
   mask,
@@ -121,7 +97,7 @@ export function WordDialog({
   // The soft keyboard covers the foot of the window: the dialog is centred in what it leaves visible.
   const visibleHeight = useSelect(SizesManager, (sizes) => sizes.visibleHeight);
   const visibleTop = useSelect(SizesManager, (sizes) => sizes.visibleTop);
-  const { open, onExited } = useDialogPresence();
+  const { open, onExited, style } = useDialogPresence();
   // A quick second tap on "Whole word" lands on the backdrop of the dialog it opened: until the dialog
   // is in, a tap outside it is taken for that tap, not for closing it.
   const [entered, setEntered] = useState(false);
@@ -129,6 +105,7 @@ export function WordDialog({
     <WithTheme>
       <Dialog
         open={open}
+        style={style}
         onClose={(_event, reason) => {
           if (reason !== 'backdropClick' || entered) close();
         }}

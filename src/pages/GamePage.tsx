@@ -1,73 +1,27 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { i18n as I18n } from 'i18next';
-import { dailyModel, dailySlot } from '../game/dailyGame';
-import { shareDailyResult } from '../game/DailySession';
+import { AppCore, type GameRequest } from '../app/AppCore';
+import { Opener } from '../app/Opener';
 import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
-import { HapticsManager } from '../helpers/HapticsManager';
-import { SoundManager } from '../helpers/SoundManager';
-import { WordsManager } from '../helpers/WordsManager';
 import type { DailyDay } from '../models/dailyDraw';
-import { DailyStorage } from '../models/dailyStorage';
-import { GameHistory } from '../models/GameHistory';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
-import { PyramidStorage } from '../models/PyramidStorage';
-import { Platform } from '../platform/Platform';
-import { ScopeContext } from '../scope/hooks';
-import { useNavigator, usePageId } from '../scope/NavigatorView';
+import { ScopeContext, useSelect } from '../scope/hooks';
+import { useOpen } from '../scope/useOpen';
 import { Scope } from '../scope/Scope';
-import { settings } from '../settings';
 import { colors } from '../widgets/colors';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { SettingsButton } from '../widgets/SettingsButton';
 import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 import { GameBoard } from './GameBoard';
-import { openSettingsPage } from './SettingsPageOpener';
+import { SettingsPage } from './SettingsPageLazy';
 
-/**
- * The page's own objects: its game and the session that plays it, both made when first asked for. A daily
- * pyramid is drawn for its day and kept in the daily slot.
- */
-function _createGameScope(
-  root: Scope,
-  savedState: PyramidState | undefined,
-  daily: DailyDay | undefined,
-  i18n: I18n,
-): Scope {
-  const scope = new Scope(root);
-  return scope
-    .register(
-      PyramidModel,
-      () =>
-        daily
-          ? dailyModel(root.get(WordsManager), root.get(DailyStorage), daily, savedState)
-          : new PyramidModel(root.get(WordsManager), root.get(PyramidStorage).bestResult, savedState),
-      { lazy: true },
-    )
-    .register(
-      GameSession,
-      () => {
-        const { links, timers, clock, share } = root.get(Platform).services;
-        const dailyStorage = root.get(DailyStorage);
-        return new GameSession({
-          model: scope.get(PyramidModel),
-          storage: root.get(PyramidStorage),
-          slot: daily ? dailySlot(dailyStorage, daily) : undefined,
-          share: daily ? () => shareDailyResult(share, dailyStorage, daily, i18n.t) : undefined,
-          sound: root.get(SoundManager),
-          haptics: root.get(HapticsManager),
-          links,
-          timers,
-          clock,
-          history: root.get(GameHistory),
-          encyclopediaDomain: settings.encyclopediaDomain,
-        });
-      },
-      { lazy: true },
-    );
+/** The page's own objects: the game the core opened for it and the session that plays it. */
+function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Scope {
+  const { model, session } = core.openGame(request);
+  return new Scope(root).register(PyramidModel, () => model).register(GameSession, () => session);
 }
 
 /**
@@ -75,19 +29,19 @@ function _createGameScope(
  * banner strip at the foot.
  */
 export function GamePage({ savedState, daily }: { savedState?: PyramidState; daily?: DailyDay }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const root = useContext(ScopeContext);
   if (!root) throw new Error('No shared scope above the game page');
-  const [scope] = useState(() => _createGameScope(root, savedState, daily, i18n));
+  const [scope] = useState(() =>
+    _createGameScope(
+      root,
+      root.get(AppCore),
+      daily ? { mode: 'daily', day: daily, savedState } : { mode: 'free', savedState },
+    ),
+  );
   useEffect(() => () => scope.dispose(), [scope]);
-  const navigator = useNavigator();
-  const pageId = usePageId();
-  const [settingsComing, setSettingsComing] = useState(false);
-  const _openSettings = useCallback(() => {
-    if (!navigator.isTop(pageId)) return;
-    setSettingsComing(true);
-    void openSettingsPage(navigator, { from: pageId }, () => setSettingsComing(false));
-  }, [navigator, pageId]);
+  const open = useOpen();
+  const settingsComing = useSelect(Opener, (opener) => opener.busy === 'settings');
 
   return (
     <ScopeContext.Provider value={scope}>
@@ -99,7 +53,7 @@ export function GamePage({ savedState, daily }: { savedState?: PyramidState; dai
               size={33.6}
               color={colors.onTitleBar}
               busy={settingsComing}
-              onTap={_openSettings}
+              onTap={() => void open.page('settings', SettingsPage, {})}
             />
             <VibrationSwitchMenuItem size={33.6} color={colors.onTitleBar} />
             <VolumeSwitchMenuItem size={33.6} color={colors.onTitleBar} />

@@ -3,7 +3,10 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { ThemeManager } from '../helpers/ThemeManager';
 import { useSelect } from '../scope/hooks';
-import { useNavigator, usePageId } from '../scope/NavigatorView';
+import { Opener } from '../app/Opener';
+import { useRead } from '../scope/hooks';
+import { usePageId } from '../scope/NavigatorView';
+import { useOpen } from '../scope/useOpen';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { WithTheme } from '../widgets/WithTheme';
 import { openIntro } from './intro';
@@ -12,7 +15,8 @@ import { openIntro } from './intro';
 export function HelpPage() {
   const { t } = useTranslation();
   const scheme = useSelect(ThemeManager, (manager) => manager.scheme);
-  const navigator = useNavigator();
+  const open = useOpen();
+  const opener = useRead(Opener);
   const pageId = usePageId();
   // The dark pictures sit beside the light ones, named with a "_dark" suffix.
   const image = scheme === 'dark' ? t('help.image').replace(/\.png$/, '_dark.png') : t('help.image');
@@ -32,10 +36,7 @@ export function HelpPage() {
             gap: 8,
           }}
         >
-          <Button
-            variant="outlined"
-            onClick={() => void openIntro(navigator, { from: pageId }).catch(() => {})}
-          >
+          <Button variant="outlined" onClick={() => void openIntro(open, () => opener.mayOpen(pageId))}>
             {t('intro.open')}
           </Button>
           <Typography sx={{ whiteSpace: 'pre-line' }}>{t('help.text')}</Typography>

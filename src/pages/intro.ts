@@ -1,31 +1,30 @@
 import { createElement } from 'react';
-import { loadChunk } from '../platform/chunks';
+import { storedKeys } from '../models/persistence/storedKeys';
+import { readIntroSeen, writeIntroSeen } from '../models/persistence/settingsData';
+import { gameLanguages } from '../models/languages';
 import type { ObtainStore } from '../platform/preferences';
-import type { Navigator, OpenOptions } from '../scope/Navigator';
+import { lazyWithRetry } from '../scope/lazyWithRetry';
+import type { Openers } from '../scope/useOpen';
 
-/** Set once the first start's how-to has been closed: it is not shown again. */
-const _introSeenKey = 'introSeen';
+const IntroDialog = lazyWithRetry(() => import('./IntroDialog').then((m) => m.IntroDialog));
 
 /** Keys only a player who has played before has: an update does not greet them as new. */
 const _playedKeys = [
-  'savedGameLang',
-  'bestResult0',
-  'bestResult1',
-  'bestResult2',
-  'history_ru',
-  'history_en',
-  'history_uk',
+  storedKeys.savedGameLang,
+  ...gameLanguages.flatMap((lang) => [storedKeys.bestResult(lang), storedKeys.history(lang, 'free')]),
 ];
 
 /**
- * Opens the how-to over the page `from`, its code fetched when first needed; completes when it is closed,
- * answering whether it was shown (not when another page or dialog came first).
+ * Opens the how-to over the page the openers belong to, its code fetched when first needed; completes
+ * when it is closed, answering whether it was shown (not when something else opened first, or its code
+ * could not come).
  */
-export async function openIntro(navigator: Navigator, { from }: OpenOptions): Promise<boolean> {
-  const { IntroDialog } = await loadChunk(() => import('./IntroDialog'));
-  if (from !== undefined && (!navigator.isTop(from) || navigator.dialogs.length > 0)) return false;
-  await navigator.showDialog<void>((close) => createElement(IntroDialog, { close: () => close() }), { from });
-  return true;
+export async function openIntro(open: Openers, mayOpen: () => boolean): Promise<boolean> {
+  if (!mayOpen()) return false;
+  await open.dialog<void>('intro', IntroDialog, (close) =>
+    createElement(IntroDialog, { close: () => close() }),
+  );
+  return IntroDialog.isLoaded();
 }
 
 /**
@@ -37,10 +36,10 @@ export async function introOnFirstStart(
   open: () => Promise<boolean>,
 ): Promise<void> {
   const store = await obtainStore();
-  if (store.getBool(_introSeenKey) === true) return;
+  if (readIntroSeen(store)) return;
   if (_playedKeys.some((key) => store.getString(key) !== undefined)) {
-    await store.setBool(_introSeenKey, true);
+    await writeIntroSeen(store);
     return;
   }
-  if (await open()) await store.setBool(_introSeenKey, true);
+  if (await open()) await writeIntroSeen(store);
 }

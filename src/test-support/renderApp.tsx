@@ -3,7 +3,9 @@ import { I18nextProvider } from 'react-i18next';
 import { initLocalization } from '../localization';
 import type { PlatformServices } from '../platform/Platform';
 import { QuorvaneApp } from '../QuorvaneApp';
-import { resolveGameLang } from '../startup';
+import { appCoreOptions, resolveGameLang } from '../startup';
+import { createAppCore } from '../app/AppCore';
+import { writeIntroSeen } from '../models/persistence/settingsData';
 
 /**
  * Starts the whole app over the given services the way main.tsx starts it, and draws it. Unless it is a
@@ -13,14 +15,14 @@ export async function renderApp(services: PlatformServices, { newPlayer = false 
   // A store that will not load shows no how-to anyway.
   if (!newPlayer)
     await services.obtainStore().then(
-      (store) => store.setBool('introSeen', true),
+      (store) => writeIntroSeen(store),
       () => {},
     );
   const i18n = await initLocalization(services.obtainStore, services.device, services.assets);
   const gameLang = await resolveGameLang(services.obtainStore, services.device);
   render(
     <I18nextProvider i18n={i18n}>
-      <QuorvaneApp gameLang={gameLang} services={services} />
+      <QuorvaneApp core={createAppCore(services, appCoreOptions(services, i18n, gameLang))} />
     </I18nextProvider>,
   );
   return { i18n, gameLang };
