@@ -9,7 +9,8 @@ export const redCrossImage = 'assets/images/red_cross.png';
  */
 export type CellLook = 'row' | 'key' | 'guess' | 'marker' | 'rejected';
 
-const _classes: Record<CellLook, string> = {
+/** The classes of a cell of each look: the one definition of how a cell looks is theirs. */
+export const cellClassName: Readonly<Record<CellLook, string>> = {
   row: 'cell',
   key: 'cell cell-key',
   guess: 'cell cell-guess',
@@ -25,14 +26,15 @@ export interface LetterCellProps {
 }
 
 /**
- * The square cell of the game, in every use: its look lives in the stylesheet's `.cell` classes, sized by
- * the nearest `--cell-size`, so drawing one again sets no styles.
+ * The square cell of the game: its look lives in the stylesheet's `.cell` classes, sized by the nearest
+ * `--cell-size`, so drawing one again sets no styles. The pyramid's rows draw their many cells with the
+ * same classes as plain elements, so a pick renders no component per cell.
  */
 export const LetterCell = memo(function LetterCell({ letter, look = 'row', size }: LetterCellProps) {
   return (
     <div
       aria-hidden
-      className={_classes[look]}
+      className={cellClassName[look]}
       style={size === undefined ? undefined : { ['--cell-size' as string]: `${size}px` }}
     >
       {letter}

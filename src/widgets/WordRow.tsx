@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { TFunction } from 'i18next';
 import { slot, textTemplate } from '../helpers/textTemplate';
-import { LetterCell } from './LetterCell';
+import { cellClassName } from './LetterCell';
 
 export interface WordRowProps {
   isCurrent: boolean;
@@ -57,7 +57,9 @@ function _rowLabel(labels: RowLabels, row: number, word: string, isCurrent: bool
 function _rejectedCells(guess: string) {
   return [...guess].map((letter, i) => (
     <div key={i} className="row-slot">
-      <LetterCell look="rejected" letter={letter} />
+      <div aria-hidden className={cellClassName.rejected}>
+        {letter}
+      </div>
     </div>
   ));
 }
@@ -74,7 +76,9 @@ export const WordRow = memo(function WordRow({ isCurrent, word, row, step, label
     const pops = step?.uncovered.includes(i) === true;
     return (
       <div key={pops ? `${i}:${step!.serial}` : i} className={pops ? 'row-slot cell-pop' : 'row-slot'}>
-        <LetterCell letter={letter} />
+        <div aria-hidden className={cellClassName.row}>
+          {letter}
+        </div>
       </div>
     );
   });
