@@ -254,7 +254,7 @@ test('the page passes axe, empty and filled, on all views', async ({ page, store
 
 for (const lang of ['ru', 'uk'] as const) {
   test.describe(`${lang} at 360 px`, () => {
-    test.use({ viewport: { width: 360, height: 640 }, lang });
+    test.use({ viewport: { width: 360, height: 640 }, lang, locale: { ru: 'ru-RU', uk: 'uk-UA' }[lang] });
 
     test('each view’s tab label stands on one line', async ({ page, menu }) => {
       await menu.open();
