@@ -25,6 +25,7 @@ import { StatisticsPage } from './StatisticsPageLazy';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
 import { DailyEntry } from './DailyEntry';
+import type { DailyDay } from '../models/dailyDraw';
 import { Icon, iconPaths } from '../widgets/icons';
 import { LetterCell } from '../widgets/LetterCell';
 import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
@@ -153,13 +154,16 @@ export function MenuPage() {
     [navigator],
   );
 
-  const _startDaily = useCallback(() => {
-    const host: DailyHost = {
-      isOnScreen: () => mounted.current,
-      openDaily: (day, savedState) => _openGamePage({ savedState, daily: day }),
-    };
-    void open.steps('daily', GamePage, () => dailySession.start(host));
-  }, [dailySession, open, mounted, _openGamePage]);
+  const _startDaily = useCallback(
+    (shown: DailyDay) => {
+      const host: DailyHost = {
+        isOnScreen: () => mounted.current,
+        openDaily: (day, savedState) => _openGamePage({ savedState, daily: day }),
+      };
+      void open.steps('daily', GamePage, () => dailySession.start(host, shown));
+    },
+    [dailySession, open, mounted, _openGamePage],
+  );
 
   const _startGame = useCallback(
     ({ isNew }: { isNew: boolean }) => {

@@ -18,7 +18,12 @@ export async function renderApp(services: PlatformServices, { newPlayer = false 
       (store) => writeIntroSeen(store),
       () => {},
     );
-  const i18n = await initLocalization(services.obtainStore, services.device, services.assets);
+  const i18n = await initLocalization(
+    services.obtainStore,
+    services.device,
+    services.assets,
+    services.timers,
+  );
   const gameLang = await resolveGameLang(services.obtainStore, services.device);
   render(
     <I18nextProvider i18n={i18n}>
