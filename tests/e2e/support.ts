@@ -195,6 +195,18 @@ export class Game {
     return -1;
   }
 
+  /**
+   * What a key carries over its letter, as drawn: the miss's red cross, the high-contrast hit's check, or
+   * nothing (an available key, or a hit in the usual look).
+   */
+  keyMark(letter: string): Promise<'cross' | 'check' | 'none'> {
+    return this.key(letter).evaluate((key) => {
+      const mark = getComputedStyle(key, '::after');
+      if (mark.content === 'none' || mark.display === 'none') return 'none';
+      return mark.backgroundImage.includes('red_cross') ? 'cross' : 'check';
+    });
+  }
+
   async usedKeys(): Promise<string[]> {
     const used: string[] = [];
     for (const letter of this.alphabet) if (await this.key(letter).isDisabled()) used.push(letter);
@@ -207,16 +219,6 @@ export class Game {
   }
 
   /** Waits until exactly these keys are used, in keyboard order. */
-  /** The key is drawn crossed out: the cross is the stylesheet's, over the key, not an element of its own. */
-  async expectCrossed(letter: string): Promise<void> {
-    const cross = () =>
-      this.key(letter).evaluate((key) => {
-        const after = getComputedStyle(key, '::after');
-        return after.content !== 'none' && after.backgroundImage.includes('red_cross');
-      });
-    await expect.poll(cross).toBe(true);
-  }
-
   async expectUsedKeys(letters: Iterable<string>): Promise<void> {
     const expected = [...letters].sort((a, b) => this.alphabet.indexOf(a) - this.alphabet.indexOf(b));
     await expect.poll(() => this.usedKeys()).toEqual(expected);
