@@ -110,3 +110,36 @@ test('a list still coming at the first render shows the loading indicator until 
   await menu.waitReady();
   expect(await loadingSeen()).toBe(true);
 });
+
+test('the script policy comes right after the character set and covers the first script, a file of its own', async ({
+  page,
+  menu,
+}) => {
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    Object.defineProperty(window, '__e2eViolations', { value: violations });
+    document.addEventListener('securitypolicyviolation', (event) => violations.push(event.violatedDirective));
+  });
+  await menu.open();
+  // The page as served, before anything the app adds to <head> as it runs.
+  const served = await (await page.request.get('/')).text();
+  const head = await page.evaluate((html) => {
+    const parsed = new DOMParser().parseFromString(html, 'text/html');
+    const children = [...parsed.head.children];
+    const charset = children.findIndex((element) => element.hasAttribute('charset'));
+    return children.slice(charset, charset + 3).map((element) => ({
+      tag: element.tagName.toLowerCase(),
+      policy: element.getAttribute('http-equiv'),
+      src: element.getAttribute('src'),
+      classic: element.tagName === 'SCRIPT' && !element.getAttribute('type') && element.hasAttribute('defer'),
+    }));
+  }, served);
+  // Right after the character set: the policy, then the first script.
+  expect(head[1]).toMatchObject({ tag: 'meta', policy: 'Content-Security-Policy' });
+  expect(head[2]).toMatchObject({ tag: 'script', classic: true });
+  expect(head[2].src).toMatch(/^\.\/bundle\/start-[0-9a-f]+\.js$/);
+  expect(await page.locator('script:not([src])').count()).toBe(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { __e2eViolations: string[] }).__e2eViolations),
+  ).toEqual([]);
+});
