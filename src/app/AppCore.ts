@@ -19,7 +19,7 @@ import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import { Platform, type PlatformServices } from '../platform/Platform';
-import { Navigator } from '../scope/Navigator';
+import { Navigator } from './Navigator';
 import { Scope } from '../scope/Scope';
 import { Opener } from './Opener';
 

@@ -3,7 +3,7 @@ import type { DailySession } from '../game/DailySession';
 import { formatDay } from '../models/dailyShare';
 import { DailyStorage } from '../models/dailyStorage';
 import { PyramidStorage } from '../models/PyramidStorage';
-import { useWatch } from '../scope/hooks';
+import { useWatch } from '../view/hooks';
 import { colors } from '../widgets/colors';
 import { useShare } from './useShare';
 

@@ -6,7 +6,7 @@ import { AdBannerPlaceholder } from '../helpers/AdBanner';
 import type { DailyDay } from '../models/dailyDraw';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
-import { ScopeContext } from '../scope/hooks';
+import { ScopeContext } from '../view/hooks';
 import { Scope } from '../scope/Scope';
 import { colors } from '../widgets/colors';
 import { PageScaffold } from '../widgets/PageScaffold';

@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { ThemeManager } from '../helpers/ThemeManager';
-import { useSelect } from '../scope/hooks';
+import { useSelect } from '../view/hooks';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { WithTheme } from '../widgets/WithTheme';
 
