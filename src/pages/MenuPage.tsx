@@ -5,12 +5,10 @@ import { AppCore } from '../app/AppCore';
 import { Opener } from '../app/Opener';
 import type { DailyHost } from '../game/DailySession';
 import type { MenuHost } from '../game/MenuSession';
-import { BannerSize } from '../helpers/BannerSize';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { WordsManager } from '../helpers/WordsManager';
-import { useLateInit } from '../late_init';
 import { gameLanguages } from '../models/languages';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { useRead, useSelect } from '../view/hooks';
@@ -132,8 +130,6 @@ export function MenuPage() {
   const { t } = useTranslation();
   const core = useRead(AppCore);
   const platform = core.platform;
-  const bannerSize = useRead(BannerSize);
-  useLateInit(() => void bannerSize.init(platform.ads, window.innerWidth));
   // The sizes follow the window: a rotation or a resized window lays the menu out again.
   const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
   const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);

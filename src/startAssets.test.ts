@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { wordListPath } from '../helpers/WordsManager';
-import { initLocalization, translationsFolder } from '../localization';
-import { rowCount, wordLengthOfRow } from '../models/languages';
-import { expectedGameLang } from '../startup';
-import { MemoryAssetReader } from './assets.fake';
-import { createObtainStore } from './preferences';
-import { MemoryPreferencesBackend } from './preferences.fake';
+import { wordListPath } from './helpers/WordsManager';
+import { initLocalization, translationsFolder } from './localization';
+import { rowCount, wordLengthOfRow } from './models/languages';
+import { expectedGameLang } from './startup';
+import { MemoryAssetReader } from './platform/assets.fake';
+import { createObtainStore } from './platform/preferences';
+import { MemoryPreferencesBackend } from './platform/preferences.fake';
 import { startAssetPaths } from './startAssets';
 
 const translations = new MemoryAssetReader(
