@@ -124,8 +124,6 @@ export class AppCore {
     this.words = this.scope.get(WordsManager);
     this.sound = this.scope.get(SoundManager);
     this.haptics = this.scope.get(HapticsManager);
-    // The banner's height for the portrait width is asked for once, as the run starts.
-    ignoreFailure(this.scope.get(BannerSize).init(platform.ads, platform.viewport.current().width));
     this.menu = new MenuSession({
       storage: this.storage,
       words: this.words,

@@ -5,11 +5,14 @@ import { AppCore } from '../app/AppCore';
 import { Opener } from '../app/Opener';
 import type { DailyHost } from '../game/DailySession';
 import type { MenuHost } from '../game/MenuSession';
+import { BannerSize } from '../helpers/BannerSize';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { WordsManager } from '../helpers/WordsManager';
+import { useLateInit } from '../late_init';
 import { gameLanguages } from '../models/languages';
+import { ignoreFailure } from '../platform/ignoreFailure';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { useRead, useSelect } from '../view/hooks';
 import { LazyPart } from '../view/LazyPart';
@@ -130,6 +133,10 @@ export function MenuPage() {
   const { t } = useTranslation();
   const core = useRead(AppCore);
   const platform = core.platform;
+  const bannerSize = useRead(BannerSize);
+  // The banner's size for the portrait width, asked for once, before any game page can open; the width is
+  // the platform's, read here rather than drawn from the window.
+  useLateInit(() => ignoreFailure(bannerSize.init(platform.ads, platform.viewport.current().width)));
   // The sizes follow the window: a rotation or a resized window lays the menu out again.
   const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
   const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);
