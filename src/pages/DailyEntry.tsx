@@ -3,7 +3,7 @@ import type { DailySession } from '../game/DailySession';
 import { formatDay } from '../models/dailyShare';
 import { DailyStorage } from '../models/dailyStorage';
 import { PyramidStorage } from '../models/PyramidStorage';
-import { useWatch } from '../view/hooks';
+import { useSelect, useWatch } from '../view/hooks';
 import { colors } from '../widgets/colors';
 import { useShare } from './useShare';
 
@@ -23,9 +23,10 @@ export function DailyEntry({
   busy: boolean;
 }) {
   const { t, i18n } = useTranslation();
-  // Either may change what today's entry shows: a result or save, or the game language.
+  // Either may change what today's entry shows: a result or save, or the game language (not the free
+  // game's save or best).
   useWatch(DailyStorage);
-  useWatch(PyramidStorage);
+  useSelect(PyramidStorage, (storage) => storage.gameLang);
   const day = session.today();
   const status = session.status();
   const [copied, share] = useShare(

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppCore, type GameRequest } from '../app/AppCore';
+import { AppCore } from '../app/AppCore';
+import { openGame, type GameRequest } from '../app/openGame';
 import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
 import type { DailyDay } from '../models/dailyDraw';
@@ -16,7 +17,7 @@ import { GameBoard } from './GameBoard';
 
 /** The page's own objects: the game the core opened for it and the session that plays it. */
 function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Scope {
-  const { model, session } = core.openGame(request);
+  const { model, session } = openGame(core, request);
   return new Scope(root).register(PyramidModel, () => model).register(GameSession, () => session);
 }
 
