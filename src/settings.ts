@@ -1,3 +1,4 @@
+import { playStorePage } from './platform/rating';
 /**
  * Settings fixed at build time, from the VITE_* variables of `.env` (or the environment). A missing value
  * leaves its feature off: no banner unit, no crash reporting, links that cannot be opened.
@@ -22,6 +23,6 @@ export const settings = {
   aboutVersion: __APP_VERSION__,
   /** The Android application id, for the store page. */
   appId: __APP_ID__,
-  /** The game's page in a store, for rating from a browser; empty: rating there does nothing. */
-  storeLink: import.meta.env.VITE_STORE_LINK ?? '',
+  /** The game's page in a store, for rating from a browser; by default its Play Store page. */
+  storeLink: import.meta.env.VITE_STORE_LINK || playStorePage(__APP_ID__),
 };

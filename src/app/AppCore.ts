@@ -121,10 +121,22 @@ export class AppCore {
       daily: this.daily,
       sound: this.sound,
       clock: platform.clock,
+      timers: platform.timers,
       share: platform.share,
       listsVersions: options.listsVersions,
       history: this.history,
     });
+    // What another tab writes reaches the owner of that value, so the menu, the daily entry and the
+    // statistics show it.
+    platform.obtainStore().then(
+      (store) =>
+        store.onExternalChange((key) => {
+          this.storage.storeChanged(key);
+          this.daily.storeChanged(key);
+          this.history.storeChanged(key);
+        }),
+      () => {},
+    );
   }
 
   /** Releases what the run started. */

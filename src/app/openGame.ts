@@ -1,5 +1,6 @@
 import { dailyModel, dailySlot } from '../game/dailyGame';
 import { GameSession } from '../game/GameSession';
+import { UpdateNotice } from '../helpers/UpdateNotice';
 import type { DailyDay } from '../models/dailyDraw';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
@@ -40,6 +41,7 @@ export function openGame(core: AppCore, request: GameRequest): GameInPlay {
     clock: platform.clock,
     history: core.history,
     encyclopediaDomain: options.encyclopediaDomain,
+    onStoreFull: () => core.scope.get(UpdateNotice).storeFull(),
   });
   return { model, session };
 }

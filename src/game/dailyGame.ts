@@ -27,7 +27,10 @@ export function dailySlot(daily: DailyStorage, day: DailyDay, share?: () => Prom
   };
 }
 
-/** The model of a day's pyramid; the day's result, once there is one, stands as the best to beat. */
+/**
+ * The model of a day's pyramid; the day's result, once there is one, stands as the best to beat. A save
+ * whose words are not the day's draw (written for other lists, or by hand) gives way to the draw.
+ */
 export function dailyModel(
   words: WordsManager,
   daily: DailyStorage,
@@ -35,5 +38,8 @@ export function dailyModel(
   savedState: PyramidState | undefined,
 ): PyramidModel {
   const best = daily.result(day.date, day.lang)?.steps ?? noBestResult;
+  const drawn = new PyramidModel(words, best, undefined, { random: dailyRandom(day) });
+  const isTheDraw = savedState?.gameWords.every((word, row) => word === drawn.gameWords[row]);
+  if (!savedState || !isTheDraw || savedState.gameWords.length !== drawn.gameWords.length) return drawn;
   return new PyramidModel(words, best, savedState, { random: dailyRandom(day) });
 }

@@ -2,10 +2,10 @@ import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { ObtainStore, PreferencesStore } from '../platform/preferences';
 import type { GameLang } from './languages';
 import {
+  addToHistory,
   historyCap,
   isFinishedGame,
   readHistory,
-  writeHistory,
   type FinishedGame,
 } from './persistence/historyData';
 import { storedKeys, type GameMode } from './persistence/storedKeys';
@@ -49,17 +49,30 @@ export class GameHistory extends ChangeNotifier implements GameRecorder {
   }
 
   /**
-   * Adds a game at the end, dropping the oldest past the cap, and writes the whole history at once. A game
+   * Adds a game at the end of the history as stored now, so the games another tab added since stay. A game
    * this version could not read back is not recorded.
    */
   async record(lang: GameLang, game: FinishedGame, mode: GameMode = 'free'): Promise<void> {
     if (!isFinishedGame(game)) return;
     if (!this._store) await this.load();
-    const store = this._store!;
+    const key = storedKeys.history(lang, mode);
     const copy = { ...game, rowSteps: [...game.rowSteps], words: [...game.words] };
-    const games = [...this.games(lang, mode), copy].slice(-historyCap);
-    this._games.set(storedKeys.history(lang, mode), games);
+    // Shown at once; once written, what is stored stands, with the other tab's games or without this one.
+    this._games.set(key, [...this.games(lang, mode), copy].slice(-historyCap));
     this.notifyListeners();
-    await writeHistory(store, lang, mode, games);
+    const shown = this._games.get(key);
+    try {
+      await addToHistory(this._store!, lang, mode, copy);
+    } finally {
+      this._games.delete(key);
+      if (JSON.stringify(this.games(lang, mode)) !== JSON.stringify(shown)) this.notifyListeners();
+      else this._games.set(key, shown!);
+    }
+  }
+
+  /** Another writer (a second tab) changed a stored value: a history it wrote is read again. */
+  storeChanged(key: string): void {
+    if (!this._games.delete(key)) return;
+    this.notifyListeners();
   }
 }

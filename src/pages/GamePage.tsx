@@ -2,18 +2,22 @@ import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppCore } from '../app/AppCore';
 import { openGame, type GameRequest } from '../app/openGame';
+import { Opener } from '../app/Opener';
 import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
 import type { DailyDay } from '../models/dailyDraw';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
-import { ScopeContext } from '../view/hooks';
+import { ScopeContext, useSelect } from '../view/hooks';
+import { useOpen } from '../view/useOpen';
 import { Scope } from '../scope/Scope';
 import { colors } from '../widgets/colors';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { SettingsButton } from '../widgets/SettingsButton';
 import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 import { GameBoard } from './GameBoard';
+import { SettingsPage } from './SettingsPageLazy';
 
 /** The page's own objects: the game the core opened for it and the session that plays it. */
 function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Scope {
@@ -21,7 +25,10 @@ function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Sco
   return new Scope(root).register(PyramidModel, () => model).register(GameSession, () => session);
 }
 
-/** Title bar with the back arrow and the sound switch, the board, and the banner strip at the foot. */
+/**
+ * Title bar with the back arrow, the settings and the sound and vibration switches, the board, and the
+ * banner strip at the foot.
+ */
 export function GamePage({ savedState, daily }: { savedState?: PyramidState; daily?: DailyDay }) {
   const { t } = useTranslation();
   const root = useContext(ScopeContext);
@@ -34,6 +41,8 @@ export function GamePage({ savedState, daily }: { savedState?: PyramidState; dai
     ),
   );
   useEffect(() => () => scope.dispose(), [scope]);
+  const open = useOpen();
+  const settingsComing = useSelect(Opener, (opener) => opener.busy === 'settings');
 
   return (
     <ScopeContext.Provider value={scope}>
@@ -41,12 +50,18 @@ export function GamePage({ savedState, daily }: { savedState?: PyramidState; dai
         title={daily ? t('daily.title') : t('about.title')}
         action={
           <div style={{ display: 'flex', gap: 8 }}>
+            <SettingsButton
+              size={33.6}
+              color={colors.onTitleBar}
+              busy={settingsComing}
+              onTap={() => void open.page('settings', SettingsPage, {})}
+            />
             <VibrationSwitchMenuItem size={33.6} color={colors.onTitleBar} />
             <VolumeSwitchMenuItem size={33.6} color={colors.onTitleBar} />
           </div>
         }
       >
-        <GameBoard />
+        <GameBoard showsBest={!daily} />
         <AdBannerPlaceholder />
       </PageScaffold>
     </ScopeContext.Provider>

@@ -12,7 +12,6 @@ import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { WordsManager } from '../helpers/WordsManager';
 import { useLateInit } from '../late_init';
 import { gameLanguages } from '../models/languages';
-import { ignoreFailure } from '../platform/ignoreFailure';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { useRead, useSelect } from '../view/hooks';
 import { LazyPart } from '../view/LazyPart';
@@ -20,10 +19,13 @@ import { lazyWithRetry } from '../view/lazyWithRetry';
 import { useNavigator, usePageId } from '../view/NavigatorView';
 import { useMounted } from '../view/useMounted';
 import { useOpen } from '../view/useOpen';
+import { introOnFirstStart, openIntro } from './intro';
+import { SettingsPage } from './SettingsPageLazy';
 import { StatisticsPage } from './StatisticsPageLazy';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
 import { DailyEntry } from './DailyEntry';
+import type { DailyDay } from '../models/dailyDraw';
 import { Icon, iconPaths } from '../widgets/icons';
 import { LetterCell } from '../widgets/LetterCell';
 import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
@@ -90,14 +92,7 @@ const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) 
   for (let i = 0; i < text.length; i++) {
     cells.push(
       <div key={i} style={{ marginRight: 1, opacity: i <= progress ? 1 : 0.1 }}>
-        <LetterCell
-          height={size}
-          width={size}
-          textColor={colors.letterBlue}
-          borderWidth={2}
-          radius={3}
-          letter={text[i]}
-        />
+        <LetterCell size={size} letter={text[i]} />
       </div>,
     );
   }
@@ -134,9 +129,7 @@ export function MenuPage() {
   const core = useRead(AppCore);
   const platform = core.platform;
   const bannerSize = useRead(BannerSize);
-  // The banner's size for the portrait width, asked for once, before any game page can open; the width is
-  // the platform's, read here rather than drawn from the window.
-  useLateInit(() => ignoreFailure(bannerSize.init(platform.ads, platform.viewport.current().width)));
+  useLateInit(() => void bannerSize.init(platform.ads, window.innerWidth));
   // The sizes follow the window: a rotation or a resized window lays the menu out again.
   const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
   const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);
@@ -161,13 +154,16 @@ export function MenuPage() {
     [navigator],
   );
 
-  const _startDaily = useCallback(() => {
-    const host: DailyHost = {
-      isOnScreen: () => mounted.current,
-      openDaily: (day, savedState) => _openGamePage({ savedState, daily: day }),
-    };
-    void open.steps('daily', GamePage, () => dailySession.start(host));
-  }, [dailySession, open, mounted, _openGamePage]);
+  const _startDaily = useCallback(
+    (shown: DailyDay) => {
+      const host: DailyHost = {
+        isOnScreen: () => mounted.current,
+        openDaily: (day, savedState) => _openGamePage({ savedState, daily: day }),
+      };
+      void open.steps('daily', GamePage, () => dailySession.start(host, shown));
+    },
+    [dailySession, open, mounted, _openGamePage],
+  );
 
   const _startGame = useCallback(
     ({ isNew }: { isNew: boolean }) => {
@@ -191,9 +187,7 @@ export function MenuPage() {
           await open.page(MenuItem.help, HelpPage, {});
           break;
         case MenuItem.about:
-          await open.dialog(MenuItem.about, AboutDialog, (close) => (
-            <AboutDialog close={() => close()} onRate={_rateApp} />
-          ));
+          await open.dialog(MenuItem.about, AboutDialog, (close) => <AboutDialog close={() => close()} />);
           break;
         case MenuItem.rate:
           await _rateApp();
@@ -204,6 +198,13 @@ export function MenuPage() {
   );
 
   const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
+
+  // The very first start begins with the how-to, over the menu while the word lists come in.
+  useEffect(() => {
+    introOnFirstStart(platform.obtainStore, () => openIntro(open, () => core.opener.mayOpen(pageId))).catch(
+      () => {},
+    );
+  }, [platform, open, core, pageId]);
 
   useEffect(() => {
     // Fetched once the ready menu is on screen, so the first game opens without waiting for its code; the
@@ -222,7 +223,7 @@ export function MenuPage() {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: colors.menuBackground,
+        background: colors.menuBg,
         padding:
           'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
         overflowY: 'auto',
@@ -269,19 +270,34 @@ export function MenuPage() {
             >
               {t('menuPage.Continue')}
             </button>
-            <button
-              type="button"
-              className="game-button"
-              style={{ boxShadow: 'none', fontSize: 18, marginTop: halfCellSize / 2 }}
-              aria-busy={coming === 'statistics' || undefined}
-              onClick={() => {
-                if (!core.opener.mayOpen(pageId)) return;
-                sound.playSound(SoundEvent.menuSelected);
-                void open.page('statistics', StatisticsPage, {});
-              }}
-            >
-              {t('stats.open')}
-            </button>
+            <div style={{ display: 'flex', marginTop: halfCellSize / 2 }}>
+              <button
+                type="button"
+                className="game-button"
+                style={{ boxShadow: 'none', fontSize: 18 }}
+                aria-busy={coming === 'statistics' || undefined}
+                onClick={() => {
+                  if (!core.opener.mayOpen(pageId)) return;
+                  sound.playSound(SoundEvent.menuSelected);
+                  void open.page('statistics', StatisticsPage, {});
+                }}
+              >
+                {t('stats.open')}
+              </button>
+              <button
+                type="button"
+                className="game-button"
+                style={{ boxShadow: 'none', fontSize: 18 }}
+                aria-busy={coming === 'settings' || undefined}
+                onClick={() => {
+                  if (!core.opener.mayOpen(pageId)) return;
+                  sound.playSound(SoundEvent.menuSelected);
+                  void open.page('settings', SettingsPage, {});
+                }}
+              >
+                {t('settings.title')}
+              </button>
+            </div>
             <div style={{ height: halfCellSize }} />
             <DailyEntry session={dailySession} onOpen={_startDaily} busy={coming === 'daily'} />
           </>
@@ -292,18 +308,20 @@ export function MenuPage() {
         <div style={{ display: 'flex', gap: halfCellSize }}>
           <VolumeSwitchMenuItem size={cellSizeAndHalf} />
           <VibrationSwitchMenuItem size={cellSizeAndHalf} />
-          {_iconEntries.map(({ item, icon, color, label }) => (
-            <_MenuIconItem
-              key={item}
-              item={item}
-              size={cellSizeAndHalf}
-              icon={icon}
-              color={color}
-              label={t(label)}
-              busy={coming === item}
-              onSelected={_onMenuItemSelected}
-            />
-          ))}
+          {_iconEntries
+            .filter(({ item }) => item !== MenuItem.rate || platform.rating.available)
+            .map(({ item, icon, color, label }) => (
+              <_MenuIconItem
+                key={item}
+                item={item}
+                size={cellSizeAndHalf}
+                icon={icon}
+                color={color}
+                label={t(label)}
+                busy={coming === item}
+                onSelected={_onMenuItemSelected}
+              />
+            ))}
         </div>
         <div style={{ height: 2 * cellSize }} />
         <VelmoraSocialButtonsRow size={28} color={colors.socialBlue} opener={platform.links} />

@@ -31,7 +31,7 @@ const _Tile = function Tile({ label, value }: { label: string; value: string }) 
   return (
     <div
       style={{
-        background: colors.tileBackground,
+        background: colors.tileBg,
         borderRadius: 8,
         padding: '4px 10px',
         boxShadow: `inset 0 0 0 1px ${colors.tileBorder}`,
@@ -75,10 +75,10 @@ const _Record = function Record({
     [t('stats.longestStreak'), t('stats.days', { count: summary.longestStreak })],
   ];
   const highlighted = highlightSteps === undefined ? undefined : binStart(highlightSteps);
-  const bars = stepBins(games).map(({ from, count }) => ({
-    label: `${from}–${from + 9}`,
+  const bars = stepBins(games).map(({ from, count, andAbove }) => ({
+    label: andAbove ? `${from}+` : `${from}–${from + 9}`,
     value: count,
-    highlighted: from === highlighted,
+    highlighted: highlighted !== undefined && (from === highlighted || (!!andAbove && highlighted > from)),
   }));
   const last = lastSolvedSteps(games);
   return (
@@ -107,7 +107,9 @@ const _Record = function Record({
           <div style={{ marginTop: 16 }}>
             <LineChart
               values={last}
-              caption={t('stats.lastChart', { count: last.length })}
+              caption={
+                last.length === 1 ? t('stats.lastChartSingle') : t('stats.lastChart', { count: last.length })
+              }
               columns={[t('stats.lastPyramid'), t('stats.lastSteps')]}
               rowLabel={(i) => String(i + 1)}
             />

@@ -1,6 +1,7 @@
 import { AppCore, createAppCore } from '../app/AppCore';
 import { openGame, type GameRequest } from '../app/openGame';
 import type { DailyHost } from '../game/DailySession';
+import { UpdateNotice } from '../helpers/UpdateNotice';
 import type { GameHost, GameOverChoice, GameSession, StepOutcome } from '../game/GameSession';
 import type { MenuHost } from '../game/MenuSession';
 import type { DailyDay } from '../models/dailyDraw';
@@ -207,6 +208,10 @@ export class HeadlessRun {
   get dailySession() {
     return this.core.dailySession;
   }
+  /** What the player is told over every page. */
+  get notice() {
+    return this.core.scope.get(UpdateNotice);
+  }
   /** What the history holds, as one list. */
   get history(): { games: RecordedGame[] } {
     return { games: _recordedGames(this.core.history) };
@@ -226,8 +231,8 @@ export class HeadlessRun {
     return opened;
   }
 
-  /** Taps the daily entry; the game page opens on today's pyramid. */
-  async openDaily(): Promise<GameSession | undefined> {
+  /** Taps the daily entry; the game page opens on the day it shows, today's unless given. */
+  async openDaily(shown?: DailyDay): Promise<GameSession | undefined> {
     let opened: GameSession | undefined;
     const host: DailyHost = {
       isOnScreen: () => true,
@@ -236,7 +241,7 @@ export class HeadlessRun {
         return Promise.resolve();
       },
     };
-    await this.core.opener.open({ from: 0, show: () => this.core.dailySession.start(host) });
+    await this.core.opener.open({ from: 0, show: () => this.core.dailySession.start(host, shown) });
     return opened;
   }
 

@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { expect, Game, Menu, test, texts, wordsOfList, type Page } from './fixtures';
+import { expect, Game, Menu, storeOf, test, texts, wordsOfList, type Page } from './fixtures';
 
 const { daily, stats } = texts.en;
 const today = new Date('2026-03-10T10:00:00');
@@ -27,6 +27,7 @@ async function openDaily(page: Page): Promise<Game> {
 async function freshDailyWords(browser: Browser): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 411, height: 800 }, hasTouch: true });
   const page = await context.newPage();
+  await storeOf(page).seedIntroSeen();
   await page.clock.setFixedTime(today);
   await new Menu(page).open();
   const game = await openDaily(page);
@@ -77,6 +78,10 @@ test('today’s pyramid: left, continued after a reload, solved and shared witho
   for (let row = 6; row >= 0; row--) words.push((await game.solveRowByLetters(row)).word);
   const total = await game.steps();
   await expect(game.gameOverDialog).toBeVisible();
+  // A daily has no best result: none on the board, no record in the dialog, one sentence for the solve.
+  await expect(game.gameOverDialog).toContainText(daily.solvedIn_other.replace('{{count}}', String(total)));
+  await expect(game.gameOverDialog).not.toContainText(texts.en.feedback.newBest);
+  await expect(game.page.getByText(`${texts.en.a11y.best}:`)).toHaveCount(0);
   await game.gameOverDialog.getByRole('button', { name: daily.share }).click();
   await expect(game.gameOverDialog.getByText(daily.copied)).toBeVisible();
   const shared = await page.evaluate(() => navigator.clipboard.readText());

@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../../platform/preferences';
 import { gameLanguages, isGameLang, type GameLang } from '../languages';
-import type { PyramidState } from '../PyramidState';
+import { isSolvedState, type PyramidState } from '../PyramidState';
 import { gameRecord, readGameRecord } from './gameRecord';
 import { isLocalDate, isCount, isRecord, isRowCounts, parseJson } from './guards';
 import { storedKeys } from './storedKeys';
@@ -25,7 +25,31 @@ const _isResult = (value: unknown): value is DailyResult =>
 
 /** The readable part of the stored results: entries that are not a day's result are left out. */
 export function readDailyResults(store: PreferencesStore): DailyResults {
-  const value = parseJson(store.getString(storedKeys.dailyResults));
+  return _results(store.getString(storedKeys.dailyResults));
+}
+
+/**
+ * Keeps the first result of a day, added to the results as stored now, not as read at start: another tab
+ * may have kept days since, or this very day. Resolves with whether this result was kept.
+ */
+export async function addDailyResult(
+  store: PreferencesStore,
+  date: string,
+  lang: GameLang,
+  result: DailyResult,
+): Promise<boolean> {
+  let kept = false;
+  await store.update(storedKeys.dailyResults, (text) => {
+    const results = _results(text);
+    if (results[lang]?.[date]) return undefined;
+    kept = true;
+    return JSON.stringify({ ...results, [lang]: { ...results[lang], [date]: result } });
+  });
+  return kept;
+}
+
+function _results(text: string | undefined): DailyResults {
+  const value = parseJson(text);
   const results: DailyResults = {};
   if (!isRecord(value)) return results;
   for (const lang of gameLanguages) {
@@ -41,10 +65,6 @@ export function readDailyResults(store: PreferencesStore): DailyResults {
   return results;
 }
 
-export function writeDailyResults(store: PreferencesStore, results: DailyResults): Promise<void> {
-  return store.setString(storedKeys.dailyResults, JSON.stringify(results));
-}
-
 /** The saved daily pyramid; undefined when there is none or it cannot be read. */
 export function readDailyGame(store: PreferencesStore): DailyGame | undefined {
   const value = parseJson(store.getString(storedKeys.dailyGame));
@@ -52,7 +72,8 @@ export function readDailyGame(store: PreferencesStore): DailyGame | undefined {
   const { date, lang, game } = value;
   if (!isLocalDate(date) || !isGameLang(lang) || typeof game !== 'string') return undefined;
   const record = readGameRecord(game);
-  if (!record || record.lang !== lang) return undefined;
+  // A pyramid already solved is nothing to continue.
+  if (!record || record.lang !== lang || isSolvedState(record.state, lang)) return undefined;
   return { date, lang, state: record.state };
 }
 

@@ -42,7 +42,7 @@ export function isFinishedGame(value: unknown): value is FinishedGame {
     isRecord(value) &&
     isLocalDate(value.date) &&
     isCount(value.steps) &&
-    isRowCounts(value.rowSteps) &&
+    isRowCounts(value.rowSteps, value.steps) &&
     isRowWords(value.words) &&
     (value.outcome === 'solved' || value.outcome === 'abandoned')
   );
@@ -50,16 +50,26 @@ export function isFinishedGame(value: unknown): value is FinishedGame {
 
 /** The games of a language and mode, oldest first; what cannot be read, whole or in part, is left out. */
 export function readHistory(store: PreferencesStore, lang: GameLang, mode: GameMode): FinishedGame[] {
-  const value = parseJson(store.getString(storedKeys.history(lang, mode)));
-  return Array.isArray(value) ? value.filter(isFinishedGame) : [];
+  return _games(store.getString(storedKeys.history(lang, mode)));
 }
 
-/** The whole history at once, so a write cut short leaves the previous value and loses at most one game. */
-export function writeHistory(
+/**
+ * Adds a game at the end of the history as stored now, not as read at start (another tab may have added
+ * games since), dropping the oldest past the cap. The whole history goes at once, so a write cut short
+ * leaves the previous value and loses at most this game.
+ */
+export async function addToHistory(
   store: PreferencesStore,
   lang: GameLang,
   mode: GameMode,
-  games: readonly FinishedGame[],
+  game: FinishedGame,
 ): Promise<void> {
-  return store.setString(storedKeys.history(lang, mode), JSON.stringify(games));
+  await store.update(storedKeys.history(lang, mode), (text) =>
+    JSON.stringify([..._games(text), game].slice(-historyCap)),
+  );
+}
+
+function _games(text: string | undefined): FinishedGame[] {
+  const value = parseJson(text);
+  return Array.isArray(value) ? value.filter(isFinishedGame) : [];
 }
