@@ -33,7 +33,7 @@ export default defineConfig(({ mode }) => ({
     wordListsVersionPlugin(import.meta.dirname),
     cspPlugin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SENTRY_DSN ?? ''),
     // Starts the first screen's fetches (texts, word lists) before the bundle; the app takes them over.
-    headScriptPlugin(fileURLToPath(new URL('src/platform/headStart.ts', import.meta.url)), 'bundle'),
+    headScriptPlugin(fileURLToPath(new URL('src/headStart.ts', import.meta.url)), 'bundle'),
     VitePWA({
       // Registered by the app itself, and only in a browser (src/platform/serviceWorker.ts).
       injectRegister: false,
@@ -71,7 +71,7 @@ export default defineConfig(({ mode }) => ({
     alias: [
       {
         find: /^use-sync-external-store\/shim$/,
-        replacement: fileURLToPath(new URL('src/scope/reactSyncExternalStore.ts', import.meta.url)),
+        replacement: fileURLToPath(new URL('src/view/reactSyncExternalStore.ts', import.meta.url)),
       },
     ],
   },

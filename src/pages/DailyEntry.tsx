@@ -5,7 +5,7 @@ import type { DailyDay } from '../models/dailyDraw';
 import { formatDay } from '../models/dailyShare';
 import { DailyStorage } from '../models/dailyStorage';
 import { PyramidStorage } from '../models/PyramidStorage';
-import { useSelect, useWatch } from '../scope/hooks';
+import { useSelect, useWatch } from '../view/hooks';
 import { colors } from '../widgets/colors';
 import { useShare } from './useShare';
 
@@ -26,8 +26,7 @@ export function DailyEntry({
   busy: boolean;
 }) {
   const { t, i18n } = useTranslation();
-  // What today's entry shows follows the day's result or save, and the game language: of the free game's
-  // store only the language, so a free game's save or best result draws nothing here.
+  // Either may change what today's entry shows: a result or save, or the game language.
   useWatch(DailyStorage);
   useSelect(PyramidStorage, (storage) => storage.gameLang);
   // The clock too: past midnight the entry names the new day, and the wait for it counts down.

@@ -1,14 +1,15 @@
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppCore, type GameRequest } from '../app/AppCore';
+import { AppCore } from '../app/AppCore';
+import { openGame, type GameRequest } from '../app/openGame';
 import { Opener } from '../app/Opener';
 import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
 import type { DailyDay } from '../models/dailyDraw';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
-import { ScopeContext, useSelect } from '../scope/hooks';
-import { useOpen } from '../scope/useOpen';
+import { ScopeContext, useSelect } from '../view/hooks';
+import { useOpen } from '../view/useOpen';
 import { Scope } from '../scope/Scope';
 import { colors } from '../widgets/colors';
 import { PageScaffold } from '../widgets/PageScaffold';
@@ -20,7 +21,7 @@ import { SettingsPage } from './SettingsPageLazy';
 
 /** The page's own objects: the game the core opened for it and the session that plays it. */
 function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Scope {
-  const { model, session } = core.openGame(request);
+  const { model, session } = openGame(core, request);
   return new Scope(root).register(PyramidModel, () => model).register(GameSession, () => session);
 }
 

@@ -3,7 +3,7 @@
  * `startAssets.ts`, so the texts and word lists are on their way while the bundle is still coming.
  * The app takes the fetches over (`earlyAssets.ts`); without this script it starts them itself.
  */
-import { fetchInFull, type FetchedAsset } from './assets';
+import { fetchInFull, type FetchedAsset } from './platform/assets';
 import { browserStored, startAssetPaths, startedFetchesName } from './startAssets';
 
 // Each body is read here too, so that a file in by the first render is in whole, with no read to wait for.

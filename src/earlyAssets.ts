@@ -1,4 +1,4 @@
-import { assetText, fetchAssetReader, prefetching, type FetchedAsset } from './assets';
+import { assetText, fetchAssetReader, prefetching, type FetchedAsset } from './platform/assets';
 import { browserStored, startAssetPaths, startedFetchesName } from './startAssets';
 
 /** The fetches the page's first script started, by path; none when it did not run (the dev server). */
