@@ -8,7 +8,7 @@ import { settings } from './settings';
 import { ignoringFailure } from './platform/ignoreFailure';
 import type { DeviceLocale } from './platform/device';
 import type { ObtainStore, PreferencesStore } from './platform/preferences';
-import { startLanguages, type GameLang } from './models/languages';
+import { isGameLang, startLanguages, type GameLang } from './models/languages';
 import { readGameLang, writeGameLang } from './models/persistence/settingsData';
 
 /**
@@ -48,8 +48,10 @@ export function appCoreOptions(
   gameLang: GameLang,
   themes?: ThemeManager,
 ): AppCoreOptions {
+  // The texts already speak the start-up rule's language, or English when its file could not be had.
+  const textLang = isGameLang(i18n.language) ? i18n.language : gameLang;
   return {
-    gameLang,
+    languages: { gameLang, textLang },
     listsVersions: wordListsVersions,
     encyclopediaDomain: settings.encyclopediaDomain,
     translate: i18n.t,

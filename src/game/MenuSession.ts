@@ -1,9 +1,9 @@
 import { ignoreFailure, ignoringFailure } from '../platform/ignoreFailure';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
-import type { WordsManager } from '../helpers/WordsManager';
 import type { GameRecorder } from '../models/GameHistory';
 import { finishedGame } from '../models/persistence/historyData';
-import { isGameLang, type GameLang } from '../models/languages';
+import type { LanguageChoice } from '../models/LanguageChoice';
+import { isGameLang } from '../models/languages';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, type Clock } from '../platform/clock';
@@ -18,12 +18,10 @@ export interface MenuHost {
 
 export interface MenuSessionDeps {
   storage: PyramidStorage;
-  words: WordsManager;
+  languages: LanguageChoice;
   sound: SoundManager;
   clock: Clock;
   history?: GameRecorder;
-  /** Sets the interface language and remembers it; not waited for. */
-  setInterfaceLanguage: (code: GameLang) => Promise<void>;
 }
 
 /** The menu's steps that must happen in order. */
@@ -47,24 +45,23 @@ export class MenuSession {
   }
 
   /**
-   * Switches the game and interface languages. Each step starts work without waiting; the store's
+   * The selector's choice: the saved game counts as given up and goes, then the languages change and
+   * their followers (the words, the store, the interface) switch. Nothing is waited for; the store's
    * writes resume in this order, which is what makes the new language begin without the old saved game.
    */
   changeLanguage(code: string | undefined): void {
-    const { storage, words, setInterfaceLanguage } = this._deps;
-    if (!isGameLang(code) || code === storage.gameLang) return;
+    const { storage, languages } = this._deps;
+    if (!isGameLang(code) || code === languages.gameLang) return;
     this._recordAbandoned();
-    void words.loadWords(code);
-    void setInterfaceLanguage(code);
     ignoreFailure(storage.clearSavedGame());
-    storage.init(code);
+    languages.choose(code);
   }
 
   private _recordAbandoned(): void {
     const { storage, history, clock } = this._deps;
     const state = storage.savedState;
     const lang = storage.gameLang;
-    if (!history || !storage.hasSavedGame || !state || !lang) return;
+    if (!history || !storage.hasSavedGame || !state) return;
     ignoreFailure(history.record(lang, finishedGame(state, localDate(clock.now()), 'abandoned')));
   }
 }

@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { Random } from '../platform/random';
 import { CheckLetterResult } from './CheckLetterResult';
-import { isGameLang, languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
+import { languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
 import { isPlayableState, PyramidState } from './PyramidState';
 
 /** Where a game draws its words: the lists of one language, entry k holding the words of k + 3 letters. */
 export interface WordSource {
-  readonly lang: string;
+  readonly lang: GameLang;
   readonly wordLists: ReadonlyArray<readonly string[] | undefined>;
   readonly random: Random;
 }
@@ -43,7 +43,7 @@ export class PyramidModel extends ChangeNotifier {
     this.wordsManager = wordsManager;
     this._random = random ?? wordsManager.random;
     this.bestResult = bestResult;
-    this.gameLang = isGameLang(wordsManager.lang) ? wordsManager.lang : 'en';
+    this.gameLang = wordsManager.lang;
     this._selectedLetters = new Array<boolean>(this.alphabet.length).fill(false);
     if (state && this._canRestore(state)) this.restore(state);
     else this.newGame();

@@ -126,7 +126,7 @@ export class HeadlessRun {
   ) {
     this.platform = createFakePlatform({ backend, assets, seed, timers: this.timers });
     this.core = createAppCore(this.platform, {
-      gameLang: lang,
+      languages: { gameLang: lang, textLang: lang },
       listsVersions: headlessListsVersions,
       encyclopediaDomain: 'wikipedia.org',
       translate: createTestI18n().t,
