@@ -75,6 +75,21 @@ describe('MenuSession', () => {
     expect(next.storage.hasSavedGame).toBe(false);
   });
 
+  it('choices in quick succession leave the words, the store, the interface and a new game on the last', async () => {
+    const run = await HeadlessRun.start();
+    run.menu.changeLanguage('ru');
+    run.menu.changeLanguage('uk');
+    await run.settle();
+    expect(run.words).toMatchObject({ lang: 'uk', isLoaded: true });
+    expect(run.storage.gameLang).toBe('uk');
+    expect(run.interfaceLanguages.at(-1)).toBe('uk');
+    expect((await run.obtainStore()).getString('gameLang')).toBe('uk');
+
+    const game = await run.open({ isNew: true });
+    expect(game!.model.gameLang).toBe('uk');
+    expect(game!.model.gameWords).toEqual(fixtureWords.uk);
+  });
+
   it.each([undefined, 'de', 'EN', 'en'])('a choice of %j changes nothing', async (code) => {
     const run = await runWithSavedGame();
     run.menu.changeLanguage(code);

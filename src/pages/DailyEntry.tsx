@@ -4,7 +4,7 @@ import type { DailySession } from '../game/DailySession';
 import type { DailyDay } from '../models/dailyDraw';
 import { formatDay } from '../models/dailyShare';
 import { DailyStorage } from '../models/dailyStorage';
-import { PyramidStorage } from '../models/PyramidStorage';
+import { LanguageChoice } from '../models/LanguageChoice';
 import { useSelect, useWatch } from '../view/hooks';
 import { colors } from '../widgets/colors';
 import { useShare } from './useShare';
@@ -28,7 +28,7 @@ export function DailyEntry({
   const { t, i18n } = useTranslation();
   // Either may change what today's entry shows: a result or save, or the game language.
   useWatch(DailyStorage);
-  useSelect(PyramidStorage, (storage) => storage.gameLang);
+  useSelect(LanguageChoice, (languages) => languages.gameLang);
   // The clock too: past midnight the entry names the new day, and the wait for it counts down.
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   useEffect(() => session.watchClock(redraw), [session]);

@@ -12,6 +12,7 @@ import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { WordsManager } from '../helpers/WordsManager';
 import { useLateInit } from '../late_init';
 import { gameLanguages } from '../models/languages';
+import { LanguageChoice } from '../models/LanguageChoice';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { useRead, useSelect } from '../view/hooks';
 import { LazyPart } from '../view/LazyPart';
@@ -137,7 +138,7 @@ export function MenuPage() {
   // Only the indicator follows each list as it comes in; the menu redraws when all are in or the language changes.
   const words = useRead(WordsManager);
   const ready = useSelect(WordsManager, (manager) => manager.isLoaded);
-  const wordsLang = useSelect(WordsManager, (manager) => manager.lang);
+  const wordsLang = useSelect(LanguageChoice, (languages) => languages.gameLang);
   // The store tells when a save comes or goes, so "Continue" follows it.
   const hasSavedGame = useSelect(PyramidStorage, (storage) => storage.hasSavedGame);
   const sound = useRead(SoundManager);

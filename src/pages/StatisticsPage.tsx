@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GameHistory, type FinishedGame } from '../models/GameHistory';
 import { binStart, lastSolvedSteps, stepBins, summarize } from '../models/GameHistoryStats';
-import { fallbackLang, gameLanguages, type GameLang } from '../models/languages';
-import { PyramidStorage } from '../models/PyramidStorage';
+import { gameLanguages, type GameLang } from '../models/languages';
+import { LanguageChoice } from '../models/LanguageChoice';
 import { localDate } from '../platform/clock';
 import { Platform } from '../platform/Platform';
 import { useRead, useWatch } from '../view/hooks';
@@ -135,9 +135,9 @@ export function StatisticsPage({
 }) {
   const { t } = useTranslation();
   const history = useWatch(GameHistory);
-  const storage = useRead(PyramidStorage);
+  const languages = useRead(LanguageChoice);
   const { clock } = useRead(Platform).services;
-  const [openedLang] = useState(() => lang ?? storage.gameLang ?? fallbackLang);
+  const [openedLang] = useState(() => lang ?? languages.gameLang);
   const [shown, setShown] = useState<GameLang>(openedLang);
   const [view, setView] = useState<StatisticsView>(openedView);
   const games = history.games(shown, view === 'daily' ? 'daily' : 'free');
