@@ -1,4 +1,4 @@
-import { ignoreFailure, ignoringFailure } from '../platform/ignoreFailure';
+import { ignoringFailure } from '../platform/ignoreFailure';
 import { articleUrl } from '../helpers/articleUrl';
 import type { HapticsManager } from '../helpers/HapticsManager';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
@@ -53,8 +53,11 @@ export interface GameSlot {
   readonly historyMode?: GameMode;
   saveGame(model: PyramidModel): Promise<void>;
   clearSavedGame(): Promise<void>;
-  /** Keeps the language's best result; absent where a game does not count for it. */
-  updateBestResult?(steps: number): Promise<void>;
+  /**
+   * Keeps the language's best result, resolving whether the store kept the steps as a new best; absent
+   * where a game does not count for it.
+   */
+  updateBestResult?(steps: number): Promise<boolean>;
   /** Keeps a solved game among the slot's own results. */
   recordSolved?(game: FinishedGame): Promise<void>;
   /** The day a game belongs to when it is not the day it ends on. */
@@ -120,6 +123,8 @@ export class GameSession extends ChangeNotifier {
   private _host: GameHost | undefined;
   private _asking = false;
   private _cancelDialog: (() => void) | undefined;
+  /** Whether the store kept the solved game's steps as the new best. */
+  private _bestKept = false;
   // Touch feedback of steps whose frame is still to come.
   private readonly _pendingHaptics = new Set<() => void>();
   private _stepListeners = new Set<(outcome: StepOutcome) => void>();
@@ -239,15 +244,32 @@ export class GameSession extends ChangeNotifier {
    * so it stands behind it.
    */
   finish(outcome?: StepOutcome): void {
-    ignoreFailure(this._record());
+    this._bestKept = false;
+    const recorded = this._record().then(
+      (kept) => void (this._bestKept = kept),
+      () => {},
+    );
     this._cancelDialog?.();
     const { timers } = this._deps;
-    this._cancelDialog = timers.afterNextFrame(() => {
-      this._cancelDialog = timers.setTimeout(() => {
-        this._cancelDialog = undefined;
-        this._showGameOver(outcome);
+    let cancelled = false;
+    const cancelFrame = timers.afterNextFrame(() => {
+      const cancelTimer = timers.setTimeout(() => {
+        // The dialog tells the store's verdict on the best, so it waits for the records.
+        void recorded.then(() => {
+          if (cancelled) return;
+          this._cancelDialog = undefined;
+          this._showGameOver(outcome);
+        });
       }, celebrationMs);
+      this._cancelDialog = () => {
+        cancelled = true;
+        cancelTimer();
+      };
     });
+    this._cancelDialog = () => {
+      cancelled = true;
+      cancelFrame();
+    };
   }
 
   /**
@@ -255,19 +277,21 @@ export class GameSession extends ChangeNotifier {
    * a record the store refuses (a full device) stops there and leaves the save, so the game can be
    * finished and recorded again, rather than a solved game of which nothing, or only a best, is left.
    */
-  private async _record(): Promise<void> {
+  private async _record(): Promise<boolean> {
     const { history, clock, onStoreFull } = this._deps;
     const slot = this._slot;
     const game = finishedGame(this.model, slot.date ?? localDate(clock.now()), 'solved');
+    let bestKept: boolean;
     try {
       if (history && slot.historyMode) await history.record(this.model.gameLang, game, slot.historyMode);
       await slot.recordSolved?.(game);
-      await slot.updateBestResult?.(this.model.bestResult);
+      bestKept = (await slot.updateBestResult?.(this.model.stepsCounter)) ?? false;
     } catch (error) {
       if (isStoreFull(error)) onStoreFull?.();
       throw error;
     }
     await slot.clearSavedGame();
+    return bestKept;
   }
 
   private _step(step: { letterIndex: number } | { guess: string }): StepOutcome {
@@ -348,7 +372,9 @@ export class GameSession extends ChangeNotifier {
     this._cancelDialog = undefined;
     this.gameOverShown = true;
     this.notifyListeners();
-    void host.showGameOver(outcome ?? this.lastStep).then((choice) => {
+    const shown = outcome ?? this.lastStep;
+    // A new best is claimed only once the store has kept it.
+    void host.showGameOver(shown && { ...shown, newBest: this._bestKept }).then((choice) => {
       this.gameOverShown = false;
       if (this._host !== host) return;
       this.notifyListeners();

@@ -256,7 +256,8 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
     expect(storage.bestResult).toBe(read);
     probe.writes.length = 0;
 
-    await storage.updateBestResult(40);
+    // The verdict is the store's: a new best only where it was written.
+    expect(await storage.updateBestResult(40)).toBe(writes.length > 0);
 
     expect(probe.writes).toEqual(writes);
     expect(storage.bestResult).toBe(Math.min(read, 40));

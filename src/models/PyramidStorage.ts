@@ -81,16 +81,14 @@ export class PyramidStorage extends ChangeNotifier {
   }
 
   /**
-   * Keeps the step count if it is lower than the best so far, as stored now: another tab may have lowered
-   * it since, and a best result only ever falls.
+   * Keeps the step count if it is lower than the best as stored now: another tab may have lowered it since,
+   * and a best result only ever falls. The store's merge is the one judge: resolves true only when it
+   * kept `steps` as the new best.
    */
-  async updateBestResult(steps: number): Promise<void> {
-    const lang = this.gameLang;
-    if (steps < this.bestResult) {
-      this.bestResult = steps;
-      this.notifyListeners();
-    }
-    this._adoptBest(await lowerBestResult(await this._obtainStore(), lang, this.bestResult));
+  async updateBestResult(steps: number): Promise<boolean> {
+    const { best, lowered } = await lowerBestResult(await this._obtainStore(), this.gameLang, steps);
+    this._adoptBest(best);
+    return lowered;
   }
 
   /**
