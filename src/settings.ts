@@ -4,6 +4,8 @@
  * Each is read by its own name, so the build writes in that value alone.
  */
 
+import { playStorePage } from './platform/rating';
+
 /** Fixed by the build from package.json, the build number and the app id (vite.config.ts). */
 declare const __APP_VERSION__: string;
 declare const __APP_ID__: string;
@@ -24,4 +26,6 @@ export const settings = {
   appId: __APP_ID__,
   /** The game's page in a store, for rating from a browser; empty: rating there does nothing. */
   storeLink: import.meta.env.VITE_STORE_LINK ?? '',
+  /** The link at the foot of a shared daily result; the app's store page unless set. */
+  shareLink: import.meta.env.VITE_SHARE_LINK || playStorePage(__APP_ID__),
 };

@@ -23,6 +23,8 @@ export interface DailySessionDeps {
   sound: SoundManager;
   clock: Clock;
   share: ShareService;
+  /** Under a shared result. */
+  shareLink: string;
   /** The version id of each language's word lists. */
   listsVersions: Record<GameLang, string>;
   history?: GameRecorder;
@@ -96,7 +98,8 @@ export class DailySession {
 
   /** Shares the recorded result of that day. */
   share(day: DailyDay, translate: Translate): Promise<ShareOutcome> {
-    return shareDailyResult(this._deps.share, this._deps.daily, day, translate);
+    const { share, daily, shareLink } = this._deps;
+    return shareDailyResult(share, daily, day, translate, shareLink);
   }
 }
 
@@ -106,8 +109,9 @@ export async function shareDailyResult(
   daily: DailyStorage,
   day: DailyDay,
   translate: Translate,
+  link: string,
 ): Promise<ShareOutcome> {
   const result = daily.result(day.date, day.lang);
   if (!result) return 'dismissed';
-  return share.share(dailyShareText(day, result, translate));
+  return share.share(dailyShareText(day, result, translate, link));
 }

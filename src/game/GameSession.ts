@@ -7,6 +7,7 @@ import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
 import type { GameMode } from '../models/GameHistory';
 import type { PyramidModel } from '../models/PyramidModel';
 import type { PyramidStorage } from '../models/PyramidStorage';
+import type { RowTally } from '../models/RowTally';
 import { localDate, type Clock } from '../platform/clock';
 import type { HapticPattern } from '../platform/haptics';
 import type { LinkOpener } from '../platform/links';
@@ -53,8 +54,8 @@ export interface GameSlot {
   clearSavedGame(): Promise<void>;
   /** Keeps the language's best result; absent where a game does not count for it. */
   updateBestResult?(steps: number): Promise<void>;
-  /** Keeps a solved game among the slot's own results. */
-  recordSolved?(game: FinishedGame): Promise<void>;
+  /** Keeps a solved game, with how each of its rows went, among the slot's own results. */
+  recordSolved?(game: FinishedGame, tally: RowTally[]): Promise<void>;
   /** The day a game belongs to when it is not the day it ends on. */
   readonly date?: string;
 }
@@ -240,7 +241,13 @@ export class GameSession extends ChangeNotifier {
     if (slot.updateBestResult) ignoreFailure(slot.updateBestResult(this.model.bestResult));
     ignoreFailure(slot.clearSavedGame());
     const game = this._finishedGame(clock);
-    if (slot.recordSolved) ignoreFailure(slot.recordSolved(game));
+    if (slot.recordSolved)
+      ignoreFailure(
+        slot.recordSolved(
+          game,
+          this.model.rowTally.map((tally) => ({ ...tally })),
+        ),
+      );
     if (history && slot.historyMode)
       ignoreFailure(history.record(this.model.gameLang, game, slot.historyMode));
     this._cancelDialog?.();

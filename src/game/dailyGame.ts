@@ -19,8 +19,8 @@ export function dailySlot(daily: DailyStorage, day: DailyDay): GameSlot {
     date: day.date,
     saveGame: (model) => daily.saveGame(day.date, model),
     clearSavedGame: () => daily.clearGame(),
-    recordSolved: async ({ steps, rowSteps }) => {
-      await daily.recordResult(day.date, day.lang, { steps, rowSteps });
+    recordSolved: async ({ steps, rowSteps }, tally) => {
+      await daily.recordResult(day.date, day.lang, { steps, rowSteps, tally });
     },
   };
 }

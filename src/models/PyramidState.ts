@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '../platform/preferences';
 import { isGameLang, rowCount, type GameLang } from './languages';
+import type { RowTally } from './RowTally';
 
 /** The whole save as one value: a save cut short leaves the previous one whole. Empty means none. */
 export const savedGameKey = 'savedGame';
@@ -15,6 +16,8 @@ export class PyramidState {
   selectedLetters: boolean[] = [];
   /** Steps per row, when the save knows them. */
   rowSteps?: number[];
+  /** How each row went, when the save knows it; not part of the free game's record. */
+  rowTally?: RowTally[];
 
   static fromValues(
     gameWords: string[],
@@ -22,6 +25,7 @@ export class PyramidState {
     stepsCounter: number,
     selectedLetters: boolean[],
     rowSteps?: number[],
+    rowTally?: readonly RowTally[],
   ) {
     const state = new PyramidState();
     state.gameWords = [...gameWords];
@@ -29,6 +33,7 @@ export class PyramidState {
     state.stepsCounter = stepsCounter;
     state.selectedLetters = [...selectedLetters];
     if (rowSteps) state.rowSteps = [...rowSteps];
+    if (rowTally) state.rowTally = rowTally.map((tally) => ({ ...tally }));
     return state;
   }
 

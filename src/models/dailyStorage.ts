@@ -1,18 +1,25 @@
-import type { ObtainStore } from '../platform/preferences';
+import type { ObtainStore, PreferencesStore } from '../platform/preferences';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import { gameLanguages, isGameLang, rowCount, type GameLang } from './languages';
 import type { PyramidModel } from './PyramidModel';
 import { PyramidState } from './PyramidState';
+import { readTallies, type RowTally } from './RowTally';
 
 /** The daily pyramid in progress, one JSON value: { date, lang, game } with game as the free save's record. */
 export const dailyGameKey = 'dailyGame';
 /** The solved days, one JSON value: { [lang]: { [date]: { steps, rowSteps } } }. */
 export const dailyResultsKey = 'dailyResults';
+/** How each row of the game in progress went: { date, lang, steps, tally }, beside its save. */
+export const dailyGameTallyKey = 'dailyGameTally';
+/** How each row of the solved days went: { [lang]: { [date]: tally } }, beside their results. */
+export const dailyResultTalliesKey = 'dailyResultTallies';
 
 export interface DailyResult {
   steps: number;
   /** Steps per row; index = row, row 0 the three-letter top. */
   rowSteps: number[];
+  /** How each row went; absent for a day solved before it was kept. */
+  tally?: RowTally[];
 }
 
 export type DailyResults = Partial<Record<GameLang, Record<string, DailyResult>>>;
@@ -45,8 +52,14 @@ function _isResult(value: unknown): value is DailyResult {
   );
 }
 
-/** The readable part of a stored results value: entries that are not a day's result are left out. */
-function _readResults(value: unknown): DailyResults {
+const _entry = (value: unknown, key: string): unknown =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+
+/**
+ * The readable part of a stored results value and of their tallies: entries that are not a day's result
+ * are left out, and a tally that does not fit its result is as if absent.
+ */
+function _readResults(value: unknown, tallies: unknown): DailyResults {
   const results: DailyResults = {};
   if (typeof value !== 'object' || value === null) return results;
   for (const lang of gameLanguages) {
@@ -54,22 +67,58 @@ function _readResults(value: unknown): DailyResults {
     if (typeof days !== 'object' || days === null) continue;
     const kept: Record<string, DailyResult> = {};
     for (const [date, result] of Object.entries(days)) {
-      if (_date.test(date) && _isResult(result))
-        kept[date] = { steps: result.steps, rowSteps: [...result.rowSteps] };
+      if (!_date.test(date) || !_isResult(result)) continue;
+      kept[date] = { steps: result.steps, rowSteps: [...result.rowSteps] };
+      const tally = readTallies(_entry(_entry(tallies, lang), date), result.rowSteps);
+      if (tally) kept[date].tally = tally;
     }
     results[lang] = kept;
   }
   return results;
 }
 
-function _readGame(value: unknown): { date: string; lang: GameLang; state: PyramidState } | undefined {
+function _talliesOf(results: DailyResults): Partial<Record<GameLang, Record<string, RowTally[]>>> {
+  const tallies: Partial<Record<GameLang, Record<string, RowTally[]>>> = {};
+  for (const lang of gameLanguages) {
+    for (const [date, result] of Object.entries(results[lang] ?? {})) {
+      if (result.tally) tallies[lang] = { ...tallies[lang], [date]: result.tally };
+    }
+  }
+  return tallies;
+}
+
+/** Results go without their tallies, which have a key of their own. */
+function _withoutTallies(results: DailyResults): DailyResults {
+  const plain: DailyResults = {};
+  for (const lang of gameLanguages) {
+    const days = results[lang];
+    if (!days) continue;
+    plain[lang] = Object.fromEntries(
+      Object.entries(days).map(([date, { steps, rowSteps }]) => [date, { steps, rowSteps }]),
+    );
+  }
+  return plain;
+}
+
+function _readGame(
+  value: unknown,
+  tally: unknown,
+): { date: string; lang: GameLang; state: PyramidState } | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { date, lang, game } = value as Record<string, unknown>;
   if (typeof date !== 'string' || !_date.test(date) || !isGameLang(lang) || typeof game !== 'string')
     return undefined;
   const record = PyramidState.fromRecord(game);
   if (!record || record.lang !== lang) return undefined;
-  return { date, lang, state: record.state };
+  const { state } = record;
+  // The tally belongs to this save only if it was written with it.
+  if (
+    _entry(tally, 'date') === date &&
+    _entry(tally, 'lang') === lang &&
+    _entry(tally, 'steps') === state.stepsCounter
+  )
+    state.rowTally = readTallies(_entry(tally, 'tally'), state.stepsPerRow());
+  return { date, lang, state };
 }
 
 /**
@@ -87,8 +136,8 @@ export class DailyStorage extends ChangeNotifier {
   /** Reads both values; what cannot be read counts as absent. */
   async load(): Promise<void> {
     const store = await this._obtainStore();
-    this._game = _readGame(_parse(store.getString(dailyGameKey)));
-    this.results = _readResults(_parse(store.getString(dailyResultsKey)));
+    this._game = _readGame(_parse(store.getString(dailyGameKey)), _parse(store.getString(dailyGameTallyKey)));
+    this.results = this._storedResults(store);
     this.notifyListeners();
   }
 
@@ -125,12 +174,17 @@ export class DailyStorage extends ChangeNotifier {
 
   async saveGame(date: string, model: PyramidModel): Promise<void> {
     const state = model.toState();
+    state.rowTally = model.rowTally.map((tally) => ({ ...tally }));
     this._game = { date, lang: model.gameLang, state };
     this.notifyListeners();
     const store = await this._obtainStore();
     await store.setString(
       dailyGameKey,
       JSON.stringify({ date, lang: model.gameLang, game: state.toRecord(model.gameLang) }),
+    );
+    await store.setString(
+      dailyGameTallyKey,
+      JSON.stringify({ date, lang: model.gameLang, steps: state.stepsCounter, tally: model.rowTally }),
     );
   }
 
@@ -139,6 +193,7 @@ export class DailyStorage extends ChangeNotifier {
     this.notifyListeners();
     const store = await this._obtainStore();
     await store.setString(dailyGameKey, '');
+    await store.setString(dailyGameTallyKey, '');
   }
 
   /**
@@ -148,11 +203,19 @@ export class DailyStorage extends ChangeNotifier {
   async recordResult(date: string, lang: GameLang, result: DailyResult): Promise<boolean> {
     const store = await this._obtainStore();
     // What is stored counts, not only what was read at start: nothing kept may be written over.
-    const results = _readResults(_parse(store.getString(dailyResultsKey)));
+    const results = this._storedResults(store);
     if (results[lang]?.[date] || this.result(date, lang)) return false;
     this.results = { ...results, [lang]: { ...results[lang], [date]: result } };
     this.notifyListeners();
-    await store.setString(dailyResultsKey, JSON.stringify(this.results));
+    await store.setString(dailyResultsKey, JSON.stringify(_withoutTallies(this.results)));
+    await store.setString(dailyResultTalliesKey, JSON.stringify(_talliesOf(this.results)));
     return true;
+  }
+
+  private _storedResults(store: PreferencesStore): DailyResults {
+    return _readResults(
+      _parse(store.getString(dailyResultsKey)),
+      _parse(store.getString(dailyResultTalliesKey)),
+    );
   }
 }

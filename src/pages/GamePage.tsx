@@ -53,7 +53,9 @@ function _createGameScope(
           model: scope.get(PyramidModel),
           storage: root.get(PyramidStorage),
           slot: daily ? dailySlot(dailyStorage, daily) : undefined,
-          share: daily ? () => shareDailyResult(share, dailyStorage, daily, i18n.t) : undefined,
+          share: daily
+            ? () => shareDailyResult(share, dailyStorage, daily, i18n.t, settings.shareLink)
+            : undefined,
           sound: root.get(SoundManager),
           haptics: root.get(HapticsManager),
           links,

@@ -23,6 +23,7 @@ import { lazyWithRetry } from '../scope/lazyWithRetry';
 import { pushWhenLoaded } from '../scope/pushWhenLoaded';
 import { useNavigator, usePageId } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
+import { settings } from '../settings';
 import { openStatisticsPage } from './StatisticsPageOpener';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
@@ -177,6 +178,7 @@ export function MenuPage() {
         sound,
         clock: platform.clock,
         share: platform.share,
+        shareLink: settings.shareLink,
         listsVersions: wordListsVersions,
         history,
       }),

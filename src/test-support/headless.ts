@@ -66,6 +66,9 @@ export class MemoryRecorder implements GameRecorder {
 /** The version ids the headless runs draw daily pyramids with. */
 export const headlessListsVersions = { ru: 'ru000001', en: 'en000001', uk: 'uk000001' } as const;
 
+/** The link the headless runs put under a shared result. */
+export const headlessShareLink = 'https://quorvane.example/play';
+
 /** A game page as the session sees it: dialogs answered by the test, closing counted. */
 export class ScriptedGameHost implements GameHost {
   gameOverShown = 0;
@@ -138,6 +141,7 @@ export class HeadlessRun {
       sound: this.sound,
       clock: this.clock,
       share: this.share,
+      shareLink: headlessShareLink,
       listsVersions: headlessListsVersions,
       history: this.history,
     });

@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { expect, Game, Menu, test, texts, wordsOfList, type Page } from './fixtures';
+import { alphabets, expect, Game, Menu, test, texts, wordsOfList, type Page } from './fixtures';
 
 const { daily, stats } = texts.en;
 const today = new Date('2026-03-10T10:00:00');
@@ -42,10 +42,30 @@ test('two devices on the same day draw the same pyramid, each word from its list
   expect(wordsOfList('en', 9)).toContain(first[1]);
 });
 
-test('today’s pyramid: left, continued after a reload, solved and shared without its words; the free game stays saved; the next day offers a new one', async ({
+/** A picture of a shared text as a chat bubble shows it, to look at. */
+async function shareShot(page: Page, text: string, name: string): Promise<void> {
+  const bubble = await page.context().newPage();
+  await bubble.setContent(
+    `<div style="font:16px sans-serif;white-space:pre-wrap;background:#dcf8c6;padding:8px;max-width:280px;border-radius:8px"></div>`,
+  );
+  await bubble.locator('div').evaluate((div, value) => (div.textContent = value), text);
+  await bubble.locator('div').screenshot({ path: `/tmp/daily-shots/${name}.png` });
+  await bubble.close();
+}
+
+/** Letters picked in alphabet order until the word is found that are not in it. */
+const missesOf = (word: string) => {
+  const last = Math.max(...[...word].map((letter) => alphabets.en.indexOf(letter)));
+  return [...alphabets.en.slice(0, last + 1)].filter((letter) => !word.includes(letter)).length;
+};
+
+test('today’s pyramid: left, continued after a reload, solved and shared as a pyramid without its words; the free game stays saved; the next day offers a new one', async ({
   page,
   context,
+  browser,
 }) => {
+  // Another device's play of the day tells the nine-letter word, to guess it whole here.
+  const [, nineLetters] = await freshDailyWords(browser);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // A browser without a share sheet: the result goes to the clipboard.
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
@@ -74,18 +94,38 @@ test('today’s pyramid: left, continued after a reload, solved and shared witho
   await game.expectSteps(steps);
   expect(await game.foundWord(7)).toBe(bottom);
   const words = [bottom];
-  for (let row = 6; row >= 0; row--) words.push((await game.solveRowByLetters(row)).word);
+  await game.guess(6, nineLetters);
+  words.push(nineLetters);
+  for (let row = 5; row >= 1; row--) words.push((await game.solveRowByLetters(row)).word);
+  // A wrong guess of the top word first.
+  const beforeGuess = await game.steps();
+  await game.openGuess();
+  await page.keyboard.type('zzz');
+  await expect(game.guessDialog).toBeHidden();
+  await game.expectSteps(beforeGuess + 1);
+  words.push((await game.solveRowByLetters(0)).word);
   const total = await game.steps();
   await expect(game.gameOverDialog).toBeVisible();
   await game.gameOverDialog.getByRole('button', { name: daily.share }).click();
   await expect(game.gameOverDialog.getByText(daily.copied)).toBeVisible();
   const shared = await page.evaluate(() => navigator.clipboard.readText());
-  expect(shared).toContain('March 10, 2026');
-  expect(shared).toContain('English');
-  expect(shared).toContain(`${total} steps`);
-  const picture = shared.split('\n').slice(2);
-  expect(picture).toHaveLength(8);
-  for (const line of picture) expect(line).toMatch(/^🟦+( \+\d+)?$/u);
+  await shareShot(page, shared, 'share-en');
+  const lines = shared.split('\n');
+  // March 10 is the 69th day counted from the first daily pyramid.
+  expect(lines[0]).toBe('Quorvane daily #69 · English');
+  expect(lines[1]).toBe(`${total} steps`);
+  const [top, ...below] = [...words].reverse();
+  const count = (mark: string, n: number) => (n > 0 ? ` ${mark}${n}` : '');
+  expect(lines.slice(2, 10)).toEqual([
+    `${'\u2002'.repeat(7)}🟩🟩🟩${count('❌', missesOf(top))} ❓1`,
+    ...below
+      .slice(0, 5)
+      .map((word, i) => '\u2002'.repeat(6 - i) + '🟩'.repeat(word.length) + count('❌', missesOf(word))),
+    `\u2002${'🟨'.repeat(9)}`,
+    '🟩'.repeat(10) + count('❌', missesOf(bottom)),
+  ]);
+  expect(lines[10]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+  expect(lines).toHaveLength(11);
   for (const word of words) expect(shared).not.toContain(word);
 
   // The statistics open on the daily view with this game marked; the free games have no record yet.
