@@ -4,6 +4,7 @@ import { dailyNumber, formatDay } from '../models/dailyShare';
 import { dailyGameKey, dailyResultsKey, dailyResultTalliesKey } from '../models/dailyStorage';
 import { languageTable, wordLengthOfRow, type GameLang } from '../models/languages';
 import { PyramidModel } from '../models/PyramidModel';
+import { noBestResult } from '../models/PyramidState';
 import { fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { createTestI18n } from '../testing/i18n';
@@ -127,7 +128,7 @@ describe('the daily game', () => {
     ]);
   });
 
-  it('a solved day stands: a replay draws the same pyramid and changes nothing, nor does the clock set back', async () => {
+  it('a solved day stands: it opens again as it was solved and takes no step, nor does the clock set back', async () => {
     const backend = new MemoryPreferencesBackend();
     const run = await HeadlessRun.start({ backend, assets: manyWordAssets() });
     run.clock.set(day);
@@ -136,11 +137,26 @@ describe('the daily game', () => {
     solve(run, 3);
     await settle();
     const recorded = backend.values.get(dailyResultsKey);
+    const tally = run.game!.model.rowTally;
+    await run.leave();
 
-    await run.openDaily();
-    expect(run.game!.model.gameWords).toEqual(words);
+    const again = (await run.openDaily())!;
+    expect(again.model).toMatchObject({
+      gameWords: words,
+      currentRow: -1,
+      stepsCounter: 11,
+      rowTally: tally,
+    });
+    expect(again.model.bestResult).toBe(noBestResult);
+    expect([0, 7].map((row) => again.model.rowText(row))).toEqual([words[0], words[7]]);
+    const shownBefore = run.gameHost.gameOverShown;
+    run.pick('A');
     solve(run);
+    expect(run.gameHost.gameOverShown).toBe(shownBefore + 1);
+    expect(again.model.stepsCounter).toBe(11);
+    await run.leave();
     await settle();
+    expect(backend.values.get(dailyGameKey)).toBe('');
     run.clock.set(day + oneDay);
     await run.openDaily();
     expect(run.game!.model.gameWords).not.toEqual(words);

@@ -6,7 +6,7 @@ import type { GameRecorder } from '../models/FinishedGame';
 import type { GameLang } from '../models/languages';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
-import { localDate, type Clock } from '../platform/clock';
+import { localDate, timeUntilDayEnds, type Clock } from '../platform/clock';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import type { ShareOutcome, ShareService } from '../platform/share';
 
@@ -51,9 +51,7 @@ export class DailySession {
   /** Milliseconds until the next local midnight, when the next pyramid comes. */
   timeUntilNext(): number {
     const now = this._deps.clock.now();
-    const next = new Date(now);
-    next.setHours(24, 0, 0, 0);
-    return next.getTime() - now;
+    return timeUntilDayEnds(localDate(now), now);
   }
 
   /** Opens today's pyramid where it was left, or anew; one tap opens one game. */

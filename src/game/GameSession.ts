@@ -46,6 +46,15 @@ export interface GameHost {
   close(): void;
 }
 
+/** What a day's pyramid shows beyond its game: its result to share, the streak, the wait for the next. */
+export interface DailyExtras {
+  share(): Promise<ShareOutcome>;
+  /** Days in a row with the daily pyramid solved, up to today. */
+  streak(): number;
+  /** Milliseconds until the next day's pyramid; 0 once it is there. */
+  timeUntilNext(): number;
+}
+
 /** Where a game of the session is kept and how its end is recorded. */
 export interface GameSlot {
   /** The history a finished game goes to; none for a game that must not count (a replay). */
@@ -58,6 +67,8 @@ export interface GameSlot {
   recordSolved?(game: FinishedGame, tally: RowTally[]): Promise<void>;
   /** The day a game belongs to when it is not the day it ends on. */
   readonly date?: string;
+  /** A day's pyramid; absent for the free game. */
+  readonly daily?: DailyExtras;
 }
 
 /** The free game: the one saved game and the best result of the language. */
@@ -75,8 +86,6 @@ export interface GameSessionDeps {
   storage: PyramidStorage;
   /** The free game's when not given. */
   slot?: GameSlot;
-  /** Shares the result of a solved game; only games that have one to share are given it. */
-  share?: () => Promise<ShareOutcome>;
   sound: SoundManager;
   haptics: HapticsManager;
   links: LinkOpener;
@@ -128,9 +137,9 @@ export class GameSession extends ChangeNotifier {
     this._slot = _deps.slot ?? freeGameSlot(_deps.storage);
   }
 
-  /** Shares the solved game's result, for games that have one. */
-  get share(): (() => Promise<ShareOutcome>) | undefined {
-    return this._deps.share;
+  /** The share, streak and wait of a day's pyramid; undefined for the free game. */
+  get daily(): DailyExtras | undefined {
+    return this._slot.daily;
   }
 
   get model(): PyramidModel {

@@ -1,22 +1,43 @@
 import type { WordsManager } from '../helpers/WordsManager';
 import { dailyRandom, type DailyDay } from '../models/dailyDraw';
+import type { Translate } from '../models/dailyShare';
 import type { DailyStorage } from '../models/dailyStorage';
 import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
 import type { PyramidState } from '../models/PyramidState';
-import type { GameSlot } from './GameSession';
+import { timeUntilDayEnds, type Clock } from '../platform/clock';
+import type { ShareOutcome, ShareService } from '../platform/share';
+import { shareDailyResult } from './DailySession';
+import type { DailyExtras, GameSlot } from './GameSession';
 
 // Apart from the menu's daily session: only the game page needs the model.
 
+export interface DailySlotDeps {
+  daily: DailyStorage;
+  share: ShareService;
+  shareLink: string;
+  clock: Clock;
+  translate: Translate;
+  /** The current daily streak, with the day just solved. */
+  streak: () => number;
+}
+
 /**
- * The slot of a day's pyramid: its own save, no best result, and the day's first solve as its result. A
- * day already solved when the game opens is a replay: it counts for nothing.
+ * The slot of a day's pyramid: its own save, no best result, and the day's solve as its result. A day
+ * already solved opens as it was solved and takes no step, so it can count for nothing more.
  */
-export function dailySlot(daily: DailyStorage, day: DailyDay): GameSlot {
-  const replay = daily.result(day.date, day.lang) !== undefined;
+export function dailySlot(day: DailyDay, deps: DailySlotDeps): GameSlot {
+  const { daily } = deps;
+  const extras: DailyExtras = {
+    share: (): Promise<ShareOutcome> =>
+      shareDailyResult(deps.share, daily, day, deps.translate, deps.shareLink),
+    streak: deps.streak,
+    timeUntilNext: () => timeUntilDayEnds(day.date, deps.clock.now()),
+  };
   return {
-    historyMode: replay ? undefined : 'daily',
+    historyMode: 'daily',
     date: day.date,
+    daily: extras,
     saveGame: (model) => daily.saveGame(day.date, model),
     clearSavedGame: () => daily.clearGame(),
     recordSolved: async ({ steps, rowSteps }, tally) => {
@@ -25,13 +46,17 @@ export function dailySlot(daily: DailyStorage, day: DailyDay): GameSlot {
   };
 }
 
-/** The model of a day's pyramid; the day's result, once there is one, stands as the best to beat. */
+/** The model of a day's pyramid, shown as it was solved once the day has a result. */
 export function dailyModel(
   words: WordsManager,
   daily: DailyStorage,
   day: DailyDay,
   savedState: PyramidState | undefined,
 ): PyramidModel {
-  const best = daily.result(day.date, day.lang)?.steps ?? noBestResult;
-  return new PyramidModel(words, best, savedState, { random: dailyRandom(day) });
+  const result = daily.result(day.date, day.lang);
+  const model = new PyramidModel(words, noBestResult, result ? undefined : savedState, {
+    random: dailyRandom(day),
+  });
+  if (result) model.showSolved(result);
+  return model;
 }

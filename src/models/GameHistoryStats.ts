@@ -57,6 +57,11 @@ function _streaks(games: readonly FinishedGame[], today: string): [current: numb
   return [current, longest];
 }
 
+/** Days in a row with a solved daily pyramid, up to today, as the daily record counts them. */
+export function dailyStreak(games: readonly FinishedGame[], today: string): number {
+  return _streaks(games, today)[0];
+}
+
 /** The record at a glance; `today` is the local "YYYY-MM-DD" the streak is counted up to. */
 export function summarize(games: readonly FinishedGame[], today: string): HistorySummary {
   const steps = _solvedSteps(games).sort((a, b) => a - b);

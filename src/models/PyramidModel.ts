@@ -172,6 +172,29 @@ export class PyramidModel extends ChangeNotifier {
       );
   }
 
+  /**
+   * Shows the pyramid as it was solved, with that game's counts: every word found, no key to pick, no
+   * best result. Notifies.
+   */
+  showSolved({
+    steps,
+    rowSteps,
+    tally,
+  }: {
+    steps: number;
+    rowSteps: readonly number[];
+    tally?: readonly RowTally[];
+  }): void {
+    this.stepsCounter = steps;
+    this.rowSteps = [...rowSteps];
+    this.rowTally = tally ? tally.map((row) => ({ ...row })) : emptyTallies();
+    this._selectedLetters.fill(false);
+    this.currentRow = -1;
+    this.currentWord = this.gameWords[0] ?? '';
+    this.maskedWord = this.currentWord;
+    this.notifyListeners();
+  }
+
   toState(): PyramidState {
     return PyramidState.fromValues(
       this.gameWords.map((word) => word ?? ''),

@@ -5,9 +5,8 @@ import { DailyStorage } from '../models/dailyStorage';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { useWatch } from '../scope/hooks';
 import { colors } from '../widgets/colors';
+import { DailyCountdown } from './DailyCountdown';
 import { useShare } from './useShare';
-
-const _minute = 60_000;
 
 /**
  * The menu's daily pyramid: today's date and how far it got; once solved, the wait and a share button.
@@ -37,7 +36,6 @@ export function DailyEntry({
   if (status.kind === 'solved') line = t('daily.solved', { count: status.result.steps });
   else if (status.kind === 'playing') line = t('daily.inProgress', { count: status.steps });
   else line = t('daily.notStarted');
-  const minutes = Math.ceil(session.timeUntilNext() / _minute);
   // The statistics figures' blue, which both themes keep readable on a button.
   const small = { display: 'block', fontSize: 15, lineHeight: 1.3, color: colors.tileValue } as const;
 
@@ -55,9 +53,7 @@ export function DailyEntry({
         <span style={small}>{formatDay(day.date, t)}</span>
         <span style={small}>{line}</span>
         {status.kind === 'solved' && (
-          <span style={small}>
-            {t('daily.next', { hours: Math.floor(minutes / 60), minutes: minutes % 60 })}
-          </span>
+          <DailyCountdown timeUntil={() => session.timeUntilNext()} style={small} />
         )}
       </button>
       {status.kind === 'solved' && (

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GameSession } from '../game/GameSession';
+import { GameSession, type DailyExtras } from '../game/GameSession';
 import { SizesManager } from '../helpers/SizesManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { PyramidModel } from '../models/PyramidModel';
@@ -17,7 +17,9 @@ import { visuallyHidden } from '../widgets/VisuallyHidden';
 import { drawWordRow, rowLabels, type RowLabels } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { stepAnnouncer, type StepAnnouncer } from './announcements';
+import { DailyCountdown } from './DailyCountdown';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
+import { useShare } from './useShare';
 
 // The dialogs bring the component library: the board draws first, and they come once it is on screen.
 const _loadDialogs = () => loadChunk(() => import('./GameDialogs'));
@@ -166,6 +168,40 @@ const _Pyramid = memo(function Pyramid({
 });
 
 /**
+ * Where the keyboard was, once a day's pyramid is solved: its result, the wait for the next one and the
+ * share. The pyramid above stays as it was solved and takes no more steps.
+ */
+const _SolvedDailyPanel = function SolvedDailyPanel({ daily }: { daily: DailyExtras }) {
+  const { t } = useTranslation();
+  const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
+  const [copied, share] = useShare(daily.share);
+  const line = { fontSize: 18, color: colors.tileValue } as const;
+  return (
+    <section
+      aria-label={t('daily.title')}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        textAlign: 'center',
+      }}
+    >
+      <span style={line}>{t('daily.solved', { count: steps })}</span>
+      <DailyCountdown timeUntil={daily.timeUntilNext} style={line} />
+      <button type="button" className="game-button" style={{ fontSize: 18 }} onClick={share}>
+        {t('daily.share')}
+      </button>
+      <span role="status" style={{ ...line, fontSize: 15, minHeight: '1.3em' }}>
+        {copied ? t('daily.copied') : ''}
+      </span>
+    </section>
+  );
+};
+
+/**
  * The pyramid, the indicators and the keyboard of one game: hands taps to the session. The rows, keys,
  * numbers and the pyramid's sentence each follow the game themselves, so a pick draws only what it changed.
  */
@@ -192,6 +228,7 @@ export function GameBoard() {
   const _lettersBlockHeight = (cellSize + 1) * 4;
   const model = useRead(PyramidModel);
   const session = useRead(GameSession);
+  const solved = useSelect(PyramidModel, (m) => m.currentRow < 0);
   const { appEvents, random, timers } = useRead(Platform).services;
   const navigator = useNavigator();
   const pageId = usePageId();
@@ -225,7 +262,7 @@ export function GameBoard() {
                 pageId,
                 outcome?.steps ?? model.stepsCounter,
                 outcome?.newBest === true,
-                session.share,
+                session.daily,
               ),
             () => undefined,
           ),
@@ -292,13 +329,17 @@ export function GameBoard() {
       </div>
       <div style={{ height: cellSize, flex: 'none' }} />
       <div style={{ height: _lettersBlockHeight, margin: `0 ${halfCellSize}px`, flex: 'none' }}>
-        <LettersBlock
-          cellSize={cellSize}
-          alphabet={model.alphabet}
-          wordWithFactor={model.wordWithFactor}
-          keys={keys}
-          onSelected={_onLetterSelected}
-        />
+        {solved && session.daily ? (
+          <_SolvedDailyPanel daily={session.daily} />
+        ) : (
+          <LettersBlock
+            cellSize={cellSize}
+            alphabet={model.alphabet}
+            wordWithFactor={model.wordWithFactor}
+            keys={keys}
+            onSelected={_onLetterSelected}
+          />
+        )}
       </div>
     </div>
   );

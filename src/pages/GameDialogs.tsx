@@ -5,12 +5,12 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
-import type { ShareOutcome } from '../platform/share';
 import { SizesManager } from '../helpers/SizesManager';
 import { alphabetLetter, type GameLang } from '../models/languages';
 import { useSelect } from '../scope/hooks';
 import { useDialogPresence } from '../scope/NavigatorView';
-import type { GameOverChoice } from '../game/GameSession';
+import type { DailyExtras, GameOverChoice } from '../game/GameSession';
+import { DailyCountdown } from './DailyCountdown';
 import type { Navigator } from '../scope/Navigator';
 import { colors } from '../widgets/colors';
 import { WithTheme } from '../widgets/WithTheme';
@@ -20,23 +20,23 @@ import { openStatisticsPage } from './StatisticsPageOpener';
 
 /**
  * The game-over dialog: this pyramid's steps and whether they are a new best; then the menu, a new pyramid
- * on the same page, or the statistics. A game with a result to share (the daily pyramid) offers sharing it
- * instead of a new one.
+ * on the same page, or the statistics. A day's pyramid shows the daily streak and the wait for the next
+ * one instead of a best, and offers sharing its result instead of a new pyramid.
  */
 export function GameOverDialog({
   close,
   steps,
   newBest,
-  onShare,
+  daily,
 }: {
   close: (choice?: GameOverChoice | 'stats') => void;
   steps: number;
   newBest: boolean;
-  onShare?: () => Promise<ShareOutcome>;
+  daily?: DailyExtras;
 }) {
   const { t } = useTranslation();
   const { open, onExited } = useDialogPresence();
-  const [copied, share] = useShare(onShare);
+  const [copied, share] = useShare(daily?.share);
   return (
     <WithTheme>
       <Dialog
@@ -48,15 +48,20 @@ export function GameOverDialog({
         <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
         <DialogContent>
           <DialogContentText>{t('feedback.solvedIn', { count: steps })}</DialogContentText>
-          {newBest && (
+          {newBest && !daily && (
             <DialogContentText sx={{ color: colors.newBestText, fontWeight: 'bold' }}>
               {t('feedback.newBest')}
             </DialogContentText>
           )}
-          <DialogContentText>
-            {onShare ? t('daily.gameOverMessage') : t('gameOver.message')}
-          </DialogContentText>
-          {onShare && (
+          <DialogContentText>{daily ? t('daily.gameOverMessage') : t('gameOver.message')}</DialogContentText>
+          {daily && (
+            <DialogContentText>
+              {`${t('stats.dailyStreak')}: ${t('stats.days', { count: daily.streak() })}`}
+              <br />
+              <DailyCountdown timeUntil={daily.timeUntilNext} />
+            </DialogContentText>
+          )}
+          {daily && (
             <DialogContentText role="status" sx={{ minHeight: '1.5em', color: 'primary.main' }}>
               {copied ? t('daily.copied') : ''}
             </DialogContentText>
@@ -65,7 +70,7 @@ export function GameOverDialog({
         <DialogActions>
           <Button onClick={() => close('stats')}>{t('stats.open')}</Button>
           <Button onClick={() => close('menu')}>{t('common.Menu')}</Button>
-          {onShare ? (
+          {daily ? (
             <Button onClick={share}>{t('daily.share')}</Button>
           ) : (
             <Button onClick={() => close('new')}>{t('common.New')}</Button>
@@ -85,16 +90,15 @@ export async function showGameOverDialog(
   pageId: number,
   steps: number,
   newBest: boolean,
-  onShare?: () => Promise<ShareOutcome>,
+  daily?: DailyExtras,
 ): Promise<GameOverChoice | undefined> {
   for (;;) {
     const choice = await navigator.showDialog<GameOverChoice | 'stats'>(
-      (close) => <GameOverDialog close={close} steps={steps} newBest={newBest} onShare={onShare} />,
+      (close) => <GameOverDialog close={close} steps={steps} newBest={newBest} daily={daily} />,
       { from: pageId },
     );
     if (choice !== 'stats') return choice;
-    // A game with a result to share is a daily pyramid: its statistics open on the daily view.
-    const view = onShare ? 'daily' : 'record';
+    const view = daily ? 'daily' : 'record';
     await openStatisticsPage(navigator, { view, highlightSteps: steps }, { from: pageId });
   }
 }

@@ -2,7 +2,6 @@ import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { i18n as I18n } from 'i18next';
 import { dailyModel, dailySlot } from '../game/dailyGame';
-import { shareDailyResult } from '../game/DailySession';
 import { GameSession } from '../game/GameSession';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
 import { HapticsManager } from '../helpers/HapticsManager';
@@ -11,6 +10,8 @@ import { WordsManager } from '../helpers/WordsManager';
 import type { DailyDay } from '../models/dailyDraw';
 import { DailyStorage } from '../models/dailyStorage';
 import { GameHistory } from '../models/GameHistory';
+import { dailyStreak } from '../models/GameHistoryStats';
+import { localDate } from '../platform/clock';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
@@ -48,20 +49,26 @@ function _createGameScope(
       GameSession,
       () => {
         const { links, timers, clock, share } = root.get(Platform).services;
-        const dailyStorage = root.get(DailyStorage);
+        const history = root.get(GameHistory);
         return new GameSession({
           model: scope.get(PyramidModel),
           storage: root.get(PyramidStorage),
-          slot: daily ? dailySlot(dailyStorage, daily) : undefined,
-          share: daily
-            ? () => shareDailyResult(share, dailyStorage, daily, i18n.t, settings.shareLink)
+          slot: daily
+            ? dailySlot(daily, {
+                daily: root.get(DailyStorage),
+                share,
+                shareLink: settings.shareLink,
+                clock,
+                translate: i18n.t,
+                streak: () => dailyStreak(history.games(daily.lang, 'daily'), localDate(clock.now())),
+              })
             : undefined,
           sound: root.get(SoundManager),
           haptics: root.get(HapticsManager),
           links,
           timers,
           clock,
-          history: root.get(GameHistory),
+          history,
           encyclopediaDomain: settings.encyclopediaDomain,
         });
       },

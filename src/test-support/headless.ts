@@ -15,6 +15,8 @@ import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { FakeClock } from '../platform/clock.fake';
+import { localDate } from '../platform/clock';
+import { dailyStreak } from '../models/GameHistoryStats';
 import { fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
 import { FakeAudioService } from '../platform/audio.fake';
 import { FakeLinkOpener } from '../platform/links.fake';
@@ -215,7 +217,20 @@ export class HeadlessRun {
     const game = new GameSession({
       model,
       storage: this.storage,
-      slot: day ? dailySlot(this.daily, day) : undefined,
+      slot: day
+        ? dailySlot(day, {
+            daily: this.daily,
+            share: this.share,
+            shareLink: headlessShareLink,
+            clock: this.clock,
+            translate: (key) => key,
+            streak: () =>
+              dailyStreak(
+                this.history.games.filter((g) => g.mode === 'daily').map((g) => g.game),
+                localDate(this.clock.now()),
+              ),
+          })
+        : undefined,
       sound: this.sound,
       haptics: this.haptics,
       links: this.links,

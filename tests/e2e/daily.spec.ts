@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { alphabets, expect, Game, Menu, test, texts, wordsOfList, type Page } from './fixtures';
+import { alphabets, expect, Game, Menu, test, texts, wordsOfList, type Lang, type Page } from './fixtures';
 
 const { daily, stats } = texts.en;
 const today = new Date('2026-03-10T10:00:00');
@@ -106,6 +106,8 @@ test('today’s pyramid: left, continued after a reload, solved and shared as a 
   words.push((await game.solveRowByLetters(0)).word);
   const total = await game.steps();
   await expect(game.gameOverDialog).toBeVisible();
+  await expect(game.gameOverDialog).toContainText(`${stats.dailyStreak}: 1 day`);
+  await expect(game.gameOverDialog.getByRole('timer')).toHaveText('Next one in 14 h 0 min');
   await game.gameOverDialog.getByRole('button', { name: daily.share }).click();
   await expect(game.gameOverDialog.getByText(daily.copied)).toBeVisible();
   const shared = await page.evaluate(() => navigator.clipboard.readText());
@@ -147,6 +149,13 @@ test('today’s pyramid: left, continued after a reload, solved and shared as a 
   await menu.waitReady();
   await expect(dailyEntry(page)).toContainText(`Solved in ${total} steps`);
   await expect(dailyEntry(page)).toContainText('Next one in 14 h 0 min');
+  // Opened again, the day is the pyramid as it was solved: no keyboard, no new step.
+  game = await openDaily(page);
+  await game.expectSteps(total);
+  await expect(game.keyboard).toHaveCount(0);
+  expect(await game.foundWord(0)).toBe(words[7]);
+  await game.backArrow.click();
+  await menu.waitReady();
   await page.setViewportSize({ width: 320, height: 640 });
   await page.screenshot({ path: '/tmp/daily-shots/menu-solved-320.png' });
   await menu.continueGame();
@@ -163,3 +172,68 @@ test('today’s pyramid: left, continued after a reload, solved and shared as a 
   await game.expectSteps(0);
   expect((await game.solveRowByLetters(7)).word).not.toBe(bottom);
 });
+
+// A day solved earlier: 34 steps, the bottom row found by a guess after two misses.
+const solvedRows = [3, 4, 4, 5, 5, 6, 4, 3];
+const solvedTally = solvedRows.map((_, row) =>
+  row === 7 ? { misses: 2, wrongGuesses: 0, guessed: 10 } : { misses: 0, wrongGuesses: 0, guessed: 0 },
+);
+const solvedDay = (lang: Lang, date: string) => ({
+  gameLang: lang,
+  locale: lang,
+  dailyResults: JSON.stringify({ [lang]: { [date]: { steps: 34, rowSteps: solvedRows } } }),
+  dailyResultTallies: JSON.stringify({ [lang]: { [date]: solvedTally } }),
+  [`dailyHistory_${lang}`]: JSON.stringify([
+    { date, steps: 34, rowSteps: solvedRows, words: wordsOfList(lang, 3).slice(0, 8), outcome: 'solved' },
+  ]),
+});
+
+for (const lang of ['en', 'ru', 'uk'] as const) {
+  test(`${lang}: a solved day opens as it was solved, takes no step, shares its result and counts down to the next`, async ({
+    page,
+    context,
+    store,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
+    await store.seed(solvedDay(lang, '2026-03-10'));
+    await page.clock.install({ time: new Date('2026-03-10T23:57:30') });
+    const t = texts[lang];
+    const menu = new Menu(page, lang);
+    await menu.open();
+    await page.getByRole('button', { name: new RegExp(`^${t.daily.title}`) }).click();
+    const game = new Game(page, lang);
+    await expect(game.pyramid).toBeVisible();
+
+    for (let row = 0; row < 8; row++) expect(await game.foundWord(row)).toBeDefined();
+    await game.expectSteps(34);
+    await game.expectBest(undefined);
+    await expect(game.keyboard).toHaveCount(0);
+    const panel = page.getByRole('region', { name: t.daily.title });
+    const timer = panel.getByRole('timer');
+    const wait = (minutes: number) =>
+      t.daily.next.replace('{{hours}}', '0').replace('{{minutes}}', String(minutes));
+    await expect(timer).toHaveText(wait(3));
+    await page.clock.runFor(60_000);
+    await expect(timer).toHaveText(wait(2));
+    await page.screenshot({ path: `/tmp/daily-shots/locked-${lang}.png` });
+
+    await panel.getByRole('button', { name: t.daily.share }).click();
+    await expect(panel.getByText(t.daily.copied)).toBeVisible();
+    const shared = await page.evaluate(() => navigator.clipboard.readText());
+    expect(shared.split('\n')[9]).toBe(`${'🟨'.repeat(10)} ❌2`);
+    await shareShot(page, shared, `share-${lang}`);
+
+    // A tap on the board brings the game-over dialog with the streak and the wait, and no step.
+    await game.stepsIndicator.click();
+    await expect(game.gameOverDialog).toBeVisible();
+    await expect(game.gameOverDialog.getByRole('timer')).toHaveText(wait(2));
+    await expect(game.gameOverDialog).toContainText(`${t.stats.dailyStreak}: 1 `);
+    await page.screenshot({ path: `/tmp/daily-shots/locked-dialog-${lang}.png` });
+    await page.keyboard.press('Escape');
+    await game.expectSteps(34);
+
+    await page.clock.runFor(150_000);
+    await expect(timer).toHaveText(t.daily.nextReady);
+  });
+}
