@@ -6,6 +6,7 @@ import { CheckLetterResult } from '../models/CheckLetterResult';
 import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
 import type { GameMode } from '../models/GameHistory';
 import type { PyramidModel } from '../models/PyramidModel';
+import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import type { RowTally } from '../models/RowTally';
 import { localDate, type Clock } from '../platform/clock';
@@ -365,6 +366,23 @@ export class GameSession extends ChangeNotifier {
       if (choice === 'menu') host.close();
       else if (choice === 'new') this._newPyramid();
     });
+  }
+
+  /**
+   * Brings back the unfinished game this one replaced, as it was left (words, letters, row, steps), and
+   * saves it again at once. Nothing for a game that is solved meanwhile or a state that does not fit.
+   */
+  resume(state: PyramidState): boolean {
+    const model = this.model;
+    if (this.isSolved || !model.canRestore(state)) return false;
+    this._cancelHaptics();
+    this.lastStep = undefined;
+    this._rowSteps = [];
+    model.restore(state);
+    model.notifyListeners();
+    this.notifyListeners();
+    void this._save();
+    return true;
   }
 
   /** The steps of the solved pyramid are no longer shown on the board of the new one. */

@@ -15,4 +15,6 @@ export interface FinishedGame {
 /** Where finished games go; free games and daily pyramids are kept apart. */
 export interface GameRecorder {
   record(lang: GameLang, game: FinishedGame, mode?: 'free' | 'daily'): Promise<void>;
+  /** Takes back the latest record equal to `game`: a giving up that was undone. */
+  remove(lang: GameLang, game: FinishedGame, mode?: 'free' | 'daily'): Promise<void>;
 }

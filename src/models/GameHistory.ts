@@ -98,4 +98,28 @@ export class GameHistory extends ChangeNotifier implements GameRecorder {
     this.notifyListeners();
     await store.setString(key, JSON.stringify(games));
   }
+
+  /** Takes the latest game equal to `game` out and writes the rest at once; nothing without one. */
+  async remove(lang: GameLang, game: FinishedGame, mode: GameMode = 'free'): Promise<void> {
+    if (!this._store) await this.load();
+    const store = this._store!;
+    const key = historyKey(lang, mode);
+    const games = [...this.games(lang, mode)];
+    const index = games.findLastIndex((kept) => _sameGame(kept, game));
+    if (index < 0) return;
+    games.splice(index, 1);
+    this._games.set(key, games);
+    this.notifyListeners();
+    await store.setString(key, JSON.stringify(games));
+  }
+}
+
+function _sameGame(a: FinishedGame, b: FinishedGame): boolean {
+  return (
+    a.date === b.date &&
+    a.steps === b.steps &&
+    a.outcome === b.outcome &&
+    a.rowSteps.join() === b.rowSteps.join() &&
+    a.words.join() === b.words.join()
+  );
 }

@@ -48,7 +48,7 @@ export class PyramidModel extends ChangeNotifier {
     this.bestResult = bestResult;
     this.gameLang = isGameLang(wordsManager.lang) ? wordsManager.lang : 'en';
     this._selectedLetters = new Array<boolean>(this.alphabet.length).fill(false);
-    if (state && this._canRestore(state)) this.restore(state);
+    if (state && this.canRestore(state)) this.restore(state);
     else this.newGame();
   }
 
@@ -158,7 +158,7 @@ export class PyramidModel extends ChangeNotifier {
    * word must be of its row's length in this alphabet and the step count not negative: a damaged save
    * would otherwise restore a pyramid that cannot be played as one.
    */
-  private _canRestore(state: PyramidState): boolean {
+  canRestore(state: PyramidState): boolean {
     if (state.gameWords.length < rowCount) return false;
     if (state.selectedLetters.length < this.alphabet.length) return false;
     if (!Number.isInteger(state.currentRow) || state.currentRow < 0 || state.currentRow >= rowCount)

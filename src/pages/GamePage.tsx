@@ -1,8 +1,11 @@
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { i18n as I18n } from 'i18next';
 import { dailyModel, dailySlot } from '../game/dailyGame';
 import { GameSession } from '../game/GameSession';
+import type { GivenUpGame } from '../game/MenuSession';
+import { ignoreFailure } from '../platform/ignoreFailure';
+import { GivenUpNoticeBar } from '../widgets/GivenUpNoticeBar';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
@@ -76,13 +79,30 @@ function _createGameScope(
     );
 }
 
-/** Title bar with the back arrow and the sound switch, the board, and the banner strip at the foot. */
-export function GamePage({ savedState, daily }: { savedState?: PyramidState; daily?: DailyDay }) {
+/**
+ * Title bar with the back arrow and the sound switch, the board, and the banner strip at the foot. A new
+ * game that replaced an unfinished one offers for a few seconds to bring that one back.
+ */
+export function GamePage({
+  savedState,
+  daily,
+  givenUp,
+}: {
+  savedState?: PyramidState;
+  daily?: DailyDay;
+  givenUp?: GivenUpGame;
+}) {
   const { t, i18n } = useTranslation();
   const root = useContext(ScopeContext);
   if (!root) throw new Error('No shared scope above the game page');
   const [scope] = useState(() => _createGameScope(root, savedState, daily, i18n));
   useEffect(() => () => scope.dispose(), [scope]);
+  const [offerUndo, setOfferUndo] = useState(givenUp !== undefined);
+  const _dismissUndo = useCallback(() => setOfferUndo(false), []);
+  const _undo = useCallback(() => {
+    setOfferUndo(false);
+    if (givenUp && scope.get(GameSession).resume(givenUp.state)) ignoreFailure(givenUp.undo());
+  }, [scope, givenUp]);
 
   return (
     <ScopeContext.Provider value={scope}>
@@ -97,6 +117,7 @@ export function GamePage({ savedState, daily }: { savedState?: PyramidState; dai
       >
         <GameBoard />
         <AdBannerPlaceholder />
+        {offerUndo && <GivenUpNoticeBar onUndo={_undo} onDismiss={_dismissUndo} />}
       </PageScaffold>
     </ScopeContext.Provider>
   );

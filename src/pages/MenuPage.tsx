@@ -223,7 +223,8 @@ export function MenuPage() {
     ({ isNew }: { isNew: boolean }) => {
       const host: MenuHost = {
         isOnScreen: () => mounted.current,
-        openGame: (savedState) => _openGamePage(isNew ? 'newGame' : 'continue', { savedState }),
+        openGame: (savedState, givenUp) =>
+          _openGamePage(isNew ? 'newGame' : 'continue', { savedState, givenUp }),
       };
       return session.startGame(host, { isNew });
     },

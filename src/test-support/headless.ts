@@ -3,7 +3,7 @@ import { dailyModel, dailySlot } from '../game/dailyGame';
 import { DailySession, type DailyHost } from '../game/DailySession';
 import { GameSession, type GameHost, type GameOverChoice } from '../game/GameSession';
 import { browserTimers } from '../platform/timers';
-import { MenuSession, type MenuHost } from '../game/MenuSession';
+import { MenuSession, type GivenUpGame, type MenuHost } from '../game/MenuSession';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
@@ -63,6 +63,13 @@ export class MemoryRecorder implements GameRecorder {
   async record(lang: GameLang, game: FinishedGame, mode?: 'free' | 'daily'): Promise<void> {
     this.games.push(mode && mode !== 'free' ? { lang, game, mode } : { lang, game });
   }
+  async remove(lang: GameLang, game: FinishedGame, mode?: 'free' | 'daily'): Promise<void> {
+    const index = this.games.findLastIndex(
+      (kept) =>
+        kept.lang === lang && kept.mode === (mode === 'free' ? undefined : mode) && kept.game === game,
+    );
+    if (index >= 0) this.games.splice(index, 1);
+  }
 }
 
 /** The version ids the headless runs draw daily pyramids with. */
@@ -114,6 +121,8 @@ export class HeadlessRun {
   readonly share = new FakeShare();
   readonly interfaceLanguages: GameLang[] = [];
   game: GameSession | undefined;
+  /** The unfinished game the last New game replaced. */
+  givenUp: GivenUpGame | undefined;
   readonly gameHost = new ScriptedGameHost();
 
   private constructor(
@@ -173,8 +182,9 @@ export class HeadlessRun {
     let opened: GameSession | undefined;
     const host: MenuHost = {
       isOnScreen: () => true,
-      openGame: async (savedState: PyramidState | undefined) => {
+      openGame: async (savedState: PyramidState | undefined, givenUp?: GivenUpGame) => {
         opened = this._makeGame(savedState);
+        this.givenUp = givenUp;
       },
     };
     await this.menu.startGame(host, { isNew });
