@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CheckLetterResult } from '../models/CheckLetterResult';
 import { dailyRandom } from '../models/dailyDraw';
 import { dailyNumber, formatDay } from '../models/dailyShare';
 import { dailyGameKey, dailyResultsKey, dailyResultTalliesKey } from '../models/dailyStorage';
@@ -9,6 +10,7 @@ import { fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { createTestI18n } from '../testing/i18n';
 import { HeadlessRun, headlessShareLink, settle } from '../test-support/headless';
+import { celebrationMs } from './GameSession';
 
 const day = Date.UTC(2026, 0, 15, 12);
 const oneDay = 24 * 3600 * 1000;
@@ -170,6 +172,77 @@ describe('the daily game', () => {
     expect(run.history.games.filter((g) => g.mode === 'daily')).toHaveLength(1);
   });
 
+  it('solved days stay solved in a fresh run: a replay there counts for nothing, a new day adds to them', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const run = await HeadlessRun.start({ backend, assets: manyWordAssets() });
+    run.clock.set(day);
+    await run.openDaily();
+    solve(run, 1);
+    run.clock.set(day + oneDay);
+    await run.openDaily();
+    solve(run, 2);
+    await settle();
+    const firstTwo = JSON.parse(backend.values.get(dailyResultsKey)!);
+
+    const next = await HeadlessRun.start({ backend, assets: manyWordAssets() });
+    next.clock.set(day + oneDay);
+    expect(next.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 10 } });
+    next.clock.set(day);
+    expect(next.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
+    await next.openDaily();
+    solve(next);
+    await settle();
+    expect(JSON.parse(backend.values.get(dailyResultsKey)!)).toEqual(firstTwo);
+    expect(next.history.games).toEqual([]);
+
+    next.clock.set(day + 2 * oneDay);
+    await next.openDaily();
+    solve(next, 3);
+    await settle();
+    expect(Object.keys(JSON.parse(backend.values.get(dailyResultsKey)!).en)).toEqual([
+      '2026-01-15',
+      '2026-01-16',
+      '2026-01-17',
+    ]);
+    expect(next.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 11 } });
+  });
+
+  it('a daily pyramid in progress is not offered in another language', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const run = await HeadlessRun.start({ backend });
+    run.clock.set(day);
+    await run.openDaily();
+    run.game!.guess('WRONG');
+    await run.leave();
+    expect(run.dailySession.status()).toEqual({ kind: 'playing', steps: 1 });
+
+    run.menu.changeLanguage('ru');
+    await settle();
+    expect(run.dailySession.status()).toEqual({ kind: 'new' });
+    const fresh = await HeadlessRun.start({ backend, lang: 'ru' });
+    fresh.clock.set(day);
+    expect(fresh.dailySession.status()).toEqual({ kind: 'new' });
+    expect((await fresh.openDaily())!.model).toMatchObject({ stepsCounter: 0, gameWords: fixtureWords.ru });
+  });
+
+  it('a daily solve is never announced as a new best, neither first time nor on a better replay', async () => {
+    const run = await HeadlessRun.start();
+    run.clock.set(day);
+    await run.openDaily();
+    solve(run, 3);
+    const first = run.game!.lastStep!;
+    await run.openDaily();
+    solve(run);
+    const replay = run.game!.lastStep!;
+    run.timers.advance(celebrationMs);
+    await settle();
+
+    expect([first, replay].map(({ result, newBest }) => ({ result, newBest }))).toEqual(
+      Array(2).fill({ result: CheckLetterResult.pyramidSolved, newBest: false }),
+    );
+    expect(run.gameHost.gameOverOutcomes.map((outcome) => outcome?.newBest)).toEqual([false, false]);
+  });
+
   it('the next day offers a new pyramid: yesterday’s unfinished one is not continued', async () => {
     const run = await HeadlessRun.start({ assets: manyWordAssets() });
     run.clock.set(day);
@@ -244,6 +317,32 @@ describe('the daily game', () => {
     run.clock.set(day);
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
     expect((await run.openDaily())!.model.stepsCounter).toBe(0);
+  });
+});
+
+describe('the time until the next pyramid', () => {
+  // A zone with daylight saving and an offset from UTC, so that neither goes unnoticed.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Kyiv';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+  const hour = 3_600_000;
+
+  // Each time is made inside its test, once the zone is set.
+  it.each([
+    ['at midnight', () => new Date(2026, 0, 15), 24 * hour],
+    ['at noon', () => new Date(2026, 0, 15, 12), 12 * hour],
+    ['a millisecond before midnight', () => new Date(2026, 0, 15, 23, 59, 59, 999), 1],
+    ['on the night the clocks go forward', () => new Date(2026, 2, 29, 1), 22 * hour],
+    ['on the night the clocks go back', () => new Date(2026, 9, 25, 1), 24 * hour],
+  ])('%s is the time to the next local midnight', async (_, localTime, left) => {
+    const run = await HeadlessRun.start();
+    run.clock.set(localTime().getTime());
+    expect(run.dailySession.timeUntilNext()).toBe(left);
   });
 });
 

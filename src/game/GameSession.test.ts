@@ -71,19 +71,54 @@ describe('GameSession steps', () => {
     expect(run.game!.model.stepsCounter).toBe(1);
   });
 
-  it('the whole-word key asks for a word; a cancelled guess costs nothing, a second tap meanwhile asks nothing', async () => {
+  it('the whole-word key asks for a word with the row as shown; a cancelled guess costs nothing', async () => {
     const run = await runWithGame();
     const game = run.game!;
+    run.pick('A');
     run.gameHost.wordAnswer = undefined;
     game.pick(enAlphabet.length);
-    game.pick(enAlphabet.length);
     await settle();
-    expect(game.model.stepsCounter).toBe(0);
+    expect(run.gameHost.wordMasks).toEqual([' A     A  ']);
+    expect(game.model.stepsCounter).toBe(1);
 
     run.gameHost.wordAnswer = BASKETBALL;
     game.pick(enAlphabet.length);
     await settle();
-    expect(game.model.currentWord).toBe(ADVENTURE);
+    expect(game.model).toMatchObject({ currentWord: ADVENTURE, stepsCounter: 2 });
+  });
+
+  it('a second tap on the whole-word key while its entry is open asks nothing, and the answer is one step', async () => {
+    const run = await runWithGame();
+    const game = run.game!;
+    run.gameHost.holdAnswers = true;
+    game.pick(enAlphabet.length);
+    game.pick(enAlphabet.length);
+    await settle();
+    expect(run.gameHost.wordMasks).toHaveLength(1);
+
+    run.gameHost.wordAnswer = BASKETBALL;
+    run.gameHost.answerAll();
+    await settle();
+    expect(game.model).toMatchObject({ currentRow: 6, stepsCounter: 1 });
+
+    // Once it is answered the key asks again.
+    game.pick(enAlphabet.length);
+    await settle();
+    expect(run.gameHost.wordMasks).toHaveLength(2);
+  });
+
+  it('a page taken away while its word entry is open does not act on the answer', async () => {
+    const run = await runWithGame();
+    const game = run.game!;
+    run.gameHost.holdAnswers = true;
+    run.gameHost.wordAnswer = BASKETBALL;
+    game.pick(enAlphabet.length);
+    await settle();
+
+    run.detachGame!();
+    run.gameHost.answerAll();
+    await settle();
+    expect(game.model).toMatchObject({ currentRow: 7, stepsCounter: 0 });
   });
 
   it('tells each step to its listeners once, with a growing serial', async () => {
@@ -125,34 +160,93 @@ describe('GameSession finishing', () => {
   it('shows the game-over dialog after the frame and the celebration; a new pyramid from it plays on the same page', async () => {
     const run = await runWithGame();
     run.gameHost.gameOverAnswer = 'new';
-    solveByGuesses(run);
+    const solving = solveByGuesses(run);
     run.timers.advance(celebrationMs);
     await settle();
 
     expect(run.gameHost.gameOverShown).toBe(1);
+    expect(run.gameHost.gameOverOutcomes).toEqual([solving]);
     expect(run.game!.model).toMatchObject({ currentRow: 7, stepsCounter: 0, bestResult: 8 });
     expect(run.gameHost.closed).toBe(0);
   });
 
-  it('a solved pyramid takes no more steps: keys, guesses and board taps bring the dialog back', async () => {
+  it('a solved pyramid takes no more steps: keys, guesses and board taps bring the dialog back with its outcome', async () => {
     const run = await runWithGame();
-    solveByGuesses(run);
+    const solving = solveByGuesses(run);
     run.timers.advance(celebrationMs);
     await settle();
     const game = run.game!;
 
-    for (const tap of [() => game.pick(0), () => game.guess('CAT'), () => game.tapBoard()]) {
+    for (const tap of [
+      () => game.pick(0),
+      () => game.pick(enAlphabet.length),
+      () => game.guess('CAT'),
+      () => game.tapBoard(),
+    ]) {
       expect(tap()).toBeUndefined();
       await settle();
     }
     expect(game.model.stepsCounter).toBe(8);
-    expect(run.gameHost.gameOverShown).toBe(4);
+    expect(run.gameHost.gameOverShown).toBe(5);
+    expect(run.gameHost.wordMasks).toEqual([]);
+    expect(run.gameHost.gameOverOutcomes).toEqual(Array(5).fill(solving));
 
     run.gameHost.gameOverAnswer = 'menu';
     game.tapBoard();
     await settle();
     expect(run.gameHost.closed).toBe(1);
   });
+
+  it('a tap on the board of an unfinished game opens nothing', async () => {
+    const run = await runWithGame();
+    run.pick('A');
+    run.game!.tapBoard();
+    run.timers.advance(celebrationMs);
+    await settle();
+    expect(run.gameHost.gameOverShown).toBe(0);
+    expect(run.game!.model.stepsCounter).toBe(1);
+  });
+
+  it('quick taps on a solved board open one game-over dialog; once it is closed a tap opens it again', async () => {
+    const run = await runWithGame();
+    run.gameHost.holdAnswers = true;
+    solveByGuesses(run);
+    const game = run.game!;
+    game.tapBoard();
+    game.tapBoard();
+    game.pick(0);
+    run.timers.advance(celebrationMs);
+    await settle();
+    expect(run.gameHost.gameOverShown).toBe(1);
+    expect(game.gameOverShown).toBe(true);
+
+    run.gameHost.answerAll();
+    await settle();
+    expect(game.gameOverShown).toBe(false);
+    game.tapBoard();
+    expect(run.gameHost.gameOverShown).toBe(2);
+  });
+
+  it.each(['menu', 'new'] as const)(
+    'a page taken away while its game-over dialog is open does not act on "%s"',
+    async (choice) => {
+      const run = await runWithGame();
+      run.gameHost.holdAnswers = true;
+      run.gameHost.gameOverAnswer = choice;
+      solveByGuesses(run);
+      run.timers.advance(celebrationMs);
+      await settle();
+      expect(run.gameHost.gameOverShown).toBe(1);
+
+      run.detachGame!();
+      run.gameHost.answerAll();
+      await settle();
+      expect({ closed: run.gameHost.closed, currentRow: run.game!.model.currentRow }).toEqual({
+        closed: 0,
+        currentRow: -1,
+      });
+    },
+  );
 
   it('records a solved pyramid with the steps of each row and the date of the clock', async () => {
     const run = await runWithGame();

@@ -41,13 +41,17 @@ async function play(commands: Command[]): Promise<void> {
     const game = run.game;
     if (game && (step.kind === 'pick' || step.kind === 'guess')) {
       const before = game.model.stepsCounter;
-      const wordsBefore = game.model.gameWords.join();
       const alphabet = languageTable[lang].abs;
-      if (step.kind === 'pick') game.pick(step.letter % (alphabet.length + 1));
+      const key = step.kind === 'pick' ? step.letter % (alphabet.length + 1) : -1;
+      // A guess or an unused letter is one step; a used letter, the whole-word key (its entry is
+      // cancelled here) or anything on a solved pyramid is none.
+      const costs =
+        !game.isSolved &&
+        (step.kind === 'guess' || (key < alphabet.length && !game.model._selectedLetters[key]));
+      if (step.kind === 'pick') game.pick(key);
       else game.guess(step.right ? game.model.currentWord : 'Ъ');
       await settle();
-      if (game.model.gameWords.join() === wordsBefore)
-        expect(game.model.stepsCounter).toBeGreaterThanOrEqual(before);
+      expect(game.model.stepsCounter).toBe(before + (costs ? 1 : 0));
       if (game.isSolved) {
         best[lang] = Math.min(best[lang], game.model.stepsCounter);
         expect(run.storage.bestResult).toBe(best[lang]);

@@ -65,6 +65,35 @@ describe('GameHistory', () => {
     expect(history.games('en')).toHaveLength(3);
   });
 
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a string', 'solved'],
+    ['an array', [game()]],
+  ])('leaves out a stored entry that is %s and keeps the others', async (_, entry) => {
+    const stored = [game({ steps: 30 }), entry, game({ steps: 50 })];
+    const { history } = await historyOver({ history_en: JSON.stringify(stored) });
+    expect(history.games('en').map((g) => g.steps)).toEqual([30, 50]);
+  });
+
+  it.each([
+    [
+      'an abandoned game with untouched rows',
+      game({ outcome: 'abandoned', steps: 3, rowSteps: [0, 0, 0, 0, 0, 0, 0, 3] }),
+    ],
+    [
+      'a game given up before its first step',
+      game({ outcome: 'abandoned', steps: 0, rowSteps: Array(8).fill(0) }),
+    ],
+    ['a solved game with a row found in no step', game({ steps: 35, rowSteps: [5, 5, 5, 5, 5, 5, 5, 0] })],
+  ])('records %s and reads it back in the next run', async (_, played) => {
+    const { backend, history } = await historyOver();
+    await history.record('en', played, 'daily');
+    const next = new GameHistory(createObtainStore(backend));
+    await next.load();
+    expect(next.games('en', 'daily')).toEqual([played]);
+  });
+
   it('keeps the fields of a newer version when it writes the history again', async () => {
     const newer = { ...game(), hints: 2, theme: { name: 'sea' } };
     const { backend, history } = await historyOver({ history_en: JSON.stringify([newer]) });

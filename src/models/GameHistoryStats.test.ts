@@ -104,14 +104,18 @@ describe('stepBins', () => {
 });
 
 describe('lastSolvedSteps', () => {
-  it('keeps the latest thirty solved, oldest first', () => {
-    const games = Array.from({ length: 40 }, (_, i) =>
-      i % 4 === 3 ? abandoned('2026-01-01', 999) : solved('2026-01-01', i),
-    );
-    const steps = lastSolvedSteps(games);
-    expect(steps).toHaveLength(30);
-    expect(steps).not.toContain(999);
-    expect(steps.at(-1)).toBe(38);
+  it('keeps the latest thirty solved, oldest first, when there are more', () => {
+    // 45 solved (steps 0..44) with an abandoned game after every third.
+    const games = Array.from({ length: 45 }, (_, i) => [
+      solved('2026-01-01', i),
+      ...(i % 3 === 2 ? [abandoned('2026-01-01', 999)] : []),
+    ]).flat();
+    expect(lastSolvedSteps(games)).toEqual(Array.from({ length: 30 }, (_, i) => 15 + i));
+  });
+
+  it('keeps all solved when there are fewer than thirty', () => {
+    const games = [solved('2026-01-01', 20), abandoned('2026-01-01', 999), solved('2026-01-02', 10)];
+    expect(lastSolvedSteps(games)).toEqual([20, 10]);
   });
 });
 
@@ -129,6 +133,19 @@ describe('foundWordsByDay', () => {
     expect(days.map((day) => day.date)).toEqual(['2026-01-12', '2026-01-10']);
     expect(days[0].words).toEqual([...ru.slice(0, 7), 'ЖИРАФЁНОК', 'ЧЕРЕПАХА']);
     expect(days[1].words).toEqual(ru);
+  });
+
+  it('orders days by date, not by when they were recorded, and words of a day latest game first', () => {
+    // The clock set back between games: the history is in the order played.
+    const played = [
+      solved('2026-02-03', 30, ru),
+      solved('2026-02-01', 30, words),
+      solved('2026-02-05', 30, words),
+      solved('2026-02-03', 30, [...ru.slice(0, 7), 'ЖИРАФЁНОК']),
+    ];
+    const days = foundWordsByDay(played);
+    expect(days.map((day) => day.date)).toEqual(['2026-02-05', '2026-02-03', '2026-02-01']);
+    expect(days[1].words).toEqual([...ru.slice(0, 7), 'ЖИРАФЁНОК', 'ЧЕРЕПАХА']);
   });
 
   it.each([

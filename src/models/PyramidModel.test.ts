@@ -147,6 +147,7 @@ describe('checkLetter', () => {
     expect(model.checkLetter(letterIndex(model, letter))).toBe(result);
 
     expect(model.maskedWord).toBe(masked);
+    expect(model.rowText(7)).toBe(masked);
     expect(model.stepsCounter).toBe(1);
     expect(model._selectedLetters).toEqual(flags(model, letter));
     expect(model.currentRow).toBe(7);
@@ -237,6 +238,22 @@ describe('a solved pyramid', () => {
     ]);
     expect(model.currentRow).toBe(-1);
     expect([0, 1, 2, 3, 4, 5, 6, 7].map((row) => model.rowText(row))).toEqual(enWords);
+  });
+
+  it('found letter by letter, every row but the top ends in wordFound, the top one in pyramidSolved', () => {
+    const model = new PyramidModel(manager, noBestResult);
+    const ends: Array<[number, CheckLetterResult]> = [];
+    while (model.currentRow >= 0) {
+      const row = model.currentRow;
+      const results = pick(model, [...new Set(model.currentWord)].join(''));
+      ends.push([row, results.at(-1)!]);
+      expect(results.slice(0, -1)).not.toContain(CheckLetterResult.pyramidSolved);
+    }
+
+    expect(ends).toEqual([
+      ...[7, 6, 5, 4, 3, 2, 1].map((row) => [row, CheckLetterResult.wordFound]),
+      [0, CheckLetterResult.pyramidSolved],
+    ]);
   });
 
   it('is solved by the letter that completes the top word', () => {
@@ -366,6 +383,41 @@ describe('restoring a saved game', () => {
     expect(model._selectedLetters).toEqual(englishFlags('EPZ'));
     expect(model.rowText(4)).toBe(' '.repeat(7));
     expect(model.rowText(6)).toBe('CROCODILE');
+  });
+
+  it.each([
+    // row, letters picked there, the row as shown
+    [0, 'OZ', ' O '],
+    [1, 'BD', 'B  D'],
+    [7, 'OS', '    S O  S'],
+  ])('continues a game saved on row %i where it was', (row, letters, shown) => {
+    const model = new PyramidModel(
+      manager,
+      30,
+      PyramidState.fromValues(otherWords, row, 21, englishFlags(letters)),
+    );
+
+    expect(model).toMatchObject({ currentRow: row, currentWord: otherWords[row], stepsCounter: 21 });
+    expect(model.rowText(row)).toBe(shown);
+    expect(model.gameWords).toEqual(otherWords);
+  });
+
+  it.each<[string, number[] | undefined, number[]]>([
+    // per-row steps saved with a game on row 5 of 12 steps, the per-row steps it continues with
+    ['that fit', [0, 0, 0, 0, 0, 4, 3, 5], [0, 0, 0, 0, 0, 4, 3, 5]],
+    ['absent, as in an older save', undefined, [0, 0, 0, 0, 0, 12, 0, 0]],
+    ['seven of them', [0, 0, 0, 0, 4, 3, 5], [0, 0, 0, 0, 0, 12, 0, 0]],
+    ['nine of them', [0, 0, 0, 0, 0, 0, 4, 3, 5], [0, 0, 0, 0, 0, 12, 0, 0]],
+    ['not adding up', [0, 0, 0, 0, 0, 4, 3, 4], [0, 0, 0, 0, 0, 12, 0, 0]],
+    ['negative', [0, 0, 0, 0, 0, 8, -1, 5], [0, 0, 0, 0, 0, 12, 0, 0]],
+    ['fractional', [0, 0, 0, 0, 0, 4, 2.5, 5.5], [0, 0, 0, 0, 0, 12, 0, 0]],
+  ])('steps per row %s', (_case, saved, continued) => {
+    const state = PyramidState.fromValues(otherWords, 5, 12, englishFlags('E'), saved);
+    const model = new PyramidModel(manager, noBestResult, state);
+
+    expect(model.rowSteps).toEqual(continued);
+    model.checkLetter(letterIndex(model, 'Q'));
+    expect(model.rowSteps.reduce((sum, n) => sum + n, 0)).toBe(13);
   });
 
   it('takes the first eight words and as many flags as the alphabet has letters', () => {

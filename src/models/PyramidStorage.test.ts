@@ -149,8 +149,12 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
       letters: marks('MZ').replaceAll(',', ''),
       rowSteps: [0, 0, 0, 0, 0, 2, 1, 1],
     });
-    expect(marks('MZ').split(',')).toHaveLength(26);
-    expect(await stored()).toMatchObject({ savedGameLang: 'en', currentRow: '5', stepsCounter: '4', words });
+    const kept = await stored();
+    expect(kept).toMatchObject({ savedGameLang: 'en', currentRow: '5', stepsCounter: '4', words });
+    // One mark per letter of the alphabet, used ones at their letter's place: M is the 13th, Z the 26th.
+    const storedMarks = kept.letters.split(',');
+    expect(storedMarks).toHaveLength(26);
+    expect(storedMarks.flatMap((mark, i) => (mark === '+' ? [i] : []))).toEqual([12, 25]);
   });
 
   it('finds the saved game on a new run of its language only', async () => {

@@ -1,7 +1,7 @@
 import { languageTable } from '../models/languages';
 import { dailyModel, dailySlot } from '../game/dailyGame';
 import { DailySession, type DailyHost } from '../game/DailySession';
-import { GameSession, type GameHost, type GameOverChoice } from '../game/GameSession';
+import { GameSession, type GameHost, type GameOverChoice, type StepOutcome } from '../game/GameSession';
 import { browserTimers } from '../platform/timers';
 import { MenuSession, type GivenUpGame, type MenuHost } from '../game/MenuSession';
 import { HapticsManager } from '../helpers/HapticsManager';
@@ -78,20 +78,43 @@ export const headlessListsVersions = { ru: 'ru000001', en: 'en000001', uk: 'uk00
 /** The link the headless runs put under a shared result. */
 export const headlessShareLink = 'https://quorvane.example/play';
 
-/** A game page as the session sees it: dialogs answered by the test, closing counted. */
+/**
+ * A game page as the session sees it: dialogs answered by the test, closing counted, and what each dialog
+ * was handed kept. With `holdAnswers` set, dialogs stay open until `answerAll`, as a player takes a while.
+ */
 export class ScriptedGameHost implements GameHost {
   gameOverShown = 0;
   closed = 0;
   wordAnswer: string | undefined;
   gameOverAnswer: GameOverChoice | undefined;
+  holdAnswers = false;
+  /** The mask each word entry opened with. */
+  readonly wordMasks: string[] = [];
+  /** The outcome each game-over dialog was given. */
+  readonly gameOverOutcomes: Array<StepOutcome | undefined> = [];
+  private _held: Array<() => void> = [];
 
-  async askForWord(): Promise<string | undefined> {
-    return this.wordAnswer;
+  askForWord(mask: string): Promise<string | undefined> {
+    this.wordMasks.push(mask);
+    return this._answer(() => this.wordAnswer);
   }
 
-  async showGameOver(): Promise<GameOverChoice | undefined> {
+  showGameOver(outcome: StepOutcome | undefined): Promise<GameOverChoice | undefined> {
     this.gameOverShown++;
-    return this.gameOverAnswer;
+    this.gameOverOutcomes.push(outcome);
+    return this._answer(() => this.gameOverAnswer);
+  }
+
+  /** Closes the dialogs held open, each with the answer set now. */
+  answerAll(): void {
+    const held = this._held;
+    this._held = [];
+    held.forEach((answer) => answer());
+  }
+
+  private _answer<T>(answer: () => T): Promise<T> {
+    if (!this.holdAnswers) return Promise.resolve(answer());
+    return new Promise((resolve) => this._held.push(() => resolve(answer())));
   }
 
   close(): void {
@@ -123,6 +146,8 @@ export class HeadlessRun {
   game: GameSession | undefined;
   /** The unfinished game the last New game replaced. */
   givenUp: GivenUpGame | undefined;
+  /** Takes the open game off its page, as unmounting the page does. */
+  detachGame: (() => void) | undefined;
   readonly gameHost = new ScriptedGameHost();
 
   private constructor(
@@ -249,7 +274,7 @@ export class HeadlessRun {
       history: this.history,
       encyclopediaDomain: 'wikipedia.org',
     });
-    game.attach(this.gameHost);
+    this.detachGame = game.attach(this.gameHost);
     this.game = game;
     return game;
   }
