@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
+import { wordListsVersions } from 'virtual:word-lists-version';
+import { DailySession } from './game/DailySession';
 import { BannerSize } from './helpers/BannerSize';
 import { HapticsManager } from './helpers/HapticsManager';
 import { SizesManager } from './helpers/SizesManager';
@@ -6,6 +8,7 @@ import { SoundManager } from './helpers/SoundManager';
 import { ThemeManager } from './helpers/ThemeManager';
 import { UpdateNotice } from './helpers/UpdateNotice';
 import { WordsManager } from './helpers/WordsManager';
+import { DailyArchiveStorage } from './models/dailyArchive';
 import { DailyStorage } from './models/dailyStorage';
 import { ignoreFailure } from './platform/ignoreFailure';
 import { GameHistory } from './models/GameHistory';
@@ -18,6 +21,7 @@ import { ScopeContext, useNotifierVersion } from './scope/hooks';
 import { Navigator } from './scope/Navigator';
 import { NavigatorView } from './scope/NavigatorView';
 import { Scope } from './scope/Scope';
+import { settings } from './settings';
 import { UpdateNoticeBar } from './widgets/UpdateNoticeBar';
 
 /**
@@ -29,7 +33,8 @@ export function createRootScope(
   services: PlatformServices,
   themes = new ThemeManager(services.obtainStore, services.colorScheme),
 ): Scope {
-  return new Scope()
+  const scope = new Scope();
+  return scope
     .register(Platform, () => new Platform(services))
     .register(SizesManager, () => new SizesManager(services.viewport), { lazy: true })
     .register(BannerSize, () => new BannerSize())
@@ -58,13 +63,34 @@ export function createRootScope(
       ignoreFailure(daily.load());
       return daily;
     })
+    .register(DailyArchiveStorage, () => {
+      const archive = new DailyArchiveStorage(services.obtainStore);
+      ignoreFailure(archive.load());
+      return archive;
+    })
     .register(GameHistory, () => {
       const history = new GameHistory(services.obtainStore);
       // The store is read in at start-up anyway; only the history keys a screen asks for are parsed.
       history.load().catch(() => {});
       return history;
     })
-    .register(UpdateNotice, () => new UpdateNotice(services.deployment, services.appEvents));
+    .register(UpdateNotice, () => new UpdateNotice(services.deployment, services.appEvents))
+    .register(
+      DailySession,
+      () =>
+        new DailySession({
+          storage: scope.get(PyramidStorage),
+          daily: scope.get(DailyStorage),
+          archive: scope.get(DailyArchiveStorage),
+          sound: scope.get(SoundManager),
+          clock: services.clock,
+          share: services.share,
+          shareLink: settings.shareLink,
+          listsVersions: wordListsVersions,
+          history: scope.get(GameHistory),
+        }),
+      { lazy: true },
+    );
 }
 
 /** Says why a part of the app did not open, over whatever page is shown. */

@@ -1,6 +1,7 @@
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import type { DailyDay } from '../models/dailyDraw';
 import { dailyShareText, type Translate } from '../models/dailyShare';
+import { archiveDays, daysBefore, type DailyArchiveStorage } from '../models/dailyArchive';
 import type { DailyStatus, DailyStorage } from '../models/dailyStorage';
 import type { GameRecorder } from '../models/FinishedGame';
 import type { GameLang } from '../models/languages';
@@ -12,14 +13,22 @@ import type { ShareOutcome, ShareService } from '../platform/share';
 
 /** What the daily entry asks of the menu screen. */
 export interface DailyHost {
-  /** Opens the game page on that day's pyramid; resolves when the page is closed. */
-  openDaily(day: DailyDay, savedState: PyramidState | undefined): Promise<void>;
+  /**
+   * Opens the game page on that day's pyramid, today's or a past day's from the archive; resolves when
+   * the page is closed.
+   */
+  openDaily(
+    day: DailyDay,
+    savedState: PyramidState | undefined,
+    options?: { archive: boolean },
+  ): Promise<void>;
   isOnScreen(): boolean;
 }
 
 export interface DailySessionDeps {
   storage: PyramidStorage;
   daily: DailyStorage;
+  archive: DailyArchiveStorage;
   sound: SoundManager;
   clock: Clock;
   share: ShareService;
@@ -92,6 +101,36 @@ export class DailySession {
       ),
     );
     ignoreFailure(daily.clearGame());
+  }
+
+  /** The days of the archive, yesterday first, each with how far it got. */
+  archiveDays(): Array<{ day: DailyDay; status: DailyStatus }> {
+    const today = this.today();
+    if (!today) return [];
+    const { daily, archive } = this._deps;
+    return daysBefore(today.date, archiveDays).map((date) => {
+      const day = { ...today, date };
+      const result = daily.result(date, day.lang);
+      const state = archive.savedState(date, day.lang);
+      const status: DailyStatus = result
+        ? { kind: 'solved', result }
+        : state
+          ? { kind: 'playing', steps: state.stepsCounter }
+          : { kind: 'new' };
+      return { day, status };
+    });
+  }
+
+  /** Opens a past day's pyramid where it was left, or anew; today's game stays as it is. */
+  async openArchived(host: DailyHost, day: DailyDay): Promise<void> {
+    if (this._starting || !host.isOnScreen()) return;
+    this._starting = true;
+    try {
+      this._deps.sound.playSound(SoundEvent.gameStarted);
+      await host.openDaily(day, this._deps.archive.savedState(day.date, day.lang), { archive: true });
+    } finally {
+      this._starting = false;
+    }
   }
 
   /** Shares the recorded result of that day. */

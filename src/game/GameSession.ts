@@ -52,8 +52,8 @@ export interface DailyExtras {
   share(): Promise<ShareOutcome>;
   /** Days in a row with the daily pyramid solved, up to today. */
   streak(): number;
-  /** Milliseconds until the next day's pyramid; 0 once it is there. */
-  timeUntilNext(): number;
+  /** Milliseconds until the next day's pyramid, 0 once it is there; none for a day of the archive. */
+  timeUntilNext?(): number;
 }
 
 /** Where a game of the session is kept and how its end is recorded. */
@@ -70,6 +70,8 @@ export interface GameSlot {
   readonly date?: string;
   /** A day's pyramid; absent for the free game. */
   readonly daily?: DailyExtras;
+  /** A past day's pyramid played from the archive: its record says so. */
+  readonly archive?: boolean;
 }
 
 /** The free game: the one saved game and the best result of the language. */
@@ -251,6 +253,7 @@ export class GameSession extends ChangeNotifier {
     if (slot.updateBestResult) ignoreFailure(slot.updateBestResult(this.model.bestResult));
     ignoreFailure(slot.clearSavedGame());
     const game = this._finishedGame(clock);
+    if (slot.archive) game.archive = true;
     if (slot.recordSolved)
       ignoreFailure(
         slot.recordSolved(

@@ -1,6 +1,7 @@
 import type { WordsManager } from '../helpers/WordsManager';
 import { dailyRandom, type DailyDay } from '../models/dailyDraw';
 import type { Translate } from '../models/dailyShare';
+import type { DailyArchiveStorage } from '../models/dailyArchive';
 import type { DailyStorage } from '../models/dailyStorage';
 import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
@@ -14,6 +15,8 @@ import type { DailyExtras, GameSlot } from './GameSession';
 
 export interface DailySlotDeps {
   daily: DailyStorage;
+  /** Where a past day's game is kept. */
+  archive: DailyArchiveStorage;
   share: ShareService;
   shareLink: string;
   clock: Clock;
@@ -24,22 +27,24 @@ export interface DailySlotDeps {
 
 /**
  * The slot of a day's pyramid: its own save, no best result, and the day's solve as its result. A day
- * already solved opens as it was solved and takes no step, so it can count for nothing more.
+ * already solved opens as it was solved and takes no step, so it can count for nothing more. A past day
+ * from the archive keeps its game apart from today's, and has no wait for a next one.
  */
-export function dailySlot(day: DailyDay, deps: DailySlotDeps): GameSlot {
+export function dailySlot(day: DailyDay, deps: DailySlotDeps, { archive = false } = {}): GameSlot {
   const { daily } = deps;
   const extras: DailyExtras = {
     share: (): Promise<ShareOutcome> =>
       shareDailyResult(deps.share, daily, day, deps.translate, deps.shareLink),
     streak: deps.streak,
-    timeUntilNext: () => timeUntilDayEnds(day.date, deps.clock.now()),
+    timeUntilNext: archive ? undefined : () => timeUntilDayEnds(day.date, deps.clock.now()),
   };
   return {
     historyMode: 'daily',
     date: day.date,
     daily: extras,
-    saveGame: (model) => daily.saveGame(day.date, model),
-    clearSavedGame: () => daily.clearGame(),
+    archive,
+    saveGame: (model) => (archive ? deps.archive.saveGame(day.date, model) : daily.saveGame(day.date, model)),
+    clearSavedGame: () => (archive ? deps.archive.clearGame(day.date, day.lang) : daily.clearGame()),
     recordSolved: async ({ steps, rowSteps }, tally) => {
       await daily.recordResult(day.date, day.lang, { steps, rowSteps, tally });
     },

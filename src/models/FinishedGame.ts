@@ -10,6 +10,8 @@ export interface FinishedGame {
   /** The eight words; index = row. */
   words: string[];
   outcome: 'solved' | 'abandoned';
+  /** A day's pyramid played from the archive, after its day: it counts for its day, never for a streak. */
+  archive?: true;
 }
 
 /** Where finished games go; free games and daily pyramids are kept apart. */

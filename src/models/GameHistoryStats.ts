@@ -40,8 +40,11 @@ function _median(sorted: number[]): number {
 }
 
 function _streaks(games: readonly FinishedGame[], today: string): [current: number, longest: number] {
+  // A day made up later from the archive does not keep a streak going.
   const days = new Set(
-    games.filter((game) => game.outcome === 'solved').map((game) => _dayNumber(game.date)),
+    games
+      .filter((game) => game.outcome === 'solved' && game.archive !== true)
+      .map((game) => _dayNumber(game.date)),
   );
   let longest = 0;
   for (const day of days) {

@@ -190,7 +190,7 @@ const _SolvedDailyPanel = function SolvedDailyPanel({ daily }: { daily: DailyExt
       }}
     >
       <span style={line}>{t('daily.solved', { count: steps })}</span>
-      <DailyCountdown timeUntil={daily.timeUntilNext} style={line} />
+      {daily.timeUntilNext && <DailyCountdown timeUntil={daily.timeUntilNext} style={line} />}
       <button type="button" className="game-button" style={{ fontSize: 18 }} onClick={share}>
         {t('daily.share')}
       </button>

@@ -57,8 +57,12 @@ export function GameOverDialog({
           {daily && (
             <DialogContentText>
               {`${t('stats.dailyStreak')}: ${t('stats.days', { count: daily.streak() })}`}
-              <br />
-              <DailyCountdown timeUntil={daily.timeUntilNext} />
+              {daily.timeUntilNext && (
+                <>
+                  <br />
+                  <DailyCountdown timeUntil={daily.timeUntilNext} />
+                </>
+              )}
             </DialogContentText>
           )}
           {daily && (

@@ -11,6 +11,8 @@ import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
 import type { DailyDay } from '../models/dailyDraw';
+import { formatDay } from '../models/dailyShare';
+import { DailyArchiveStorage } from '../models/dailyArchive';
 import { DailyStorage } from '../models/dailyStorage';
 import { GameHistory } from '../models/GameHistory';
 import { dailyStreak } from '../models/GameHistoryStats';
@@ -36,6 +38,7 @@ function _createGameScope(
   root: Scope,
   savedState: PyramidState | undefined,
   daily: DailyDay | undefined,
+  archive: boolean,
   i18n: I18n,
 ): Scope {
   const scope = new Scope(root);
@@ -57,14 +60,19 @@ function _createGameScope(
           model: scope.get(PyramidModel),
           storage: root.get(PyramidStorage),
           slot: daily
-            ? dailySlot(daily, {
-                daily: root.get(DailyStorage),
-                share,
-                shareLink: settings.shareLink,
-                clock,
-                translate: i18n.t,
-                streak: () => dailyStreak(history.games(daily.lang, 'daily'), localDate(clock.now())),
-              })
+            ? dailySlot(
+                daily,
+                {
+                  daily: root.get(DailyStorage),
+                  archive: root.get(DailyArchiveStorage),
+                  share,
+                  shareLink: settings.shareLink,
+                  clock,
+                  translate: i18n.t,
+                  streak: () => dailyStreak(history.games(daily.lang, 'daily'), localDate(clock.now())),
+                },
+                { archive },
+              )
             : undefined,
           sound: root.get(SoundManager),
           haptics: root.get(HapticsManager),
@@ -86,16 +94,19 @@ function _createGameScope(
 export function GamePage({
   savedState,
   daily,
+  archive = false,
   givenUp,
 }: {
   savedState?: PyramidState;
   daily?: DailyDay;
+  /** The day is a past one, opened from the archive. */
+  archive?: boolean;
   givenUp?: GivenUpGame;
 }) {
   const { t, i18n } = useTranslation();
   const root = useContext(ScopeContext);
   if (!root) throw new Error('No shared scope above the game page');
-  const [scope] = useState(() => _createGameScope(root, savedState, daily, i18n));
+  const [scope] = useState(() => _createGameScope(root, savedState, daily, archive, i18n));
   useEffect(() => () => scope.dispose(), [scope]);
   const [offerUndo, setOfferUndo] = useState(givenUp !== undefined);
   const _dismissUndo = useCallback(() => setOfferUndo(false), []);
@@ -107,7 +118,7 @@ export function GamePage({
   return (
     <ScopeContext.Provider value={scope}>
       <PageScaffold
-        title={daily ? t('daily.title') : t('about.title')}
+        title={daily ? (archive ? formatDay(daily.date, t) : t('daily.title')) : t('about.title')}
         action={
           <div style={{ display: 'flex', gap: 8 }}>
             <VibrationSwitchMenuItem size={33.6} color={colors.onTitleBar} />

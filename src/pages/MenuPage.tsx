@@ -1,7 +1,6 @@
 import type { ParseKeys } from 'i18next';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { wordListsVersions } from 'virtual:word-lists-version';
 import { DailySession, type DailyHost } from '../game/DailySession';
 import { MenuSession, type MenuHost } from '../game/MenuSession';
 import { BannerSize } from '../helpers/BannerSize';
@@ -9,10 +8,10 @@ import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { WordsManager } from '../helpers/WordsManager';
+import type { DailyDay } from '../models/dailyDraw';
 import { GameHistory } from '../models/GameHistory';
 import { useLateInit } from '../late_init';
 import { gameLanguages } from '../models/languages';
-import { DailyStorage } from '../models/dailyStorage';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { setInterfaceLanguage } from '../localization';
 import { loadChunk } from '../platform/chunks';
@@ -23,7 +22,6 @@ import { lazyWithRetry } from '../scope/lazyWithRetry';
 import { pushWhenLoaded } from '../scope/pushWhenLoaded';
 import { useNavigator, usePageId } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
-import { settings } from '../settings';
 import { openStatisticsPage } from './StatisticsPageOpener';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
@@ -169,20 +167,7 @@ export function MenuPage() {
       }),
   );
 
-  const daily = useRead(DailyStorage);
-  const [dailySession] = useState(
-    () =>
-      new DailySession({
-        storage,
-        daily,
-        sound,
-        clock: platform.clock,
-        share: platform.share,
-        shareLink: settings.shareLink,
-        listsVersions: wordListsVersions,
-        history,
-      }),
-  );
+  const dailySession = useRead(DailySession);
 
   // A page's or dialog's code comes on its first tap: the tapped button looks pressed from that tap's own
   // frame until it opens, and the other taps meanwhile open nothing else (the first one wins).
@@ -218,6 +203,19 @@ export function MenuPage() {
     };
     void dailySession.start(host);
   }, [dailySession, navigator, pageId, mounted, _openGamePage]);
+
+  // A past day opens over the statistics it was picked in.
+  const _playArchived = useCallback(
+    (day: DailyDay, from: number) => {
+      const host: DailyHost = {
+        isOnScreen: () => navigator.isTop(from),
+        openDaily: (opened, savedState) =>
+          pushWhenLoaded(navigator, GamePage, { savedState, daily: opened, archive: true }, { from }),
+      };
+      void dailySession.openArchived(host, day);
+    },
+    [dailySession, navigator],
+  );
 
   const _startGame = useCallback(
     ({ isNew }: { isNew: boolean }) => {
@@ -340,7 +338,7 @@ export function MenuPage() {
                 if (!navigator.isTop(pageId)) return;
                 sound.playSound(SoundEvent.menuSelected);
                 if (_startOpening('statistics'))
-                  void openStatisticsPage(navigator, {}, { from: pageId }, _opened);
+                  void openStatisticsPage(navigator, { playDay: _playArchived }, { from: pageId }, _opened);
               }}
             >
               {t('stats.open')}

@@ -8,6 +8,7 @@ import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundManager } from '../helpers/SoundManager';
 import { WordsManager } from '../helpers/WordsManager';
 import type { DailyDay } from '../models/dailyDraw';
+import { DailyArchiveStorage } from '../models/dailyArchive';
 import { DailyStorage } from '../models/dailyStorage';
 import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
 import type { GameLang } from '../models/languages';
@@ -140,6 +141,7 @@ export class HeadlessRun {
   readonly haptics: HapticsManager;
   readonly menu: MenuSession;
   readonly daily: DailyStorage;
+  readonly dailyArchive: DailyArchiveStorage;
   readonly dailySession: DailySession;
   readonly share = new FakeShare();
   readonly interfaceLanguages: GameLang[] = [];
@@ -171,9 +173,11 @@ export class HeadlessRun {
       },
     });
     this.daily = new DailyStorage(this.obtainStore);
+    this.dailyArchive = new DailyArchiveStorage(this.obtainStore);
     this.dailySession = new DailySession({
       storage: this.storage,
       daily: this.daily,
+      archive: this.dailyArchive,
       sound: this.sound,
       clock: this.clock,
       share: this.share,
@@ -198,6 +202,7 @@ export class HeadlessRun {
     void run.words.loadWords(lang);
     run.storage.init(lang);
     ignoreFailure(run.daily.load());
+    ignoreFailure(run.dailyArchive.load());
     await settle();
     return run;
   }
@@ -216,16 +221,18 @@ export class HeadlessRun {
     return opened;
   }
 
-  /** Taps the daily entry; the game page opens on today's pyramid. */
-  async openDaily(): Promise<GameSession | undefined> {
+  /** Taps the daily entry, or with a date a day of the archive; the game page opens on that pyramid. */
+  async openDaily(date?: string): Promise<GameSession | undefined> {
     let opened: GameSession | undefined;
     const host: DailyHost = {
       isOnScreen: () => true,
-      openDaily: async (day: DailyDay, savedState: PyramidState | undefined) => {
-        opened = this._makeGame(savedState, day);
+      openDaily: async (day, savedState, options) => {
+        opened = this._makeGame(savedState, day, options?.archive);
       },
     };
-    await this.dailySession.start(host);
+    const today = this.dailySession.today();
+    if (date && today) await this.dailySession.openArchived(host, { ...today, date });
+    else await this.dailySession.start(host);
     return opened;
   }
 
@@ -245,7 +252,7 @@ export class HeadlessRun {
     return game.pick(game.model.alphabet.indexOf(letter));
   }
 
-  private _makeGame(savedState: PyramidState | undefined, day?: DailyDay): GameSession {
+  private _makeGame(savedState: PyramidState | undefined, day?: DailyDay, archive = false): GameSession {
     const model = day
       ? dailyModel(this.words, this.daily, day, savedState)
       : new PyramidModel(this.words, this.storage.bestResult, savedState);
@@ -253,18 +260,23 @@ export class HeadlessRun {
       model,
       storage: this.storage,
       slot: day
-        ? dailySlot(day, {
-            daily: this.daily,
-            share: this.share,
-            shareLink: headlessShareLink,
-            clock: this.clock,
-            translate: (key) => key,
-            streak: () =>
-              dailyStreak(
-                this.history.games.filter((g) => g.mode === 'daily').map((g) => g.game),
-                localDate(this.clock.now()),
-              ),
-          })
+        ? dailySlot(
+            day,
+            {
+              daily: this.daily,
+              archive: this.dailyArchive,
+              share: this.share,
+              shareLink: headlessShareLink,
+              clock: this.clock,
+              translate: (key) => key,
+              streak: () =>
+                dailyStreak(
+                  this.history.games.filter((g) => g.mode === 'daily').map((g) => g.game),
+                  localDate(this.clock.now()),
+                ),
+            },
+            { archive },
+          )
         : undefined,
       sound: this.sound,
       haptics: this.haptics,

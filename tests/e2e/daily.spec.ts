@@ -237,3 +237,70 @@ for (const lang of ['en', 'ru', 'uk'] as const) {
     await expect(timer).toHaveText(t.daily.nextReady);
   });
 }
+
+test('a past day from the archive is played for its own day, never for the streak; today’s stays the menu’s', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
+  await page.clock.setFixedTime(today);
+  const menu = new Menu(page);
+  await menu.open();
+  const todays = await openDaily(page);
+  await todays.pick('Q');
+  await todays.backArrow.click();
+  await menu.waitReady();
+
+  await page.getByRole('button', { name: stats.open, exact: true }).click();
+  await page.getByRole('tab', { name: stats.views.daily }).click();
+  const archive = page.getByRole('region', { name: daily.archive });
+  await expect(archive.getByRole('listitem')).toHaveCount(30);
+  const yesterday = archive.getByRole('button', { name: /^March 9, 2026/ });
+  await expect(yesterday).toHaveText(`March 9, 2026${daily.notStarted}`);
+  await expect(archive.getByRole('button', { name: 'March 10, 2026' })).toHaveCount(0);
+  await yesterday.click();
+
+  const game = new Game(page);
+  await expect(page.getByRole('heading', { name: 'March 9, 2026' })).toBeVisible();
+  await game.expectSteps(0);
+  const { steps } = await game.solvePyramidByLetters();
+  await expect(game.gameOverDialog).toBeVisible();
+  await expect(game.gameOverDialog).toContainText(`${stats.dailyStreak}: 0 days`);
+  await expect(game.gameOverDialog.getByRole('timer')).toHaveCount(0);
+  await game.gameOverDialog.getByRole('button', { name: daily.share }).click();
+  await expect(game.gameOverDialog.getByText(daily.copied)).toBeVisible();
+  const shared = await page.evaluate(() => navigator.clipboard.readText());
+  expect(shared.split('\n').slice(0, 2)).toEqual(['Quorvane daily #68 · English', `${steps} steps`]);
+  await page.keyboard.press('Escape');
+  await game.backArrow.click();
+
+  // Back on the daily record: the day counts as played and solved, the streak stays at none.
+  await expect(figure(page, stats.played)).toHaveText('1');
+  await expect(figure(page, stats.solved)).toHaveText('1');
+  await expect(figure(page, stats.dailyStreak)).toHaveText('0 days');
+  await expect(yesterday).toHaveText(`March 9, 2026Solved in ${steps} steps`);
+  await page.getByRole('button', { name: texts.en.a11y.back, exact: true }).click();
+  await menu.waitReady();
+  await expect(dailyEntry(page)).toContainText('March 10, 2026');
+  await expect(dailyEntry(page)).toContainText('In progress: 1 step');
+});
+
+for (const lang of ['en', 'ru', 'uk'] as const) {
+  test(`${lang}: the archive lists the thirty days before today on the daily record`, async ({
+    page,
+    store,
+  }) => {
+    await store.seed(solvedDay(lang, '2026-03-08'));
+    await page.clock.setFixedTime(today);
+    const t = texts[lang];
+    await new Menu(page, lang).open();
+    await page.getByRole('button', { name: t.stats.open, exact: true }).click();
+    await page.getByRole('tab', { name: t.stats.views.daily }).click();
+    const archive = page.getByRole('region', { name: t.daily.archive });
+    await expect(archive.getByRole('listitem')).toHaveCount(30);
+    await expect(archive.getByRole('listitem').nth(1)).toContainText('34');
+    await archive.evaluate((section) => section.scrollIntoView({ block: 'start' }));
+    await page.screenshot({ path: `/tmp/daily-shots/archive-${lang}.png` });
+  });
+}
