@@ -53,7 +53,12 @@ export function GameOverDialog({
               {t('feedback.newBest')}
             </DialogContentText>
           )}
-          <DialogContentText>{daily ? t('daily.gameOverMessage') : t('gameOver.message')}</DialogContentText>
+          <DialogContentText>
+            {/* A past day from the archive has no next one to wait for. */}
+            {daily
+              ? t(daily.timeUntilNext ? 'daily.gameOverMessage' : 'daily.pastGameOverMessage')
+              : t('gameOver.message')}
+          </DialogContentText>
           {daily && (
             <DialogContentText>
               {`${t('stats.dailyStreak')}: ${t('stats.days', { count: daily.streak() })}`}
