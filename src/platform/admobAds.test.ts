@@ -25,13 +25,21 @@ const notRequired: Consent = { status: AdmobConsentStatus.NOT_REQUIRED, canReque
 function standIn({ consent = notRequired, form = consent }: { consent?: Consent; form?: Consent } = {}) {
   const listeners = new Map<string, Set<(info: unknown) => void>>();
   const answers = { consent, form };
+  /** The plugin's native calls in the order they were made. */
+  const calls: string[] = [];
+  const logged = <A extends unknown[], R>(name: string, body: (...args: A) => Promise<R>) =>
+    vi.fn(async (...args: A) => {
+      calls.push(name);
+      return body(...args);
+    });
   const plugin = {
     answers,
-    initialize: vi.fn(async (_options?: unknown) => {}),
-    showBanner: vi.fn(async (_options: unknown) => {}),
+    calls,
+    initialize: logged('initialize', async (_options?: unknown) => {}),
+    showBanner: logged('showBanner', async (_options: unknown) => {}),
     removeBanner: vi.fn(async () => {}),
-    requestConsentInfo: vi.fn(async (_options?: unknown) => info(answers.consent)),
-    showConsentForm: vi.fn(async () => info(answers.form)),
+    requestConsentInfo: logged('requestConsentInfo', async (_options?: unknown) => info(answers.consent)),
+    showConsentForm: logged('showConsentForm', async () => info(answers.form)),
     showPrivacyOptionsForm: vi.fn(async () => {
       answers.consent = answers.form;
     }),
@@ -65,6 +73,7 @@ describe('createAdmobAdsService', () => {
   it('initialises with the test devices and leaves rating and age tags unset', async () => {
     const plugin = standIn();
     await startRun(plugin);
+    await vi.waitFor(() => expect(plugin.initialize).toHaveBeenCalled());
     expect(plugin.initialize.mock.calls).toEqual([
       [{ initializeForTesting: true, testingDevices: testDeviceIds }],
     ]);
@@ -202,6 +211,48 @@ describe('consent before ads', () => {
     expect(plugin.showConsentForm).toHaveBeenCalledTimes(formShown ? 1 : 0);
     expect(shown?.npa).toBe(npa);
     expect(await ads.privacyOptionsRequired()).toBe(privacy);
+  });
+
+  it.each<{ case: string; consent: Consent; form?: Consent; privacy?: Consent; calls: string[] }>([
+    {
+      case: 'the form answered first, then the SDK started, then the banner',
+      consent: { status: AdmobConsentStatus.REQUIRED, canRequestAds: false, isConsentFormAvailable: true },
+      form: { status: AdmobConsentStatus.OBTAINED, canRequestAds: true },
+      calls: ['requestConsentInfo', 'showConsentForm', 'initialize', 'showBanner'],
+    },
+    {
+      case: 'no form needed: the consent check still comes before the SDK',
+      consent: notRequired,
+      calls: ['requestConsentInfo', 'initialize', 'showBanner'],
+    },
+    {
+      case: 'consent that allows no ads never starts the SDK',
+      consent: { status: AdmobConsentStatus.REQUIRED, canRequestAds: false, isConsentFormAvailable: true },
+      form: { status: AdmobConsentStatus.REQUIRED, canRequestAds: false },
+      calls: ['requestConsentInfo', 'showConsentForm'],
+    },
+  ])('starts the ad SDK only after consent: $case', async ({ consent, form, calls }) => {
+    const plugin = standIn({ consent, form });
+    const ads = await startRun(plugin);
+    await showOne(ads, plugin);
+    await showOne(ads, plugin); // a second banner starts nothing again
+    const banners = calls.includes('showBanner') ? ['showBanner'] : [];
+    expect(plugin.calls).toEqual([...calls, ...banners]);
+  });
+
+  it('starts the SDK when a later privacy choice allows ads, and again after a start that failed', async () => {
+    const plugin = standIn({
+      consent: { status: AdmobConsentStatus.OBTAINED, canRequestAds: false, privacy: 'REQUIRED' },
+      form: { status: AdmobConsentStatus.OBTAINED, canRequestAds: true, privacy: 'REQUIRED' },
+    });
+    const ads = await startRun(plugin);
+    expect(await showOne(ads, plugin)).toBeUndefined();
+    expect(plugin.initialize).not.toHaveBeenCalled();
+    await ads.showPrivacyOptions();
+    plugin.initialize.mockRejectedValueOnce(new Error('no network'));
+    expect(await showOne(ads, plugin)).toBeUndefined();
+    expect(await showOne(ads, plugin)).toEqual(expect.objectContaining({ npa: false }));
+    expect(plugin.initialize).toHaveBeenCalledTimes(2);
   });
 
   it('requests no banner while the form is open, nor when the consent flow fails', async () => {

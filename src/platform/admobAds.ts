@@ -114,18 +114,43 @@ export function createAdmobAdsService(
     return _permissionOf(info);
   }
 
+  /** The SDK starts once, after consent allows ads: the network asks for consent before any ad request. */
+  let started: Promise<void> | undefined;
+  function startSdk(): Promise<void> {
+    // The plugin sets the request configuration inside initialize (before the SDK starts), so the test
+    // devices go in here. Max ad content rating, child-directed and under-age-of-consent tags are left
+    // out on purpose: absent, the plugin sends them as unspecified.
+    started ??= plugin
+      .initialize({ initializeForTesting: true, testingDevices: testDeviceIds })
+      .catch((error) => {
+        started = undefined; // the next consent answer tries again
+        throw error;
+      });
+    return started;
+  }
+
   // A consent flow that fails (offline, no form configured) allows no ads: the strip just stays empty.
   const settle = (flow: Promise<AdPermission>) => flow.catch(() => _noAds);
 
+  /** The consent answer once the SDK has started for it; undefined while ads are not allowed. */
+  async function adsAllowed(): Promise<AdPermission | undefined> {
+    const allowed = await (permission ?? _noAds);
+    if (!allowed.allowed) return undefined;
+    try {
+      await startSdk();
+      return allowed;
+    } catch {
+      return undefined; // an SDK that does not start shows no banner; the next one tries again
+    }
+  }
+
   return {
     async initialize() {
-      // The plugin sets the request configuration inside initialize (before the SDK starts), so the test
-      // devices go in here. Max ad content rating, child-directed and under-age-of-consent tags are left
-      // out on purpose: absent, the plugin sends them as unspecified.
-      await plugin.initialize({ initializeForTesting: true, testingDevices: testDeviceIds });
+      // Only the JavaScript side of the plugin: its size reports come from the first banner on.
       await plugin.addListener(BannerAdPluginEvents.SizeChanged, rememberSize);
-      // Not awaited: the menu comes up while the consent form is on screen; banners wait for it.
+      // Not awaited: the menu comes up while the consent form is on screen; the SDK and banners wait for it.
       permission = settle(gatherConsent());
+      void adsAllowed();
     },
 
     async privacyOptionsRequired() {
@@ -156,8 +181,8 @@ export function createAdmobAdsService(
       let listener: Promise<PluginListenerHandle> | undefined;
       const banner: BannerAd = {
         async load() {
-          const allowed = await (permission ?? _noAds);
-          if (released || !allowed.allowed) return;
+          const allowed = await adsAllowed();
+          if (released || !allowed) return;
           listener = plugin.addListener(BannerAdPluginEvents.Loaded, () => {
             // The SDK refreshes a shown banner now and then and reports each refresh as a load.
             if (released || loaded || shownBanner !== banner) return;

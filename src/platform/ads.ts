@@ -13,8 +13,8 @@ export interface BannerAd {
 /** The mobile ads service, as the banner and start-up use it. */
 export interface AdsService {
   /**
-   * Initialises the service, sets the request configuration (test devices) and starts the consent flow;
-   * banners are requested once that flow allows them.
+   * Starts the consent flow; once it allows ads, the ad SDK starts with its request configuration (test
+   * devices) and banners are requested.
    */
   initialize(): Promise<void>;
   /** Whether the user must be offered a way to change their consent (a "Privacy settings" entry). */

@@ -1,4 +1,4 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { ignoreFailure } from './ignoreFailure';
 
 export type ColorScheme = 'light' | 'dark';
@@ -13,9 +13,6 @@ export interface ColorSchemeDisplay {
 
 /** The browser bar and the task switcher use these; the page's own colours follow `data-theme`. */
 const _themeColor: Record<ColorScheme, string> = { light: '#2196F3', dark: '#0D2230' };
-
-/** The status bar takes the page's own background. */
-const _statusBarColor: Record<ColorScheme, string> = { light: '#FFFFFF', dark: '#0A1A24' };
 
 /** The web view reports the system's night mode through the colour-scheme media query. */
 export function browserColorScheme(): ColorSchemeDisplay {
@@ -35,18 +32,25 @@ export function browserColorScheme(): ColorSchemeDisplay {
   };
 }
 
-/** The app's status bar: left as the system draws it until the game first turns dark. */
+/**
+ * Inside the app the page is drawn under the system bars (edge to edge), so their icons follow what lies
+ * beneath: under the status bar a strip in the title bar's colour on every page (dark in both schemes),
+ * under the navigation bar the page's own background.
+ */
 export function nativeColorScheme(): ColorSchemeDisplay {
   const page = browserColorScheme();
-  let touched = false;
   return {
     ...page,
     show(scheme) {
       page.show(scheme);
-      if (scheme === 'light' && !touched) return;
-      touched = true;
-      ignoreFailure(StatusBar.setStyle({ style: scheme === 'dark' ? Style.Dark : Style.Light }));
-      ignoreFailure(StatusBar.setBackgroundColor({ color: _statusBarColor[scheme] }));
+      // The dark style is the one with light icons.
+      ignoreFailure(SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar }));
+      ignoreFailure(
+        SystemBars.setStyle({
+          style: scheme === 'dark' ? SystemBarsStyle.Dark : SystemBarsStyle.Light,
+          bar: SystemBarType.NavigationBar,
+        }),
+      );
     },
   };
 }

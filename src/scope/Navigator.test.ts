@@ -1,8 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
+import { capacitorAppEvents } from '../platform/appEvents';
 import { FakeAppEvents } from '../platform/appEvents.fake';
 import { FakeHistory } from '../platform/history.fake';
 import { settle } from '../test-support/headless';
 import { Navigator } from './Navigator';
+
+/** The native side of the App plugin: the back callback's listeners, and leaving the app. */
+const appPlugin = vi.hoisted(() => {
+  const remove = vi.fn(async () => {});
+  return {
+    remove,
+    addListener: vi.fn(async (_event: string, _listener: () => void) => ({ remove })),
+    exitApp: vi.fn(async () => {}),
+  };
+});
+vi.mock('@capacitor/app', () => ({ App: appPlugin }));
 
 function setUp() {
   const appEvents = new FakeAppEvents();
@@ -324,5 +336,30 @@ describe('Navigator over the browser history', () => {
     await navigator.push('help', { from: 0 });
     expect(navigator.pages).toHaveLength(1);
     expect(navigator.dialogs).toHaveLength(1);
+  });
+});
+
+describe("Navigator over Android's back (the App plugin's back callback)", () => {
+  it('closes a dialog first, then the page, and leaves the app from the menu only', async () => {
+    const navigator = new Navigator('home', capacitorAppEvents, undefined);
+    const detach = navigator.attach();
+    const pressBack = async () => {
+      for (const [event, listener] of appPlugin.addListener.mock.calls)
+        if (event === 'backButton') listener();
+      await settle();
+    };
+    void navigator.push('game');
+    void navigator.showDialog(() => 'game over');
+
+    await pressBack();
+    expect([navigator.pages.length, navigator.dialogs.length]).toEqual([2, 0]);
+    await pressBack();
+    expect(navigator.pages.map((page) => page.element)).toEqual(['home']);
+    expect(appPlugin.exitApp).not.toHaveBeenCalled();
+    await pressBack();
+    expect(appPlugin.exitApp).toHaveBeenCalledTimes(1);
+    detach();
+    await settle();
+    expect(appPlugin.remove).toHaveBeenCalled();
   });
 });

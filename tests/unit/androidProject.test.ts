@@ -6,6 +6,7 @@ const appDir = fileURLToPath(new URL('../../android/app/', import.meta.url));
 const manifest = readFileSync(`${appDir}src/main/AndroidManifest.xml`, 'utf8');
 const buildGradle = readFileSync(`${appDir}build.gradle`, 'utf8');
 const gradleProperties = readFileSync(`${appDir}../gradle.properties`, 'utf8');
+const variables = readFileSync(`${appDir}../variables.gradle`, 'utf8');
 
 /** The attributes of every opening tag of this element, comments left out. */
 function elements(name: string): Array<Record<string, string>> {
@@ -50,9 +51,34 @@ describe('Android manifest', () => {
   });
 
   it("fills the placeholder from a Gradle property, AdMob's test application id by default", () => {
-    expect(buildGradle).toMatch(
-      /manifestPlaceholders\s*=\s*\[\s*admobAppId:\s*project\.property\('admobAppId'\)\s*\]/,
-    );
+    expect(buildGradle).toMatch(/def admobAppId = project\.property\('admobAppId'\)/);
+    expect(buildGradle).toMatch(/manifestPlaceholders\s*=\s*\[\s*admobAppId:\s*admobAppId\s*\]/);
     expect(gradleProperties).toMatch(/^admobAppId=ca-app-pub-3940256099942544~3347511713$/m);
+  });
+
+  it('asks for no permission beyond the network the ads and word lists need', () => {
+    // The libraries' own permissions (the ad network's) are merged in at build time, not named here.
+    expect(elements('uses-permission').map((permission) => permission['android:name'])).toEqual([
+      'android.permission.INTERNET',
+    ]);
+  });
+});
+
+describe('Android SDK levels', () => {
+  /** A whole-number setting of variables.gradle. */
+  const level = (name: string) =>
+    Number(new RegExp(`^\\s*${name}\\s*=\\s*(\\d+)\\s*$`, 'm').exec(variables)?.[1]);
+
+  it.each([
+    // The store takes new apps and updates only when they target Android 16.
+    ['targetSdkVersion', 36],
+    ['compileSdkVersion', 36],
+  ])('%s is at least %i', (name, lowest) => {
+    expect(level(name)).toBeGreaterThanOrEqual(lowest);
+  });
+
+  it('the app module reads its levels from variables.gradle', () => {
+    expect(buildGradle).toMatch(/compileSdk\s*=\s*rootProject\.ext\.compileSdkVersion/);
+    expect(buildGradle).toMatch(/targetSdkVersion\s+rootProject\.ext\.targetSdkVersion/);
   });
 });

@@ -1,0 +1,2 @@
+export const pinnedNode: string;
+export function runsOn(version: string, range: string): boolean;
