@@ -106,6 +106,11 @@ export default tseslint.config(
     },
   },
   {
+    // tsc does not read the plain JavaScript (scripts/, bench/): an undefined name must fail here.
+    files: ['**/*.{js,mjs,cjs}'],
+    rules: { 'no-undef': 'error' },
+  },
+  {
     // Only the platform layer talks to plugins, the audio library and the crash reporter.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

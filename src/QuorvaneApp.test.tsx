@@ -26,7 +26,7 @@ const enWords = fixtureWords.en;
 // ---- a run of the app, started the way main.tsx starts it ----
 
 interface Run {
-  platform: ReturnType<typeof createFakePlatform>;
+  platform: ReturnType<typeof createFakePlatform<MemoryPreferencesBackend>>;
   i18n: i18n;
   gameLang: GameLang;
 }
@@ -37,7 +37,7 @@ async function startRun(
     backend?: PreferencesBackend;
     language?: string;
     assets?: Record<string, string>;
-    prepare?: (platform: ReturnType<typeof createFakePlatform>) => void;
+    prepare?: (platform: ReturnType<typeof createFakePlatform<MemoryPreferencesBackend>>) => void;
   } = {},
 ): Promise<Run> {
   const assets = {

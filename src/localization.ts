@@ -1,13 +1,13 @@
 import i18next, { type i18n, type BackendModule, type ReadCallback } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { fallbackLang, gameLanguages, isGameLang, type GameLang } from './models/languages';
+import { readGameLang, readLocale, writeLocale } from './models/persistence/settingsData';
 import type { AssetReader } from './platform/assets';
 import type { Connectivity } from './platform/connectivity';
 import type { DeviceLocale } from './platform/device';
 import type { ObtainStore } from './platform/preferences';
 
 export const translationsFolder = 'assets/languages';
-const _localeKey = 'locale';
 
 function _assetBackend(assets: AssetReader): BackendModule {
   return {
@@ -36,16 +36,12 @@ export async function initLocalization(
 ): Promise<i18n> {
   const [saved, deviceLang] = await Promise.all([
     obtainStore().then(
-      (store) => {
-        const locale = store.getString(_localeKey);
-        const gameLang = store.getString('gameLang');
-        return isGameLang(locale) ? locale : gameLang;
-      },
+      (store) => readLocale(store) ?? readGameLang(store),
       () => undefined,
     ),
     device.languageCode().catch(() => ''),
   ]);
-  const lng: GameLang = isGameLang(saved) ? saved : isGameLang(deviceLang) ? deviceLang : fallbackLang;
+  const lng: GameLang = saved ?? (isGameLang(deviceLang) ? deviceLang : fallbackLang);
   const instance = i18next.createInstance();
   // Screen readers read the texts in the language the document declares.
   instance.on('languageChanged', (code: string) => {
@@ -85,7 +81,7 @@ export function setInterfaceLanguage(
   connectivity?: Connectivity,
 ): Promise<void> {
   obtainStore()
-    .then((store) => store.setString(_localeKey, code))
+    .then((store) => writeLocale(store, code))
     .catch(() => {});
   return _switchTo(instance, code, ++_latestSwitch, connectivity);
 }

@@ -12,7 +12,8 @@ import { createPlatform } from './platform/createPlatform';
 import { installGlobalErrorHandlers, rootErrorOptions } from './platform/errorReporting';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { QuorvaneApp } from './QuorvaneApp';
-import { expectedGameLang, resolveGameLang } from './startup';
+import { appCoreOptions, expectedGameLang, resolveGameLang } from './startup';
+import { createAppCore } from './app/AppCore';
 
 /** Start-up: each step completes before the next; the app is shown last. */
 async function main(): Promise<void> {
@@ -38,7 +39,7 @@ async function main(): Promise<void> {
   if (!container) throw new Error('No #root element');
   createRoot(container, rootErrorOptions(crashReporter)).render(
     <I18nextProvider i18n={i18n}>
-      <QuorvaneApp gameLang={gameLang} services={services} themes={themes} />
+      <QuorvaneApp core={createAppCore(services, appCoreOptions(services, i18n, gameLang, themes))} />
     </I18nextProvider>,
   );
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { dailyRandom } from '../models/dailyDraw';
 import { dailyNumber, formatDay } from '../models/dailyShare';
-import { dailyGameKey, dailyResultsKey, dailyResultTalliesKey } from '../models/dailyStorage';
+import { storedKeys } from '../models/persistence/storedKeys';
 import { languageTable, wordLengthOfRow, type GameLang } from '../models/languages';
 import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
@@ -120,7 +120,7 @@ describe('the daily game', () => {
     });
     expect(backend.values.get('bestResult1')).toBe('50');
     expect(run.storage.hasSavedGame).toBe(true);
-    expect(backend.values.get(dailyGameKey)).toBe('');
+    expect(backend.values.get(storedKeys.dailyGame)).toBe('');
     expect(run.history.games).toEqual([
       expect.objectContaining({
         lang: 'en',
@@ -138,7 +138,7 @@ describe('the daily game', () => {
     const words = [...run.game!.model.gameWords];
     solve(run, 3);
     await settle();
-    const recorded = backend.values.get(dailyResultsKey);
+    const recorded = backend.values.get(storedKeys.dailyResults);
     const tally = run.game!.model.rowTally;
     await run.leave();
 
@@ -158,7 +158,7 @@ describe('the daily game', () => {
     expect(again.model.stepsCounter).toBe(11);
     await run.leave();
     await settle();
-    expect(backend.values.get(dailyGameKey)).toBe('');
+    expect(backend.values.get(storedKeys.dailyGame)).toBe('');
     run.clock.set(day + oneDay);
     await run.openDaily();
     expect(run.game!.model.gameWords).not.toEqual(words);
@@ -167,7 +167,7 @@ describe('the daily game', () => {
     solve(run);
     await settle();
 
-    expect(backend.values.get(dailyResultsKey)).toBe(recorded);
+    expect(backend.values.get(storedKeys.dailyResults)).toBe(recorded);
     expect(run.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 11 } });
     expect(run.history.games.filter((g) => g.mode === 'daily')).toHaveLength(1);
   });
@@ -182,24 +182,25 @@ describe('the daily game', () => {
     await run.openDaily();
     solve(run, 2);
     await settle();
-    const firstTwo = JSON.parse(backend.values.get(dailyResultsKey)!);
+    const firstTwo = JSON.parse(backend.values.get(storedKeys.dailyResults)!);
 
     const next = await HeadlessRun.start({ backend, assets: manyWordAssets() });
     next.clock.set(day + oneDay);
     expect(next.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 10 } });
     next.clock.set(day);
     expect(next.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
+    const recorded = next.history.games;
     await next.openDaily();
     solve(next);
     await settle();
-    expect(JSON.parse(backend.values.get(dailyResultsKey)!)).toEqual(firstTwo);
-    expect(next.history.games).toEqual([]);
+    expect(JSON.parse(backend.values.get(storedKeys.dailyResults)!)).toEqual(firstTwo);
+    expect(next.history.games).toEqual(recorded);
 
     next.clock.set(day + 2 * oneDay);
     await next.openDaily();
     solve(next, 3);
     await settle();
-    expect(Object.keys(JSON.parse(backend.values.get(dailyResultsKey)!).en)).toEqual([
+    expect(Object.keys(JSON.parse(backend.values.get(storedKeys.dailyResults)!).en)).toEqual([
       '2026-01-15',
       '2026-01-16',
       '2026-01-17',
@@ -313,7 +314,9 @@ describe('the daily game', () => {
       '{"en":{"2026-01-15":{"steps":3,"rowSteps":[1,1,1,1,1,1,1,1]}}}',
     ],
   ])('damaged values (%s) count as absent', async (_, game, results) => {
-    const run = await HeadlessRun.start({ stored: { [dailyGameKey]: game, [dailyResultsKey]: results } });
+    const run = await HeadlessRun.start({
+      stored: { [storedKeys.dailyGame]: game, [storedKeys.dailyResults]: results },
+    });
     run.clock.set(day);
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
     expect((await run.openDaily())!.model.stepsCounter).toBe(0);
@@ -412,7 +415,7 @@ describe('sharing a solved day', () => {
     expect(lines[9]).toBe(`${'🟩'.repeat(hits)}${'🟨'.repeat(10 - hits)} ❌1 ❓1`);
     expect(lines[8]).toBe('\u2002🟨🟨🟨🟨🟨🟨🟨🟨🟨 ❌1');
 
-    await backend.write(dailyResultTalliesKey, '{"en":{"2026-01-15":[{"misses":99}]}}');
+    await backend.write(storedKeys.dailyResultTallies, '{"en":{"2026-01-15":[{"misses":99}]}}');
     run = await HeadlessRun.start({ backend });
     run.clock.set(day);
     await run.dailySession.share(run.dailySession.today()!, createTestI18n().t);

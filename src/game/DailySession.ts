@@ -3,8 +3,9 @@ import type { DailyDay } from '../models/dailyDraw';
 import { dailyShareText, type Translate } from '../models/dailyShare';
 import { archiveDays, daysBefore, type DailyArchiveStorage } from '../models/dailyArchive';
 import type { DailyStatus, DailyStorage } from '../models/dailyStorage';
-import type { GameRecorder } from '../models/FinishedGame';
+import type { GameRecorder } from '../models/GameHistory';
 import type { GameLang } from '../models/languages';
+import { finishedGame } from '../models/persistence/historyData';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, timeUntilDayEnds, type Clock } from '../platform/clock';
@@ -41,8 +42,6 @@ export interface DailySessionDeps {
 
 /** The menu's daily entry: which day it is, how far it got, opening it and sharing its result. */
 export class DailySession {
-  private _starting = false;
-
   constructor(private readonly _deps: DailySessionDeps) {}
 
   /** Today in the game language, by the device's local calendar. */
@@ -63,19 +62,13 @@ export class DailySession {
     return timeUntilDayEnds(localDate(now), now);
   }
 
-  /** Opens today's pyramid where it was left, or anew; one tap opens one game. */
+  /** Opens today's pyramid where it was left, or anew. */
   async start(host: DailyHost): Promise<void> {
     const day = this.today();
-    if (!day || this._starting) return;
-    this._starting = true;
-    try {
-      if (!host.isOnScreen()) return;
-      this._deps.sound.playSound(SoundEvent.gameStarted);
-      this._recordAbandoned(day);
-      await host.openDaily(day, this._deps.daily.savedState(day.date, day.lang));
-    } finally {
-      this._starting = false;
-    }
+    if (!day || !host.isOnScreen()) return;
+    this._deps.sound.playSound(SoundEvent.gameStarted);
+    this._recordAbandoned(day);
+    await host.openDaily(day, this._deps.daily.savedState(day.date, day.lang));
   }
 
   /**
@@ -86,20 +79,7 @@ export class DailySession {
     const { daily, history } = this._deps;
     const left = daily.abandonedBefore(day.date, day.lang);
     if (!history || !left) return;
-    const { state } = left;
-    ignoreFailure(
-      history.record(
-        left.lang,
-        {
-          date: left.date,
-          steps: state.stepsCounter,
-          rowSteps: state.stepsPerRow(),
-          words: [...state.gameWords],
-          outcome: 'abandoned',
-        },
-        'daily',
-      ),
-    );
+    ignoreFailure(history.record(left.lang, finishedGame(left.state, left.date, 'abandoned'), 'daily'));
     ignoreFailure(daily.clearGame());
   }
 
@@ -123,14 +103,9 @@ export class DailySession {
 
   /** Opens a past day's pyramid where it was left, or anew; today's game stays as it is. */
   async openArchived(host: DailyHost, day: DailyDay): Promise<void> {
-    if (this._starting || !host.isOnScreen()) return;
-    this._starting = true;
-    try {
-      this._deps.sound.playSound(SoundEvent.gameStarted);
-      await host.openDaily(day, this._deps.archive.savedState(day.date, day.lang), { archive: true });
-    } finally {
-      this._starting = false;
-    }
+    if (!host.isOnScreen()) return;
+    this._deps.sound.playSound(SoundEvent.gameStarted);
+    await host.openDaily(day, this._deps.archive.savedState(day.date, day.lang), { archive: true });
   }
 
   /** Shares the recorded result of that day. */

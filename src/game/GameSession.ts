@@ -3,7 +3,8 @@ import { articleUrl } from '../helpers/articleUrl';
 import type { HapticsManager } from '../helpers/HapticsManager';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
-import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
+import type { FinishedGame, GameRecorder } from '../models/GameHistory';
+import { finishedGame } from '../models/persistence/historyData';
 import type { GameMode } from '../models/GameHistory';
 import type { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
@@ -252,7 +253,7 @@ export class GameSession extends ChangeNotifier {
     const slot = this._slot;
     if (slot.updateBestResult) ignoreFailure(slot.updateBestResult(this.model.bestResult));
     ignoreFailure(slot.clearSavedGame());
-    const game = this._finishedGame(clock);
+    const game = finishedGame(this.model, this._slot.date ?? localDate(clock.now()), 'solved');
     if (slot.archive) game.archive = true;
     if (slot.recordSolved)
       ignoreFailure(
@@ -271,17 +272,6 @@ export class GameSession extends ChangeNotifier {
         this._showGameOver(outcome);
       }, celebrationMs);
     });
-  }
-
-  private _finishedGame(clock: Clock): FinishedGame {
-    const model = this.model;
-    return {
-      date: this._slot.date ?? localDate(clock.now()),
-      steps: model.stepsCounter,
-      rowSteps: [...model.rowSteps],
-      words: model.gameWords.map((word) => word ?? ''),
-      outcome: 'solved',
-    };
   }
 
   private _step(step: { letterIndex: number } | { guess: string }): StepOutcome {

@@ -13,20 +13,11 @@ async function runWithSavedGame(lang: 'en' | 'ru' = 'en') {
 
 describe('MenuSession', () => {
   it('opens one game however fast a second tap comes', async () => {
-    const run = await HeadlessRun.start();
-    let opened = 0;
-    const host = {
-      isOnScreen: () => true,
-      openGame: () => {
-        opened++;
-        return new Promise<void>(() => {});
-      },
-    };
-    void run.menu.startGame(host, { isNew: true });
-    void run.menu.startGame(host, { isNew: true });
-    void run.menu.startGame(host, { isNew: false });
-    await settle();
-    expect(opened).toBe(1);
+    const run = await runWithSavedGame();
+    const taps = [run.open({ isNew: true }), run.open({ isNew: true }), run.open({ isNew: false })];
+    const opened = (await Promise.all(taps)).filter((game) => game !== undefined);
+    expect(opened).toHaveLength(1);
+    expect(run.history.games).toHaveLength(1);
   });
 
   it('opens nothing when the menu left the screen while the save was being dropped', async () => {
@@ -103,7 +94,7 @@ describe('MenuSession', () => {
   it('a language change loads its lists, sets the interface and drops the saved game, even on the way back', async () => {
     const run = await runWithSavedGame();
     run.menu.changeLanguage('ru');
-    await settle();
+    await run.settle();
     expect(run.words).toMatchObject({ lang: 'ru', isLoaded: true });
     expect(run.interfaceLanguages).toEqual(['ru']);
     expect(run.storage).toMatchObject({ gameLang: 'ru', hasSavedGame: false });

@@ -1,7 +1,8 @@
 import { ignoreFailure, ignoringFailure } from '../platform/ignoreFailure';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import type { WordsManager } from '../helpers/WordsManager';
-import type { GameRecorder } from '../models/FinishedGame';
+import type { GameRecorder } from '../models/GameHistory';
+import { finishedGame } from '../models/persistence/historyData';
 import { isGameLang, type GameLang } from '../models/languages';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
@@ -35,33 +36,25 @@ export interface MenuSessionDeps {
   setInterfaceLanguage: (code: GameLang) => Promise<void>;
 }
 
-/** The menu's steps that must happen in order, or only once per tap. */
+/** The menu's steps that must happen in order. */
 export class MenuSession {
-  private _starting = false;
-
   constructor(private readonly _deps: MenuSessionDeps) {}
 
   /**
-   * Opens a new game, or continues the saved one. One tap opens one game, however fast the second
-   * comes; a new game first drops the saved one, which counts as given up.
+   * Opens a new game, or continues the saved one; a new game first drops the saved one, which counts as
+   * given up. That one tap opens one game is the opener's part.
    */
   async startGame(host: MenuHost, { isNew = true }: { isNew?: boolean } = {}): Promise<void> {
     const { storage, sound } = this._deps;
     if (!isNew && !storage.hasSavedGame) return;
-    if (this._starting) return;
-    this._starting = true;
-    try {
-      let givenUp: GivenUpGame | undefined;
-      if (isNew) {
-        givenUp = this._recordAbandoned();
-        await ignoringFailure(storage.clearSavedGame());
-      }
-      if (!host.isOnScreen()) return;
-      sound.playSound(SoundEvent.gameStarted);
-      await host.openGame(storage.savedState, givenUp);
-    } finally {
-      this._starting = false;
+    let givenUp: GivenUpGame | undefined;
+    if (isNew) {
+      givenUp = this._recordAbandoned();
+      await ignoringFailure(storage.clearSavedGame());
     }
+    if (!host.isOnScreen()) return;
+    sound.playSound(SoundEvent.gameStarted);
+    await host.openGame(storage.savedState, givenUp);
   }
 
   /**
@@ -84,13 +77,7 @@ export class MenuSession {
     const state = storage.savedState;
     const lang = storage.gameLang;
     if (!storage.hasSavedGame || !state || !lang) return undefined;
-    const game = {
-      date: localDate(clock.now()),
-      steps: state.stepsCounter,
-      rowSteps: state.stepsPerRow(),
-      words: [...state.gameWords],
-      outcome: 'abandoned' as const,
-    };
+    const game = finishedGame(state, localDate(clock.now()), 'abandoned');
     if (history) ignoreFailure(history.record(lang, game));
     return { state, undo: async () => void (await history?.remove(lang, game)) };
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { archiveDays, dailyArchiveGamesKey, daysBefore } from '../models/dailyArchive';
-import { dailyGameKey } from '../models/dailyStorage';
+import { archiveDays, daysBefore } from '../models/dailyArchive';
+import { storedKeys } from '../models/persistence/storedKeys';
 import { dailyStreak } from '../models/GameHistoryStats';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { HeadlessRun, settle } from '../test-support/headless';
@@ -71,7 +71,7 @@ describe('the daily archive', () => {
     solve(run);
     await run.leave();
     await settle();
-    expect(JSON.parse(backend.values.get(dailyArchiveGamesKey)!)).toEqual({ en: {} });
+    expect(JSON.parse(backend.values.get(storedKeys.dailyArchiveGames)!)).toEqual({ en: {} });
 
     const solved = (await run.openDaily('2026-03-01'))!;
     expect(solved.model).toMatchObject({ currentRow: -1, stepsCounter: 9 });
@@ -106,7 +106,9 @@ describe('the daily archive', () => {
     ['the wrong shapes', '{"en":{"2026-03-01":{"game":7},"bad":{"game":"x"}}}'],
     ['a save of another language', `{"en":{"2026-03-01":{"game":"{\\"lang\\":\\"ru\\",\\"words\\":[]}"}}}`],
   ])('a damaged value (%s) counts as absent and does not touch today', async (_, value) => {
-    const run = await HeadlessRun.start({ stored: { [dailyArchiveGamesKey]: value, [dailyGameKey]: '' } });
+    const run = await HeadlessRun.start({
+      stored: { [storedKeys.dailyArchiveGames]: value, [storedKeys.dailyGame]: '' },
+    });
     run.clock.set(today);
     expect(run.dailySession.archiveDays().every(({ status }) => status.kind === 'new')).toBe(true);
     expect((await run.openDaily('2026-03-01'))!.model.stepsCounter).toBe(0);
@@ -121,7 +123,7 @@ describe('the daily archive', () => {
       await run.leave();
     }
     await settle();
-    const kept = Object.keys(JSON.parse(backend.values.get(dailyArchiveGamesKey)!).en as object);
+    const kept = Object.keys(JSON.parse(backend.values.get(storedKeys.dailyArchiveGames)!).en as object);
     expect(kept).toHaveLength(archiveDays);
     expect(kept).not.toContain('2026-02-06');
   });

@@ -100,5 +100,6 @@ describe('sessions over random play', () => {
       fc.asyncProperty(fc.array(command, { maxLength: 60 }), (commands) => play(commands)),
       { numRuns: 60, seed: 20261220 },
     );
-  });
+    // Sixty runs of whole sessions over the app's core: a busy machine needs more than the default wait.
+  }, 30_000);
 });

@@ -1,3 +1,4 @@
+import { readVibrationEnabled, writeVibrationEnabled } from '../models/persistence/settingsData';
 import type { HapticPattern, HapticsService } from '../platform/haptics';
 import type { ObtainStore } from '../platform/preferences';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
@@ -32,13 +33,13 @@ export class HapticsManager extends ChangeNotifier {
     this._chosen = true;
     this.vibrationEnabled = value;
     this._obtainStore()
-      .then((store) => store.setBool('vibrationEnabled', value))
+      .then((store) => writeVibrationEnabled(store, value))
       .catch(_drop);
     this.notifyListeners();
   }
 
   private async _loadMode(): Promise<void> {
-    const stored = (await this._obtainStore()).getBool('vibrationEnabled');
+    const stored = readVibrationEnabled(await this._obtainStore());
     if (this._chosen || this.isDisposed || stored === undefined || stored === this.vibrationEnabled) return;
     this.vibrationEnabled = stored;
     this.notifyListeners();

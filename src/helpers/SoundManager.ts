@@ -1,3 +1,4 @@
+import { readSoundEnabled, writeSoundEnabled } from '../models/persistence/settingsData';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { AudioPlayer, AudioService } from '../platform/audio';
 import type { ObtainStore } from '../platform/preferences';
@@ -60,7 +61,7 @@ export class SoundManager extends ChangeNotifier {
   /** Loading sends no notification: screens show the mode from their next build on. */
   private async _loadSoundMode(): Promise<void> {
     const store = await this._obtainStore();
-    this.soundEnabled = store.getBool('soundEnabled') ?? false;
+    this.soundEnabled = readSoundEnabled(store);
     if (this.soundEnabled && !this._players.has(SoundEvent.menuSelected)) {
       await this._createPlayer(SoundEvent.menuSelected);
     }
@@ -68,7 +69,7 @@ export class SoundManager extends ChangeNotifier {
 
   private async _saveSoundMode(): Promise<void> {
     const store = await this._obtainStore();
-    await store.setBool('soundEnabled', this.soundEnabled);
+    await writeSoundEnabled(store, this.soundEnabled);
   }
 
   /** A sound that fails to load is kept as a silent player, so its event is not retried. */

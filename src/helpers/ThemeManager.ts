@@ -3,12 +3,12 @@ import type { ColorScheme, ColorSchemeDisplay } from '../platform/colorScheme';
 import type { ObtainStore } from '../platform/preferences';
 import { ignoreFailure } from '../platform/ignoreFailure';
 
-export const themeModes = ['system', 'light', 'dark'] as const;
-export type ThemeMode = (typeof themeModes)[number];
-
-function _isThemeMode(value: unknown): value is ThemeMode {
-  return themeModes.includes(value as ThemeMode);
-}
+import {
+  readThemeMode,
+  themeModes,
+  writeThemeMode,
+  type ThemeMode,
+} from '../models/persistence/settingsData';
 
 /** The player's choice of theme under "themeMode", and the scheme it comes to with the system's mode. */
 export class ThemeManager extends ChangeNotifier {
@@ -36,7 +36,7 @@ export class ThemeManager extends ChangeNotifier {
     this.mode = mode;
     this._chosen = true;
     this._show();
-    ignoreFailure(this._obtainStore().then((store) => store.setString('themeMode', mode)));
+    ignoreFailure(this._obtainStore().then((store) => writeThemeMode(store, mode)));
   }
 
   /** System → light → dark → system: one button steps through the choices. */
@@ -55,9 +55,9 @@ export class ThemeManager extends ChangeNotifier {
   }
 
   private async _load(): Promise<void> {
-    const stored = (await this._obtainStore()).getString('themeMode');
+    const stored = readThemeMode(await this._obtainStore());
     // A choice made while the store was loading wins over the stored one.
-    if (_isThemeMode(stored) && !this._chosen && stored !== this.mode) {
+    if (stored !== undefined && !this._chosen && stored !== this.mode) {
       this.mode = stored;
       this._show();
     }

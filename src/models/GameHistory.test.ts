@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createObtainStore } from '../platform/preferences';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { GameHistory, historyCap, type FinishedGame } from './GameHistory';
+import { GameHistory, type FinishedGame } from './GameHistory';
+import { historyCap } from './persistence/historyData';
 
 const words = ['CAT', 'TREE', 'HOUSE', 'GARDEN', 'KITCHEN', 'MOUNTAIN', 'ADVENTURE', 'BASKETBALL'];
 const game = (over: Partial<FinishedGame> = {}): FinishedGame => ({

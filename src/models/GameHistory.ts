@@ -1,55 +1,22 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { ObtainStore, PreferencesStore } from '../platform/preferences';
-import type { FinishedGame, GameRecorder } from './FinishedGame';
-import { rowCount, type GameLang } from './languages';
+import type { GameLang } from './languages';
+import {
+  historyCap,
+  isFinishedGame,
+  readHistory,
+  writeHistory,
+  type FinishedGame,
+} from './persistence/historyData';
+import { storedKeys, type GameMode } from './persistence/storedKeys';
 
-export type { FinishedGame };
+export type { FinishedGame, GameMode };
 
-export type GameMode = 'free' | 'daily';
-
-/** The most games kept per language and mode; the oldest go first. */
-export const historyCap = 1000;
-
-/**
- * Store keys: "history_" + language for free games, "dailyHistory_" + language for daily pyramids. Each
- * holds the whole history as one JSON array, oldest first, so a write cut short leaves the previous value
- * and loses at most the game it was adding.
- */
-export function historyKey(lang: GameLang, mode: GameMode): string {
-  return `${mode === 'daily' ? 'dailyHistory' : 'history'}_${lang}`;
-}
-
-const _date = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
-const _isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
-const _isRowArray = <T>(value: unknown, isItem: (item: unknown) => item is T): value is T[] =>
-  Array.isArray(value) && value.length === rowCount && value.every(isItem);
-const _isWord = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** Whether a value read back is a game this version understands; fields it does not know are allowed. */
-export function isFinishedGame(value: unknown): value is FinishedGame {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const game = value as Record<string, unknown>;
-  return (
-    typeof game.date === 'string' &&
-    _date.test(game.date) &&
-    _isCount(game.steps) &&
-    _isRowArray(game.rowSteps, _isCount) &&
-    _isRowArray(game.words, _isWord) &&
-    (game.outcome === 'solved' || game.outcome === 'abandoned')
-  );
-}
-
-/** The games of a stored value; what cannot be read, whole or in part, is left out. */
-function _parse(text: string | undefined): FinishedGame[] {
-  if (text === undefined) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  return Array.isArray(value) ? value.filter(isFinishedGame) : [];
+/** Where finished games go; free games and daily pyramids are kept apart. */
+export interface GameRecorder {
+  record(lang: GameLang, game: FinishedGame, mode?: GameMode): Promise<void>;
+  /** Takes back the latest record equal to `game`: a giving up that was undone. */
+  remove(lang: GameLang, game: FinishedGame, mode?: GameMode): Promise<void>;
 }
 
 /**
@@ -74,10 +41,10 @@ export class GameHistory extends ChangeNotifier implements GameRecorder {
 
   /** The games of a language and mode, oldest first; the same array until the next record. */
   games(lang: GameLang, mode: GameMode = 'free'): readonly FinishedGame[] {
-    const key = historyKey(lang, mode);
+    const key = storedKeys.history(lang, mode);
     let games = this._games.get(key);
     if (!games && this._store) {
-      games = _parse(this._store.getString(key));
+      games = readHistory(this._store, lang, mode);
       this._games.set(key, games);
     }
     return games ?? [];
@@ -91,26 +58,24 @@ export class GameHistory extends ChangeNotifier implements GameRecorder {
     if (!isFinishedGame(game)) return;
     if (!this._store) await this.load();
     const store = this._store!;
-    const key = historyKey(lang, mode);
     const copy = { ...game, rowSteps: [...game.rowSteps], words: [...game.words] };
     const games = [...this.games(lang, mode), copy].slice(-historyCap);
-    this._games.set(key, games);
+    this._games.set(storedKeys.history(lang, mode), games);
     this.notifyListeners();
-    await store.setString(key, JSON.stringify(games));
+    await writeHistory(store, lang, mode, games);
   }
 
   /** Takes the latest game equal to `game` out and writes the rest at once; nothing without one. */
   async remove(lang: GameLang, game: FinishedGame, mode: GameMode = 'free'): Promise<void> {
     if (!this._store) await this.load();
     const store = this._store!;
-    const key = historyKey(lang, mode);
     const games = [...this.games(lang, mode)];
     const index = games.findLastIndex((kept) => _sameGame(kept, game));
     if (index < 0) return;
     games.splice(index, 1);
-    this._games.set(key, games);
+    this._games.set(storedKeys.history(lang, mode), games);
     this.notifyListeners();
-    await store.setString(key, JSON.stringify(games));
+    await writeHistory(store, lang, mode, games);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { FinishedGame } from './FinishedGame';
+import type { FinishedGame } from './persistence/historyData';
 
 export interface HistorySummary {
   played: number;

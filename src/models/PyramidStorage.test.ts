@@ -14,6 +14,7 @@ import { PyramidModel } from './PyramidModel';
 import { noBestResult } from './PyramidState';
 import { PyramidState } from './PyramidState';
 import { PyramidStorage } from './PyramidStorage';
+import { gameRecord } from './persistence/gameRecord';
 
 /** Records the writes that reach the platform, and can refuse to load or stop writing after a count. */
 class ProbeBackend implements PreferencesBackend {
@@ -275,7 +276,8 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
     await settle();
     expect(storage.hasSavedGame).toBe(false);
     expect(storage.savedState).toBeUndefined();
-    expect(notified.count).toBe(3);
+    // Each load, and the one clear that took a save away.
+    expect(notified.count).toBe(4);
 
     expect((await startRun('en')).storage.hasSavedGame).toBe(false);
   });
@@ -372,7 +374,7 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
 
   it('a one-value save of another language offers nothing, whatever the separate keys say', async () => {
     const model = await englishGameAtRow5();
-    await seed({ ...legacyGame, savedGame: model.toState().toRecord('ru') });
+    await seed({ ...legacyGame, savedGame: gameRecord(model.toState(), 'ru') });
     expect((await startRun('en')).storage.hasSavedGame).toBe(false);
   });
 

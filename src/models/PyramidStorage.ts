@@ -1,13 +1,22 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
-import type { ObtainStore, PreferencesStore } from '../platform/preferences';
-import { languageNumber, type GameLang } from './languages';
+import type { ObtainStore } from '../platform/preferences';
+import type { GameLang } from './languages';
 import type { PyramidModel } from './PyramidModel';
-import { noBestResult, PyramidState, savedGameKey } from './PyramidState';
+import { noBestResult, type PyramidState } from './PyramidState';
+import {
+  clearSavedGame,
+  readBestResult,
+  readSavedGame,
+  writeBestResult,
+  writeSavedGame,
+} from './persistence/freeGameData';
+import { writeGameLang } from './persistence/settingsData';
 import { ignoreFailure } from '../platform/ignoreFailure';
 
 /**
  * The saved game and best result of the current game language, and the remembered game language.
- * Only one game is saved at a time; "savedGameLang" says for which language it is valid.
+ * Only one game is saved at a time; "savedGameLang" says for which language it is valid. Notifies when
+ * the save comes or goes and when the best result falls.
  */
 export class PyramidStorage extends ChangeNotifier {
   gameLang: GameLang | undefined;
@@ -25,84 +34,49 @@ export class PyramidStorage extends ChangeNotifier {
    */
   init(code: GameLang): void {
     this.gameLang = code;
-    ignoreFailure(this.loadSavedGame());
-    ignoreFailure(this.loadBestResult());
+    ignoreFailure(this._load());
     ignoreFailure(this.saveGameLang());
   }
 
-  /**
-   * The one-value save decides when it is there: empty means none, even if the separate keys still hold
-   * a game (a clear cut short). Only when it is absent or damaged do the separate keys count, as they did
-   * before it existed.
-   */
-  async loadSavedGame(): Promise<void> {
+  /** Reads the language's save and best result; notifies once both are in. */
+  private async _load(): Promise<void> {
     const store = await this._obtainStore();
-    const whole = store.getString(savedGameKey);
-    const record = whole ? PyramidState.fromRecord(whole) : undefined;
-    if (record) {
-      this.hasSavedGame = record.lang === this.gameLang;
-      this.savedState = this.hasSavedGame ? record.state : undefined;
-    } else if (whole === '') {
-      this.hasSavedGame = false;
-      this.savedState = undefined;
-    } else {
-      this.hasSavedGame = store.getString('savedGameLang') === this.gameLang;
-      if (this.hasSavedGame) {
-        const state = new PyramidState();
-        state.loadFrom(store);
-        this.savedState = state;
-      }
-    }
+    const lang = this.gameLang ?? 'en';
+    this.savedState = readSavedGame(store, lang);
+    this.hasSavedGame = this.savedState !== undefined;
+    this.bestResult = readBestResult(store, lang);
     this.notifyListeners();
-  }
-
-  async loadBestResult(): Promise<void> {
-    const store = await this._obtainStore();
-    const stored = store.getInt(this.bestResultKey());
-    // A negative count cannot be a result; it would stand as a best nobody can beat.
-    this.bestResult = stored !== undefined && stored >= 0 ? stored : noBestResult;
   }
 
   async saveGameLang(): Promise<void> {
     const store = await this._obtainStore();
-    if (this.gameLang) await store.setString('gameLang', this.gameLang);
+    if (this.gameLang) await writeGameLang(store, this.gameLang);
   }
 
-  /**
-   * Stores the game of the model. The whole save goes first as one value: once it is written the save
-   * is complete, and if the store refuses it nothing else is touched, so the previous save stands. The
-   * separate keys follow for older versions, "savedGameLang" emptied first and set last as they expect.
-   */
+  /** Stores the game of the model as the one saved game. */
   async saveGame(model: PyramidModel): Promise<void> {
     const lang = this.gameLang ?? model.gameLang;
     const state = model.toState();
     this.hasSavedGame = true;
     this.savedState = state;
-    const store = await this._obtainStore();
-    await store.setString(savedGameKey, state.toRecord(lang));
-    await store.setString('savedGameLang', '');
-    await state.saveTo(store);
-    await store.setString('savedGameLang', lang);
+    this.notifyListeners();
+    await writeSavedGame(await this._obtainStore(), lang, state);
   }
 
-  /** Forgets the saved game; the one value first, so a clear cut short still offers nothing. */
+  /** Forgets the saved game. */
   async clearSavedGame(): Promise<void> {
+    const had = this.hasSavedGame;
     this.hasSavedGame = false;
     this.savedState = undefined;
-    const store = await this._obtainStore();
-    await store.setString(savedGameKey, '');
-    await store.setString('savedGameLang', '');
+    if (had) this.notifyListeners();
+    await clearSavedGame(await this._obtainStore());
   }
 
   /** Keeps the step count if it is lower than the best so far. */
   async updateBestResult(steps: number): Promise<void> {
     if (steps >= this.bestResult) return;
     this.bestResult = steps;
-    const store: PreferencesStore = await this._obtainStore();
-    await store.setInt(this.bestResultKey(), this.bestResult);
-  }
-
-  bestResultKey(): string {
-    return `bestResult${languageNumber(this.gameLang ?? 'en')}`;
+    this.notifyListeners();
+    await writeBestResult(await this._obtainStore(), this.gameLang ?? 'en', steps);
   }
 }

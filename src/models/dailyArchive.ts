@@ -1,45 +1,12 @@
 import type { ObtainStore, PreferencesStore } from '../platform/preferences';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
-import { gameLanguages, type GameLang } from './languages';
+import type { GameLang } from './languages';
+import { readArchiveGames, writeArchiveGames, type ArchiveGames } from './persistence/archiveData';
 import type { PyramidModel } from './PyramidModel';
-import { PyramidState } from './PyramidState';
-import { readTallies } from './RowTally';
-
-/**
- * The archive days in progress, one JSON value: { [lang]: { [date]: { game, tally } } } with game as the
- * free save's record. Apart from today's save, so an archive day never drops today's game.
- */
-export const dailyArchiveGamesKey = 'dailyArchiveGames';
+import type { PyramidState } from './PyramidState';
 
 /** How many days back the archive reaches; as many saves are kept per language, the newest days. */
 export const archiveDays = 30;
-
-const _date = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
-
-type _Entry = { game: string; tally?: unknown };
-type _Saves = Partial<Record<GameLang, Record<string, _Entry>>>;
-
-function _read(store: PreferencesStore): _Saves {
-  let value: unknown;
-  try {
-    value = JSON.parse(store.getString(dailyArchiveGamesKey) ?? '');
-  } catch {
-    return {};
-  }
-  const saves: _Saves = {};
-  if (typeof value !== 'object' || value === null) return saves;
-  for (const lang of gameLanguages) {
-    const days: unknown = (value as Record<string, unknown>)[lang];
-    if (typeof days !== 'object' || days === null) continue;
-    const kept: Record<string, _Entry> = {};
-    for (const [date, entry] of Object.entries(days)) {
-      const game: unknown = typeof entry === 'object' && entry !== null ? entry.game : undefined;
-      if (_date.test(date) && typeof game === 'string') kept[date] = { game, tally: entry.tally };
-    }
-    saves[lang] = kept;
-  }
-  return saves;
-}
 
 /** The `count` calendar days before `date`, newest first, as "YYYY-MM-DD". */
 export function daysBefore(date: string, count: number): string[] {
@@ -52,9 +19,12 @@ export function daysBefore(date: string, count: number): string[] {
   });
 }
 
-/** The unfinished pyramids of past days, one per day and language. */
+/**
+ * The unfinished pyramids of past days, one per day and language, apart from today's save: an archive day
+ * never drops today's game.
+ */
 export class DailyArchiveStorage extends ChangeNotifier {
-  private _saves: _Saves = {};
+  private _games: ArchiveGames = {};
 
   constructor(private readonly _obtainStore: ObtainStore) {
     super();
@@ -62,44 +32,41 @@ export class DailyArchiveStorage extends ChangeNotifier {
 
   /** Reads the saves in; what cannot be read counts as absent. */
   async load(): Promise<void> {
-    this._saves = _read(await this._obtainStore());
+    this._games = readArchiveGames(await this._obtainStore());
     this.notifyListeners();
   }
 
-  /** The saved game of that day, with how its rows went where that fits; undefined when none is readable. */
+  /** The saved game of that day, with how its rows went where that fits. */
   savedState(date: string, lang: GameLang): PyramidState | undefined {
-    const entry = this._saves[lang]?.[date];
-    const record = entry && PyramidState.fromRecord(entry.game);
-    if (!record || record.lang !== lang) return undefined;
-    const { state } = record;
-    state.rowTally = readTallies(entry.tally, state.stepsPerRow());
-    return state;
+    return this._games[lang]?.[date];
   }
 
   /** Keeps the game of that day; only the newest days' saves stay, as many as the archive shows. */
   async saveGame(date: string, model: PyramidModel): Promise<void> {
     const store = await this._obtainStore();
     const lang = model.gameLang;
+    const state = model.toState();
+    state.rowTally = model.rowTally.map((tally) => ({ ...tally }));
     // Re-read: the value holds every day, and another tab may have saved one since.
-    const saves = _read(store);
-    const days = { ...saves[lang], [date]: { game: model.toState().toRecord(lang), tally: model.rowTally } };
+    const games = readArchiveGames(store);
+    const days = { ...games[lang], [date]: state };
     const newest = Object.keys(days).sort().slice(-archiveDays);
-    saves[lang] = Object.fromEntries(newest.map((day) => [day, days[day]]));
-    await this._write(store, saves);
+    games[lang] = Object.fromEntries(newest.map((day) => [day, days[day]]));
+    await this._write(store, games);
   }
 
   async clearGame(date: string, lang: GameLang): Promise<void> {
     const store = await this._obtainStore();
-    const saves = _read(store);
-    if (!saves[lang]?.[date]) return;
-    const { [date]: _, ...rest } = saves[lang];
-    saves[lang] = rest;
-    await this._write(store, saves);
+    const games = readArchiveGames(store);
+    const days = games[lang];
+    if (!days?.[date]) return;
+    delete days[date];
+    await this._write(store, games);
   }
 
-  private async _write(store: PreferencesStore, saves: _Saves): Promise<void> {
-    this._saves = saves;
+  private async _write(store: PreferencesStore, games: ArchiveGames): Promise<void> {
+    this._games = games;
     this.notifyListeners();
-    await store.setString(dailyArchiveGamesKey, JSON.stringify(saves));
+    await writeArchiveGames(store, games);
   }
 }

@@ -8,7 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { ThemeManager } from '../helpers/ThemeManager';
 import { Platform } from '../platform/Platform';
 import { useRead, useWatch } from '../scope/hooks';
-import { useDialogPresence, useNavigator } from '../scope/NavigatorView';
+import { useDialogPresence } from '../scope/NavigatorView';
+import { useOpen } from '../scope/useOpen';
 import { settings } from '../settings';
 import { colors } from '../widgets/colors';
 import { LinkButton } from '../widgets/LinkButton';
@@ -24,7 +25,7 @@ export function versionName(aboutVersion: string): string {
 /** The standard about dialog: logo, name, version, legal notice, the rate text and the maker's links. */
 export function AboutDialog({ close, onRate }: { close: () => void; onRate: () => Promise<void> }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const open = useOpen();
   const themes = useWatch(ThemeManager);
   const presence = useDialogPresence();
   const { ads } = useRead(Platform).services;
@@ -50,6 +51,7 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
     <WithTheme>
       <Dialog
         open={presence.open}
+        style={presence.style}
         onClose={close}
         aria-labelledby="about-title"
         slotProps={{ transition: { onExited: presence.onExited } }}
@@ -95,7 +97,7 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
           <Button
             onClick={() => {
               close();
-              void navigator.push(<LicensesPage />);
+              void open.element('licences', <LicensesPage />);
             }}
           >
             {t('about.licenses')}

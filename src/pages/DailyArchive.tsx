@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { DailySession } from '../game/DailySession';
+import { AppCore } from '../app/AppCore';
 import { DailyArchiveStorage } from '../models/dailyArchive';
 import type { DailyDay } from '../models/dailyDraw';
 import { formatDay } from '../models/dailyShare';
@@ -18,7 +18,7 @@ export function DailyArchive({ onPlay }: { onPlay: (day: DailyDay, from: number)
   // A day played or solved from here changes what the list shows.
   useWatch(DailyStorage);
   useWatch(DailyArchiveStorage);
-  const session = useRead(DailySession);
+  const session = useRead(AppCore).dailySession;
   const navigator = useNavigator();
   const pageId = usePageId();
   const _open = (day: DailyDay) => navigator.isTop(pageId) && onPlay(day, pageId);

@@ -1,14 +1,15 @@
 import { memo, useCallback, useEffect, useMemo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GameSession, type DailyExtras } from '../game/GameSession';
+import { GameSession, type DailyExtras, type GameOverChoice } from '../game/GameSession';
 import { SizesManager } from '../helpers/SizesManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
 import { rowCount } from '../models/languages';
-import { loadChunk } from '../platform/chunks';
 import { Platform } from '../platform/Platform';
 import { useRead, useSelect } from '../scope/hooks';
+import { lazyModule } from '../scope/lazyWithRetry';
+import { useOpen, type Openers } from '../scope/useOpen';
 import { useBackHandler, useNavigator, usePageId } from '../scope/NavigatorView';
 import { colors } from '../widgets/colors';
 import { keyLooks } from '../widgets/keyLooks';
@@ -18,11 +19,39 @@ import { drawWordRow, rowLabels, type RowLabels } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { stepAnnouncer, type StepAnnouncer } from './announcements';
 import { DailyCountdown } from './DailyCountdown';
+import { StatisticsPage } from './StatisticsPageLazy';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 import { useShare } from './useShare';
 
 // The dialogs bring the component library: the board draws first, and they come once it is on screen.
-const _loadDialogs = () => loadChunk(() => import('./GameDialogs'));
+const _dialog = lazyModule(() => import('./GameDialogs'));
+const GameOverDialog = _dialog((m) => m.GameOverDialog);
+const WordDialog = _dialog((m) => m.WordDialog);
+
+/**
+ * Shows the game-over dialog until the player goes to the menu, starts a new pyramid or dismisses it. The
+ * statistics open over the game with this game's steps marked; closing them brings the dialog back. A
+ * dialog that cannot come is as if dismissed: the next tap on the board asks for it again, and the back
+ * arrow still leads to the menu.
+ */
+async function _showGameOver(
+  open: Openers,
+  steps: number,
+  newBest: boolean,
+  daily?: DailyExtras,
+): Promise<GameOverChoice | undefined> {
+  for (;;) {
+    const choice = await open.dialog<GameOverChoice | 'stats'>('gameOver', GameOverDialog, (close) => (
+      <GameOverDialog close={close} steps={steps} newBest={newBest} daily={daily} />
+    ));
+    if (choice !== 'stats') return choice;
+    // A day's pyramid: its statistics open on the daily view.
+    await open.page('statistics', StatisticsPage, {
+      view: daily ? 'daily' : 'record',
+      highlightSteps: steps,
+    });
+  }
+}
 
 /**
  * The common look of both numbers, drawn inside the indicator that owns it, with a small caption under it
@@ -232,47 +261,37 @@ export function GameBoard() {
   const { appEvents, random, timers } = useRead(Platform).services;
   const navigator = useNavigator();
   const pageId = usePageId();
+  const open = useOpen();
 
   useEffect(
     () =>
       session.attach({
-        // A dialog whose code cannot come is as if dismissed: no step, and the next tap tries again.
         askForWord: (mask) =>
-          _loadDialogs().then(
-            ({ WordDialog }) =>
-              navigator.showDialog<string>(
-                (close) => (
-                  <WordDialog
-                    mask={mask}
-                    cellSize={cellSize - 2}
-                    lang={model.gameLang}
-                    close={() => close()}
-                    onSubmit={close}
-                  />
-                ),
-                { from: pageId },
-              ),
-            () => undefined,
-          ),
+          open.dialog<string>('word', WordDialog, (close) => (
+            <WordDialog
+              mask={mask}
+              cellSize={cellSize - 2}
+              lang={model.gameLang}
+              close={() => close()}
+              onSubmit={close}
+            />
+          )),
         showGameOver: (outcome) =>
-          _loadDialogs().then(
-            ({ showGameOverDialog }) =>
-              showGameOverDialog(
-                navigator,
-                pageId,
-                outcome?.steps ?? model.stepsCounter,
-                outcome?.newBest === true,
-                session.daily,
-              ),
-            () => undefined,
-          ),
+          _showGameOver(open, outcome?.steps ?? model.stepsCounter, outcome?.newBest === true, session.daily),
         close: () => navigator.pop(pageId),
       }),
-    [session, navigator, pageId, cellSize, model],
+    [session, open, navigator, pageId, cellSize, model],
   );
 
   // Fetched once the board is on screen, so the first whole-word tap or a solved pyramid does not wait.
-  useEffect(() => timers.afterNextFrame(() => void _loadDialogs().catch(() => {})), [timers]);
+  useEffect(
+    () =>
+      timers.afterNextFrame(() => {
+        GameOverDialog.preload().catch(() => {});
+        WordDialog.preload().catch(() => {});
+      }),
+    [timers],
+  );
   // The picks' sentences too, so that no pick looks up a text.
   useEffect(() => timers.afterNextFrame(() => labels.announce.prepare()), [timers, labels]);
 

@@ -11,12 +11,10 @@ import { useSelect } from '../scope/hooks';
 import { useDialogPresence } from '../scope/NavigatorView';
 import type { DailyExtras, GameOverChoice } from '../game/GameSession';
 import { DailyCountdown } from './DailyCountdown';
-import type { Navigator } from '../scope/Navigator';
 import { colors } from '../widgets/colors';
 import { WithTheme } from '../widgets/WithTheme';
 import { useShare } from './useShare';
 import { WordTextField } from '../widgets/WordTextField';
-import { openStatisticsPage } from './StatisticsPageOpener';
 
 /**
  * The game-over dialog: this pyramid's steps and whether they are a new best; then the menu, a new pyramid
@@ -35,12 +33,13 @@ export function GameOverDialog({
   daily?: DailyExtras;
 }) {
   const { t } = useTranslation();
-  const { open, onExited } = useDialogPresence();
+  const { open, onExited, style } = useDialogPresence();
   const [copied, share] = useShare(daily?.share);
   return (
     <WithTheme>
       <Dialog
         open={open}
+        style={style}
         onClose={() => close()}
         aria-labelledby="game-over-title"
         slotProps={{ transition: { onExited } }}
@@ -90,28 +89,6 @@ export function GameOverDialog({
   );
 }
 
-/**
- * Shows the game-over dialog of a page until the player goes to the menu, starts a new pyramid or dismisses
- * it. The statistics open over the game with this game's steps marked; closing them brings the dialog back.
- */
-export async function showGameOverDialog(
-  navigator: Navigator,
-  pageId: number,
-  steps: number,
-  newBest: boolean,
-  daily?: DailyExtras,
-): Promise<GameOverChoice | undefined> {
-  for (;;) {
-    const choice = await navigator.showDialog<GameOverChoice | 'stats'>(
-      (close) => <GameOverDialog close={close} steps={steps} newBest={newBest} daily={daily} />,
-      { from: pageId },
-    );
-    if (choice !== 'stats') return choice;
-    const view = daily ? 'daily' : 'record';
-    await openStatisticsPage(navigator, { view, highlightSteps: steps }, { from: pageId });
-  }
-}
-
 /** The whole-word guess dialog; closing it in any other way than a full guess costs nothing. */
 export function WordDialog({
   mask,
@@ -130,11 +107,12 @@ export function WordDialog({
   // The soft keyboard covers the foot of the window: the dialog is centred in what it leaves visible.
   const visibleHeight = useSelect(SizesManager, (sizes) => sizes.visibleHeight);
   const visibleTop = useSelect(SizesManager, (sizes) => sizes.visibleTop);
-  const { open, onExited } = useDialogPresence();
+  const { open, onExited, style } = useDialogPresence();
   return (
     <WithTheme>
       <Dialog
         open={open}
+        style={style}
         onClose={() => close()}
         aria-labelledby="word-dialog-title"
         sx={{ top: visibleTop, bottom: 'auto', height: visibleHeight }}

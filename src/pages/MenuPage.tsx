@@ -1,28 +1,26 @@
 import type { ParseKeys } from 'i18next';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DailySession, type DailyHost } from '../game/DailySession';
-import { MenuSession, type MenuHost } from '../game/MenuSession';
+import { AppCore } from '../app/AppCore';
+import { Opener } from '../app/Opener';
+import type { DailyHost } from '../game/DailySession';
+import type { MenuHost } from '../game/MenuSession';
 import { BannerSize } from '../helpers/BannerSize';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { WordsManager } from '../helpers/WordsManager';
 import type { DailyDay } from '../models/dailyDraw';
-import { GameHistory } from '../models/GameHistory';
 import { useLateInit } from '../late_init';
 import { gameLanguages } from '../models/languages';
 import { PyramidStorage } from '../models/PyramidStorage';
-import { setInterfaceLanguage } from '../localization';
-import { loadChunk } from '../platform/chunks';
-import { Platform } from '../platform/Platform';
-import { useNotifierVersion, useRead, useSelect, useWatch } from '../scope/hooks';
+import { useRead, useSelect } from '../scope/hooks';
 import { LazyPart } from '../scope/LazyPart';
 import { lazyWithRetry } from '../scope/lazyWithRetry';
-import { pushWhenLoaded } from '../scope/pushWhenLoaded';
 import { useNavigator, usePageId } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
-import { openStatisticsPage } from './StatisticsPageOpener';
+import { useOpen } from '../scope/useOpen';
+import { StatisticsPage } from './StatisticsPageLazy';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
 import { DailyEntry } from './DailyEntry';
@@ -35,6 +33,7 @@ import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 const LangSelector = lazyWithRetry(() => import('../widgets/LangSelector').then((m) => m.LangSelector));
 const HelpPage = lazyWithRetry(() => import('./HelpPage').then((m) => m.HelpPage));
 const GamePage = lazyWithRetry(() => import('./GamePage').then((m) => m.GamePage));
+const AboutDialog = lazyWithRetry(() => import('./AboutDialog').then((m) => m.AboutDialog));
 
 /**
  * Asks for the menu's own parts that are not in the first bundle; started with the app, they are in by
@@ -47,9 +46,6 @@ export function preloadMenuParts(): void {
 /** The icon entries of the menu that open something, in this order. */
 export const MenuItem = { help: 'help', about: 'about', rate: 'rate' } as const;
 export type MenuItem = (typeof MenuItem)[keyof typeof MenuItem];
-
-/** What a tap on the menu may be waiting to open. */
-type _Opening = MenuItem | 'statistics' | 'newGame' | 'continue' | 'daily';
 
 const _MenuIconItem = function MenuIconItem({
   item,
@@ -134,8 +130,9 @@ const _iconEntries: Array<{ item: MenuItem; icon: string; color?: string; label:
 
 /** The start screen: language, new game, continue, the icon entries and the maker's links. */
 export function MenuPage() {
-  const { t, i18n } = useTranslation();
-  const platform = useRead(Platform).services;
+  const { t } = useTranslation();
+  const core = useRead(AppCore);
+  const platform = core.platform;
   const bannerSize = useRead(BannerSize);
   useLateInit(() => void bannerSize.init(platform.ads, window.innerWidth));
   // The sizes follow the window: a rotation or a resized window lays the menu out again.
@@ -146,121 +143,79 @@ export function MenuPage() {
   const words = useRead(WordsManager);
   const ready = useSelect(WordsManager, (manager) => manager.isLoaded);
   const wordsLang = useSelect(WordsManager, (manager) => manager.lang);
-  const storage = useWatch(PyramidStorage);
+  // The store tells when a save comes or goes, so "Continue" follows it.
+  const hasSavedGame = useSelect(PyramidStorage, (storage) => storage.hasSavedGame);
   const sound = useRead(SoundManager);
-  const history = useRead(GameHistory);
   const navigator = useNavigator();
   const pageId = usePageId();
-  // The store does not announce a save: coming back from a game redraws the menu, so "Continue" shows.
-  useNotifierVersion(navigator);
+  const open = useOpen();
+  // The tapped button looks pressed from that tap's own frame until what it opens shows.
+  const coming = useSelect(Opener, (opener) => opener.busy);
   const mounted = useMounted();
-  const [session] = useState(
-    () =>
-      new MenuSession({
-        storage,
-        words,
-        sound,
-        clock: platform.clock,
-        history,
-        setInterfaceLanguage: (code) =>
-          setInterfaceLanguage(i18n, platform.obtainStore, code, platform.connectivity),
-      }),
-  );
+  const { menu: session, dailySession } = core;
 
-  const dailySession = useRead(DailySession);
-
-  // A page's or dialog's code comes on its first tap: the tapped button looks pressed from that tap's own
-  // frame until it opens, and the other taps meanwhile open nothing else (the first one wins).
-  const [coming, setComing] = useState<_Opening | undefined>();
-  const opening = useRef(false);
-  const _startOpening = useCallback((what: _Opening) => {
-    if (opening.current) return false;
-    opening.current = true;
-    setComing(what);
-    return true;
-  }, []);
-  const _opened = useCallback(() => {
-    opening.current = false;
-    setComing(undefined);
-  }, []);
-
-  // The game page's code is fetched once the ready menu is drawn; a tap before it is in waits for it
-  // pressed, rather than opening a page that stands empty meanwhile.
   const _openGamePage = useCallback(
-    (what: _Opening, props: Parameters<typeof GamePage>[0]) => {
-      const waits = !GamePage.isLoaded();
-      if (waits && !_startOpening(what)) return Promise.resolve();
-      return pushWhenLoaded(navigator, GamePage, props, { from: pageId }, waits ? _opened : undefined);
-    },
-    [navigator, pageId, _startOpening, _opened],
+    (props: Parameters<typeof GamePage>[0]) => navigator.push(<GamePage {...props} />),
+    [navigator],
   );
 
   const _startDaily = useCallback(() => {
-    if (!navigator.isTop(pageId)) return;
     const host: DailyHost = {
       isOnScreen: () => mounted.current,
-      openDaily: (day, savedState) => _openGamePage('daily', { savedState, daily: day }),
+      openDaily: (day, savedState) => _openGamePage({ savedState, daily: day }),
     };
-    void dailySession.start(host);
-  }, [dailySession, navigator, pageId, mounted, _openGamePage]);
+    void open.steps('daily', GamePage, () => dailySession.start(host));
+  }, [dailySession, open, mounted, _openGamePage]);
 
   // A past day opens over the statistics it was picked in.
   const _playArchived = useCallback(
     (day: DailyDay, from: number) => {
       const host: DailyHost = {
         isOnScreen: () => navigator.isTop(from),
-        openDaily: (opened, savedState) =>
-          pushWhenLoaded(navigator, GamePage, { savedState, daily: opened, archive: true }, { from }),
+        openDaily: (opened, savedState) => _openGamePage({ savedState, daily: opened, archive: true }),
       };
-      void dailySession.openArchived(host, day);
+      void core.opener.open({
+        from,
+        control: 'archive',
+        part: GamePage,
+        show: () => dailySession.openArchived(host, day),
+      });
     },
-    [dailySession, navigator],
+    [core, dailySession, navigator, _openGamePage],
   );
 
   const _startGame = useCallback(
     ({ isNew }: { isNew: boolean }) => {
       const host: MenuHost = {
         isOnScreen: () => mounted.current,
-        openGame: (savedState, givenUp) =>
-          _openGamePage(isNew ? 'newGame' : 'continue', { savedState, givenUp }),
+        openGame: (savedState, givenUp) => _openGamePage({ savedState, givenUp }),
       };
-      return session.startGame(host, { isNew });
+      return open.steps(isNew ? 'newGame' : 'continue', GamePage, () => session.startGame(host, { isNew }));
     },
-    [session, mounted, _openGamePage],
+    [session, open, mounted, _openGamePage],
   );
 
   const _rateApp = useCallback(() => platform.rating.rate(), [platform]);
 
-  const _showAboutDialog = useCallback(() => {
-    if (!_startOpening(MenuItem.about)) return;
-    // A dialog that cannot be fetched opens nothing; the app says why (see UpdateNotice).
-    loadChunk(() => import('./AboutDialog')).then(({ AboutDialog }) => {
-      _opened();
-      void navigator.showDialog((close) => <AboutDialog close={() => close()} onRate={_rateApp} />, {
-        from: pageId,
-      });
-    }, _opened);
-  }, [navigator, pageId, _rateApp, _startOpening, _opened]);
-
   const _onMenuItemSelected = useCallback(
     async (item: MenuItem) => {
-      // One tap opens one thing: a second tap, or one that comes while something is opening, is not another.
-      if (!navigator.isTop(pageId)) return;
+      if (!core.opener.mayOpen(pageId)) return;
       sound.playSound(SoundEvent.menuSelected);
       switch (item) {
         case MenuItem.help:
-          if (_startOpening(MenuItem.help))
-            await pushWhenLoaded(navigator, HelpPage, {}, { from: pageId }, _opened);
+          await open.page(MenuItem.help, HelpPage, {});
           break;
         case MenuItem.about:
-          if (mounted.current) _showAboutDialog();
+          await open.dialog(MenuItem.about, AboutDialog, (close) => (
+            <AboutDialog close={() => close()} onRate={_rateApp} />
+          ));
           break;
         case MenuItem.rate:
           await _rateApp();
           break;
       }
     },
-    [sound, navigator, pageId, mounted, _showAboutDialog, _rateApp, _startOpening, _opened],
+    [core, pageId, sound, open, _rateApp],
   );
 
   const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
@@ -272,7 +227,7 @@ export function MenuPage() {
     return platform.timers.afterNextFrame(() => void GamePage.preload().catch(() => {}));
   }, [ready, platform]);
 
-  const hidden = !storage.hasSavedGame;
+  const hidden = !hasSavedGame;
   return (
     <div
       // Word lists that failed to come (offline) are asked for again with the next tap on the menu.
@@ -335,10 +290,9 @@ export function MenuPage() {
               style={{ boxShadow: 'none', fontSize: 18, marginTop: halfCellSize / 2 }}
               aria-busy={coming === 'statistics' || undefined}
               onClick={() => {
-                if (!navigator.isTop(pageId)) return;
+                if (!core.opener.mayOpen(pageId)) return;
                 sound.playSound(SoundEvent.menuSelected);
-                if (_startOpening('statistics'))
-                  void openStatisticsPage(navigator, { playDay: _playArchived }, { from: pageId }, _opened);
+                void open.page('statistics', StatisticsPage, { playDay: _playArchived });
               }}
             >
               {t('stats.open')}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadChunk, onChunkFailed } from './chunks';
+import { ChunkTimeoutError, loadChunk, onChunkFailed } from './chunks';
 
 const gone = new TypeError('Failed to fetch dynamically imported module');
 
@@ -27,5 +27,18 @@ describe('loadChunk', () => {
     else await expect(result).resolves.toBe('module');
     expect(load).toHaveBeenCalledTimes(tries);
     expect(failed).toEqual(announced ? [gone] : []);
+  });
+
+  it('a module that never comes times out, is announced, and is asked for afresh by the next load', async () => {
+    const failed: unknown[] = [];
+    removers.push(onChunkFailed((error) => failed.push(error)));
+    const load = vi.fn<() => Promise<string>>(() => new Promise(() => {}));
+
+    await expect(loadChunk(load, [1, 1], 20)).rejects.toBeInstanceOf(ChunkTimeoutError);
+    expect(failed).toEqual([expect.any(ChunkTimeoutError)]);
+
+    load.mockResolvedValue('module');
+    await expect(loadChunk(load, [1, 1], 20)).resolves.toBe('module');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

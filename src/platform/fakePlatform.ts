@@ -11,22 +11,32 @@ import { FakeColorScheme } from './colorScheme.fake';
 import { FakeDeployment } from './deployment.fake';
 import { FakeHaptics } from './haptics.fake';
 import type { PlatformServices } from './Platform';
-import { createObtainStore } from './preferences';
+import { createObtainStore, type PreferencesBackend } from './preferences';
 import { MemoryPreferencesBackend } from './preferences.fake';
 import { seededRandom } from './random';
 import { FakeShare } from './share.fake';
 import { FakeViewport } from './viewport.fake';
 import { browserTimers, type Timers } from './timers';
 
-export interface FakePlatform extends PlatformServices {
-  preferences: MemoryPreferencesBackend;
+export interface FakePlatform<
+  B extends PreferencesBackend = MemoryPreferencesBackend,
+> extends PlatformServices {
+  preferences: B;
   assetFiles: Record<string, string>;
 }
 
 /** Every service in memory; the word lists default to a few words per length of each language. */
-export function createFakePlatform(
-  options: { stored?: Record<string, string>; assets?: Record<string, string>; language?: string } = {},
-): FakePlatform & {
+export function createFakePlatform<B extends PreferencesBackend = MemoryPreferencesBackend>(
+  options: {
+    stored?: Record<string, string>;
+    /** The store's platform side; one in memory holding `stored` when not given. */
+    backend?: B;
+    assets?: Record<string, string>;
+    language?: string;
+    seed?: number;
+    timers?: Timers;
+  } = {},
+): FakePlatform<B> & {
   audio: FakeAudioService;
   haptics: FakeHaptics;
   links: FakeLinkOpener;
@@ -42,14 +52,15 @@ export function createFakePlatform(
   share: FakeShare;
   colorScheme: FakeColorScheme;
 } {
-  const preferences = new MemoryPreferencesBackend(options.stored);
+  const preferences =
+    options.backend ?? (new MemoryPreferencesBackend(options.stored) as PreferencesBackend as B);
   const assetFiles = options.assets ?? fixtureWordAssets();
   return {
     preferences,
     assetFiles,
     obtainStore: createObtainStore(preferences),
     assets: new MemoryAssetReader(assetFiles),
-    random: seededRandom(7),
+    random: seededRandom(options.seed ?? 7),
     audio: new FakeAudioService(),
     haptics: new FakeHaptics(),
     links: new FakeLinkOpener(),
@@ -62,8 +73,8 @@ export function createFakePlatform(
     rating: new FakeRatingService(),
     connectivity: new FakeConnectivity(),
     deployment: new FakeDeployment(),
-    // A whole app in a test runs on the real clock of its environment.
-    timers: browserTimers,
+    // A whole app in a test runs on the real clock of its environment, unless the test brings its own.
+    timers: options.timers ?? browserTimers,
     clock: new FakeClock(),
     share: new FakeShare(),
     colorScheme: new FakeColorScheme(),

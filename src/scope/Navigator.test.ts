@@ -18,9 +18,9 @@ vi.mock('@capacitor/app', () => ({ App: appPlugin }));
 
 function setUp() {
   const appEvents = new FakeAppEvents();
-  const navigator = new Navigator('home', appEvents, undefined);
+  const navigator = new Navigator<string>(appEvents, undefined);
   const topId = () => navigator.pages[navigator.pages.length - 1].id;
-  const elements = () => navigator.pages.map((page) => page.element);
+  const elements = () => navigator.pages.map((page) => page.element ?? 'home');
   return { appEvents, navigator, topId, elements };
 }
 
@@ -215,11 +215,11 @@ describe('Navigator over the browser history', () => {
   function withHistory() {
     const appEvents = new FakeAppEvents();
     const history = new FakeHistory();
-    const navigator = new Navigator('home', appEvents, history);
+    const navigator = new Navigator<string>(appEvents, history);
     navigator.attach();
     const depth = () =>
       (history.entries[history.index] as { quorvaneDepth?: number } | null)?.quorvaneDepth ?? 0;
-    const elements = () => navigator.pages.map((page) => page.element);
+    const elements = () => navigator.pages.map((page) => page.element ?? 'home');
     return { appEvents, history, navigator, depth, elements };
   }
 
@@ -327,21 +327,11 @@ describe('Navigator over the browser history', () => {
     // The browser's entries stay in step with what is open.
     expect(setup.depth()).toBe(pages.length - 1);
   });
-
-  it('opens a page or dialog only from the page on top with nothing over it', async () => {
-    const { navigator } = withHistory();
-    void navigator.showDialog(() => 'about', { from: 0 });
-    const refused = navigator.showDialog(() => 'about again', { from: 0 });
-    expect(await refused).toBeUndefined();
-    await navigator.push('help', { from: 0 });
-    expect(navigator.pages).toHaveLength(1);
-    expect(navigator.dialogs).toHaveLength(1);
-  });
 });
 
 describe("Navigator over Android's back (the App plugin's back callback)", () => {
   it('closes a dialog first, then the page, and leaves the app from the menu only', async () => {
-    const navigator = new Navigator('home', capacitorAppEvents, undefined);
+    const navigator = new Navigator<string>(capacitorAppEvents, undefined);
     const detach = navigator.attach();
     const pressBack = async () => {
       for (const [event, listener] of appPlugin.addListener.mock.calls)
@@ -354,7 +344,7 @@ describe("Navigator over Android's back (the App plugin's back callback)", () =>
     await pressBack();
     expect([navigator.pages.length, navigator.dialogs.length]).toEqual([2, 0]);
     await pressBack();
-    expect(navigator.pages.map((page) => page.element)).toEqual(['home']);
+    expect(navigator.pages.map((page) => page.element ?? 'home')).toEqual(['home']);
     expect(appPlugin.exitApp).not.toHaveBeenCalled();
     await pressBack();
     expect(appPlugin.exitApp).toHaveBeenCalledTimes(1);

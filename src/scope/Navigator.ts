@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { AppEvents } from '../platform/appEvents';
 import type { HistoryPort } from '../platform/history';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -6,17 +5,18 @@ import { ChangeNotifier } from './ChangeNotifier';
 /** Answers whether the page may close; may do work (a save) first. */
 export type BackHandler = () => Promise<boolean> | boolean;
 
-export interface PageEntry {
+export interface PageEntry<E = unknown> {
   readonly id: number;
-  readonly element: ReactNode;
+  /** What the view draws for it; the first page's is the view's own. */
+  readonly element: E | undefined;
   backHandler?: BackHandler;
   closing: boolean;
   settle: () => void;
 }
 
-export interface DialogEntry {
+export interface DialogEntry<E = unknown> {
   readonly id: number;
-  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly render: (close: (result?: unknown) => void) => E;
   settle: (result: unknown) => void;
 }
 
@@ -26,20 +26,16 @@ interface OverlayEntry {
   readonly close: () => void;
 }
 
-/** Who asks to open a page or dialog: it opens only while that page is on top with nothing over it. */
-export interface OpenOptions {
-  from?: number;
-}
-
 /**
  * The page stack and the open dialogs. Every back action — the app bar's arrow, the browser's back
  * button, Android's hardware back — comes to `back()`: an open dialog closes first, else the top page's
  * handler decides, and on the first page the app is left. The browser history holds one entry per page
- * above the first and per dialog, so its back button has something to go back from.
+ * above the first and per dialog, so its back button has something to go back from. It opens what it is
+ * asked to: whether a tap may open something is the opener's to judge.
  */
-export class Navigator extends ChangeNotifier {
-  pages: PageEntry[] = [];
-  dialogs: DialogEntry[] = [];
+export class Navigator<E = unknown> extends ChangeNotifier {
+  pages: Array<PageEntry<E>> = [];
+  dialogs: Array<DialogEntry<E>> = [];
   private _overlays: OverlayEntry[] = [];
   private _nextId = 1;
   private _historyDepth = 0;
@@ -48,12 +44,11 @@ export class Navigator extends ChangeNotifier {
   private _removers: Array<() => void> = [];
 
   constructor(
-    home: ReactNode,
     private readonly _appEvents: AppEvents,
     private readonly _history?: HistoryPort,
   ) {
     super();
-    this.pages.push({ id: 0, element: home, closing: false, settle: () => {} });
+    this.pages.push({ id: 0, element: undefined, closing: false, settle: () => {} });
   }
 
   /** Starts listening to the system's back actions; returns the remover. */
@@ -65,9 +60,8 @@ export class Navigator extends ChangeNotifier {
     };
   }
 
-  /** Shows a page over the others; completes when it is closed (at once when it may not open). */
-  push(element: ReactNode, { from }: OpenOptions = {}): Promise<void> {
-    if (from !== undefined && !this.isTop(from)) return Promise.resolve();
+  /** Shows a page over the others; completes when it is closed. */
+  push(element: E): Promise<void> {
     return new Promise((resolve) => {
       this.pages.push({ id: this._nextId++, element, closing: false, settle: resolve });
       this._changed();
@@ -89,19 +83,12 @@ export class Navigator extends ChangeNotifier {
     if (page) page.backHandler = handler;
   }
 
-  /**
-   * Opens a modal dialog; completes with what it was closed with (undefined when dismissed, or at once
-   * when it may not open).
-   */
-  showDialog<R>(
-    render: (close: (result?: R) => void) => ReactNode,
-    { from }: OpenOptions = {},
-  ): Promise<R | undefined> {
-    if (from !== undefined && !this.isTop(from)) return Promise.resolve(undefined);
+  /** Opens a modal dialog; completes with what it was closed with (undefined when dismissed). */
+  showDialog<R>(render: (close: (result?: R) => void) => E): Promise<R | undefined> {
     return new Promise((resolve) => {
-      const entry: DialogEntry = {
+      const entry: DialogEntry<E> = {
         id: this._nextId++,
-        render: render as DialogEntry['render'],
+        render: render as DialogEntry<E>['render'],
         settle: resolve as (result: unknown) => void,
       };
       this.dialogs.push(entry);

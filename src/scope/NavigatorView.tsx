@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { BackHandler, DialogEntry, Navigator } from './Navigator';
@@ -63,15 +64,18 @@ interface _Presence {
 const _PresenceContext = createContext<_Presence>({ open: true, onExited: () => {}, fades: () => {} });
 
 /**
- * For a dialog shown with `showDialog`: whether it is open, and what its exit transition calls when it has
- * ended. A dialog that uses it fades out after it was closed instead of vanishing; the navigator's promise
- * still settles at the close itself.
+ * For a dialog shown with `showDialog`: whether it is open, what its exit transition calls when it has
+ * ended, and the style of its root. A dialog that uses it fades out after it was closed instead of
+ * vanishing; the navigator's promise still settles at the close itself, and while it fades taps go through
+ * it to the page that shows again.
  */
-export function useDialogPresence(): { open: boolean; onExited: () => void } {
+export function useDialogPresence(): { open: boolean; onExited: () => void; style?: CSSProperties } {
   const { open, onExited, fades } = useContext(_PresenceContext);
   useLayoutEffect(fades, [fades]);
-  return { open, onExited };
+  return { open, onExited, style: open ? undefined : _fading };
 }
+
+const _fading: CSSProperties = { pointerEvents: 'none' };
 
 /** The open dialogs, and the closed ones that are still fading out, in the order they were opened. */
 const _DialogHost = function DialogHost({ navigator }: { navigator: Navigator }): ReactNode {
@@ -97,14 +101,17 @@ const _DialogHost = function DialogHost({ navigator }: { navigator: Navigator })
     };
     return (
       <_PresenceContext.Provider key={dialog.id} value={presence}>
-        {dialog.render((result) => navigator.closeDialog(dialog.id, result))}
+        {_drawn(dialog.render((result) => navigator.closeDialog(dialog.id, result)))}
       </_PresenceContext.Provider>
     );
   });
 };
 
-/** Every page of the stack stays mounted; only the top one is shown. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+// The navigator keeps what the views hand it without knowing what it is: here it is drawn.
+const _drawn = (element: unknown) => element as ReactNode;
+
+/** Every page of the stack stays mounted; only the top one is shown. The first page is `home`. */
+export function NavigatorView({ navigator, home }: { navigator: Navigator; home: ReactNode }) {
   useNotifierVersion(navigator);
   useEffect(() => navigator.attach(), [navigator]);
   const [homeFailures, setHomeFailures] = useState(0);
@@ -130,7 +137,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               key={page === navigator.pages[0] ? homeFailures : 0}
               onFailed={() => onFailed(page.id)}
             >
-              {page.element}
+              {page === navigator.pages[0] ? home : _drawn(page.element)}
             </PageErrorBoundary>
           </div>
         </_PageIdContext.Provider>

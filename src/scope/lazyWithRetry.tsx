@@ -65,3 +65,18 @@ export function lazyWithRetry<P extends object>(load: () => Promise<ComponentTyp
   Lazy.isLoaded = () => loaded !== undefined;
   return Lazy;
 }
+
+/**
+ * Components of one module fetched on demand: each is a part of its own, and all of them share the one
+ * fetch of the module, so a failing module is tried as often as a single part would be.
+ */
+export function lazyModule<M>(load: () => Promise<M>) {
+  let pending: Promise<M> | undefined;
+  const shared = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+  return <P extends object>(pick: (module: M) => ComponentType<P>): LazyComponent<P> =>
+    lazyWithRetry(() => shared().then(pick));
+}

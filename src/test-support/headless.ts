@@ -1,34 +1,16 @@
-import { languageTable } from '../models/languages';
-import { dailyModel, dailySlot } from '../game/dailyGame';
-import { DailySession, type DailyHost } from '../game/DailySession';
-import { GameSession, type GameHost, type GameOverChoice, type StepOutcome } from '../game/GameSession';
-import { browserTimers } from '../platform/timers';
-import { MenuSession, type GivenUpGame, type MenuHost } from '../game/MenuSession';
-import { HapticsManager } from '../helpers/HapticsManager';
-import { SoundManager } from '../helpers/SoundManager';
-import { WordsManager } from '../helpers/WordsManager';
+import { AppCore, createAppCore, type GameRequest } from '../app/AppCore';
+import type { DailyHost } from '../game/DailySession';
+import type { GameHost, GameOverChoice, GameSession, StepOutcome } from '../game/GameSession';
+import type { GivenUpGame, MenuHost } from '../game/MenuSession';
 import type { DailyDay } from '../models/dailyDraw';
-import { DailyArchiveStorage } from '../models/dailyArchive';
-import { DailyStorage } from '../models/dailyStorage';
-import type { FinishedGame, GameRecorder } from '../models/FinishedGame';
-import type { GameLang } from '../models/languages';
-import { PyramidModel } from '../models/PyramidModel';
+import type { FinishedGame, GameHistory } from '../models/GameHistory';
+import { gameLanguages, languageTable, type GameLang } from '../models/languages';
 import type { PyramidState } from '../models/PyramidState';
-import { PyramidStorage } from '../models/PyramidStorage';
-import { FakeClock } from '../platform/clock.fake';
-import { localDate } from '../platform/clock';
-import { dailyStreak } from '../models/GameHistoryStats';
-import { fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
-import { FakeAudioService } from '../platform/audio.fake';
-import { FakeLinkOpener } from '../platform/links.fake';
-import { FakeHaptics } from '../platform/haptics.fake';
-import { MemoryAssetReader } from '../platform/assets.fake';
-import { createObtainStore, type PreferencesBackend } from '../platform/preferences';
+import { createFakePlatform, fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
+import type { PreferencesBackend } from '../platform/preferences';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { seededRandom } from '../platform/random';
-import { FakeShare } from '../platform/share.fake';
-import { ignoreFailure } from '../platform/ignoreFailure';
 import { FakeTimers } from '../platform/timers.fake';
+import { createTestI18n } from '../testing/i18n';
 
 /** The stored marks of the English letters: "+" for each one in `used`. */
 export const englishMarks = (used: string) =>
@@ -58,26 +40,26 @@ export class UntypedBackend implements PreferencesBackend {
   async write(): Promise<void> {}
 }
 
-/** Keeps what is recorded, per language; the mode only when one is given. */
-export class MemoryRecorder implements GameRecorder {
-  readonly games: Array<{ lang: GameLang; game: FinishedGame; mode?: 'free' | 'daily' }> = [];
-  async record(lang: GameLang, game: FinishedGame, mode?: 'free' | 'daily'): Promise<void> {
-    this.games.push(mode && mode !== 'free' ? { lang, game, mode } : { lang, game });
-  }
-  async remove(lang: GameLang, game: FinishedGame, mode?: 'free' | 'daily'): Promise<void> {
-    const index = this.games.findLastIndex(
-      (kept) =>
-        kept.lang === lang && kept.mode === (mode === 'free' ? undefined : mode) && kept.game === game,
-    );
-    if (index >= 0) this.games.splice(index, 1);
-  }
+/** A finished game as a test reads it: the mode only for a daily pyramid. */
+export interface RecordedGame {
+  lang: GameLang;
+  game: FinishedGame;
+  mode?: 'daily';
 }
 
-/** The version ids the headless runs draw daily pyramids with. */
-export const headlessListsVersions = { ru: 'ru000001', en: 'en000001', uk: 'uk000001' } as const;
+/** Every finished game the run's history holds, language by language, the free ones first. */
+function _recordedGames(history: GameHistory): RecordedGame[] {
+  return gameLanguages.flatMap((lang) => [
+    ...history.games(lang, 'free').map((game) => ({ lang, game })),
+    ...history.games(lang, 'daily').map((game) => ({ lang, game, mode: 'daily' as const })),
+  ]);
+}
 
 /** The link the headless runs put under a shared result. */
 export const headlessShareLink = 'https://quorvane.example/play';
+
+/** The version ids the headless runs draw daily pyramids with. */
+export const headlessListsVersions = { ru: 'ru000001', en: 'en000001', uk: 'uk000001' } as const;
 
 /**
  * A game page as the session sees it: dialogs answered by the test, closing counted, and what each dialog
@@ -124,66 +106,37 @@ export class ScriptedGameHost implements GameHost {
 }
 
 /**
- * One run of the game without a screen: the shared objects over a platform store, loaded as start-up
- * loads them, and the menu and game sessions that the pages would drive.
+ * One run of the game without a screen: the app's own core over the fake platform, loaded as start-up
+ * loads it, and the taps the pages would send it.
  */
 export class HeadlessRun {
-  readonly obtainStore;
   readonly timers = new FakeTimers();
-  readonly clock = new FakeClock();
-  readonly audio = new FakeAudioService();
-  readonly vibrator = new FakeHaptics();
-  readonly links = new FakeLinkOpener();
-  readonly history = new MemoryRecorder();
-  readonly storage: PyramidStorage;
-  readonly words: WordsManager;
-  readonly sound: SoundManager;
-  readonly haptics: HapticsManager;
-  readonly menu: MenuSession;
-  readonly daily: DailyStorage;
-  readonly dailyArchive: DailyArchiveStorage;
-  readonly dailySession: DailySession;
-  readonly share = new FakeShare();
   readonly interfaceLanguages: GameLang[] = [];
+  readonly gameHost = new ScriptedGameHost();
+  readonly core: AppCore;
+  readonly platform: ReturnType<typeof createFakePlatform<PreferencesBackend>>;
   game: GameSession | undefined;
   /** The unfinished game the last New game replaced. */
   givenUp: GivenUpGame | undefined;
   /** Takes the open game off its page, as unmounting the page does. */
   detachGame: (() => void) | undefined;
-  readonly gameHost = new ScriptedGameHost();
 
   private constructor(
-    readonly backend: PreferencesBackend,
+    backend: PreferencesBackend,
     assets: Record<string, string>,
     seed: number,
+    lang: GameLang,
   ) {
-    this.obtainStore = createObtainStore(backend);
-    this.storage = new PyramidStorage(this.obtainStore);
-    this.words = new WordsManager(new MemoryAssetReader(assets), seededRandom(seed), browserTimers);
-    this.sound = new SoundManager(this.obtainStore, this.audio);
-    this.haptics = new HapticsManager(this.obtainStore, this.vibrator);
-    this.menu = new MenuSession({
-      storage: this.storage,
-      words: this.words,
-      sound: this.sound,
-      clock: this.clock,
-      history: this.history,
+    this.platform = createFakePlatform({ backend, assets, seed, timers: this.timers });
+    this.core = createAppCore(this.platform, {
+      gameLang: lang,
+      listsVersions: headlessListsVersions,
+      encyclopediaDomain: 'wikipedia.org',
+      translate: createTestI18n().t,
+      shareLink: headlessShareLink,
       setInterfaceLanguage: async (code) => {
         this.interfaceLanguages.push(code);
       },
-    });
-    this.daily = new DailyStorage(this.obtainStore);
-    this.dailyArchive = new DailyArchiveStorage(this.obtainStore);
-    this.dailySession = new DailySession({
-      storage: this.storage,
-      daily: this.daily,
-      archive: this.dailyArchive,
-      sound: this.sound,
-      clock: this.clock,
-      share: this.share,
-      shareLink: headlessShareLink,
-      listsVersions: headlessListsVersions,
-      history: this.history,
     });
   }
 
@@ -197,27 +150,85 @@ export class HeadlessRun {
     } = {},
   ): Promise<HeadlessRun> {
     const backend = options.backend ?? new MemoryPreferencesBackend(options.stored);
-    const run = new HeadlessRun(backend, options.assets ?? fixtureWordAssets(), options.seed ?? 7);
-    const lang = options.lang ?? 'en';
-    void run.words.loadWords(lang);
-    run.storage.init(lang);
-    ignoreFailure(run.daily.load());
-    ignoreFailure(run.dailyArchive.load());
-    await settle();
+    const run = new HeadlessRun(
+      backend,
+      options.assets ?? fixtureWordAssets(),
+      options.seed ?? 7,
+      options.lang ?? 'en',
+    );
+    await run.settle();
     return run;
   }
 
-  /** Taps New game or Continue; the game page opens with its session. */
+  /**
+   * Lets what was started run to its end, as `settle` does, and a moment pass for what waits a moment (a
+   * loaded language's last step); frames and longer waits stay the test's to let pass.
+   */
+  async settle(): Promise<void> {
+    await settle();
+    this.timers.advance(1, { frame: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  get backend(): PreferencesBackend {
+    return this.platform.preferences;
+  }
+  get obtainStore() {
+    return this.platform.obtainStore;
+  }
+  get clock() {
+    return this.platform.clock;
+  }
+  get audio() {
+    return this.platform.audio;
+  }
+  get vibrator() {
+    return this.platform.haptics;
+  }
+  get links() {
+    return this.platform.links;
+  }
+  get share() {
+    return this.platform.share;
+  }
+  get storage() {
+    return this.core.storage;
+  }
+  get words() {
+    return this.core.words;
+  }
+  get sound() {
+    return this.core.sound;
+  }
+  get haptics() {
+    return this.core.haptics;
+  }
+  get menu() {
+    return this.core.menu;
+  }
+  get daily() {
+    return this.core.daily;
+  }
+  get dailySession() {
+    return this.core.dailySession;
+  }
+  /** What the history holds, as one list. */
+  get history(): { games: RecordedGame[] } {
+    return { games: _recordedGames(this.core.history) };
+  }
+
+  /** Taps New game or Continue on the menu; the game page opens with its session. */
   async open({ isNew }: { isNew: boolean }): Promise<GameSession | undefined> {
     let opened: GameSession | undefined;
     const host: MenuHost = {
       isOnScreen: () => true,
-      openGame: async (savedState: PyramidState | undefined, givenUp?: GivenUpGame) => {
-        opened = this._makeGame(savedState);
+      openGame: (savedState: PyramidState | undefined, givenUp?: GivenUpGame) => {
+        opened = this._openPage({ mode: 'free', savedState });
         this.givenUp = givenUp;
+        return Promise.resolve();
       },
     };
-    await this.menu.startGame(host, { isNew });
+    await this.core.opener.open({ from: 0, show: () => this.core.menu.startGame(host, { isNew }) });
     return opened;
   }
 
@@ -226,13 +237,19 @@ export class HeadlessRun {
     let opened: GameSession | undefined;
     const host: DailyHost = {
       isOnScreen: () => true,
-      openDaily: async (day, savedState, options) => {
-        opened = this._makeGame(savedState, day, options?.archive);
+      openDaily: (day: DailyDay, savedState: PyramidState | undefined, options) => {
+        opened = this._openPage({ mode: 'daily', day, savedState, archive: options?.archive });
+        return Promise.resolve();
       },
     };
     const today = this.dailySession.today();
-    if (date && today) await this.dailySession.openArchived(host, { ...today, date });
-    else await this.dailySession.start(host);
+    await this.core.opener.open({
+      from: 0,
+      show: () =>
+        date && today
+          ? this.core.dailySession.openArchived(host, { ...today, date })
+          : this.core.dailySession.start(host),
+    });
     return opened;
   }
 
@@ -252,42 +269,11 @@ export class HeadlessRun {
     return game.pick(game.model.alphabet.indexOf(letter));
   }
 
-  private _makeGame(savedState: PyramidState | undefined, day?: DailyDay, archive = false): GameSession {
-    const model = day
-      ? dailyModel(this.words, this.daily, day, savedState)
-      : new PyramidModel(this.words, this.storage.bestResult, savedState);
-    const game = new GameSession({
-      model,
-      storage: this.storage,
-      slot: day
-        ? dailySlot(
-            day,
-            {
-              daily: this.daily,
-              archive: this.dailyArchive,
-              share: this.share,
-              shareLink: headlessShareLink,
-              clock: this.clock,
-              translate: (key) => key,
-              streak: () =>
-                dailyStreak(
-                  this.history.games.filter((g) => g.mode === 'daily').map((g) => g.game),
-                  localDate(this.clock.now()),
-                ),
-            },
-            { archive },
-          )
-        : undefined,
-      sound: this.sound,
-      haptics: this.haptics,
-      links: this.links,
-      timers: this.timers,
-      clock: this.clock,
-      history: this.history,
-      encyclopediaDomain: 'wikipedia.org',
-    });
-    this.detachGame = game.attach(this.gameHost);
-    this.game = game;
-    return game;
+  /** The game page: its session attached to the scripted dialogs. */
+  private _openPage(request: GameRequest): GameSession {
+    const { session } = this.core.openGame(request);
+    this.detachGame = session.attach(this.gameHost);
+    this.game = session;
+    return session;
   }
 }

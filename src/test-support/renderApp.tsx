@@ -3,7 +3,8 @@ import { I18nextProvider } from 'react-i18next';
 import { initLocalization } from '../localization';
 import type { PlatformServices } from '../platform/Platform';
 import { QuorvaneApp } from '../QuorvaneApp';
-import { resolveGameLang } from '../startup';
+import { appCoreOptions, resolveGameLang } from '../startup';
+import { createAppCore } from '../app/AppCore';
 
 /** Starts the whole app over the given services the way main.tsx starts it, and draws it. */
 export async function renderApp(services: PlatformServices) {
@@ -11,7 +12,7 @@ export async function renderApp(services: PlatformServices) {
   const gameLang = await resolveGameLang(services.obtainStore, services.device);
   render(
     <I18nextProvider i18n={i18n}>
-      <QuorvaneApp gameLang={gameLang} services={services} />
+      <QuorvaneApp core={createAppCore(services, appCoreOptions(services, i18n, gameLang))} />
     </I18nextProvider>,
   );
   return { i18n, gameLang };

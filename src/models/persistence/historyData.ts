@@ -1,0 +1,67 @@
+import type { PreferencesStore } from '../../platform/preferences';
+import type { GameLang } from '../languages';
+import type { PyramidModel } from '../PyramidModel';
+import { PyramidState } from '../PyramidState';
+import { isCount, isLocalDate, isRecord, isRowCounts, isRowWords, parseJson } from './guards';
+import { storedKeys, type GameMode } from './storedKeys';
+
+/** A pyramid that is over, as the history keeps it. */
+export interface FinishedGame {
+  /** The local calendar date it ended on, "YYYY-MM-DD". */
+  date: string;
+  steps: number;
+  /** Steps spent on each row; index = row, row 0 the three-letter top. */
+  rowSteps: number[];
+  /** The eight words; index = row. */
+  words: string[];
+  outcome: 'solved' | 'abandoned';
+  /** A day's pyramid played from the archive, after its day: it counts for its day, never for a streak. */
+  archive?: true;
+}
+
+/** The most games kept per language and mode; the oldest go first. */
+export const historyCap = 1000;
+
+/** The record of a game that ends: a solved model, or a save given up. */
+export function finishedGame(
+  game: PyramidModel | PyramidState,
+  date: string,
+  outcome: FinishedGame['outcome'],
+): FinishedGame {
+  return {
+    date,
+    steps: game.stepsCounter,
+    // A save's own counts only where they fit it; a model's are its own.
+    rowSteps: game instanceof PyramidState ? game.stepsPerRow() : [...game.rowSteps],
+    words: game.gameWords.map((word: string | undefined) => word ?? ''),
+    outcome,
+  };
+}
+
+/** Whether a value read back is a game this version understands; fields it does not know are allowed. */
+export function isFinishedGame(value: unknown): value is FinishedGame {
+  return (
+    isRecord(value) &&
+    isLocalDate(value.date) &&
+    isCount(value.steps) &&
+    isRowCounts(value.rowSteps) &&
+    isRowWords(value.words) &&
+    (value.outcome === 'solved' || value.outcome === 'abandoned')
+  );
+}
+
+/** The games of a language and mode, oldest first; what cannot be read, whole or in part, is left out. */
+export function readHistory(store: PreferencesStore, lang: GameLang, mode: GameMode): FinishedGame[] {
+  const value = parseJson(store.getString(storedKeys.history(lang, mode)));
+  return Array.isArray(value) ? value.filter(isFinishedGame) : [];
+}
+
+/** The whole history at once, so a write cut short leaves the previous value and loses at most one game. */
+export function writeHistory(
+  store: PreferencesStore,
+  lang: GameLang,
+  mode: GameMode,
+  games: readonly FinishedGame[],
+): Promise<void> {
+  return store.setString(storedKeys.history(lang, mode), JSON.stringify(games));
+}

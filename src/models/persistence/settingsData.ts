@@ -1,0 +1,54 @@
+import type { PreferencesStore } from '../../platform/preferences';
+import { isGameLang, type GameLang } from '../languages';
+import { storedKeys } from './storedKeys';
+
+/** The remembered game language; a value that is not one counts as absent. */
+export function readGameLang(store: PreferencesStore): GameLang | undefined {
+  const stored = store.getString(storedKeys.gameLang);
+  return isGameLang(stored) ? stored : undefined;
+}
+
+export function writeGameLang(store: PreferencesStore, lang: GameLang): Promise<void> {
+  return store.setString(storedKeys.gameLang, lang);
+}
+
+/** The interface language the player chose; a value that is not one counts as absent. */
+export function readLocale(store: PreferencesStore): GameLang | undefined {
+  const stored = store.getString(storedKeys.locale);
+  return isGameLang(stored) ? stored : undefined;
+}
+
+export function writeLocale(store: PreferencesStore, code: GameLang): Promise<void> {
+  return store.setString(storedKeys.locale, code);
+}
+
+/** Sound is off until the player turns it on. */
+export function readSoundEnabled(store: PreferencesStore): boolean {
+  return store.getBool(storedKeys.soundEnabled) ?? false;
+}
+
+export function writeSoundEnabled(store: PreferencesStore, value: boolean): Promise<void> {
+  return store.setBool(storedKeys.soundEnabled, value);
+}
+
+/** Undefined while the player never chose. */
+export function readVibrationEnabled(store: PreferencesStore): boolean | undefined {
+  return store.getBool(storedKeys.vibrationEnabled);
+}
+
+export function writeVibrationEnabled(store: PreferencesStore, value: boolean): Promise<void> {
+  return store.setBool(storedKeys.vibrationEnabled, value);
+}
+
+export const themeModes = ['system', 'light', 'dark'] as const;
+export type ThemeMode = (typeof themeModes)[number];
+
+/** Undefined while the player never chose, or for a value that is not a mode. */
+export function readThemeMode(store: PreferencesStore): ThemeMode | undefined {
+  const stored = store.getString(storedKeys.themeMode);
+  return (themeModes as readonly unknown[]).includes(stored) ? (stored as ThemeMode) : undefined;
+}
+
+export function writeThemeMode(store: PreferencesStore, mode: ThemeMode): Promise<void> {
+  return store.setString(storedKeys.themeMode, mode);
+}

@@ -1,0 +1,44 @@
+import { languageNumber, type GameLang } from '../languages';
+
+/** Free games and daily pyramids keep apart histories. */
+export type GameMode = 'free' | 'daily';
+
+/**
+ * Every key the game keeps in the preferences store, named once. Earlier versions wrote the same names in
+ * the same formats, so none of them may change.
+ */
+export const storedKeys = {
+  /** The game language: "ru", "en" or "uk". */
+  gameLang: 'gameLang',
+  /** The interface language the player chose; the same codes. */
+  locale: 'locale',
+  soundEnabled: 'soundEnabled',
+  vibrationEnabled: 'vibrationEnabled',
+  /** "system", "light" or "dark". */
+  themeMode: 'themeMode',
+  /** The free game's whole save as one JSON value; empty means none. */
+  savedGame: 'savedGame',
+  /** The separate keys of the free save, as versions before the one value read them. */
+  savedGameLang: 'savedGameLang',
+  currentRow: 'currentRow',
+  stepsCounter: 'stepsCounter',
+  words: 'words',
+  letters: 'letters',
+  /** The daily pyramid in progress, one JSON value: { date, lang, game } with game as the free save's value. */
+  dailyGame: 'dailyGame',
+  /** The solved days, one JSON value: { [lang]: { [date]: { steps, rowSteps } } }. */
+  dailyResults: 'dailyResults',
+  /** How each row of the daily game in progress went: { date, lang, steps, tally }, beside its save. */
+  dailyGameTally: 'dailyGameTally',
+  /** How each row of the solved days went: { [lang]: { [date]: tally } }, beside their results. */
+  dailyResultTallies: 'dailyResultTallies',
+  /**
+   * The past days in progress, played from the archive: { [lang]: { [date]: { game, tally } } } with game
+   * as the free save's value; the newest thirty days per language.
+   */
+  dailyArchiveGames: 'dailyArchiveGames',
+  /** The fewest steps of a solved free game: "bestResult" and the language's digit (ru 0, en 1, uk 2). */
+  bestResult: (lang: GameLang) => `bestResult${languageNumber(lang)}`,
+  /** Every finished game of a language and mode, one JSON array, oldest first. */
+  history: (lang: GameLang, mode: GameMode) => `${mode === 'daily' ? 'dailyHistory' : 'history'}_${lang}`,
+} as const;
