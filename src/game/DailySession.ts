@@ -56,10 +56,13 @@ export class DailySession {
     return day ? this._deps.daily.status(day.date, day.lang) : { kind: 'new' };
   }
 
-  /** Milliseconds until the next local midnight, when the next pyramid comes. */
-  timeUntilNext(): number {
+  /**
+   * Milliseconds until the local midnight that ends `date` (today unless given), when the next pyramid
+   * comes; 0 once past, so a screen still showing that day says the next one is there.
+   */
+  timeUntilNext(date?: string): number {
     const now = this._deps.clock.now();
-    return timeUntilDayEnds(localDate(now), now);
+    return timeUntilDayEnds(date ?? localDate(now), now);
   }
 
   /** Opens today's pyramid where it was left, or anew. */

@@ -53,7 +53,7 @@ export function DailyEntry({
         <span style={small}>{formatDay(day.date, t)}</span>
         <span style={small}>{line}</span>
         {status.kind === 'solved' && (
-          <DailyCountdown timeUntil={() => session.timeUntilNext()} style={small} />
+          <DailyCountdown timeUntil={() => session.timeUntilNext(day.date)} style={small} />
         )}
       </button>
       {status.kind === 'solved' && (

@@ -305,3 +305,20 @@ for (const lang of ['en', 'ru', 'uk'] as const) {
     await page.screenshot({ path: `/tmp/daily-shots/archive-${lang}.png` });
   });
 }
+
+test('past midnight the solved entry says the next pyramid is there, and a tap opens the new day', async ({
+  page,
+  store,
+}) => {
+  await store.seed(solvedDay('en', '2026-03-10'));
+  await page.clock.install({ time: new Date('2026-03-10T23:59:10') });
+  const menu = new Menu(page);
+  await menu.open();
+  await expect(dailyEntry(page)).toContainText('Solved in 34 steps');
+  await expect(dailyEntry(page).getByRole('timer')).toHaveText('Next one in 0 h 1 min');
+  await page.clock.runFor(60_000);
+  await expect(dailyEntry(page).getByRole('timer')).toHaveText(daily.nextReady);
+  const game = await openDaily(page);
+  await game.expectSteps(0);
+  await expect(game.keyboard).toBeVisible();
+});
