@@ -1,4 +1,4 @@
-import i18next, { type i18n, type BackendModule, type ReadCallback } from 'i18next';
+import i18next, { type i18n, type BackendModule, type ReadCallback, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { fallbackLang, gameLanguages, isGameLang, type GameLang } from './models/languages';
 import { readGameLang, readLocale, writeLocale } from './models/persistence/settingsData';
@@ -6,16 +6,38 @@ import type { AssetReader } from './platform/assets';
 import type { Connectivity } from './platform/connectivity';
 import type { DeviceLocale } from './platform/device';
 import type { ObtainStore } from './platform/preferences';
+import type { Timers } from './platform/timers';
 
 export const translationsFolder = 'assets/languages';
 
-function _assetBackend(assets: AssetReader): BackendModule {
+/** How long a translation file may take before the texts are taken from elsewhere. */
+export const translationTimeoutMs = 8000;
+
+/** A language's texts: an answer that is late, cut short or not an object of texts is a failure. */
+function _readTranslation(assets: AssetReader, timers: Timers, language: string): Promise<ResourceKey> {
+  const path = `${translationsFolder}/${language}.json`;
+  return new Promise((resolve, reject) => {
+    const cancel = timers.setTimeout(() => reject(new Error(`${path}: no answer`)), translationTimeoutMs);
+    assets
+      .readText(path)
+      .then((text) => {
+        const texts: unknown = JSON.parse(text);
+        if (texts === null || typeof texts !== 'object' || Array.isArray(texts))
+          throw new Error(`${path}: not a set of texts`);
+        resolve(texts as ResourceKey);
+      })
+      .catch(reject)
+      .finally(cancel);
+  });
+}
+
+function _assetBackend(assets: AssetReader, timers: Timers): BackendModule {
   return {
     type: 'backend',
     init() {},
     read(language: string, _namespace: string, callback: ReadCallback) {
-      assets.readText(`${translationsFolder}/${language}.json`).then(
-        (text) => callback(null, JSON.parse(text)),
+      _readTranslation(assets, timers, language).then(
+        (texts) => callback(null, texts),
         (error: unknown) => callback(error as Error, false),
       );
     },
@@ -23,16 +45,25 @@ function _assetBackend(assets: AssetReader): BackendModule {
 }
 
 /**
+ * The English texts inside the bundle, in a chunk of their own: fetched only when the first screen's
+ * translation cannot be had, so a good start pays nothing for them.
+ */
+const _bundledEnglish = () =>
+  import('../public/assets/languages/en.json').then((module) => module.default as ResourceKey);
+
+/**
  * The interface language at start: the one the player chose on an earlier run, else the game language
  * remembered beside it, else the device's if the game speaks it, else English. One choice sets both, so a
  * game language without a remembered interface language means that write was refused (a full store keeps
  * the key it had and refuses a new one): the texts then follow the words rather than the device. The
- * translation file is loaded before this completes.
+ * translation file is loaded before this completes; when it cannot be had, the English texts of the
+ * bundle stand in for this run (the next start asks for the file again), never the bare keys.
  */
 export async function initLocalization(
   obtainStore: ObtainStore,
   device: DeviceLocale,
   assets: AssetReader,
+  timers: Timers,
 ): Promise<i18n> {
   const [saved, deviceLang] = await Promise.all([
     obtainStore().then(
@@ -48,7 +79,7 @@ export async function initLocalization(
     if (typeof document !== 'undefined') document.documentElement.lang = code;
   });
   await instance
-    .use(_assetBackend(assets))
+    .use(_assetBackend(assets, timers))
     .use(initReactI18next)
     .init({
       lng,
@@ -63,6 +94,13 @@ export async function initLocalization(
       initAsync: false,
     })
     .catch(() => {});
+  if (!instance.hasResourceBundle(lng, 'translation')) {
+    const english = await _bundledEnglish().catch(() => undefined);
+    if (english) {
+      instance.addResourceBundle(fallbackLang, 'translation', english);
+      await instance.changeLanguage(fallbackLang).catch(() => {});
+    }
+  }
   return instance;
 }
 

@@ -26,7 +26,12 @@ async function main(): Promise<void> {
     (lang) => prefetchWordLists(services.assets, lang),
     () => {},
   );
-  const i18n = await initLocalization(services.obtainStore, services.device, services.assets);
+  const i18n = await initLocalization(
+    services.obtainStore,
+    services.device,
+    services.assets,
+    services.timers,
+  );
   const { crashReporter } = services;
   await crashReporter.init();
   installGlobalErrorHandlers(crashReporter);

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { initLocalization, setInterfaceLanguage } from './localization';
+import { initLocalization, setInterfaceLanguage, translationTimeoutMs } from './localization';
 import { MemoryAssetReader } from './platform/assets.fake';
 import type { DeviceLocale } from './platform/device';
 import { createObtainStore } from './platform/preferences';
 import { MemoryPreferencesBackend } from './platform/preferences.fake';
+import { FakeTimers } from './platform/timers.fake';
+import type { AssetReader } from './platform/assets';
 import { expectedGameLang, resolveGameLang } from './startup';
 
 const device = (language: string): DeviceLocale => ({ languageCode: async () => language });
@@ -89,7 +91,12 @@ describe('the interface language at start', () => {
   ])('saved %j on a device in %s speaks %s', async (saved, deviceLang, lang, text) => {
     const backend = new MemoryPreferencesBackend(saved === undefined ? {} : { locale: saved });
 
-    const i18n = await initLocalization(createObtainStore(backend), device(deviceLang), translations);
+    const i18n = await initLocalization(
+      createObtainStore(backend),
+      device(deviceLang),
+      translations,
+      new FakeTimers(),
+    );
 
     expect(i18n.language).toBe(lang);
     expect(i18n.t('common.New')).toBe(text);
@@ -100,6 +107,7 @@ describe('the interface language at start', () => {
       createObtainStore(new MemoryPreferencesBackend()),
       device('uk'),
       translations,
+      new FakeTimers(),
     );
 
     expect(i18n.t('common.Menu')).toBe('common.Menu');
@@ -115,7 +123,12 @@ describe('the interface language at start', () => {
     [undefined, 'de', 'en'],
   ])('a remembered %j beside a game language %s speaks %s', async (locale, gameLang, lang) => {
     const backend = new MemoryPreferencesBackend(locale === undefined ? { gameLang } : { locale, gameLang });
-    const i18n = await initLocalization(createObtainStore(backend), device('en'), translations);
+    const i18n = await initLocalization(
+      createObtainStore(backend),
+      device('en'),
+      translations,
+      new FakeTimers(),
+    );
     expect(i18n.language).toBe(lang);
   });
 
@@ -123,7 +136,12 @@ describe('the interface language at start', () => {
     const backend = new MemoryPreferencesBackend({ locale: 'uk' });
     backend.failLoad = true;
 
-    const i18n = await initLocalization(createObtainStore(backend), device('ru'), translations);
+    const i18n = await initLocalization(
+      createObtainStore(backend),
+      device('ru'),
+      translations,
+      new FakeTimers(),
+    );
 
     expect(i18n.language).toBe('ru');
   });
@@ -131,14 +149,54 @@ describe('the interface language at start', () => {
   it('remembers a language set by the player for the next start', async () => {
     const backend = new MemoryPreferencesBackend();
     const obtainStore = createObtainStore(backend);
-    const i18n = await initLocalization(obtainStore, device('de'), translations);
+    const i18n = await initLocalization(obtainStore, device('de'), translations, new FakeTimers());
 
     await setInterfaceLanguage(i18n, obtainStore, 'ru');
     await obtainStore();
 
     expect(i18n.t('common.New')).toBe('Новая');
     expect(backend.values.get('locale')).toBe('ru');
-    const next = await initLocalization(createObtainStore(backend), device('de'), translations);
+    const next = await initLocalization(
+      createObtainStore(backend),
+      device('de'),
+      translations,
+      new FakeTimers(),
+    );
     expect(next.language).toBe('ru');
+  });
+});
+
+describe('a translation file that cannot be had at start', () => {
+  const hanging: AssetReader = { readText: () => new Promise<string>(() => {}) };
+  const answering = (text: string | undefined) =>
+    new MemoryAssetReader(text === undefined ? {} : { 'assets/languages/uk.json': text });
+
+  it.each([
+    ['cut short', answering('{"common": {"New": "Но')],
+    ['missing', answering(undefined)],
+    ['not a set of texts', answering('[1, 2]')],
+    ['never answering', hanging],
+  ])('%s: the English texts of the bundle stand in, never the keys', async (_case, assets) => {
+    const timers = new FakeTimers();
+    const backend = new MemoryPreferencesBackend({ locale: 'uk' });
+
+    const started = initLocalization(createObtainStore(backend), device('uk'), assets, timers);
+    // Only the hanging answer needs the clock; the others fail at once.
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    timers.advance(translationTimeoutMs);
+    const i18n = await started;
+
+    expect(i18n.language).toBe('en');
+    expect(i18n.t('common.New')).toBe('New game');
+    // The choice stays as it was, so the next start asks for its file again.
+    expect(backend.values.get('locale')).toBe('uk');
+    const next = await initLocalization(
+      createObtainStore(backend),
+      device('uk'),
+      answering(JSON.stringify({ common: { New: 'Нова' } })),
+      new FakeTimers(),
+    );
+    expect(next.t('common.New')).toBe('Нова');
   });
 });

@@ -153,11 +153,23 @@ export class AppCore {
       archive: this.archive,
       sound: this.sound,
       clock: platform.clock,
+      timers: platform.timers,
       share: platform.share,
       shareLink: _options.shareLink,
       listsVersions: _options.listsVersions,
       history: this.history,
     });
+    // What another tab writes reaches the owner of that value, so the menu, the daily entry and the
+    // statistics show it.
+    platform.obtainStore().then(
+      (store) =>
+        store.onExternalChange((key) => {
+          this.storage.storeChanged(key);
+          this.daily.storeChanged(key);
+          this.history.storeChanged(key);
+        }),
+      () => {},
+    );
   }
 
   /** The model and session of a game page; the daily slot keeps the day's save and shares its result. */
@@ -180,6 +192,7 @@ export class AppCore {
       clock: platform.clock,
       history: this.history,
       encyclopediaDomain: this._options.encyclopediaDomain,
+      onStoreFull: () => this.scope.get(UpdateNotice).storeFull(),
     });
     return { model, session };
   }

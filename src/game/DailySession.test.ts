@@ -305,6 +305,24 @@ describe('the daily game', () => {
     },
   );
 
+  it('a save of the day whose words are not the day’s draw opens the draw afresh', async () => {
+    const otherWords = ['DOG', 'LAMP', 'CHAIR', 'WINDOW', 'PICTURE', 'ELEPHANT', 'CHOCOLATE', 'TELEVISION'];
+    const game = JSON.stringify({
+      lang: 'en',
+      words: otherWords,
+      currentRow: 7,
+      steps: 4,
+      letters: '-'.repeat(26),
+    });
+    const run = await HeadlessRun.start({
+      stored: { [storedKeys.dailyGame]: JSON.stringify({ date: '2026-01-15', lang: 'en', game }) },
+    });
+    run.clock.set(day);
+
+    const model = (await run.openDaily())!.model;
+    expect([model.gameWords, model.stepsCounter]).toEqual([fixtureWords.en, 0]);
+  });
+
   it.each([
     ['not JSON', '{', 'nope'],
     ['the wrong shapes', '{"date":"2026-01-15","lang":"en","game":42}', '{"en":[1,2]}'],
@@ -313,6 +331,11 @@ describe('the daily game', () => {
       `{"date":"2026-01-15","lang":"ru","game":${JSON.stringify(JSON.stringify({ lang: 'en', words: fixtureWords.en, currentRow: 7, steps: 0, letters: '' }))}}`,
       '{"en":{"2026-01-15":{"steps":3,"rowSteps":[1,1,1,1,1,1,1,1]}}}',
     ],
+    [
+      'steps beyond any pyramid, a pyramid already solved',
+      `{"date":"2026-01-15","lang":"en","game":${JSON.stringify(JSON.stringify({ lang: 'en', words: fixtureWords.en, currentRow: 0, steps: 3, letters: '+'.repeat(26) }))}}`,
+      '{"en":{"2026-01-15":{"steps":1e308,"rowSteps":[1e308,0,0,0,0,0,0,0]}}}',
+    ],
   ])('damaged values (%s) count as absent', async (_, game, results) => {
     const run = await HeadlessRun.start({
       stored: { [storedKeys.dailyGame]: game, [storedKeys.dailyResults]: results },
@@ -320,6 +343,61 @@ describe('the daily game', () => {
     run.clock.set(day);
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
     expect((await run.openDaily())!.model.stepsCounter).toBe(0);
+  });
+});
+
+describe('the entry across midnight', () => {
+  /** 23:58:30 local time on 15 January, when nothing that the entry shows has a timer yet. */
+  const lateEvening = new Date(2026, 0, 15, 23, 58, 30).getTime();
+
+  it('ticks at each new minute of the clock, midnight among them, with one timer at a time', async () => {
+    const run = await HeadlessRun.start();
+    run.clock.set(lateEvening);
+    const seen: string[] = [];
+    const waiting = run.timers.pendingCount;
+    const stop = run.dailySession.watchClock(() =>
+      seen.push(`${run.dailySession.today()!.date} ${Math.ceil(run.dailySession.timeUntilNext() / 60_000)}`),
+    );
+    const passMs = (ms: number) => {
+      run.clock.advance(ms);
+      run.timers.advance(ms);
+    };
+
+    passMs(29_000);
+    expect(seen).toEqual([]);
+    passMs(1_000);
+    expect(seen).toEqual(['2026-01-15 1']);
+    passMs(60_000);
+    expect(seen).toEqual(['2026-01-15 1', '2026-01-16 1440']);
+    expect(run.timers.pendingCount).toBe(waiting + 1);
+
+    stop();
+    passMs(5 * 60_000);
+    expect(seen).toHaveLength(2);
+    expect(run.timers.pendingCount).toBe(waiting);
+  });
+
+  it('a tap on the entry still showing yesterday continues that day, which counts for its own date', async () => {
+    const run = await HeadlessRun.start({ assets: manyWordAssets() });
+    run.clock.set(lateEvening);
+    const shown = run.dailySession.today()!;
+    await run.openDaily();
+    const words = [...run.game!.model.gameWords];
+    run.game!.guess('WRONG');
+    await run.leave();
+
+    run.clock.set(lateEvening + 2 * 60_000);
+    const game = (await run.openDaily(shown))!;
+    expect(game.model.gameWords).toEqual(words);
+    expect(game.model.stepsCounter).toBe(1);
+    solve(run);
+    await settle();
+
+    expect(run.daily.result(shown.date, 'en')).toMatchObject({ steps: 9 });
+    expect(run.dailySession.status()).toEqual({ kind: 'new' });
+    expect(run.history.games).toEqual([
+      expect.objectContaining({ mode: 'daily', game: expect.objectContaining({ date: '2026-01-15' }) }),
+    ]);
   });
 });
 

@@ -11,6 +11,9 @@ import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, timeUntilDayEnds, type Clock } from '../platform/clock';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import type { ShareOutcome, ShareService } from '../platform/share';
+import type { Timers } from '../platform/timers';
+
+const _minute = 60_000;
 
 /** What the daily entry asks of the menu screen. */
 export interface DailyHost {
@@ -32,6 +35,7 @@ export interface DailySessionDeps {
   archive: DailyArchiveStorage;
   sound: SoundManager;
   clock: Clock;
+  timers: Timers;
   share: ShareService;
   /** Under a shared result. */
   shareLink: string;
@@ -65,9 +69,32 @@ export class DailySession {
     return timeUntilDayEnds(date ?? localDate(now), now);
   }
 
-  /** Opens today's pyramid where it was left, or anew. */
-  async start(host: DailyHost): Promise<void> {
-    const day = this.today();
+  /**
+   * Calls `onTick` at each new minute of the local clock, midnight among them, until stopped: the day
+   * shown and the wait for the next one follow the clock while the entry is on screen. One timer at a
+   * time, set anew from the clock at each tick, so a late timer (a device asleep) catches up at once.
+   */
+  watchClock(onTick: () => void): () => void {
+    let cancel: () => void = () => {};
+    const arm = () => {
+      cancel = this._deps.timers.setTimeout(
+        () => {
+          arm();
+          onTick();
+        },
+        this.timeUntilNext() % _minute || _minute,
+      );
+    };
+    arm();
+    return () => cancel();
+  }
+
+  /**
+   * Opens the day the entry shows (today's by default) where it was left, or anew. A tap just past
+   * midnight on a button not yet redrawn opens the day it names, which counts for that day.
+   */
+  async start(host: DailyHost, shown?: DailyDay): Promise<void> {
+    const day = shown ?? this.today();
     if (!day || !host.isOnScreen()) return;
     this._deps.sound.playSound(SoundEvent.gameStarted);
     this._recordAbandoned(day);

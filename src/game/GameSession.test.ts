@@ -138,7 +138,7 @@ describe('GameSession steps', () => {
 });
 
 describe('GameSession finishing', () => {
-  it('keeps the best result and drops the save in the solving step; the dialog waits for the next frame', async () => {
+  it('keeps the best result and then drops the save; the dialog waits for the next frame', async () => {
     const run = await runWithGame();
     run.game!.pick(enAlphabet.indexOf('Z'));
     await run.game!.leave();
@@ -146,6 +146,7 @@ describe('GameSession finishing', () => {
 
     const outcome = solveByGuesses(run);
     expect(outcome).toMatchObject({ result: CheckLetterResult.pyramidSolved, steps: 9, newBest: true });
+    await settle();
     expect(run.storage).toMatchObject({ bestResult: 9, hasSavedGame: false });
     expect(run.gameHost.gameOverShown).toBe(0);
 
@@ -267,6 +268,45 @@ describe('GameSession finishing', () => {
       },
     ]);
   });
+});
+
+describe('GameSession finishing on a full store', () => {
+  it.each(['free', 'daily'] as const)(
+    '%s: a record the store refuses leaves the store as it was, the save with it; the player is told once',
+    async (mode) => {
+      const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
+      let run = await HeadlessRun.start({ backend });
+      const open = () => (mode === 'daily' ? run.openDaily() : run.open({ isNew: false }));
+      if (mode === 'daily') await run.openDaily();
+      else await run.open({ isNew: true });
+      run.game!.guess('WRONG');
+      await run.leave();
+      await settle();
+      // Room for a small write (a best result), not for the game's record.
+      backend.quota = backend.size + 50;
+      const before = new Map(backend.values);
+      const told: unknown[] = [];
+      run.notice.addListener(() => told.push(run.notice.shown));
+
+      for (let time = 0; time < 2; time++) {
+        await open();
+        solveByGuesses(run);
+        await settle();
+        run.notice.dismiss();
+      }
+
+      expect(told).toEqual(['storeFull', undefined]);
+      expect(backend.values).toEqual(before);
+      backend.quota = Infinity;
+      run = await HeadlessRun.start({ backend });
+      expect((await open())!.model.stepsCounter).toBe(1);
+      solveByGuesses(run);
+      await settle();
+      expect(run.core.history.games('en', mode).map((game) => game.steps)).toEqual([9]);
+      if (mode === 'free') expect(backend.values.get('bestResult1')).toBe('9');
+      else expect(run.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
+    },
+  );
 });
 
 describe('GameSession saving', () => {

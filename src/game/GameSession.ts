@@ -13,6 +13,7 @@ import type { RowTally } from '../models/RowTally';
 import { localDate, type Clock } from '../platform/clock';
 import type { HapticPattern } from '../platform/haptics';
 import type { LinkOpener } from '../platform/links';
+import { isStoreFull } from '../platform/preferences';
 import type { ShareOutcome } from '../platform/share';
 import type { Timers } from '../platform/timers';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
@@ -97,6 +98,8 @@ export interface GameSessionDeps {
   clock: Clock;
   history?: GameRecorder;
   encyclopediaDomain: string;
+  /** Told when the store refused to keep a finished game for want of room. */
+  onStoreFull?: () => void;
 }
 
 const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
@@ -244,26 +247,12 @@ export class GameSession extends ChangeNotifier {
   }
 
   /**
-   * The pyramid is solved: the best result is kept and the save dropped in this very step, so leaving
-   * or being ended at once loses nothing; only the dialog waits for the frame that shows the whole
-   * pyramid and its celebration, so it stands behind it.
+   * The pyramid is solved: its records are written in this very step, so leaving or being ended at once
+   * loses nothing; only the dialog waits for the frame that shows the whole pyramid and its celebration,
+   * so it stands behind it.
    */
   finish(outcome?: StepOutcome): void {
-    const { history, clock } = this._deps;
-    const slot = this._slot;
-    if (slot.updateBestResult) ignoreFailure(slot.updateBestResult(this.model.bestResult));
-    ignoreFailure(slot.clearSavedGame());
-    const game = finishedGame(this.model, this._slot.date ?? localDate(clock.now()), 'solved');
-    if (slot.archive) game.archive = true;
-    if (slot.recordSolved)
-      ignoreFailure(
-        slot.recordSolved(
-          game,
-          this.model.rowTally.map((tally) => ({ ...tally })),
-        ),
-      );
-    if (history && slot.historyMode)
-      ignoreFailure(history.record(this.model.gameLang, game, slot.historyMode));
+    ignoreFailure(this._record());
     this._cancelDialog?.();
     const { timers } = this._deps;
     this._cancelDialog = timers.afterNextFrame(() => {
@@ -272,6 +261,30 @@ export class GameSession extends ChangeNotifier {
         this._showGameOver(outcome);
       }, celebrationMs);
     });
+  }
+
+  /**
+   * The history first, then the slot's own result and the best, and the save goes only once all are kept:
+   * a record the store refuses (a full device) stops there and leaves the save, so the game can be
+   * finished and recorded again, rather than a solved game of which nothing, or only a best, is left.
+   */
+  private async _record(): Promise<void> {
+    const { history, clock, onStoreFull } = this._deps;
+    const slot = this._slot;
+    const game = finishedGame(this.model, slot.date ?? localDate(clock.now()), 'solved');
+    if (slot.archive) game.archive = true;
+    try {
+      if (history && slot.historyMode) await history.record(this.model.gameLang, game, slot.historyMode);
+      await slot.recordSolved?.(
+        game,
+        this.model.rowTally.map((tally) => ({ ...tally })),
+      );
+      await slot.updateBestResult?.(this.model.bestResult);
+    } catch (error) {
+      if (isStoreFull(error)) onStoreFull?.();
+      throw error;
+    }
+    await slot.clearSavedGame();
   }
 
   private _step(step: { letterIndex: number } | { guess: string }): StepOutcome {

@@ -35,10 +35,10 @@ describe('the daily archive', () => {
     await run.openDaily();
     run.game!.guess('WRONG');
     await run.leave();
-    await run.openDaily('2026-03-08');
+    await run.openArchived('2026-03-08');
     solve(run);
     await run.leave();
-    await run.openDaily('2026-02-20');
+    await run.openArchived('2026-02-20');
     run.game!.guess('WRONG');
     run.game!.guess('WRONG');
     await run.leave();
@@ -60,20 +60,20 @@ describe('the daily archive', () => {
   it('a past day continues where it was left after a reload, and opens as solved once solved', async () => {
     const backend = new MemoryPreferencesBackend();
     let run = await runOn(backend);
-    const first = (await run.openDaily('2026-03-01'))!;
+    const first = (await run.openArchived('2026-03-01'))!;
     const words = [...first.model.gameWords];
     run.pick('Z');
     run.game!.guess(words[7]!);
     await run.leave();
     run = await runOn(backend);
-    const again = (await run.openDaily('2026-03-01'))!;
+    const again = (await run.openArchived('2026-03-01'))!;
     expect(again.model).toMatchObject({ gameWords: words, currentRow: 6, stepsCounter: 2 });
     solve(run);
     await run.leave();
     await settle();
     expect(JSON.parse(backend.values.get(storedKeys.dailyArchiveGames)!)).toEqual({ en: {} });
 
-    const solved = (await run.openDaily('2026-03-01'))!;
+    const solved = (await run.openArchived('2026-03-01'))!;
     expect(solved.model).toMatchObject({ currentRow: -1, stepsCounter: 9 });
     expect(solved.model.rowTally[7]).toEqual({ misses: 1, wrongGuesses: 0, guessed: 10 });
   });
@@ -84,7 +84,7 @@ describe('the daily archive', () => {
     solve(run);
     await run.leave();
     for (const date of ['2026-03-09', '2026-03-08']) {
-      await run.openDaily(date);
+      await run.openArchived(date);
       solve(run);
       await run.leave();
     }
@@ -111,14 +111,14 @@ describe('the daily archive', () => {
     });
     run.clock.set(today);
     expect(run.dailySession.archiveDays().every(({ status }) => status.kind === 'new')).toBe(true);
-    expect((await run.openDaily('2026-03-01'))!.model.stepsCounter).toBe(0);
+    expect((await run.openArchived('2026-03-01'))!.model.stepsCounter).toBe(0);
   });
 
   it('keeps the saves of the newest thirty days only', async () => {
     const backend = new MemoryPreferencesBackend();
     const run = await runOn(backend);
     for (const date of daysBefore('2026-03-10', archiveDays + 2)) {
-      await run.openDaily(date);
+      await run.openArchived(date);
       run.game!.guess('WRONG');
       await run.leave();
     }

@@ -51,7 +51,10 @@ export function dailySlot(day: DailyDay, deps: DailySlotDeps, { archive = false 
   };
 }
 
-/** The model of a day's pyramid, shown as it was solved once the day has a result. */
+/**
+ * The model of a day's pyramid, shown as it was solved once the day has a result. A save whose words are
+ * not the day's draw (written for other lists, or by hand) gives way to the draw.
+ */
 export function dailyModel(
   words: WordsManager,
   daily: DailyStorage,
@@ -59,9 +62,12 @@ export function dailyModel(
   savedState: PyramidState | undefined,
 ): PyramidModel {
   const result = daily.result(day.date, day.lang);
-  const model = new PyramidModel(words, noBestResult, result ? undefined : savedState, {
-    random: dailyRandom(day),
-  });
-  if (result) model.showSolved(result);
-  return model;
+  const drawn = new PyramidModel(words, noBestResult, undefined, { random: dailyRandom(day) });
+  if (result) {
+    drawn.showSolved(result);
+    return drawn;
+  }
+  const isTheDraw = savedState?.gameWords.every((word, row) => word === drawn.gameWords[row]);
+  if (!savedState || !isTheDraw || savedState.gameWords.length !== drawn.gameWords.length) return drawn;
+  return new PyramidModel(words, noBestResult, savedState, { random: dailyRandom(day) });
 }

@@ -34,6 +34,31 @@ describe('a saved game with garbage in it', () => {
       { stepsCounter: '' },
       { offered: true, restored: { row: 5, steps: 0, used: 'ET' } },
     ],
+    ['"stepsCounter" beyond any pyramid', { stepsCounter: '200000' }, { offered: true }],
+    [
+      '"savedGame" with steps beyond any pyramid',
+      { savedGame: JSON.stringify({ lang: 'en', words: enWords, currentRow: 5, steps: 1e308, letters: '' }) },
+      { offered: true },
+    ],
+    // A pyramid already solved would continue as solved, with its steps as a false best.
+    [
+      '"savedGame" of a pyramid already solved',
+      {
+        savedGame: JSON.stringify({
+          lang: 'en',
+          words: enWords,
+          currentRow: 0,
+          steps: 3,
+          letters: '+'.repeat(enAlphabet.length),
+        }),
+      },
+      { offered: false },
+    ],
+    [
+      'separate keys of a pyramid already solved',
+      { currentRow: '0', stepsCounter: '3', letters: marks('CAT') },
+      { offered: false },
+    ],
     ['"words" with 3 words', { words: 'CAT,TREE,HOUSE' }, { offered: true }],
     [
       '"words" of the wrong length',
@@ -90,10 +115,13 @@ describe('a saved game with garbage in it', () => {
     expect(fresh.model).toMatchObject({ currentRow: 7, stepsCounter: 0 });
   });
 
-  it.each(['abc', '-5', '', '1e3', '7.5'])('"bestResult1" = %j reads as no best result', async (stored) => {
-    const run = await HeadlessRun.start({ stored: { gameLang: 'en', bestResult1: stored } });
-    expect((await run.open({ isNew: true }))!.model.bestResult).toBe(noBestResult);
-  });
+  it.each(['abc', '-5', '', '1e3', '7.5', '200000'])(
+    '"bestResult1" = %j reads as no best result',
+    async (stored) => {
+      const run = await HeadlessRun.start({ stored: { gameLang: 'en', bestResult1: stored } });
+      expect((await run.open({ isNew: true }))!.model.bestResult).toBe(noBestResult);
+    },
+  );
 
   it.each(['maybe', 'TRUE', '1'])(
     '"soundEnabled" = %j reads as off: nothing loads or plays',

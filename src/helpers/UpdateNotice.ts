@@ -2,8 +2,11 @@ import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { AppEvents } from '../platform/appEvents';
 import type { Deployment } from '../platform/deployment';
 
-/** Why a part of the app did not open: a newer version replaced its files, or they cannot be reached. */
-export type NoticeKind = 'newVersion' | 'unavailable';
+/**
+ * Why a part of the app did not open (a newer version replaced its files, or they cannot be reached), or
+ * that the device's storage is too full to keep a result.
+ */
+export type NoticeKind = 'newVersion' | 'unavailable' | 'storeFull';
 
 /**
  * Tells the player why something did not open. A new version stays announced until the player reloads;
@@ -11,6 +14,7 @@ export type NoticeKind = 'newVersion' | 'unavailable';
  */
 export class UpdateNotice extends ChangeNotifier {
   shown: NoticeKind | undefined;
+  private _toldStoreFull = false;
 
   constructor(
     private readonly _deployment: Deployment,
@@ -26,9 +30,16 @@ export class UpdateNotice extends ChangeNotifier {
     this._show(deployed === 'newVersion' ? 'newVersion' : 'unavailable');
   }
 
+  /** The store refused a result for want of room: said once a run, briefly, as nothing can be done here. */
+  storeFull(): void {
+    if (this._toldStoreFull) return;
+    this._toldStoreFull = true;
+    this._show('storeFull');
+  }
+
   /** The brief message has been on screen long enough; a new version stays announced. */
   dismiss(): void {
-    if (this.shown !== 'unavailable') return;
+    if (this.shown === undefined || this.shown === 'newVersion') return;
     this.shown = undefined;
     this.notifyListeners();
   }

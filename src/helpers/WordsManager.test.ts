@@ -37,10 +37,10 @@ describe('a word list file', () => {
   it.each([
     ['a final newline adds no word', 'CAT\nDOG\n', ['CAT', 'DOG']],
     ['no final newline keeps the last word', 'CAT\nDOG', ['CAT', 'DOG']],
-    ['an empty line inside stays an empty word', 'CAT\n\nDOG\n', ['CAT', '', 'DOG']],
-    ['only the last empty piece is dropped', 'CAT\n\n', ['CAT', '']],
-    ['lines are not trimmed', 'CAT\r\nDOG\r\n', ['CAT\r', 'DOG\r']],
-    ['nothing is folded or removed', 'cat\nCAT\nCAT', ['cat', 'CAT', 'CAT']],
+    ['an empty line is no word', 'CAT\n\nDOG\n\n', ['CAT', 'DOG']],
+    ['a line of another length is no word', 'CAT\nDOGS\nOX\nEMU', ['CAT', 'EMU']],
+    ['a line with other signs is no word', 'CAT\r\ncat\nC T\nCÄT\nКОТ\nC4T\nDOG', ['DOG']],
+    ['words are not folded or made unique', 'CAT\nCAT\nCAT', ['CAT', 'CAT', 'CAT']],
   ])('%s', async (_case, text, words) => {
     const { manager } = managerOver({ ...fixtureWordAssets(), 'assets/words/words_en_3': text });
 
@@ -49,6 +49,30 @@ describe('a word list file', () => {
     expect(manager.wordLists[0]).toEqual(words);
     expect(manager.wordLists[1]).toEqual(['TREE']);
   });
+
+  it.each([
+    ['damaged', 'en', '{"broken": [1,2,'],
+    ['empty', 'en', ''],
+    ['Cyrillic', 'en', 'ДОМИК\nКНИГА\n'],
+    ['Latin', 'ru', 'HOUSE\nTABLE\n'],
+  ])(
+    'a %s %s list with no word of its own fails the load there; a retry reads it again',
+    async (_case, lang, text) => {
+      const files = fixtureWordAssets();
+      const path = `assets/words/words_${lang}_5`;
+      const good = files[path];
+      files[path] = text;
+      const { manager } = managerOver(files);
+
+      await manager.loadWords(lang);
+      expect([manager.isLoaded, manager.loadFailed, manager.progress]).toEqual([false, true, 1]);
+      expect(manager.wordLists[2]).toBeUndefined();
+
+      files[path] = good;
+      await manager.retry();
+      expect(manager.isLoaded).toBe(true);
+    },
+  );
 });
 
 describe('loadWords', () => {

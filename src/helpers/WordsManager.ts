@@ -3,7 +3,7 @@ import type { AssetReader, PrefetchingAssetReader } from '../platform/assets';
 import type { Connectivity } from '../platform/connectivity';
 import type { Random } from '../platform/random';
 import type { Timers } from '../platform/timers';
-import { rowCount, wordLengthOfRow } from '../models/languages';
+import { isGameLang, languageTable, rowCount, wordLengthOfRow } from '../models/languages';
 
 export function wordListPath(lang: string, length: number): string {
   return `assets/words/words_${lang}_${length}`;
@@ -12,6 +12,16 @@ export function wordListPath(lang: string, length: number): string {
 /** Starts fetching a language's lists side by side; a later `loadWords` still reads them one by one. */
 export function prefetchWordLists(assets: PrefetchingAssetReader, lang: string): void {
   for (let k = 0; k < rowCount; k++) assets.prefetch(wordListPath(lang, wordLengthOfRow(k)));
+}
+
+/**
+ * The words of a list file: its lines that have the list's length and only the language's letters. Any
+ * other line (a damaged or mistaken file) is dropped rather than becoming a word no pick can solve.
+ */
+export function listWords(text: string, lang: string, length: number): string[] {
+  if (!isGameLang(lang)) return [];
+  const word = new RegExp(`^[${languageTable[lang].abs}]{${length}}$`, 'u');
+  return text.split('\n').filter((line) => word.test(line));
 }
 
 /** The eight word lists of the game language, loaded from the assets and kept for the run. */
@@ -51,7 +61,7 @@ export class WordsManager extends ChangeNotifier {
 
   /**
    * Loads the lists of a language one after the other, notifying at the start, after each list and at
-   * the end. A list that cannot be read stops the load there: the manager stays not loaded until `retry`
+   * the end. A list that cannot be read, or holds no word, stops the load there: the manager stays not loaded until `retry`
    * or the network's return loads the language again; asking for the same language does not. A load that a
    * later one for another language has overtaken stops too, so a finished load always holds the lists of
    * the language asked for last.
@@ -72,10 +82,12 @@ export class WordsManager extends ChangeNotifier {
     this.notifyListeners();
     try {
       for (let k = 0; k < rowCount; k++) {
-        const text = await this._assets.readText(wordListPath(this.lang, wordLengthOfRow(k)));
+        const length = wordLengthOfRow(k);
+        const text = await this._assets.readText(wordListPath(this.lang, length));
         if (generation !== this._loadGeneration) return;
-        const words = text.split('\n');
-        if (words[words.length - 1] === '') words.pop();
+        const words = listWords(text, this.lang, length);
+        // A list with no word left fails like one that could not be read: a game needs a word of each.
+        if (words.length === 0) throw new Error(`${wordListPath(this.lang, length)}: no words`);
         this.wordLists[k] = words;
         this.progress = k;
         this.notifyListeners();

@@ -5,10 +5,11 @@ import { GameHistory, type FinishedGame } from './GameHistory';
 import { historyCap } from './persistence/historyData';
 
 const words = ['CAT', 'TREE', 'HOUSE', 'GARDEN', 'KITCHEN', 'MOUNTAIN', 'ADVENTURE', 'BASKETBALL'];
+// The row counts add up to the steps unless a case says otherwise.
 const game = (over: Partial<FinishedGame> = {}): FinishedGame => ({
   date: '2026-01-15',
   steps: 40,
-  rowSteps: [5, 5, 5, 5, 5, 5, 5, 5],
+  rowSteps: [over.steps ?? 40, 0, 0, 0, 0, 0, 0, 0],
   words,
   outcome: 'solved',
   ...over,
@@ -40,6 +41,9 @@ describe('GameHistory', () => {
     ['negative steps', { steps: -1 }],
     ['fractional steps', { steps: 2.5 }],
     ['seven row counts', { rowSteps: [1, 1, 1, 1, 1, 1, 1] }],
+    ['row counts that do not add up to the steps', { rowSteps: [1, 1, 1, 1, 1, 1, 1, 1] }],
+    ['steps beyond any pyramid', { steps: 200000, rowSteps: [200000, 0, 0, 0, 0, 0, 0, 0] }],
+    ['steps of 1e308', { steps: 1e308, rowSteps: [1e308, 0, 0, 0, 0, 0, 0, 0] }],
     ['a row count as text', { rowSteps: ['1', 1, 1, 1, 1, 1, 1, 1] }],
     ['nine words', { words: [...words, 'EXTRA'] }],
     ['an empty word', { words: ['', ...words.slice(1)] }],

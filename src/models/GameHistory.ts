@@ -2,10 +2,11 @@ import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { ObtainStore, PreferencesStore } from '../platform/preferences';
 import type { GameLang } from './languages';
 import {
+  addToHistory,
   historyCap,
   isFinishedGame,
   readHistory,
-  writeHistory,
+  removeFromHistory,
   type FinishedGame,
 } from './persistence/historyData';
 import { storedKeys, type GameMode } from './persistence/storedKeys';
@@ -51,40 +52,42 @@ export class GameHistory extends ChangeNotifier implements GameRecorder {
   }
 
   /**
-   * Adds a game at the end, dropping the oldest past the cap, and writes the whole history at once. A game
+   * Adds a game at the end of the history as stored now, so the games another tab added since stay. A game
    * this version could not read back is not recorded.
    */
   async record(lang: GameLang, game: FinishedGame, mode: GameMode = 'free'): Promise<void> {
     if (!isFinishedGame(game)) return;
     if (!this._store) await this.load();
-    const store = this._store!;
+    const key = storedKeys.history(lang, mode);
     const copy = { ...game, rowSteps: [...game.rowSteps], words: [...game.words] };
-    const games = [...this.games(lang, mode), copy].slice(-historyCap);
-    this._games.set(storedKeys.history(lang, mode), games);
+    // Shown at once; once written, what is stored stands, with the other tab's games or without this one.
+    this._games.set(key, [...this.games(lang, mode), copy].slice(-historyCap));
     this.notifyListeners();
-    await writeHistory(store, lang, mode, games);
+    const shown = this._games.get(key);
+    try {
+      await addToHistory(this._store!, lang, mode, copy);
+    } finally {
+      this._games.delete(key);
+      if (JSON.stringify(this.games(lang, mode)) !== JSON.stringify(shown)) this.notifyListeners();
+      else this._games.set(key, shown!);
+    }
   }
 
-  /** Takes the latest game equal to `game` out and writes the rest at once; nothing without one. */
+  /** Another writer (a second tab) changed a stored value: a history it wrote is read again. */
+  storeChanged(key: string): void {
+    if (!this._games.delete(key)) return;
+    this.notifyListeners();
+  }
+
+  /** Takes the latest game equal to `game` out of the history as stored now; nothing without one. */
   async remove(lang: GameLang, game: FinishedGame, mode: GameMode = 'free'): Promise<void> {
     if (!this._store) await this.load();
-    const store = this._store!;
-    const games = [...this.games(lang, mode)];
-    const index = games.findLastIndex((kept) => _sameGame(kept, game));
-    if (index < 0) return;
-    games.splice(index, 1);
-    this._games.set(storedKeys.history(lang, mode), games);
-    this.notifyListeners();
-    await writeHistory(store, lang, mode, games);
+    try {
+      await removeFromHistory(this._store!, lang, mode, game);
+    } finally {
+      // What is stored now stands.
+      this._games.delete(storedKeys.history(lang, mode));
+      this.notifyListeners();
+    }
   }
-}
-
-function _sameGame(a: FinishedGame, b: FinishedGame): boolean {
-  return (
-    a.date === b.date &&
-    a.steps === b.steps &&
-    a.outcome === b.outcome &&
-    a.rowSteps.join() === b.rowSteps.join() &&
-    a.words.join() === b.words.join()
-  );
 }

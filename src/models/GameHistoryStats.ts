@@ -18,6 +18,8 @@ export interface StepBin {
   /** Lowest step count of the bin; the bin holds from..from + width - 1. */
   from: number;
   count: number;
+  /** The last bin holds every count from `from` on. */
+  andAbove?: boolean;
 }
 
 export interface DayWords {
@@ -85,16 +87,22 @@ export function summarize(games: readonly FinishedGame[], today: string): Histor
 /** The lowest step count of the bin that holds `steps`. */
 export const binStart = (steps: number, width = 10): number => Math.floor(steps / width) * width;
 
-/** Solved pyramids counted in bins of `width` steps, from the lowest bin used to the highest, gaps included. */
+/** The most bins drawn: the last one takes every count at or above its start. */
+export const maxBins = 20;
+
+/**
+ * Solved pyramids counted in bins of `width` steps, from the lowest bin used to the highest, gaps included;
+ * past `maxBins` the last bin is open-ended (`andAbove`), so no stored count can make the chart endless.
+ */
 export function stepBins(games: readonly FinishedGame[], width = 10): StepBin[] {
   const steps = _solvedSteps(games);
   if (steps.length === 0) return [];
-  const counts = new Map<number, number>();
-  for (const n of steps) counts.set(binStart(n, width), (counts.get(binStart(n, width)) ?? 0) + 1);
-  const first = Math.min(...counts.keys());
-  const last = Math.max(...counts.keys());
+  const first = binStart(Math.min(...steps), width);
+  const last = Math.min(binStart(Math.max(...steps), width), first + (maxBins - 1) * width);
   const bins: StepBin[] = [];
-  for (let from = first; from <= last; from += width) bins.push({ from, count: counts.get(from) ?? 0 });
+  for (let from = first; from <= last; from += width) bins.push({ from, count: 0 });
+  for (const n of steps) bins[Math.min((binStart(n, width) - first) / width, bins.length - 1)].count++;
+  if (steps.some((n) => n >= last + width)) bins[bins.length - 1].andAbove = true;
   return bins;
 }
 

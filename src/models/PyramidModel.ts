@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { Random } from '../platform/random';
 import { CheckLetterResult } from './CheckLetterResult';
 import { isGameLang, languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
-import { PyramidState } from './PyramidState';
+import { isPlayableState, PyramidState } from './PyramidState';
 import { emptyTallies, readTallies, type RowTally } from './RowTally';
 
 /** Where a game draws its words: the lists of one language, entry k holding the words of k + 3 letters. */
@@ -153,23 +153,9 @@ export class PyramidModel extends ChangeNotifier {
     this.rowTally = readTallies(state.rowTally, this.rowSteps) ?? this.rowTally;
   }
 
-  /**
-   * A snapshot that does not fit this game gives way to a new one. Beyond the counts and the row, each
-   * word must be of its row's length in this alphabet and the step count not negative: a damaged save
-   * would otherwise restore a pyramid that cannot be played as one.
-   */
+  /** A snapshot that does not fit this game gives way to a new one. */
   canRestore(state: PyramidState): boolean {
-    if (state.gameWords.length < rowCount) return false;
-    if (state.selectedLetters.length < this.alphabet.length) return false;
-    if (!Number.isInteger(state.currentRow) || state.currentRow < 0 || state.currentRow >= rowCount)
-      return false;
-    if (!Number.isInteger(state.stepsCounter) || state.stepsCounter < 0) return false;
-    return state.gameWords
-      .slice(0, rowCount)
-      .every(
-        (word, row) =>
-          word.length === wordLengthOfRow(row) && [...word].every((c) => this.alphabet.includes(c)),
-      );
+    return isPlayableState(state, this.gameLang);
   }
 
   /**

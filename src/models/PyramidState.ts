@@ -1,5 +1,5 @@
-import { rowCount } from './languages';
-import { isRowCounts } from './persistence/guards';
+import { languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
+import { isCount, isRowCounts } from './persistence/guards';
 import type { RowTally } from './RowTally';
 
 /** No best result yet. */
@@ -45,4 +45,36 @@ export class PyramidState {
     if (this.currentRow >= 0 && this.currentRow < rowCount) steps[this.currentRow] = this.stepsCounter;
     return steps;
   }
+}
+
+/**
+ * Whether a snapshot is a pyramid already solved: its top row uncovered by its marked letters. The game
+ * never saves one, and it would continue as a solved game with a false best, so it counts as no save.
+ */
+export function isSolvedState(state: PyramidState, lang: GameLang): boolean {
+  const alphabet = languageTable[lang].abs;
+  const top = state.gameWords[0];
+  return (
+    state.currentRow === 0 &&
+    typeof top === 'string' &&
+    [...top].every((letter) => alphabet.includes(letter) && state.selectedLetters[alphabet.indexOf(letter)])
+  );
+}
+
+/**
+ * Whether a snapshot is a game of that language that can be played on: every word of its row's length in
+ * the alphabet (a word the lists no longer hold is fine), the row and step count in range, not solved.
+ */
+export function isPlayableState(state: PyramidState, lang: GameLang): boolean {
+  const alphabet = languageTable[lang].abs;
+  if (state.gameWords.length < rowCount || state.selectedLetters.length < alphabet.length) return false;
+  if (!Number.isInteger(state.currentRow) || state.currentRow < 0 || state.currentRow >= rowCount)
+    return false;
+  if (!isCount(state.stepsCounter)) return false;
+  const fits = state.gameWords
+    .slice(0, rowCount)
+    .every(
+      (word, row) => word.length === wordLengthOfRow(row) && [...word].every((c) => alphabet.includes(c)),
+    );
+  return fits && !isSolvedState(state, lang);
 }

@@ -6,11 +6,12 @@ import { noBestResult, type PyramidState } from './PyramidState';
 import {
   clearSavedGame,
   readBestResult,
+  lowerBestResult,
   readSavedGame,
-  writeBestResult,
   writeSavedGame,
 } from './persistence/freeGameData';
 import { writeGameLang } from './persistence/settingsData';
+import { storedKeys } from './persistence/storedKeys';
 import { ignoreFailure } from '../platform/ignoreFailure';
 
 /**
@@ -72,11 +73,43 @@ export class PyramidStorage extends ChangeNotifier {
     await clearSavedGame(await this._obtainStore());
   }
 
-  /** Keeps the step count if it is lower than the best so far. */
+  /**
+   * Keeps the step count if it is lower than the best so far, as stored now: another tab may have lowered
+   * it since, and a best result only ever falls.
+   */
   async updateBestResult(steps: number): Promise<void> {
-    if (steps >= this.bestResult) return;
-    this.bestResult = steps;
+    const lang = this.gameLang ?? 'en';
+    if (steps < this.bestResult) {
+      this.bestResult = steps;
+      this.notifyListeners();
+    }
+    this._adoptBest(await lowerBestResult(await this._obtainStore(), lang, this.bestResult));
+  }
+
+  /**
+   * Another writer (a second tab) changed a stored value: the best result and the saved game of this
+   * language are read again, so the menu shows what is stored now.
+   */
+  storeChanged(key: string): void {
+    const lang = this.gameLang;
+    if (!lang) return;
+    if (key === storedKeys.bestResult(lang)) {
+      void this._obtainStore().then((store) => this._adoptBest(readBestResult(store, lang)));
+    } else if (key === storedKeys.savedGame || key === storedKeys.savedGameLang) {
+      ignoreFailure(this._reloadSave());
+    }
+  }
+
+  private async _reloadSave(): Promise<void> {
+    const store = await this._obtainStore();
+    this.savedState = readSavedGame(store, this.gameLang ?? 'en');
+    this.hasSavedGame = this.savedState !== undefined;
     this.notifyListeners();
-    await writeBestResult(await this._obtainStore(), this.gameLang ?? 'en', steps);
+  }
+
+  private _adoptBest(stored: number): void {
+    if (stored >= this.bestResult) return;
+    this.bestResult = stored;
+    this.notifyListeners();
   }
 }

@@ -1,3 +1,4 @@
+import { ignoreFailure } from '../platform/ignoreFailure';
 import type { ObtainStore } from '../platform/preferences';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { GameLang } from './languages';
@@ -7,11 +8,12 @@ import {
   readDailyGame,
   readDailyResults,
   writeDailyGame,
-  writeDailyResults,
+  addDailyResult,
   type DailyGame,
   type DailyResult,
   type DailyResults,
 } from './persistence/dailyData';
+import { storedKeys } from './persistence/storedKeys';
 
 export type { DailyResult, DailyResults };
 
@@ -86,13 +88,18 @@ export class DailyStorage extends ChangeNotifier {
    * leaves it as it was. Resolves with whether this result was kept.
    */
   async recordResult(date: string, lang: GameLang, result: DailyResult): Promise<boolean> {
+    if (this.result(date, lang)) return false;
     const store = await this._obtainStore();
-    // What is stored counts, not only what was read at start: nothing kept may be written over.
-    const results = readDailyResults(store);
-    if (results[lang]?.[date] || this.result(date, lang)) return false;
-    this.results = { ...results, [lang]: { ...results[lang], [date]: result } };
-    this.notifyListeners();
-    await writeDailyResults(store, this.results);
-    return true;
+    try {
+      return await addDailyResult(store, date, lang, result);
+    } finally {
+      this.results = readDailyResults(store);
+      this.notifyListeners();
+    }
+  }
+
+  /** Another writer (a second tab) changed a stored value: the daily values are read again. */
+  storeChanged(key: string): void {
+    if (key === storedKeys.dailyGame || key === storedKeys.dailyResults) ignoreFailure(this.load());
   }
 }

@@ -1,5 +1,7 @@
+import { useEffect, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DailySession } from '../game/DailySession';
+import type { DailyDay } from '../models/dailyDraw';
 import { formatDay } from '../models/dailyShare';
 import { DailyStorage } from '../models/dailyStorage';
 import { PyramidStorage } from '../models/PyramidStorage';
@@ -18,13 +20,17 @@ export function DailyEntry({
   busy,
 }: {
   session: DailySession;
-  onOpen: () => void;
+  /** Opens the day the entry shows. */
+  onOpen: (day: DailyDay) => void;
   busy: boolean;
 }) {
   const { t, i18n } = useTranslation();
   // Either may change what today's entry shows: a result or save, or the game language.
   useWatch(DailyStorage);
   useWatch(PyramidStorage);
+  // The clock too: past midnight the entry names the new day, and the wait for it counts down.
+  const [, redraw] = useReducer((tick: number) => tick + 1, 0);
+  useEffect(() => session.watchClock(redraw), [session]);
   const day = session.today();
   const status = session.status();
   const [copied, share] = useShare(
@@ -46,7 +52,7 @@ export function DailyEntry({
         className="game-button"
         aria-busy={busy || undefined}
         // The second half of a double tap that closed a dialog above lands here: one tap opens the day.
-        onClick={(event) => event.detail <= 1 && onOpen()}
+        onClick={(event) => event.detail <= 1 && onOpen(day)}
         style={{ maxWidth: 300 }}
       >
         {t('daily.title')}

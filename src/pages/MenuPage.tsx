@@ -159,13 +159,16 @@ export function MenuPage() {
     [navigator],
   );
 
-  const _startDaily = useCallback(() => {
-    const host: DailyHost = {
-      isOnScreen: () => mounted.current,
-      openDaily: (day, savedState) => _openGamePage({ savedState, daily: day }),
-    };
-    void open.steps('daily', GamePage, () => dailySession.start(host));
-  }, [dailySession, open, mounted, _openGamePage]);
+  const _startDaily = useCallback(
+    (shown: DailyDay) => {
+      const host: DailyHost = {
+        isOnScreen: () => mounted.current,
+        openDaily: (day, savedState) => _openGamePage({ savedState, daily: day }),
+      };
+      void open.steps('daily', GamePage, () => dailySession.start(host, shown));
+    },
+    [dailySession, open, mounted, _openGamePage],
+  );
 
   // A past day opens over the statistics it was picked in.
   const _playArchived = useCallback(

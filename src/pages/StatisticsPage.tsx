@@ -77,10 +77,10 @@ const _Record = function Record({
     [t('stats.longestStreak'), t('stats.days', { count: summary.longestStreak })],
   ];
   const highlighted = highlightSteps === undefined ? undefined : binStart(highlightSteps);
-  const bars = stepBins(games).map(({ from, count }) => ({
-    label: `${from}–${from + 9}`,
+  const bars = stepBins(games).map(({ from, count, andAbove }) => ({
+    label: andAbove ? `${from}+` : `${from}–${from + 9}`,
     value: count,
-    highlighted: from === highlighted,
+    highlighted: highlighted !== undefined && (from === highlighted || (!!andAbove && highlighted > from)),
   }));
   const last = lastSolvedSteps(games);
   return (

@@ -1,5 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesBackend } from './preferences';
+
+const _group = 'CapacitorStorage.';
 
 /** Android SharedPreferences, localStorage on the web. */
 export const capacitorPreferencesBackend = {
@@ -18,5 +21,35 @@ export const capacitorPreferencesBackend = {
   },
   async write(key, value) {
     await Preferences.set({ key, value });
+  },
+  async read(key) {
+    const { value } = await Preferences.get({ key });
+    return typeof value === 'string' ? value : undefined;
+  },
+  async update(key, change) {
+    // In a browser another tab may write between an awaited read and write: localStorage, which the
+    // plugin keeps the values in there, is read and written at once. The app has the store to itself.
+    if (Capacitor.getPlatform() === 'web') {
+      const stored = localStorage.getItem(_group + key) ?? undefined;
+      const next = change(stored);
+      if (next === undefined) return stored;
+      localStorage.setItem(_group + key, next);
+      return next;
+    }
+    const { value } = await Preferences.get({ key });
+    const next = change(value ?? undefined);
+    if (next === undefined) return value ?? undefined;
+    await Preferences.set({ key, value: next });
+    return next;
+  },
+  onExternalChange(listener) {
+    // Another tab of the browser build wrote the store; the plugin keeps each key under its group.
+    if (typeof window === 'undefined') return () => {};
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== localStorage) return;
+      if (event.key?.startsWith(_group)) listener(event.key.slice(_group.length));
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   },
 } satisfies PreferencesBackend;

@@ -13,6 +13,18 @@ export interface PreferencesStore {
   setString(key: string, value: string): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
+  /**
+   * Writes what `change` makes of the value as the platform holds it now, which another writer (a second
+   * browser tab) may have changed since the store was read in: a write that adds to a stored value merges
+   * rather than overwrites. `change` returns undefined to leave the value as it is. Resolves with the value
+   * stored afterwards, which memory holds too.
+   */
+  update(
+    key: string,
+    change: (stored: string | undefined) => string | undefined,
+  ): Promise<string | undefined>;
+  /** Calls `listener` with each key another writer changed, once memory holds the new value. */
+  onExternalChange(listener: (key: string) => void): () => void;
 }
 
 /** Obtains the one store of the run. */
@@ -22,15 +34,68 @@ export type ObtainStore = () => Promise<PreferencesStore>;
 export interface PreferencesBackend {
   readAll(): Promise<Map<string, string>>;
   write(key: string, value: string): Promise<void>;
+  /** One value afresh; only where others may write it too. Undefined when absent or not text. */
+  read?(key: string): Promise<string | undefined>;
+  /**
+   * Reads one value afresh and writes what `change` makes of it in one step, so no other writer comes
+   * between; only where others may write it too. Resolves with the value stored afterwards.
+   */
+  update?(
+    key: string,
+    change: (stored: string | undefined) => string | undefined,
+  ): Promise<string | undefined>;
+  /** Where others may write: calls `listener` with each key they changed. */
+  onExternalChange?(listener: (key: string) => void): () => void;
+}
+
+/** Whether a refused write was refused for want of room (a browser's storage quota). */
+export function isStoreFull(error: unknown): boolean {
+  return error instanceof Error && error.name === 'QuotaExceededError';
 }
 
 const _integer = /^-?\d{1,15}$/;
 
 class _MemoryMirrorStore implements PreferencesStore {
+  private readonly _listeners = new Set<(key: string) => void>();
+
   constructor(
     private readonly _values: Map<string, string>,
     private readonly _backend: PreferencesBackend,
-  ) {}
+  ) {
+    _backend.onExternalChange?.((key) => {
+      void this._refresh(key).then(() => {
+        for (const listener of [...this._listeners]) listener(key);
+      });
+    });
+  }
+
+  async update(
+    key: string,
+    change: (stored: string | undefined) => string | undefined,
+  ): Promise<string | undefined> {
+    if (!this._backend.update) {
+      const next = change(this.getString(key));
+      if (next !== undefined) await this.setString(key, next);
+      return this.getString(key);
+    }
+    const stored = await this._backend.update(key, change);
+    this._remember(key, stored);
+    return stored;
+  }
+
+  private async _refresh(key: string): Promise<void> {
+    if (this._backend.read) this._remember(key, await this._backend.read(key));
+  }
+
+  private _remember(key: string, value: string | undefined): void {
+    if (typeof value === 'string') this._values.set(key, value);
+    else this._values.delete(key);
+  }
+
+  onExternalChange(listener: (key: string) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
 
   getString(key: string): string | undefined {
     const value: unknown = this._values.get(key);

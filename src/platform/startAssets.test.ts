@@ -7,6 +7,7 @@ import { MemoryAssetReader } from './assets.fake';
 import { createObtainStore } from './preferences';
 import { MemoryPreferencesBackend } from './preferences.fake';
 import { startAssetPaths } from './startAssets';
+import { FakeTimers } from './timers.fake';
 
 const translations = new MemoryAssetReader(
   Object.fromEntries(['ru', 'en', 'uk'].map((lang) => [`${translationsFolder}/${lang}.json`, '{}'])),
@@ -37,7 +38,7 @@ describe('the files asked for before the app runs are those it asks for', () => 
     );
 
     const lang = await expectedGameLang(obtainStore, device);
-    const i18n = await initLocalization(obtainStore, device, translations);
+    const i18n = await initLocalization(obtainStore, device, translations, new FakeTimers());
     expect(wordLists).toEqual(
       Array.from({ length: rowCount }, (_, row) => wordListPath(lang, wordLengthOfRow(row))),
     );

@@ -1,5 +1,6 @@
 import { AppCore, createAppCore, type GameRequest } from '../app/AppCore';
 import type { DailyHost } from '../game/DailySession';
+import { UpdateNotice } from '../helpers/UpdateNotice';
 import type { GameHost, GameOverChoice, GameSession, StepOutcome } from '../game/GameSession';
 import type { GivenUpGame, MenuHost } from '../game/MenuSession';
 import type { DailyDay } from '../models/dailyDraw';
@@ -212,6 +213,10 @@ export class HeadlessRun {
   get dailySession() {
     return this.core.dailySession;
   }
+  /** What the player is told over every page. */
+  get notice() {
+    return this.core.scope.get(UpdateNotice);
+  }
   /** What the history holds, as one list. */
   get history(): { games: RecordedGame[] } {
     return { games: _recordedGames(this.core.history) };
@@ -232,8 +237,8 @@ export class HeadlessRun {
     return opened;
   }
 
-  /** Taps the daily entry, or with a date a day of the archive; the game page opens on that pyramid. */
-  async openDaily(date?: string): Promise<GameSession | undefined> {
+  /** Taps the daily entry; the game page opens on the day it shows, today's unless given. */
+  async openDaily(shown?: DailyDay): Promise<GameSession | undefined> {
     let opened: GameSession | undefined;
     const host: DailyHost = {
       isOnScreen: () => true,
@@ -242,14 +247,26 @@ export class HeadlessRun {
         return Promise.resolve();
       },
     };
+    await this.core.opener.open({ from: 0, show: () => this.core.dailySession.start(host, shown) });
+    return opened;
+  }
+
+  /** Taps a past day in the archive; the game page opens on that day's pyramid. */
+  async openArchived(date: string): Promise<GameSession | undefined> {
+    let opened: GameSession | undefined;
+    const host: DailyHost = {
+      isOnScreen: () => true,
+      openDaily: (day, savedState, options) => {
+        opened = this._openPage({ mode: 'daily', day, savedState, archive: options?.archive });
+        return Promise.resolve();
+      },
+    };
     const today = this.dailySession.today();
-    await this.core.opener.open({
-      from: 0,
-      show: () =>
-        date && today
-          ? this.core.dailySession.openArchived(host, { ...today, date })
-          : this.core.dailySession.start(host),
-    });
+    if (today)
+      await this.core.opener.open({
+        from: 0,
+        show: () => this.core.dailySession.openArchived(host, { ...today, date }),
+      });
     return opened;
   }
 

@@ -8,7 +8,12 @@ import { createAppCore } from '../app/AppCore';
 
 /** Starts the whole app over the given services the way main.tsx starts it, and draws it. */
 export async function renderApp(services: PlatformServices) {
-  const i18n = await initLocalization(services.obtainStore, services.device, services.assets);
+  const i18n = await initLocalization(
+    services.obtainStore,
+    services.device,
+    services.assets,
+    services.timers,
+  );
   const gameLang = await resolveGameLang(services.obtainStore, services.device);
   render(
     <I18nextProvider i18n={i18n}>

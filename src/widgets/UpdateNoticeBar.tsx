@@ -5,6 +5,13 @@ import { colors } from './colors';
 
 // Long enough to read a short sentence; the part can be tried again at once.
 const _unavailableShownMs = 4000;
+const _storeFullShownMs = 7000;
+
+const _texts = {
+  newVersion: 'update.ready',
+  unavailable: 'update.unavailable',
+  storeFull: 'update.storeFull',
+} as const;
 
 /**
  * A bar at the foot of the screen, above every page and dialog: a new version with its reload button, or
@@ -21,8 +28,8 @@ export function UpdateNoticeBar({
 }) {
   const { t } = useTranslation();
   useEffect(() => {
-    if (kind !== 'unavailable') return;
-    const timer = setTimeout(onDismiss, _unavailableShownMs);
+    if (kind === undefined || kind === 'newVersion') return;
+    const timer = setTimeout(onDismiss, kind === 'storeFull' ? _storeFullShownMs : _unavailableShownMs);
     return () => clearTimeout(timer);
   }, [kind, onDismiss]);
   if (!kind) return null;
@@ -46,9 +53,7 @@ export function UpdateNoticeBar({
         boxShadow: `0 3px 6px ${colors.noticeShadow}`,
       }}
     >
-      {kind && (
-        <span style={{ flex: 1 }}>{t(kind === 'newVersion' ? 'update.ready' : 'update.unavailable')}</span>
-      )}
+      {kind && <span style={{ flex: 1 }}>{t(_texts[kind])}</span>}
       {kind === 'newVersion' && (
         <button
           type="button"

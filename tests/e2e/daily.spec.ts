@@ -306,7 +306,7 @@ for (const lang of ['en', 'ru', 'uk'] as const) {
   });
 }
 
-test('past midnight the solved entry says the next pyramid is there, and a tap opens the new day', async ({
+test('the solved entry counts down live, and past midnight names the new day, which a tap opens', async ({
   page,
   store,
 }) => {
@@ -317,7 +317,8 @@ test('past midnight the solved entry says the next pyramid is there, and a tap o
   await expect(dailyEntry(page)).toContainText('Solved in 34 steps');
   await expect(dailyEntry(page).getByRole('timer')).toHaveText('Next one in 0 h 1 min');
   await page.clock.runFor(60_000);
-  await expect(dailyEntry(page).getByRole('timer')).toHaveText(daily.nextReady);
+  await expect(dailyEntry(page)).toContainText('March 11, 2026');
+  await expect(dailyEntry(page)).toContainText(daily.notStarted);
   const game = await openDaily(page);
   await game.expectSteps(0);
   await expect(game.keyboard).toBeVisible();

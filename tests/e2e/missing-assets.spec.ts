@@ -1,6 +1,5 @@
-import { alphabets, expect, Game, test, texts } from './fixtures';
-
-const alphabet = alphabets.en;
+import type { Route } from '@playwright/test';
+import { alphabets, expect, Game, Menu, test, texts } from './fixtures';
 
 // Requests must reach the routes below, not a worker's cache.
 // Chromium reports a request that a test failed on purpose; that is the only error allowed.
@@ -37,28 +36,57 @@ test('a missing word list: the menu stays loading, and sound, help and about sti
   await expect(controls.language).toHaveCount(0);
 });
 
-test('a missing translation file: the texts show their keys and a game can be played', async ({ page }) => {
-  await page.route('**/assets/languages/en.json', (route) => route.fulfill({ status: 404, body: '' }));
+test('a damaged word list on a first visit offers no game until a good copy comes', async ({
+  page,
+  menu,
+  controls,
+}) => {
+  await page.route('**/assets/words/words_en_5', (route) =>
+    route.fulfill({ contentType: 'text/plain', body: '{"broken": [1,2,' }),
+  );
   await page.goto('/');
-  // With no texts every label is its key; the game's buttons are found by role and place.
-  const main = page.getByRole('main');
-  const newGame = main.getByRole('button', { name: 'common.New', exact: true });
-  await expect(newGame).toBeVisible({ timeout: 30_000 });
-  await newGame.click();
+  await expect(controls.loading).toHaveAttribute('aria-valuenow', '1');
+  await expect(menu.newGame).toHaveCount(0);
 
-  const keyboard = page.getByRole('group');
-  const keys = keyboard.getByRole('button');
-  await expect(keys).toHaveCount(alphabet.length + 1);
-  await keys.nth(alphabet.indexOf('E')).click();
-  await keys.nth(alphabet.indexOf('E')).click({ force: true });
-  await expect(page.getByText(/^a11y\.steps: 1$/)).toBeAttached();
-  await keys.nth(alphabet.indexOf('A')).click();
-  await expect(page.getByText(/^a11y\.steps: 2$/)).toBeAttached();
-
-  await page.getByRole('button', { name: 'a11y.back', exact: true }).click();
-  await expect(newGame).toBeVisible();
-  await expect(main.getByRole('button', { name: 'menuPage.Continue', exact: true })).toBeVisible();
+  await page.unroute('**/assets/words/words_en_5');
+  // The next tap on the menu asks for the lists again.
+  await controls.loading.click();
+  await menu.waitReady();
+  const game = await menu.startNewGame();
+  const rows = await game.allRowTexts();
+  expect(rows.map((row) => row.split(' ').length).sort((a, b) => a - b)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
 });
+
+const brokenTranslations: Array<[string, (route: Route) => Promise<void> | void]> = [
+  ['missing', (route) => route.fulfill({ status: 404, body: '' })],
+  [
+    'cut short',
+    (route) => route.fulfill({ contentType: 'application/json', body: '{"common": {"New": "Ne' }),
+  ],
+  // Never answered: the start waits for it a while, then goes on without it.
+  ['hanging', () => {}],
+];
+
+for (const [how, answer] of brokenTranslations) {
+  test(`a ${how} translation file on a first visit: the English texts, a playable game, and a later start asks again`, async ({
+    page,
+    store,
+    menu,
+  }) => {
+    await store.seed({ locale: 'uk', gameLang: 'uk' });
+    await page.route('**/assets/languages/uk.json', answer);
+    await page.goto('/');
+    await expect(menu.newGame).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(/common\.|menuPage\./)).toHaveCount(0);
+    const game = await menu.startNewGame();
+    await game.pick(alphabets.uk[0]);
+    await game.expectSteps(1);
+
+    await page.unroute('**/assets/languages/uk.json');
+    await page.reload();
+    await new Menu(page, 'uk').waitReady();
+  });
+}
 
 test('a sound that cannot be loaded stays silent and the game goes on', async ({
   page,

@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../../platform/preferences';
 import { gameLanguages, isGameLang, type GameLang } from '../languages';
-import type { PyramidState } from '../PyramidState';
+import { isSolvedState, type PyramidState } from '../PyramidState';
 import { readTallies, type RowTally } from '../RowTally';
 import { gameRecord, readGameRecord } from './gameRecord';
 import { isLocalDate, isCount, isRecord, isRowCounts, parseJson } from './guards';
@@ -33,8 +33,48 @@ const _entry = (value: unknown, key: string): unknown => (isRecord(value) ? valu
  * out, and a tally that does not fit its result is as if absent.
  */
 export function readDailyResults(store: PreferencesStore): DailyResults {
-  const value = parseJson(store.getString(storedKeys.dailyResults));
+  const results = _results(store.getString(storedKeys.dailyResults));
   const tallies = parseJson(store.getString(storedKeys.dailyResultTallies));
+  for (const lang of gameLanguages) {
+    for (const [date, result] of Object.entries(results[lang] ?? {})) {
+      const tally = readTallies(_entry(_entry(tallies, lang), date), result.rowSteps);
+      if (tally) result.tally = tally;
+    }
+  }
+  return results;
+}
+
+/**
+ * Keeps the first result of a day, added to the results as stored now, not as read at start: another tab
+ * may have kept days since, or this very day. Resolves with whether this result was kept.
+ */
+export async function addDailyResult(
+  store: PreferencesStore,
+  date: string,
+  lang: GameLang,
+  result: DailyResult,
+): Promise<boolean> {
+  let kept = false;
+  const { steps, rowSteps, tally } = result;
+  await store.update(storedKeys.dailyResults, (text) => {
+    const results = _results(text);
+    if (results[lang]?.[date]) return undefined;
+    kept = true;
+    return JSON.stringify({ ...results, [lang]: { ...results[lang], [date]: { steps, rowSteps } } });
+  });
+  // How its rows went goes beside it, under a key older versions do not know, merged the same way.
+  if (kept && tally)
+    await store.update(storedKeys.dailyResultTallies, (text) => {
+      const value = parseJson(text);
+      const tallies = isRecord(value) ? value : {};
+      const days = isRecord(tallies[lang]) ? tallies[lang] : {};
+      return JSON.stringify({ ...tallies, [lang]: { ...days, [date]: tally } });
+    });
+  return kept;
+}
+
+function _results(text: string | undefined): DailyResults {
+  const value = parseJson(text);
   const results: DailyResults = {};
   if (!isRecord(value)) return results;
   for (const lang of gameLanguages) {
@@ -42,31 +82,12 @@ export function readDailyResults(store: PreferencesStore): DailyResults {
     if (typeof days !== 'object' || days === null) continue;
     const kept: Record<string, DailyResult> = {};
     for (const [date, result] of Object.entries(days)) {
-      if (!isLocalDate(date) || !_isResult(result)) continue;
-      kept[date] = { steps: result.steps, rowSteps: [...result.rowSteps] };
-      const tally = readTallies(_entry(_entry(tallies, lang), date), result.rowSteps);
-      if (tally) kept[date].tally = tally;
+      if (isLocalDate(date) && _isResult(result))
+        kept[date] = { steps: result.steps, rowSteps: [...result.rowSteps] };
     }
     results[lang] = kept;
   }
   return results;
-}
-
-/** The results in their old shape, and their tallies under a key of their own. */
-export async function writeDailyResults(store: PreferencesStore, results: DailyResults): Promise<void> {
-  const plain: DailyResults = {};
-  const tallies: Partial<Record<GameLang, Record<string, RowTally[]>>> = {};
-  for (const lang of gameLanguages) {
-    const days = results[lang];
-    if (!days) continue;
-    plain[lang] = {};
-    for (const [date, { steps, rowSteps, tally }] of Object.entries(days)) {
-      plain[lang][date] = { steps, rowSteps };
-      if (tally) tallies[lang] = { ...tallies[lang], [date]: tally };
-    }
-  }
-  await store.setString(storedKeys.dailyResults, JSON.stringify(plain));
-  await store.setString(storedKeys.dailyResultTallies, JSON.stringify(tallies));
 }
 
 /** The saved daily pyramid; undefined when there is none or it cannot be read. */
@@ -76,7 +97,8 @@ export function readDailyGame(store: PreferencesStore): DailyGame | undefined {
   const { date, lang, game } = value;
   if (!isLocalDate(date) || !isGameLang(lang) || typeof game !== 'string') return undefined;
   const record = readGameRecord(game);
-  if (!record || record.lang !== lang) return undefined;
+  // A pyramid already solved is nothing to continue.
+  if (!record || record.lang !== lang || isSolvedState(record.state, lang)) return undefined;
   const { state } = record;
   // The tally belongs to this save only if it was written with it.
   const tally = parseJson(store.getString(storedKeys.dailyGameTally));

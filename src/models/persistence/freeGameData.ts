@@ -1,6 +1,7 @@
 import type { PreferencesStore } from '../../platform/preferences';
 import type { GameLang } from '../languages';
-import { noBestResult, PyramidState } from '../PyramidState';
+import { isSolvedState, noBestResult, PyramidState } from '../PyramidState';
+import { isCount } from './guards';
 import { gameRecord, readGameRecord } from './gameRecord';
 import { storedKeys } from './storedKeys';
 
@@ -12,9 +13,12 @@ import { storedKeys } from './storedKeys';
 export function readSavedGame(store: PreferencesStore, lang: GameLang): PyramidState | undefined {
   const whole = store.getString(storedKeys.savedGame);
   const record = whole ? readGameRecord(whole) : undefined;
-  if (record) return record.lang === lang ? record.state : undefined;
-  if (whole === '' || store.getString(storedKeys.savedGameLang) !== lang) return undefined;
-  return _readSeparateKeys(store);
+  let state: PyramidState | undefined;
+  if (record) state = record.lang === lang ? record.state : undefined;
+  else if (whole !== '' && store.getString(storedKeys.savedGameLang) === lang)
+    state = _readSeparateKeys(store);
+  // A pyramid already solved is nothing to continue; other damage is the model's to judge.
+  return state && !isSolvedState(state, lang) ? state : undefined;
 }
 
 /**
@@ -45,14 +49,29 @@ export async function clearSavedGame(store: PreferencesStore): Promise<void> {
   await store.setString(storedKeys.savedGameLang, '');
 }
 
-/** The language's best result; none when absent or negative (a best nobody could beat). */
+/** The language's best result; none when absent, negative (a best nobody could beat) or beyond any pyramid. */
 export function readBestResult(store: PreferencesStore, lang: GameLang): number {
-  const stored = store.getInt(storedKeys.bestResult(lang));
-  return stored !== undefined && stored >= 0 ? stored : noBestResult;
+  return _best(store.getString(storedKeys.bestResult(lang)));
 }
 
-export function writeBestResult(store: PreferencesStore, lang: GameLang, steps: number): Promise<void> {
-  return store.setInt(storedKeys.bestResult(lang), steps);
+/**
+ * Keeps `steps` as the language's best if it is lower than the best as stored now, not as read at start:
+ * another tab may have lowered it since, and a best result only ever falls. Resolves with the best stored.
+ */
+export async function lowerBestResult(
+  store: PreferencesStore,
+  lang: GameLang,
+  steps: number,
+): Promise<number> {
+  const stored = await store.update(storedKeys.bestResult(lang), (text) =>
+    _best(text) <= steps ? undefined : String(steps),
+  );
+  return _best(stored);
+}
+
+function _best(text: string | undefined): number {
+  const stored = text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+  return isCount(stored) ? stored : noBestResult;
 }
 
 // Absent keys give their defaults; whether the game fits its lists is the model's to judge.

@@ -9,9 +9,16 @@ import { rowCount } from '../languages';
 export const isLocalDate = (value: unknown): value is string =>
   typeof value === 'string' && /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/.test(value);
 
-/** A whole number of steps. */
+/**
+ * The most steps a stored game may count. A pyramid takes at most one pick per letter of its alphabet on
+ * each row and a few guesses, some hundreds in all; a stored count beyond this is damage, and below it the
+ * no-best-result mark keeps its meaning.
+ */
+export const maxSteps = 9999;
+
+/** A whole number of steps within what a pyramid can take. */
 export const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= maxSteps;
 
 /** One count per row; when `total` is given, they add up to it. */
 export function isRowCounts(value: unknown, total?: number): value is number[] {

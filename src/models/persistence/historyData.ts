@@ -44,7 +44,7 @@ export function isFinishedGame(value: unknown): value is FinishedGame {
     isRecord(value) &&
     isLocalDate(value.date) &&
     isCount(value.steps) &&
-    isRowCounts(value.rowSteps) &&
+    isRowCounts(value.rowSteps, value.steps) &&
     isRowWords(value.words) &&
     (value.outcome === 'solved' || value.outcome === 'abandoned')
   );
@@ -52,16 +52,55 @@ export function isFinishedGame(value: unknown): value is FinishedGame {
 
 /** The games of a language and mode, oldest first; what cannot be read, whole or in part, is left out. */
 export function readHistory(store: PreferencesStore, lang: GameLang, mode: GameMode): FinishedGame[] {
-  const value = parseJson(store.getString(storedKeys.history(lang, mode)));
-  return Array.isArray(value) ? value.filter(isFinishedGame) : [];
+  return _games(store.getString(storedKeys.history(lang, mode)));
 }
 
-/** The whole history at once, so a write cut short leaves the previous value and loses at most one game. */
-export function writeHistory(
+/**
+ * Adds a game at the end of the history as stored now, not as read at start (another tab may have added
+ * games since), dropping the oldest past the cap. The whole history goes at once, so a write cut short
+ * leaves the previous value and loses at most this game.
+ */
+export async function addToHistory(
   store: PreferencesStore,
   lang: GameLang,
   mode: GameMode,
-  games: readonly FinishedGame[],
+  game: FinishedGame,
 ): Promise<void> {
-  return store.setString(storedKeys.history(lang, mode), JSON.stringify(games));
+  await store.update(storedKeys.history(lang, mode), (text) =>
+    JSON.stringify([..._games(text), game].slice(-historyCap)),
+  );
+}
+
+/**
+ * Takes the latest game equal to `game` out of the history as stored now, leaving what another tab added;
+ * nothing is written when there is no such game.
+ */
+export async function removeFromHistory(
+  store: PreferencesStore,
+  lang: GameLang,
+  mode: GameMode,
+  game: FinishedGame,
+): Promise<void> {
+  await store.update(storedKeys.history(lang, mode), (text) => {
+    const games = _games(text);
+    const index = games.findLastIndex((kept) => _sameGame(kept, game));
+    if (index < 0) return undefined;
+    games.splice(index, 1);
+    return JSON.stringify(games);
+  });
+}
+
+function _sameGame(a: FinishedGame, b: FinishedGame): boolean {
+  return (
+    a.date === b.date &&
+    a.steps === b.steps &&
+    a.outcome === b.outcome &&
+    a.rowSteps.join() === b.rowSteps.join() &&
+    a.words.join() === b.words.join()
+  );
+}
+
+function _games(text: string | undefined): FinishedGame[] {
+  const value = parseJson(text);
+  return Array.isArray(value) ? value.filter(isFinishedGame) : [];
 }
