@@ -114,6 +114,20 @@ describe('the daily archive', () => {
     expect((await run.openArchived('2026-03-01'))!.model.stepsCounter).toBe(0);
   });
 
+  it('two tabs that each leave a past day keep both', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const [first, second] = [await runOn(backend), await runOn(backend.tab())];
+    await first.openArchived('2026-03-01');
+    first.pick('Z');
+    await second.openArchived('2026-03-02');
+    second.pick('Z');
+    // Both at once: neither has heard of the other's save when it writes its own.
+    await Promise.all([first.leave(), second.leave()]);
+    await settle();
+    const next = await runOn(backend);
+    expect(next.dailySession.archiveDays().filter(({ status }) => status.kind === 'playing')).toHaveLength(2);
+  });
+
   it('keeps the saves of the newest thirty days only', async () => {
     const backend = new MemoryPreferencesBackend();
     const run = await runOn(backend);

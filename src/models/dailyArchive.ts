@@ -1,7 +1,7 @@
-import type { ObtainStore, PreferencesStore } from '../platform/preferences';
+import type { ObtainStore } from '../platform/preferences';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { GameLang } from './languages';
-import { readArchiveGames, writeArchiveGames, type ArchiveGames } from './persistence/archiveData';
+import { readArchiveGames, updateArchiveGames, type ArchiveGames } from './persistence/archiveData';
 import type { PyramidModel } from './PyramidModel';
 import type { PyramidState } from './PyramidState';
 
@@ -43,30 +43,28 @@ export class DailyArchiveStorage extends ChangeNotifier {
 
   /** Keeps the game of that day; only the newest days' saves stay, as many as the archive shows. */
   async saveGame(date: string, model: PyramidModel): Promise<void> {
-    const store = await this._obtainStore();
     const lang = model.gameLang;
     const state = model.toState();
     state.rowTally = model.rowTally.map((tally) => ({ ...tally }));
-    // Re-read: the value holds every day, and another tab may have saved one since.
-    const games = readArchiveGames(store);
-    const days = { ...games[lang], [date]: state };
-    const newest = Object.keys(days).sort().slice(-archiveDays);
-    games[lang] = Object.fromEntries(newest.map((day) => [day, days[day]]));
-    await this._write(store, games);
+    await this._update((games) => {
+      const days = { ...games[lang], [date]: state };
+      const newest = Object.keys(days).sort().slice(-archiveDays);
+      return { ...games, [lang]: Object.fromEntries(newest.map((day) => [day, days[day]])) };
+    });
   }
 
   async clearGame(date: string, lang: GameLang): Promise<void> {
-    const store = await this._obtainStore();
-    const games = readArchiveGames(store);
-    const days = games[lang];
-    if (!days?.[date]) return;
-    delete days[date];
-    await this._write(store, games);
+    await this._update((games) => {
+      const days = games[lang];
+      if (!days?.[date]) return undefined;
+      delete days[date];
+      return games;
+    });
   }
 
-  private async _write(store: PreferencesStore, games: ArchiveGames): Promise<void> {
-    this._games = games;
+  private async _update(change: (games: ArchiveGames) => ArchiveGames | undefined): Promise<void> {
+    const store = await this._obtainStore();
+    this._games = await updateArchiveGames(store, change);
     this.notifyListeners();
-    await writeArchiveGames(store, games);
   }
 }

@@ -11,7 +11,11 @@ export type ArchiveGames = Partial<Record<GameLang, Record<string, PyramidState>
 
 /** The readable part of the stored archive games: a day whose save cannot be read is left out. */
 export function readArchiveGames(store: PreferencesStore): ArchiveGames {
-  const value = parseJson(store.getString(storedKeys.dailyArchiveGames));
+  return _games(store.getString(storedKeys.dailyArchiveGames));
+}
+
+function _games(text: string | undefined): ArchiveGames {
+  const value = parseJson(text);
   const games: ArchiveGames = {};
   if (!isRecord(value)) return games;
   for (const lang of gameLanguages) {
@@ -30,7 +34,23 @@ export function readArchiveGames(store: PreferencesStore): ArchiveGames {
   return games;
 }
 
-export function writeArchiveGames(store: PreferencesStore, games: ArchiveGames): Promise<void> {
+/**
+ * Writes what `change` makes of the games as stored now, not as read at start: the value holds every day,
+ * and another tab may have saved one since. `change` returns undefined to leave them as they are. Resolves
+ * with the games stored afterwards.
+ */
+export async function updateArchiveGames(
+  store: PreferencesStore,
+  change: (games: ArchiveGames) => ArchiveGames | undefined,
+): Promise<ArchiveGames> {
+  const stored = await store.update(storedKeys.dailyArchiveGames, (text) => {
+    const next = change(_games(text));
+    return next && _text(next);
+  });
+  return _games(stored);
+}
+
+function _text(games: ArchiveGames): string {
   const value: Record<string, Record<string, unknown>> = {};
   for (const lang of gameLanguages) {
     const days = games[lang];
@@ -42,5 +62,5 @@ export function writeArchiveGames(store: PreferencesStore, games: ArchiveGames):
       ]),
     );
   }
-  return store.setString(storedKeys.dailyArchiveGames, JSON.stringify(value));
+  return JSON.stringify(value);
 }
