@@ -4,8 +4,10 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { palette, themeColor } from './src/palette.ts';
 import { cspPlugin } from './vite-plugins/cspPlugin.ts';
 import { licensesPlugin } from './vite-plugins/licensesPlugin.ts';
+import { palettePlugin } from './vite-plugins/palettePlugin.ts';
 import { wordListsVersionPlugin } from './vite-plugins/wordListsVersionPlugin.ts';
 
 // package.json holds the version and the default build number; Gradle reads the same two.
@@ -25,6 +27,7 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     react(),
+    palettePlugin(),
     licensesPlugin(import.meta.dirname),
     wordListsVersionPlugin(import.meta.dirname),
     cspPlugin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SENTRY_DSN ?? ''),
@@ -43,8 +46,8 @@ export default defineConfig(({ mode }) => ({
         scope: './',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: '#2196F3',
-        background_color: '#DDDDDD',
+        theme_color: themeColor.light,
+        background_color: palette.menuBg.light,
         icons: [
           { src: 'assets/images/logo-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'assets/images/logo.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

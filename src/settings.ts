@@ -24,8 +24,8 @@ export const settings = {
   aboutVersion: __APP_VERSION__,
   /** The Android application id, for the store page. */
   appId: __APP_ID__,
-  /** The game's page in a store, for rating from a browser; empty: rating there does nothing. */
-  storeLink: import.meta.env.VITE_STORE_LINK ?? '',
-  /** The link at the foot of a shared daily result; the app's store page unless set. */
-  shareLink: import.meta.env.VITE_SHARE_LINK || playStorePage(__APP_ID__),
+  /** The game's page in a store, for rating from a browser; by default its Play Store page. */
+  storeLink: import.meta.env.VITE_STORE_LINK || playStorePage(__APP_ID__),
+  /** The link at the foot of a shared daily result; the store page unless set. */
+  shareLink: import.meta.env.VITE_SHARE_LINK || import.meta.env.VITE_STORE_LINK || playStorePage(__APP_ID__),
 };

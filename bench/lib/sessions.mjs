@@ -47,6 +47,8 @@ export function createSessions(config, labels) {
 
   async function openPage(browser, url, { rate, ready, countRenders = false }) {
     const context = await browser.newContext(phone);
+    // A returning player: the first start's how-to would stand over the menu the bench taps.
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.introSeen', 'true'));
     if (countRenders) await context.addInitScript(installRenderCounter);
     await context.addInitScript(installReadyProbe, ready);
     const page = await context.newPage();

@@ -52,6 +52,8 @@ export interface GameHost {
 /** What a day's pyramid shows beyond its game: its result to share, the streak, the wait for the next. */
 export interface DailyExtras {
   share(): Promise<ShareOutcome>;
+  /** A past day's pyramid, played from the archive. */
+  readonly pastDay: boolean;
   /** Days in a row with the daily pyramid solved, up to today. */
   streak(): number;
   /** Milliseconds until the next day's pyramid, 0 once it is there; none for a day of the archive. */

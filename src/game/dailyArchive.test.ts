@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { archiveDays, daysBefore } from '../models/dailyArchive';
 import { storedKeys } from '../models/persistence/storedKeys';
 import { dailyStreak } from '../models/GameHistoryStats';
+import type { PreferencesBackend } from '../platform/preferences';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { HeadlessRun, settle } from '../test-support/headless';
 
 const today = Date.UTC(2026, 2, 10, 12);
 
-async function runOn(backend = new MemoryPreferencesBackend()) {
+async function runOn(backend: PreferencesBackend = new MemoryPreferencesBackend()) {
   const run = await HeadlessRun.start({ backend });
   run.clock.set(today);
   return run;

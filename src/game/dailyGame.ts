@@ -36,6 +36,7 @@ export function dailySlot(day: DailyDay, deps: DailySlotDeps, { archive = false 
     share: (): Promise<ShareOutcome> =>
       shareDailyResult(deps.share, daily, day, deps.translate, deps.shareLink),
     streak: deps.streak,
+    pastDay: archive,
     timeUntilNext: archive ? undefined : () => timeUntilDayEnds(day.date, deps.clock.now()),
   };
   return {

@@ -65,4 +65,26 @@ describe('ThemeManager', () => {
     expect(themes.mode).toBe('dark');
     expect(backend.values.get('themeMode')).toBe('dark');
   });
+
+  it.each([
+    ['nothing stored', {}, false],
+    ['a damaged value', { highContrast: 'yes' }, false],
+    ['high contrast chosen', { highContrast: 'true' }, true],
+  ])('with %s, shows high contrast: %s', async (_case, stored, on) => {
+    const { themes, display } = await start(stored);
+    expect([themes.highContrast, display.highContrast]).toEqual([on, on]);
+  });
+
+  it('stores high contrast apart from the theme, and a choice made while loading wins', async () => {
+    const backend = new MemoryPreferencesBackend({ highContrast: 'true', themeMode: 'dark' });
+    const display = new FakeColorScheme('light');
+    const themes = new ThemeManager(createObtainStore(backend), display);
+    themes.setHighContrast(false);
+    await settle();
+    expect([themes.highContrast, themes.mode, display.highContrast]).toEqual([false, 'dark', false]);
+    themes.setHighContrast(true);
+    await settle();
+    expect(backend.values.get('highContrast')).toBe('true');
+    expect([display.shown.at(-1), display.highContrast]).toEqual(['dark', true]);
+  });
 });

@@ -4,16 +4,23 @@ import type { ObtainStore } from '../platform/preferences';
 import { ignoreFailure } from '../platform/ignoreFailure';
 
 import {
+  readHighContrast,
   readThemeMode,
   themeModes,
+  writeHighContrast,
   writeThemeMode,
   type ThemeMode,
 } from '../models/persistence/settingsData';
 
-/** The player's choice of theme under "themeMode", and the scheme it comes to with the system's mode. */
+/**
+ * The player's choice of theme under "themeMode", and the scheme it comes to with the system's mode; the
+ * high-contrast look under "highContrast" (off unless chosen).
+ */
 export class ThemeManager extends ChangeNotifier {
   mode: ThemeMode = 'system';
+  highContrast = false;
   private _chosen = false;
+  private _contrastChosen = false;
   private _unsubscribe: () => void;
 
   constructor(
@@ -24,7 +31,7 @@ export class ThemeManager extends ChangeNotifier {
     this._unsubscribe = _display.onSystemChange(() => {
       if (this.mode === 'system') this._show();
     });
-    this._display.show(this.scheme);
+    this._display.show(this.scheme, this.highContrast);
     ignoreFailure(this._load());
   }
 
@@ -39,6 +46,13 @@ export class ThemeManager extends ChangeNotifier {
     ignoreFailure(this._obtainStore().then((store) => writeThemeMode(store, mode)));
   }
 
+  setHighContrast(on: boolean): void {
+    this.highContrast = on;
+    this._contrastChosen = true;
+    this._show();
+    ignoreFailure(this._obtainStore().then((store) => writeHighContrast(store, on)));
+  }
+
   /** System → light → dark → system: one button steps through the choices. */
   nextMode(): ThemeMode {
     return themeModes[(themeModes.indexOf(this.mode) + 1) % themeModes.length];
@@ -50,16 +64,24 @@ export class ThemeManager extends ChangeNotifier {
   }
 
   private _show(): void {
-    this._display.show(this.scheme);
+    this._display.show(this.scheme, this.highContrast);
     this.notifyListeners();
   }
 
   private async _load(): Promise<void> {
-    const stored = readThemeMode(await this._obtainStore());
+    const store = await this._obtainStore();
+    const stored = readThemeMode(store);
+    const contrast = readHighContrast(store);
+    let changed = false;
     // A choice made while the store was loading wins over the stored one.
     if (stored !== undefined && !this._chosen && stored !== this.mode) {
       this.mode = stored;
-      this._show();
+      changed = true;
     }
+    if (contrast !== undefined && !this._contrastChosen && contrast !== this.highContrast) {
+      this.highContrast = contrast;
+      changed = true;
+    }
+    if (changed) this._show();
   }
 }

@@ -7,7 +7,7 @@ import { renderApp } from '../test-support/renderApp';
 import englishTexts from '../../public/assets/languages/en.json?raw';
 
 const t = JSON.parse(englishTexts) as {
-  about: { privacySettings: string };
+  about: { privacySettings: string; privacy: string };
   rate: { title: string };
   a11y: { rate: string; about: string };
 };
@@ -17,11 +17,12 @@ vi.setConfig({ testTimeout: 30_000 });
 afterEach(cleanup);
 
 /** The app on its menu, started as main.tsx starts it, over in-memory services. */
-async function startOnMenu(privacyOptionsRequired: boolean) {
+async function startOnMenu(privacyOptionsRequired: boolean, canRate = true) {
   const platform = createFakePlatform({
     assets: { ...fixtureWordAssets(), 'assets/languages/en.json': englishTexts },
   });
   platform.ads.privacyRequired = privacyOptionsRequired;
+  platform.rating.available = canRate;
   await renderApp(platform);
   return platform;
 }
@@ -32,15 +33,20 @@ const openAbout = async () => {
 };
 
 describe('rating and privacy settings', () => {
-  it('the rate entry and the rate text of the about dialog both run the rating action', async () => {
+  it('offers rating once, on the menu, and runs the rating action', async () => {
     const platform = await startOnMenu(false);
     await userEvent.click(await screen.findByRole('button', { name: t.a11y.rate }));
     expect(platform.rating.rated).toBe(1);
 
     const dialog = await openAbout();
-    await userEvent.click(within(dialog).getByRole('button', { name: t.rate.title }));
-    expect(platform.rating.rated).toBe(2);
-    expect(screen.getByRole('dialog')).toBeTruthy(); // rating leaves the dialog open
+    await within(dialog).findByRole('button', { name: t.about.privacy });
+    expect(within(dialog).queryByRole('button', { name: t.rate.title })).toBeNull();
+  });
+
+  it('shows no rate entry where there is no way to rate', async () => {
+    await startOnMenu(false, false);
+    await screen.findByRole('button', { name: t.a11y.about });
+    expect(screen.queryByRole('button', { name: t.a11y.rate })).toBeNull();
   });
 
   it.each([
@@ -56,7 +62,7 @@ describe('rating and privacy settings', () => {
         await userEvent.click(await within(dialog).findByRole('button', { name: t.about.privacySettings }));
       else {
         // The dialog's other entries are there; the privacy one never comes.
-        await within(dialog).findByRole('button', { name: t.rate.title });
+        await within(dialog).findByRole('button', { name: t.about.privacy });
         await new Promise((resolve) => setTimeout(resolve, 50));
         expect(entry()).toBeNull();
       }

@@ -22,8 +22,8 @@ export function versionName(aboutVersion: string): string {
   return plus < 0 ? aboutVersion : aboutVersion.slice(0, plus);
 }
 
-/** The standard about dialog: logo, name, version, legal notice, the rate text and the maker's links. */
-export function AboutDialog({ close, onRate }: { close: () => void; onRate: () => Promise<void> }) {
+/** The standard about dialog: logo, name, version, legal notice, the theme and the maker's links. */
+export function AboutDialog({ close }: { close: () => void }) {
   const { t } = useTranslation();
   const open = useOpen();
   const themes = useWatch(ThemeManager);
@@ -70,13 +70,12 @@ export function AboutDialog({ close, onRate }: { close: () => void; onRate: () =
             </div>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: 16 }}>
-            <Button variant="text" onClick={() => void onRate()} sx={linkStyle}>
-              {t('rate.title')}
-            </Button>
+            {/* A control, not a link: it changes the theme in place. */}
             <Button
-              variant="text"
+              variant="outlined"
+              size="small"
               onClick={() => themes.setMode(themes.nextMode())}
-              sx={{ color: colors.linkBlue, textTransform: 'none', px: 1 }}
+              sx={{ textTransform: 'none', mx: 1, mb: 1 }}
             >
               {t('theme.mode', { mode: t(`theme.${themes.mode}`) })}
             </Button>

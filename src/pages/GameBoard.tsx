@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GameSession, type DailyExtras, type GameOverChoice } from '../game/GameSession';
 import { SizesManager } from '../helpers/SizesManager';
@@ -14,12 +14,13 @@ import { useBackHandler, useNavigator, usePageId } from '../scope/NavigatorView'
 import { colors } from '../widgets/colors';
 import { keyLooks } from '../widgets/keyLooks';
 import { LettersBlock } from '../widgets/LettersBlock';
-import { visuallyHidden } from '../widgets/VisuallyHidden';
-import { drawWordRow, rowLabels, type RowLabels } from '../widgets/WordRow';
+import { TextIndicator } from '../widgets/TextIndicator';
+import { rowLabels, WordRow, type RowLabels } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { stepAnnouncer, type StepAnnouncer } from './announcements';
 import { DailyCountdown } from './DailyCountdown';
 import { StatisticsPage } from './StatisticsPageLazy';
+import { useBoardLayout } from './useBoardLayout';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 import { useShare } from './useShare';
 
@@ -53,39 +54,6 @@ async function _showGameOver(
   }
 }
 
-/**
- * The common look of both numbers, drawn inside the indicator that owns it, with a small caption under it
- * that says what it counts (screen readers hear the label before the number instead).
- */
-function _textIndicator({
-  text,
-  color,
-  label,
-  caption,
-}: {
-  text: string;
-  color: string;
-  label: string;
-  caption: string;
-}) {
-  return (
-    // The numbers take their own taps (the board's), not the top row's line beneath them.
-    <span
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color, pointerEvents: 'auto' }}
-    >
-      <span style={{ fontSize: 30, lineHeight: 1.2 }}>
-        <span style={visuallyHidden}>{`${label}: `}</span>
-        {text}
-      </span>
-      {text !== '' && (
-        <span aria-hidden className="indicator-caption">
-          {caption}
-        </span>
-      )}
-    </span>
-  );
-}
-
 /** The indicators' words in the interface language, looked up once per language rather than per pick. */
 interface IndicatorLabels {
   steps: string;
@@ -96,26 +64,36 @@ interface IndicatorLabels {
 
 const _StepsIndicator = function StepsIndicator({ labels }: { labels: IndicatorLabels }) {
   const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
-  return _textIndicator({
-    text: String(steps),
-    color: colors.stepsText,
-    label: labels.steps,
-    caption: labels.stepsCaption,
-  });
+  return (
+    <TextIndicator
+      text={String(steps)}
+      color={colors.stepsText}
+      label={labels.steps}
+      caption={labels.stepsCaption}
+    />
+  );
 };
 
 const _BestResultIndicator = function BestResultIndicator({ labels }: { labels: IndicatorLabels }) {
   const best = useSelect(PyramidModel, (model) => model.bestResult);
-  return _textIndicator({
-    text: best >= noBestResult ? '' : String(best),
-    color: colors.bestRed,
-    label: labels.best,
-    caption: labels.bestCaption,
-  });
+  return (
+    <TextIndicator
+      text={best >= noBestResult ? '' : String(best)}
+      color={colors.bestRed}
+      label={labels.best}
+      caption={labels.bestCaption}
+    />
+  );
 };
 
 /** Steps at the left, the best result at the right; each follows its own number only. */
-const _IndicatorsRow = memo(function _IndicatorsRow({ labels }: { labels: IndicatorLabels }) {
+const _IndicatorsRow = memo(function _IndicatorsRow({
+  labels,
+  showsBest,
+}: {
+  labels: IndicatorLabels;
+  showsBest: boolean;
+}) {
   return (
     <div
       style={{
@@ -131,7 +109,7 @@ const _IndicatorsRow = memo(function _IndicatorsRow({ labels }: { labels: Indica
       }}
     >
       <_StepsIndicator labels={labels} />
-      <_BestResultIndicator labels={labels} />
+      {showsBest && <_BestResultIndicator labels={labels} />}
     </div>
   );
 });
@@ -152,7 +130,7 @@ const _PyramidRow = memo(function PyramidRow({
   const step = useSelect(GameSession, (session) => session.lastStepShownOn(row));
   return (
     <div className="pyramid-row" style={{ ['--rows-below' as string]: rowCount - 1 - row }}>
-      {drawWordRow({ isCurrent, word: text, row, step, labels, onTap })}
+      <WordRow isCurrent={isCurrent} word={text} row={row} step={step} labels={labels} onTap={onTap} />
     </div>
   );
 });
@@ -231,10 +209,11 @@ const _SolvedDailyPanel = function SolvedDailyPanel({ daily }: { daily: DailyExt
 };
 
 /**
- * The pyramid, the indicators and the keyboard of one game: hands taps to the session. The rows, keys,
+ * The pyramid, the indicators and the keyboard of one game: hands taps to the session. A daily pyramid
+ * shows no best result: its first solve is the day's result, not a record. The rows, keys,
  * numbers and the pyramid's sentence each follow the game themselves, so a pick draws only what it changed.
  */
-export function GameBoard() {
+export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
   const { t } = useTranslation();
   // `t` changes with the language only.
   const labels = useMemo(
@@ -251,10 +230,8 @@ export function GameBoard() {
     }),
     [t],
   );
-  // The sizes follow the window: a rotation or a resized window lays the board out again.
+  // The guess dialog's row follows the window; the board lays itself out in the space it is given.
   const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
-  const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);
-  const _lettersBlockHeight = (cellSize + 1) * 4;
   const model = useRead(PyramidModel);
   const session = useRead(GameSession);
   const solved = useSelect(PyramidModel, (m) => m.currentRow < 0);
@@ -308,6 +285,7 @@ export function GameBoard() {
     () =>
       keyLooks(
         {
+          count: model.alphabet.length,
           isUsed: (index) => model._selectedLetters[index] === true,
           isHit: (index) =>
             model._selectedLetters[index] === true && model.currentWord.includes(model.alphabet[index]),
@@ -323,22 +301,13 @@ export function GameBoard() {
     if (!(event.target instanceof Element && event.target.closest('button'))) session.tapBoard();
   };
 
+  const boardRef = useRef<HTMLDivElement>(null);
+  useBoardLayout(boardRef, model.alphabet.length);
+
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        // Centred while it fits; a board taller than the window scrolls instead of going under the title bar.
-        justifyContent: 'safe center',
-        overflowY: 'auto',
-        // The cells and keys take their size from here.
-        ['--cell-size' as string]: `${cellSize}px`,
-      }}
-    >
-      <div style={{ position: 'relative' }} onClick={_onBoardTapped}>
-        <_IndicatorsRow labels={labels.indicators} />
+    <div ref={boardRef} className="game-board">
+      <div className="board-pyramid" onClick={_onBoardTapped}>
+        <_IndicatorsRow labels={labels.indicators} showsBest={showsBest} />
         <_Pyramid
           label={labels.pyramid}
           rowLabels={labels.rows}
@@ -346,18 +315,11 @@ export function GameBoard() {
           onTap={_openWordArticle}
         />
       </div>
-      <div style={{ height: cellSize, flex: 'none' }} />
-      <div style={{ height: _lettersBlockHeight, margin: `0 ${halfCellSize}px`, flex: 'none' }}>
+      <div className="board-keys">
         {solved && session.daily ? (
           <_SolvedDailyPanel daily={session.daily} />
         ) : (
-          <LettersBlock
-            cellSize={cellSize}
-            alphabet={model.alphabet}
-            wordWithFactor={model.wordWithFactor}
-            keys={keys}
-            onSelected={_onLetterSelected}
-          />
+          <LettersBlock alphabet={model.alphabet} keys={keys} onSelected={_onLetterSelected} />
         )}
       </div>
     </div>

@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SizesManager } from '../helpers/SizesManager';
 import { alphabetLetter, type GameLang } from '../models/languages';
@@ -46,7 +47,12 @@ export function GameOverDialog({
       >
         <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
         <DialogContent>
-          <DialogContentText>{t('feedback.solvedIn', { count: steps })}</DialogContentText>
+          <DialogContentText>
+            {daily
+              ? t(daily.pastDay ? 'daily.pastSolvedIn' : 'daily.solvedIn', { count: steps })
+              : t('feedback.solvedIn', { count: steps })}
+          </DialogContentText>
+          {/* A daily has no best result: its first solve is the day's result. */}
           {newBest && !daily && (
             <DialogContentText sx={{ color: colors.newBestText, fontWeight: 'bold' }}>
               {t('feedback.newBest')}
@@ -55,7 +61,7 @@ export function GameOverDialog({
           <DialogContentText>
             {/* A past day from the archive has no next one to wait for. */}
             {daily
-              ? t(daily.timeUntilNext ? 'daily.gameOverMessage' : 'daily.pastGameOverMessage')
+              ? t(daily.pastDay ? 'daily.pastGameOverMessage' : 'daily.gameOverMessage')
               : t('gameOver.message')}
           </DialogContentText>
           {daily && (
@@ -108,17 +114,22 @@ export function WordDialog({
   const visibleHeight = useSelect(SizesManager, (sizes) => sizes.visibleHeight);
   const visibleTop = useSelect(SizesManager, (sizes) => sizes.visibleTop);
   const { open, onExited, style } = useDialogPresence();
+  // A quick second tap on "Whole word" lands on the backdrop of the dialog it opened: until the dialog
+  // is in, a tap outside it is taken for that tap, not for closing it.
+  const [entered, setEntered] = useState(false);
   return (
     <WithTheme>
       <Dialog
         open={open}
         style={style}
-        onClose={() => close()}
+        onClose={(_event, reason) => {
+          if (reason !== 'backdropClick' || entered) close();
+        }}
         aria-labelledby="word-dialog-title"
         sx={{ top: visibleTop, bottom: 'auto', height: visibleHeight }}
         slotProps={{
           paper: { sx: { mx: '1px', my: '4px', maxWidth: 'calc(100% - 2px)' } },
-          transition: { onExited },
+          transition: { onEntered: () => setEntered(true), onExited },
         }}
       >
         <DialogTitle id="word-dialog-title">{t('wordField.prompt')}</DialogTitle>

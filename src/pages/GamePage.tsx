@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppCore, type GameRequest } from '../app/AppCore';
+import { Opener } from '../app/Opener';
 import { GameSession } from '../game/GameSession';
 import type { GivenUpGame } from '../game/MenuSession';
 import { ignoreFailure } from '../platform/ignoreFailure';
@@ -10,13 +11,16 @@ import type { DailyDay } from '../models/dailyDraw';
 import { formatDay } from '../models/dailyShare';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
-import { ScopeContext } from '../scope/hooks';
+import { ScopeContext, useSelect } from '../scope/hooks';
+import { useOpen } from '../scope/useOpen';
 import { Scope } from '../scope/Scope';
 import { colors } from '../widgets/colors';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { SettingsButton } from '../widgets/SettingsButton';
 import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
 import { VolumeSwitchMenuItem } from '../widgets/VolumeSwitchMenuItem';
 import { GameBoard } from './GameBoard';
+import { SettingsPage } from './SettingsPageLazy';
 
 /** The page's own objects: the game the core opened for it and the session that plays it. */
 function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Scope {
@@ -25,8 +29,9 @@ function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Sco
 }
 
 /**
- * Title bar with the back arrow and the sound switch, the board, and the banner strip at the foot. A new
- * game that replaced an unfinished one offers for a few seconds to bring that one back.
+ * Title bar with the back arrow, the settings and the sound and vibration switches, the board, and the
+ * banner strip at the foot. A new game that replaced an unfinished one offers for a few seconds to bring
+ * that one back.
  */
 export function GamePage({
   savedState,
@@ -57,6 +62,8 @@ export function GamePage({
     setOfferUndo(false);
     if (givenUp && scope.get(GameSession).resume(givenUp.state)) ignoreFailure(givenUp.undo());
   }, [scope, givenUp]);
+  const open = useOpen();
+  const settingsComing = useSelect(Opener, (opener) => opener.busy === 'settings');
 
   return (
     <ScopeContext.Provider value={scope}>
@@ -64,12 +71,18 @@ export function GamePage({
         title={daily ? (archive ? formatDay(daily.date, t) : t('daily.title')) : t('about.title')}
         action={
           <div style={{ display: 'flex', gap: 8 }}>
+            <SettingsButton
+              size={33.6}
+              color={colors.onTitleBar}
+              busy={settingsComing}
+              onTap={() => void open.page('settings', SettingsPage, {})}
+            />
             <VibrationSwitchMenuItem size={33.6} color={colors.onTitleBar} />
             <VolumeSwitchMenuItem size={33.6} color={colors.onTitleBar} />
           </div>
         }
       >
-        <GameBoard />
+        <GameBoard showsBest={!daily} />
         <AdBannerPlaceholder />
         {offerUndo && <GivenUpNoticeBar onUndo={_undo} onDismiss={_dismissUndo} />}
       </PageScaffold>

@@ -20,6 +20,8 @@ import { lazyWithRetry } from '../scope/lazyWithRetry';
 import { useNavigator, usePageId } from '../scope/NavigatorView';
 import { useMounted } from '../scope/useMounted';
 import { useOpen } from '../scope/useOpen';
+import { introOnFirstStart, openIntro } from './intro';
+import { SettingsPage } from './SettingsPageLazy';
 import { StatisticsPage } from './StatisticsPageLazy';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
@@ -90,14 +92,7 @@ const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) 
   for (let i = 0; i < text.length; i++) {
     cells.push(
       <div key={i} style={{ marginRight: 1, opacity: i <= progress ? 1 : 0.1 }}>
-        <LetterCell
-          height={size}
-          width={size}
-          textColor={colors.letterBlue}
-          borderWidth={2}
-          radius={3}
-          letter={text[i]}
-        />
+        <LetterCell size={size} letter={text[i]} />
       </div>,
     );
   }
@@ -209,9 +204,7 @@ export function MenuPage() {
           await open.page(MenuItem.help, HelpPage, {});
           break;
         case MenuItem.about:
-          await open.dialog(MenuItem.about, AboutDialog, (close) => (
-            <AboutDialog close={() => close()} onRate={_rateApp} />
-          ));
+          await open.dialog(MenuItem.about, AboutDialog, (close) => <AboutDialog close={() => close()} />);
           break;
         case MenuItem.rate:
           await _rateApp();
@@ -222,6 +215,13 @@ export function MenuPage() {
   );
 
   const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
+
+  // The very first start begins with the how-to, over the menu while the word lists come in.
+  useEffect(() => {
+    introOnFirstStart(platform.obtainStore, () => openIntro(open, () => core.opener.mayOpen(pageId))).catch(
+      () => {},
+    );
+  }, [platform, open, core, pageId]);
 
   useEffect(() => {
     // Fetched once the ready menu is on screen, so the first game opens without waiting for its code; the
@@ -240,7 +240,7 @@ export function MenuPage() {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: colors.menuBackground,
+        background: colors.menuBg,
         padding:
           'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
         overflowY: 'auto',
@@ -287,19 +287,34 @@ export function MenuPage() {
             >
               {t('menuPage.Continue')}
             </button>
-            <button
-              type="button"
-              className="game-button"
-              style={{ boxShadow: 'none', fontSize: 18, marginTop: halfCellSize / 2 }}
-              aria-busy={coming === 'statistics' || undefined}
-              onClick={() => {
-                if (!core.opener.mayOpen(pageId)) return;
-                sound.playSound(SoundEvent.menuSelected);
-                void open.page('statistics', StatisticsPage, { playDay: _playArchived });
-              }}
-            >
-              {t('stats.open')}
-            </button>
+            <div style={{ display: 'flex', marginTop: halfCellSize / 2 }}>
+              <button
+                type="button"
+                className="game-button"
+                style={{ boxShadow: 'none', fontSize: 18 }}
+                aria-busy={coming === 'statistics' || undefined}
+                onClick={() => {
+                  if (!core.opener.mayOpen(pageId)) return;
+                  sound.playSound(SoundEvent.menuSelected);
+                  void open.page('statistics', StatisticsPage, { playDay: _playArchived });
+                }}
+              >
+                {t('stats.open')}
+              </button>
+              <button
+                type="button"
+                className="game-button"
+                style={{ boxShadow: 'none', fontSize: 18 }}
+                aria-busy={coming === 'settings' || undefined}
+                onClick={() => {
+                  if (!core.opener.mayOpen(pageId)) return;
+                  sound.playSound(SoundEvent.menuSelected);
+                  void open.page('settings', SettingsPage, {});
+                }}
+              >
+                {t('settings.title')}
+              </button>
+            </div>
             <div style={{ height: halfCellSize }} />
             <DailyEntry session={dailySession} onOpen={_startDaily} busy={coming === 'daily'} />
           </>
@@ -310,18 +325,20 @@ export function MenuPage() {
         <div style={{ display: 'flex', gap: halfCellSize }}>
           <VolumeSwitchMenuItem size={cellSizeAndHalf} />
           <VibrationSwitchMenuItem size={cellSizeAndHalf} />
-          {_iconEntries.map(({ item, icon, color, label }) => (
-            <_MenuIconItem
-              key={item}
-              item={item}
-              size={cellSizeAndHalf}
-              icon={icon}
-              color={color}
-              label={t(label)}
-              busy={coming === item}
-              onSelected={_onMenuItemSelected}
-            />
-          ))}
+          {_iconEntries
+            .filter(({ item }) => item !== MenuItem.rate || platform.rating.available)
+            .map(({ item, icon, color, label }) => (
+              <_MenuIconItem
+                key={item}
+                item={item}
+                size={cellSizeAndHalf}
+                icon={icon}
+                color={color}
+                label={t(label)}
+                busy={coming === item}
+                onSelected={_onMenuItemSelected}
+              />
+            ))}
         </div>
         <div style={{ height: 2 * cellSize }} />
         <VelmoraSocialButtonsRow size={28} color={colors.socialBlue} opener={platform.links} />

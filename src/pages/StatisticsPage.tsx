@@ -33,7 +33,7 @@ const _Tile = function Tile({ label, value }: { label: string; value: string }) 
   return (
     <div
       style={{
-        background: colors.tileBackground,
+        background: colors.tileBg,
         borderRadius: 8,
         padding: '4px 10px',
         boxShadow: `inset 0 0 0 1px ${colors.tileBorder}`,
@@ -109,7 +109,9 @@ const _Record = function Record({
           <div style={{ marginTop: 16 }}>
             <LineChart
               values={last}
-              caption={t('stats.lastChart', { count: last.length })}
+              caption={
+                last.length === 1 ? t('stats.lastChartSingle') : t('stats.lastChart', { count: last.length })
+              }
               columns={[t('stats.lastPyramid'), t('stats.lastSteps')]}
               rowLabel={(i) => String(i + 1)}
             />

@@ -72,7 +72,7 @@ export function FoundWords({ games, lang }: { games: readonly FinishedGame[]; la
                     fontSize: 16,
                     py: 0,
                     minWidth: 0,
-                    bgcolor: colors.tileBackground,
+                    bgcolor: colors.tileBg,
                     color: colors.tileValue,
                     borderColor: colors.chipBorder,
                   }}

@@ -3,6 +3,8 @@ import type { ColorScheme, ColorSchemeDisplay } from './colorScheme';
 /** A system mode the test switches, and the schemes the game showed. */
 export class FakeColorScheme implements ColorSchemeDisplay {
   readonly shown: ColorScheme[] = [];
+  /** Whether the last look shown was the high-contrast one. */
+  highContrast = false;
   private _handlers = new Set<() => void>();
 
   constructor(private _system: ColorScheme = 'light') {}
@@ -16,8 +18,9 @@ export class FakeColorScheme implements ColorSchemeDisplay {
     return () => this._handlers.delete(handler) && undefined;
   }
 
-  show(scheme: ColorScheme) {
+  show(scheme: ColorScheme, highContrast = false) {
     this.shown.push(scheme);
+    this.highContrast = highContrast;
   }
 
   switchSystem(scheme: ColorScheme) {

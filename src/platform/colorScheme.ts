@@ -1,4 +1,5 @@
 import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import { themeColor } from '../palette';
 import { ignoreFailure } from './ignoreFailure';
 
 export type ColorScheme = 'light' | 'dark';
@@ -8,11 +9,9 @@ export interface ColorSchemeDisplay {
   systemScheme(): ColorScheme;
   /** Calls the handler whenever the system switches mode; returns the unsubscribe. */
   onSystemChange(handler: () => void): () => void;
-  show(scheme: ColorScheme): void;
+  /** Paints the page in the scheme, in the high-contrast look when asked. */
+  show(scheme: ColorScheme, highContrast?: boolean): void;
 }
-
-/** The browser bar and the task switcher use these; the page's own colours follow `data-theme`. */
-const _themeColor: Record<ColorScheme, string> = { light: '#2196F3', dark: '#0D2230' };
 
 /** The web view reports the system's night mode through the colour-scheme media query. */
 export function browserColorScheme(): ColorSchemeDisplay {
@@ -23,11 +22,13 @@ export function browserColorScheme(): ColorSchemeDisplay {
       query.addEventListener('change', handler);
       return () => query.removeEventListener('change', handler);
     },
-    show(scheme) {
+    show(scheme, highContrast = false) {
       document.documentElement.dataset.theme = scheme;
+      if (highContrast) document.documentElement.dataset.contrast = 'high';
+      else delete document.documentElement.dataset.contrast;
       // Both media variants get the colour: the choice in the game may differ from the system's.
       for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]'))
-        meta.content = _themeColor[scheme];
+        meta.content = themeColor[scheme];
     },
   };
 }
@@ -41,8 +42,8 @@ export function nativeColorScheme(): ColorSchemeDisplay {
   const page = browserColorScheme();
   return {
     ...page,
-    show(scheme) {
-      page.show(scheme);
+    show(scheme, highContrast) {
+      page.show(scheme, highContrast);
       // The dark style is the one with light icons.
       ignoreFailure(SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar }));
       ignoreFailure(

@@ -57,6 +57,7 @@ export function createPlatform(assets: PrefetchingAssetReader): PlatformServices
     viewport: webViewport,
     rating: native
       ? {
+          available: true,
           // Fetched when first asked for: the review plugin has no part in start-up.
           rate: async () => {
             const { createInAppReviewRating, inAppReview } = await import('./ratingInAppReview');

@@ -20,11 +20,17 @@ describe('rating', () => {
   });
 
   it.each([
-    { storeLink: 'https://store.example/quorvane', opened: ['https://store.example/quorvane'] },
-    { storeLink: '', opened: [] },
-  ])('in a browser with store link "$storeLink"', async ({ storeLink, opened }) => {
+    {
+      storeLink: 'https://store.example/quorvane',
+      available: true,
+      opened: ['https://store.example/quorvane'],
+    },
+    { storeLink: '', available: false, opened: [] },
+  ])('in a browser with store link "$storeLink"', async ({ storeLink, available, opened }) => {
     const links = new FakeLinkOpener();
-    await createWebRatingService(links, storeLink).rate();
+    const rating = createWebRatingService(links, storeLink);
+    expect(rating.available).toBe(available);
+    await rating.rate();
     expect(links.opened).toEqual(opened);
   });
 });

@@ -15,6 +15,7 @@ export function createInAppReviewRating(
   appId: string,
 ): RatingService {
   return {
+    available: true,
     async rate() {
       try {
         await plugin.requestReview();

@@ -5,9 +5,19 @@ import type { PlatformServices } from '../platform/Platform';
 import { QuorvaneApp } from '../QuorvaneApp';
 import { appCoreOptions, resolveGameLang } from '../startup';
 import { createAppCore } from '../app/AppCore';
+import { writeIntroSeen } from '../models/persistence/settingsData';
 
-/** Starts the whole app over the given services the way main.tsx starts it, and draws it. */
-export async function renderApp(services: PlatformServices) {
+/**
+ * Starts the whole app over the given services the way main.tsx starts it, and draws it. Unless it is a
+ * new player's start, the how-to counts as seen, so the app opens on the menu.
+ */
+export async function renderApp(services: PlatformServices, { newPlayer = false } = {}) {
+  // A store that will not load shows no how-to anyway.
+  if (!newPlayer)
+    await services.obtainStore().then(
+      (store) => writeIntroSeen(store),
+      () => {},
+    );
   const i18n = await initLocalization(
     services.obtainStore,
     services.device,

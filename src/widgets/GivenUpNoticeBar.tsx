@@ -30,7 +30,7 @@ export function GivenUpNoticeBar({ onUndo, onDismiss }: { onUndo: () => void; on
         gap: 12,
         padding: '8px 16px',
         borderRadius: 8,
-        background: colors.noticeBackground,
+        background: colors.noticeBg,
         color: colors.noticeText,
         boxShadow: `0 3px 6px ${colors.noticeShadow}`,
       }}

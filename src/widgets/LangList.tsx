@@ -95,7 +95,7 @@ export function LangList({
           overflowY: 'auto',
           padding: '8px 0',
           borderRadius: 4,
-          background: colors.menuBackground,
+          background: colors.menuBg,
           backgroundImage: layers.paper,
           boxShadow: _paperShadow,
         }}

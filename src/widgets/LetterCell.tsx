@@ -1,53 +1,41 @@
 import { memo } from 'react';
-import { WidgetDecoration } from '../helpers/WidgetDecoration';
-import { colors } from './colors';
 
-/** The cross over a used key, and over the sound switch when it is off. */
+/** The cross over a miss key, and over the sound switch when it is off. */
 export const redCrossImage = 'assets/images/red_cross.png';
 
+/**
+ * What a cell is: a pyramid cell (the default, also the loading indicator's letters), a key's face, a
+ * cell of the guess row, the guess row's "?" marker, or a rejected guess's letter.
+ */
+export type CellLook = 'row' | 'key' | 'guess' | 'marker' | 'rejected';
+
+/** The classes of a cell of each look: the one definition of how a cell looks is theirs. */
+export const cellClassName: Readonly<Record<CellLook, string>> = {
+  row: 'cell',
+  key: 'cell cell-key',
+  guess: 'cell cell-guess',
+  marker: 'cell cell-marker',
+  rejected: 'cell cell-rejected',
+};
+
 export interface LetterCellProps {
-  height: number;
-  width: number;
-  /** None: white at 70 % opacity. */
-  textColor?: string;
-  /** None: transparent. */
-  color?: string;
-  borderWidth: number;
-  radius: number;
   letter: string;
+  look?: CellLook;
+  /** The cell's side where it is not the enclosing `--cell-size`. */
+  size?: number;
 }
 
 /**
- * The square cell of the guess row and the loading indicator. The board draws its cells and keys with
- * the stylesheet's classes of the same look instead, so a pick sets no styles.
+ * The square cell of the game: its look lives in the stylesheet's `.cell` classes, sized by the nearest
+ * `--cell-size`, so drawing one again sets no styles. The pyramid's rows draw their many cells with the
+ * same classes as plain elements, so a pick renders no component per cell.
  */
-export const LetterCell = memo(function LetterCell({
-  height,
-  width,
-  textColor,
-  color,
-  borderWidth,
-  radius,
-  letter,
-}: LetterCellProps) {
+export const LetterCell = memo(function LetterCell({ letter, look = 'row', size }: LetterCellProps) {
   return (
     <div
       aria-hidden
-      style={{
-        ...WidgetDecoration(radius, { borderWidth, color }),
-        height,
-        width,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        // 28 whatever the cell, unless the cell is too small to hold it.
-        fontSize: Math.min(28, Math.min(height, width) - 4),
-        lineHeight: 1,
-        color: textColor ?? colors.defaultCellText,
-        whiteSpace: 'pre',
-        userSelect: 'none',
-      }}
+      className={cellClassName[look]}
+      style={size === undefined ? undefined : { ['--cell-size' as string]: `${size}px` }}
     >
       {letter}
     </div>

@@ -4,22 +4,16 @@ import type { KeyStates } from './keyLooks';
 import { LetterButton } from './LetterButton';
 
 export interface LettersBlockProps {
-  cellSize: number;
   alphabet: string;
-  /** The whole-word key's width, in key widths. */
-  wordWithFactor: number;
   keys: KeyStates;
   onSelected: (index: number) => void;
 }
 
-/** The keyboard of the game language: the letters, then the whole-word key, flowing in centred runs. */
-export const LettersBlock = memo(function LettersBlock({
-  cellSize,
-  alphabet,
-  wordWithFactor,
-  keys,
-  onSelected,
-}: LettersBlockProps) {
+/**
+ * The keyboard of the game language: the letters, then the whole-word key, flowing in centred runs. The
+ * board's `--key-size` and `--word-key-factor` size them.
+ */
+export const LettersBlock = memo(function LettersBlock({ alphabet, keys, onSelected }: LettersBlockProps) {
   const { t } = useTranslation();
   return (
     <div
@@ -45,7 +39,7 @@ export const LettersBlock = memo(function LettersBlock({
       <LetterButton
         index={alphabet.length}
         label={t('game.Word')}
-        width={(cellSize + 1) * wordWithFactor}
+        wordKey
         keys={keys}
         onSelected={onSelected}
       />

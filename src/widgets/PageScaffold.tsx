@@ -22,8 +22,10 @@ export function PageScaffold({
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: colors.pageBackground,
+        background: colors.pageBg,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        // A page too small for its content scrolls as a whole, title bar and all.
+        overflowY: 'auto',
       }}
     >
       <PageAppBar title={title} action={action} />

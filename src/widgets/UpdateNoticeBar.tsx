@@ -48,7 +48,7 @@ export function UpdateNoticeBar({
         gap: 12,
         padding: '8px 16px',
         borderRadius: 8,
-        background: colors.noticeBackground,
+        background: colors.noticeBg,
         color: colors.noticeText,
         boxShadow: `0 3px 6px ${colors.noticeShadow}`,
       }}

@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { memo } from 'react';
 import type { TFunction } from 'i18next';
 import { slot, textTemplate } from '../helpers/textTemplate';
+import { cellClassName } from './LetterCell';
 
 export interface WordRowProps {
   isCurrent: boolean;
@@ -56,7 +57,7 @@ function _rowLabel(labels: RowLabels, row: number, word: string, isCurrent: bool
 function _rejectedCells(guess: string) {
   return [...guess].map((letter, i) => (
     <div key={i} className="row-slot">
-      <div aria-hidden className="cell cell-rejected">
+      <div aria-hidden className={cellClassName.rejected}>
         {letter}
       </div>
     </div>
@@ -67,16 +68,15 @@ function _rejectedCells(guess: string) {
  * One pyramid row; a complete word can be tapped to look it up. The last step shown on it animates it:
  * uncovered cells pop in, a wrong guess shakes the row and shows for a moment, a found word flashes.
  * Cells are styled by their classes and the board's `--cell-size`, so drawing a row again sets no styles.
- * Drawn by the board's row component, which decides when a row draws again: no component of its own.
  */
-export function drawWordRow({ isCurrent, word, row, step, labels, onTap }: WordRowProps): ReactElement {
+export const WordRow = memo(function WordRow({ isCurrent, word, row, step, labels, onTap }: WordRowProps) {
   const label = _rowLabel(labels, row, word, isCurrent);
   const cells = [...word].map((letter, i) => {
     // A cell this step uncovered gets a fresh element, so its pop starts by itself.
     const pops = step?.uncovered.includes(i) === true;
     return (
       <div key={pops ? `${i}:${step!.serial}` : i} className={pops ? 'row-slot cell-pop' : 'row-slot'}>
-        <div aria-hidden className="cell">
+        <div aria-hidden className={cellClassName.row}>
           {letter}
         </div>
       </div>
@@ -120,4 +120,4 @@ export function drawWordRow({ isCurrent, word, row, step, labels, onTap }: WordR
       </button>
     </div>
   );
-}
+});

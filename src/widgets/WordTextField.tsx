@@ -1,7 +1,6 @@
 import { useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LetterCell } from './LetterCell';
-import { colors } from './colors';
 
 export interface WordTextFieldProps {
   /** The current word as shown on the board: a space for each hidden letter. */
@@ -26,26 +25,9 @@ function _LettersRow({
     <div aria-hidden style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
       {letters.map((letter, i) =>
         i === markerIndex ? (
-          <LetterCell
-            key={`${i}?`}
-            height={cellSize}
-            width={cellSize}
-            textColor={colors.marker}
-            color={colors.keyBlue}
-            borderWidth={2}
-            radius={6}
-            letter="?"
-          />
+          <LetterCell key={`${i}?`} look="marker" size={cellSize} letter="?" />
         ) : (
-          <LetterCell
-            key={`${i}${letter}`}
-            height={cellSize}
-            width={cellSize}
-            color={colors.keyBlue}
-            borderWidth={1}
-            radius={3}
-            letter={letter}
-          />
+          <LetterCell key={`${i}${letter}`} look="guess" size={cellSize} letter={letter} />
         ),
       )}
     </div>

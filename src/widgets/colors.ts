@@ -1,35 +1,6 @@
-/** The game's colours: the palette's custom properties, light or dark by the page's theme. */
-export const colors = {
-  letterBlue: 'var(--q-letter-blue)',
-  keyBlue: 'var(--q-key-blue)',
-  usedKeyText: 'var(--q-used-key-text)',
-  hitKey: 'var(--q-hit-key)',
-  hitKeyText: 'var(--q-hit-key-text)',
-  rejectedCell: 'var(--q-rejected-cell)',
-  rejectedText: 'var(--q-rejected-text)',
-  currentRow: 'var(--q-current-row)',
-  defaultCellText: 'var(--q-default-cell-text)',
-  marker: 'var(--q-marker)',
-  iconBlue: 'var(--q-icon-blue)',
-  /** Icons on the title bar: white on the light theme's #2196F3 is 3.1 : 1. */
-  onTitleBar: 'var(--q-on-title-bar)',
-  rateYellow: 'var(--q-rate-yellow)',
-  linkBlue: 'var(--q-link-blue)',
-  bestRed: 'var(--q-best-red)',
-  /** The red of the best result, dark enough for body text. */
-  newBestText: 'var(--q-new-best-text)',
-  pageBackground: 'var(--q-page-bg)',
-  menuBackground: 'var(--q-menu-bg)',
-  socialBlue: 'var(--q-social-blue)',
-  stepsText: 'var(--q-steps-text)',
-  tileBackground: 'var(--q-tile-bg)',
-  tileBorder: 'var(--q-tile-border)',
-  tileLabel: 'var(--q-tile-label)',
-  tileValue: 'var(--q-tile-value)',
-  headingText: 'var(--q-heading-text)',
-  chipBorder: 'var(--q-chip-border)',
-  noticeBackground: 'var(--q-notice-bg)',
-  noticeText: 'var(--q-notice-text)',
-  noticeAction: 'var(--q-notice-action)',
-  noticeShadow: 'var(--q-notice-shadow)',
-} as const;
+import { cssVariable, palette, type ColorName } from '../palette';
+
+/** The game's colours as the stylesheet holds them: light, dark or high contrast by the page's look. */
+export const colors = Object.fromEntries(
+  Object.keys(palette).map((name) => [name, `var(${cssVariable(name as ColorName)})`]),
+) as Readonly<Record<ColorName, string>>;

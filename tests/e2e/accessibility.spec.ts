@@ -2,84 +2,99 @@ import AxeBuilder from '@axe-core/playwright';
 import { continueSaved, expect, knownWords, test, texts, type Page } from './fixtures';
 
 /**
- * Colour pairs of the game's designed look that fall short of the contrast rule, as axe reports them
- * (foreground on background). A contrast finding with any other pair fails.
+ * Runs axe on the page as it stands and fails on every serious or critical violation. In high contrast
+ * the enhanced contrast rule runs too: text at 7 : 1 (4.5 : 1 when large).
  */
-const designedContrast: Array<{ pair: string; why: string }> = [
-  { pair: '#ffffff on #2196f3', why: 'the white title on the primary blue title bar' },
-  { pair: '#bcdbf7 on #1e88e5', why: 'key faces, white at 70 % on #1E88E5; keys are named by their letters' },
-  { pair: '#2196f3 on #dddddd', why: "the menu's text buttons in the primary blue on its light grey" },
-  { pair: '#2196f3 on #ffffff', why: "the dialogs' text buttons in the primary blue" },
-  { pair: '#03a9f4 on #ffffff', why: 'the light blue links of the about dialog' },
-];
-
-interface ContrastData {
-  fgColor: string;
-  bgColor: string;
-}
-
-/** Runs axe on the page as it stands and fails on every serious or critical violation. */
-async function expectNoSeriousViolations(page: Page): Promise<void> {
+async function expectNoSeriousViolations(page: Page, enhanced = false): Promise<void> {
   // A fading dialog blends its colours with the page: wait until every transition is over.
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const designed = new Set(designedContrast.map((c) => c.pair));
+  const axe = new AxeBuilder({ page });
+  if (enhanced) axe.options({ rules: { 'color-contrast-enhanced': { enabled: true } } });
+  const { violations } = await axe.analyze();
   const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .filter((node) => {
-          if (v.id !== 'color-contrast') return true;
-          const data = node.any[0]?.data as ContrastData | undefined;
-          return !data || !designed.has(`${data.fgColor} on ${data.bgColor}`);
-        })
-        .map((node) => `${v.id}: ${node.html}: ${node.failureSummary}`),
-    );
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'color-contrast-enhanced')
+    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.html}: ${node.failureSummary}`));
   expect(serious).toEqual([]);
 }
 
-test.describe('axe-core', () => {
-  test('the menu', async ({ page, menu }) => {
-    await menu.open();
-    await expectNoSeriousViolations(page);
-  });
+const looks: Array<{ look: string; stored: Record<string, string>; enhanced?: boolean }> = [
+  { look: 'light', stored: { themeMode: 'light' } },
+  { look: 'dark', stored: { themeMode: 'dark' } },
+  { look: 'light, high contrast', stored: { themeMode: 'light', highContrast: 'true' }, enhanced: true },
+  { look: 'dark, high contrast', stored: { themeMode: 'dark', highContrast: 'true' }, enhanced: true },
+];
 
-  test('the menu with the language list open', async ({ page, menu, controls }) => {
-    await menu.open();
-    await controls.language.click();
-    await expect(page.getByRole('listbox')).toBeVisible();
-    await expectNoSeriousViolations(page);
-  });
+for (const { look, stored, enhanced = false } of looks) {
+  test.describe(`axe-core, ${look}`, () => {
+    test.beforeEach(({ store }) => store.seed(stored));
 
-  test('a game in progress and its guess dialog', async ({ page, store, menu }) => {
-    const words = knownWords('en');
-    const game = await continueSaved(store, menu, { lang: 'en', words, currentRow: 6, steps: 12 });
-    await game.pick(words[6][0]);
-    await game.pick([...game.alphabet].find((c) => !words[6].includes(c))!);
-    await expectNoSeriousViolations(page);
-    await game.openGuess();
-    await expectNoSeriousViolations(page);
-  });
+    test('the menu', async ({ page, menu }) => {
+      await menu.open();
+      await expectNoSeriousViolations(page, enhanced);
+    });
 
-  test('the game-over dialog', async ({ page, store, menu }) => {
-    const words = knownWords('en');
-    const game = await continueSaved(store, menu, { lang: 'en', words, currentRow: 0, steps: 30 });
-    await game.guess(0, words[0]);
-    await expect(game.gameOverDialog).toBeVisible();
-    await expectNoSeriousViolations(page);
-  });
+    test('the menu with the language list open', async ({ page, menu, controls }) => {
+      await menu.open();
+      await controls.language.click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await expectNoSeriousViolations(page, enhanced);
+    });
 
-  test('the help page', async ({ page, menu, controls }) => {
-    await menu.open();
-    await controls.help.click();
-    await expect(page.getByText(texts.en.help.textFinal)).toBeVisible();
-    await expectNoSeriousViolations(page);
-  });
+    test('a game in progress and its guess dialog', async ({ page, store, menu }) => {
+      const words = knownWords('en');
+      const game = await continueSaved(store, menu, { lang: 'en', words, currentRow: 6, steps: 12 });
+      await game.pick(words[6][0]);
+      await game.pick([...game.alphabet].find((c) => !words[6].includes(c))!);
+      await expectNoSeriousViolations(page, enhanced);
+      await game.openGuess();
+      await expectNoSeriousViolations(page, enhanced);
+    });
 
-  test('the about dialog', async ({ page, menu, controls }) => {
-    await menu.open();
-    await controls.about.click();
-    await expect(page.getByRole('dialog', { name: texts.en.about.title })).toBeVisible();
-    await expectNoSeriousViolations(page);
+    test('the game-over dialog', async ({ page, store, menu }) => {
+      const words = knownWords('en');
+      const game = await continueSaved(store, menu, { lang: 'en', words, currentRow: 0, steps: 30 });
+      await game.guess(0, words[0]);
+      await expect(game.gameOverDialog).toBeVisible();
+      await expectNoSeriousViolations(page, enhanced);
+    });
+
+    test('the help page', async ({ page, menu, controls }) => {
+      await menu.open();
+      await controls.help.click();
+      await expect(page.getByText(texts.en.help.textFinal)).toBeVisible();
+      await expectNoSeriousViolations(page, enhanced);
+    });
+
+    test('the about dialog', async ({ page, menu, controls }) => {
+      await menu.open();
+      await controls.about.click();
+      await expect(page.getByRole('dialog', { name: texts.en.about.title })).toBeVisible();
+      await expectNoSeriousViolations(page, enhanced);
+    });
+
+    test('the settings page', async ({ page, menu }) => {
+      await menu.open();
+      await page.getByRole('button', { name: texts.en.settings.title, exact: true }).click();
+      await expect(page.getByRole('heading', { name: texts.en.settings.title })).toBeVisible();
+      await expectNoSeriousViolations(page, enhanced);
+    });
+
+    test('the statistics page', async ({ page, menu }) => {
+      await menu.open();
+      await page.getByRole('button', { name: texts.en.stats.open, exact: true }).click();
+      await expect(page.getByRole('heading', { name: texts.en.stats.title })).toBeVisible();
+      await expectNoSeriousViolations(page, enhanced);
+    });
+
+    test('the how-to of a first start, on each card', async ({ page, menu, controls }) => {
+      await menu.open();
+      await controls.help.click();
+      await page.getByRole('button', { name: texts.en.intro.open }).click();
+      for (const card of ['1', '2', '3'] as const) {
+        await expect(page.getByRole('dialog', { name: texts.en.intro[card].title })).toBeVisible();
+        await expectNoSeriousViolations(page, enhanced);
+        if (card !== '3') await page.getByRole('button', { name: texts.en.intro.next }).click();
+      }
+    });
   });
-});
+}

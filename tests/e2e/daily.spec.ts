@@ -1,5 +1,16 @@
 import type { Browser } from '@playwright/test';
-import { alphabets, expect, Game, Menu, test, texts, wordsOfList, type Lang, type Page } from './fixtures';
+import {
+  alphabets,
+  expect,
+  Game,
+  Menu,
+  storeOf,
+  test,
+  texts,
+  wordsOfList,
+  type Lang,
+  type Page,
+} from './fixtures';
 
 const { daily, stats } = texts.en;
 const today = new Date('2026-03-10T10:00:00');
@@ -27,6 +38,7 @@ async function openDaily(page: Page): Promise<Game> {
 async function freshDailyWords(browser: Browser): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 411, height: 800 }, hasTouch: true });
   const page = await context.newPage();
+  await storeOf(page).seedIntroSeen();
   await page.clock.setFixedTime(today);
   await new Menu(page).open();
   const game = await openDaily(page);
@@ -108,6 +120,10 @@ test('today’s pyramid: left, continued after a reload, solved and shared as a 
   await expect(game.gameOverDialog).toBeVisible();
   await expect(game.gameOverDialog).toContainText(`${stats.dailyStreak}: 1 day`);
   await expect(game.gameOverDialog.getByRole('timer')).toHaveText('Next one in 14 h 0 min');
+  // A daily has no best result: none on the board, no record in the dialog, one sentence for the solve.
+  await expect(game.gameOverDialog).toContainText(daily.solvedIn_other.replace('{{count}}', String(total)));
+  await expect(game.gameOverDialog).not.toContainText(texts.en.feedback.newBest);
+  await expect(game.page.getByText(`${texts.en.a11y.best}:`)).toHaveCount(0);
   await game.gameOverDialog.getByRole('button', { name: daily.share }).click();
   await expect(game.gameOverDialog.getByText(daily.copied)).toBeVisible();
   const shared = await page.evaluate(() => navigator.clipboard.readText());
@@ -207,7 +223,7 @@ for (const lang of ['en', 'ru', 'uk'] as const) {
 
     for (let row = 0; row < 8; row++) expect(await game.foundWord(row)).toBeDefined();
     await game.expectSteps(34);
-    await game.expectBest(undefined);
+    await expect(page.getByText(`${t.a11y.best}:`)).toHaveCount(0);
     await expect(game.keyboard).toHaveCount(0);
     const panel = page.getByRole('region', { name: t.daily.title });
     const timer = panel.getByRole('timer');

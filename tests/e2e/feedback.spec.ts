@@ -63,8 +63,8 @@ const animationNames = (locator: Locator) =>
 const keyFill = (key: Locator) =>
   key.evaluate((button) => getComputedStyle(button.firstElementChild!).backgroundColor);
 
-const blue = 'rgb(30, 136, 229)';
-const green = 'rgb(102, 187, 106)';
+const blue = 'rgb(25, 118, 210)';
+const green = 'rgb(46, 125, 50)';
 
 test('a hit pops its cells and turns its key green; a miss shakes its key; both vibrate differently', async ({
   page,
@@ -80,11 +80,12 @@ test('a hit pops its cells and turns its key green; a miss shakes its key; both 
   await game.pick(miss);
   await expect.poll(() => vibrations()).toEqual([15, [40, 60, 40]]);
 
-  // Both stay crossed out; the hit is green, the miss keeps the blue and is the one that shook.
+  // Both stay used; the hit is green with no cross, the miss keeps the blue, its cross, and shook.
   await expect(game.key(hit)).toBeDisabled();
   await expect(game.key(miss)).toBeDisabled();
   expect(await keyFill(game.key(hit))).toBe(green);
   expect(await keyFill(game.key(miss))).toBe(blue);
+  expect([await game.keyMark(hit), await game.keyMark(miss)]).toEqual(['none', 'cross']);
   expect(await animationNames(game.key(miss))).toEqual(['shake']);
   expect(await animationNames(game.key(hit))).toEqual([]);
   // The miss did not touch the row: its cells stay as the hit left them.

@@ -12,6 +12,11 @@ export interface Options {
   expectedConsoleErrors: RegExp[];
   /** The language the `menu` and `controls` fixtures read their texts in. */
   lang: Lang;
+  /**
+   * A new player, greeted by the first start's how-to (`test.use({ newPlayer: true })`). Otherwise the
+   * store says the how-to was seen, so a test starts on the menu.
+   */
+  newPlayer: boolean;
 }
 
 export interface Fixtures {
@@ -22,11 +27,20 @@ export interface Fixtures {
   /** The menu's sound, help, rate, about and language controls in the `lang` texts. */
   controls: MenuControls;
   failOnPageErrors: void;
+  introSeen: void;
 }
 
 export const test = base.extend<Options & Fixtures>({
   expectedConsoleErrors: [[], { option: true }],
   lang: ['en', { option: true }],
+  newPlayer: [false, { option: true }],
+  introSeen: [
+    async ({ page, newPlayer }, provide) => {
+      if (!newPlayer) await storeOf(page).seedIntroSeen();
+      await provide();
+    },
+    { auto: true },
+  ],
   store: async ({ page }, provide) => provide(storeOf(page)),
   menu: async ({ page, lang }, provide) => provide(new Menu(page, lang)),
   controls: async ({ page, lang }, provide) => provide(new MenuControls(page, lang)),

@@ -45,7 +45,7 @@ test('a new game shows rows of 3 to 10 empty cells, no steps, no best and every 
   await expect(page.getByRole('heading', { name: 'Quorvane' })).toBeVisible();
 });
 
-test('a pick reveals every position of its letter and crosses its key out; a miss only crosses it out', async ({
+test('a pick reveals every position of its letter and uses its key, a hit with no cross; a miss only crosses its key out', async ({
   store,
   menu,
 }) => {
@@ -58,12 +58,13 @@ test('a pick reveals every position of its letter and crosses its key out; a mis
   await game.pick(twice);
   await expect(game.row(7)).toHaveAccessibleName(endsWithLetters(masked(bottom, [twice])));
   await expect(game.key(twice)).toBeDisabled();
-  await expect(game.key(twice).locator('img')).toBeVisible();
+  // A red cross on a right letter would read as wrong: the hit key has none.
+  expect(await game.keyMark(twice)).toBe('none');
 
   await game.pick(absent);
   await expect(game.row(7)).toHaveAccessibleName(endsWithLetters(masked(bottom, [twice])));
   await expect(game.key(absent)).toBeDisabled();
-  await expect(game.key(absent).locator('img')).toBeVisible();
+  expect(await game.keyMark(absent)).toBe('cross');
   await game.expectSteps(2);
 
   // A used key ignores taps.
@@ -106,7 +107,14 @@ const dismissals: Array<[string, (page: Page, game: Game) => Promise<void>]> = [
     'its Cancel button',
     async (_page, game) => game.guessDialog.getByRole('button', { name: game.t.common.Cancel }).click(),
   ],
-  ['a tap outside it', async (page) => page.mouse.click(200, 20)],
+  [
+    'a tap outside it',
+    async (page) => {
+      // Once it is in: a tap while it opens is taken for the tap that opened it.
+      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      await page.mouse.click(200, 20);
+    },
+  ],
   [
     'the back action',
     async (page) => {
@@ -220,4 +228,40 @@ test('after the game-over dialog is dismissed, the solved pyramid takes no step:
   await game.stepsIndicator.click({ force: true });
   await expect(game.gameOverDialog).toBeVisible();
   await game.expectSteps(41);
+});
+
+test('a quick double tap on Whole word opens the guess and leaves it open, at no cost', async ({
+  page,
+  menu,
+}) => {
+  await menu.open();
+  const game = await menu.startNewGame();
+  const key = (await game.wordKey.boundingBox())!;
+  const [x, y] = [key.x + key.width / 2, key.y + key.height / 2];
+  // The second tap of the double tap comes as the dialog shows, where the key was: on its backdrop.
+  // Sent from the page a few frames after the dialog appears, so a busy machine cannot make it late.
+  await page.evaluate(
+    ([x, y]) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[role="dialog"]')) return;
+        observer.disconnect();
+        setTimeout(() => {
+          const target = document.elementFromPoint(x, y)!;
+          for (const type of ['mousedown', 'mouseup', 'click'])
+            target.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }));
+        }, 60);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
+    [x, y],
+  );
+  await page.mouse.click(x, y);
+  await expect(game.guessDialog).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await expect(game.guessDialog).toBeVisible();
+  await game.expectSteps(0);
+  // Once open, a tap outside closes it as before.
+  await page.mouse.click(x, y);
+  await expect(game.guessDialog).toBeHidden();
+  await game.expectSteps(0);
 });

@@ -19,7 +19,7 @@ for (const { locale, lang } of locales) {
       await menu.open();
       await controls.help.click();
 
-      await expect(page.getByRole('heading', { name: texts[lang].about.title })).toBeVisible();
+      await expect(page.getByRole('heading', { name: texts[lang].help.title })).toBeVisible();
       const body = page.getByText(help.text.split('\n')[0]);
       await expect(body).toHaveText(help.text);
       const closing = page.getByText(help.textFinal, { exact: true });
@@ -55,7 +55,7 @@ for (const { locale, lang } of locales) {
       await menu.waitReady();
     });
 
-    test('the about dialog names the game and version 3.4.2; rating opens nothing; Close closes it', async ({
+    test('the about dialog names the game and version 3.4.2; rating stands once, on the menu, and opens the store page; Close closes it', async ({
       page,
       context,
       menu,
@@ -72,13 +72,12 @@ for (const { locale, lang } of locales) {
       await expect(dialog).not.toContainText('337');
       await expect(dialog.getByText(about.legalise, { exact: true })).toBeVisible();
       await expect(dialog.locator('img[src="assets/images/logo.png"]')).toHaveJSProperty('naturalWidth', 512);
-      const rate = dialog.getByRole('button', { name: texts[lang].rate.title, exact: true });
-      await expect(rate).toBeEnabled();
+      await expect(dialog.getByRole('button', { name: texts[lang].rate.title })).toHaveCount(0);
       for (const name of [about.more, about.privacy, about.licenses, about.close])
         await expect(dialog.getByRole('button', { name, exact: true })).toBeEnabled();
-
-      await rate.click();
-      await expect(dialog).toBeVisible();
+      // The theme entry is a control among the links, framed as one.
+      const theme = dialog.getByRole('button', { name: new RegExp(texts[lang].theme.mode.split('{{')[0]) });
+      expect(await theme.evaluate((button) => getComputedStyle(button).borderTopStyle)).toBe('solid');
 
       await dialog.getByRole('button', { name: about.close, exact: true }).click();
       await expect(dialog).toBeHidden();
@@ -89,8 +88,13 @@ for (const { locale, lang } of locales) {
       await expect(dialog).toBeVisible();
       await page.mouse.click(5, 5);
       await expect(dialog).toBeHidden();
-      // The rating tap opened no window in all that time.
       expect(opened).toHaveLength(0);
+
+      // In a browser, rating opens the game's store page.
+      await controls.rate.click();
+      await expect
+        .poll(() => opened.map((tab) => tab.url()))
+        .toEqual([expect.stringContaining('play.google.com/store/apps/details?id=')]);
     });
   });
 }

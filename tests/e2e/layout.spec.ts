@@ -77,6 +77,44 @@ async function expectGameFits(page: Page, game: Game): Promise<void> {
   expect(await lettersOutsideTheirKeys(game)).toEqual([]);
 }
 
+/** Parts of the page that scroll, or are scrolled: none, when the board fits. */
+async function scrolledParts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [document.scrollingElement!, ...document.querySelectorAll('body *')].flatMap((element) => {
+      const { overflowY } = getComputedStyle(element);
+      const scrolls = element === document.scrollingElement || overflowY === 'auto' || overflowY === 'scroll';
+      return scrolls && (element.scrollHeight > element.clientHeight + 1 || element.scrollTop > 0)
+        ? [`${element.tagName}.${element.className}`]
+        : [];
+    }),
+  );
+}
+
+/** Keys a tap at their centre would not reach (something else lies there, or it is off screen). */
+async function untappableKeys(game: Game): Promise<string[]> {
+  return game.keyboard.getByRole('button').evaluateAll((keys) =>
+    keys.flatMap((key) => {
+      const box = key.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit && key.contains(hit)
+        ? []
+        : [`${key.getAttribute('aria-label')} under ${hit?.tagName}.${hit?.className}`];
+    }),
+  );
+}
+
+/** Every row and key on screen as the page first shows it, tappable, with a margin at the sides. */
+async function expectGameFitsWithoutScrolling(page: Page, game: Game): Promise<void> {
+  expect(await scrolledParts(page)).toEqual([]);
+  await expectGameFits(page, game);
+  expect(await scrolledParts(page)).toEqual([]);
+  expect(await untappableKeys(game)).toEqual([]);
+  const width = page.viewportSize()!.width;
+  const bottomRow = (await game.row(7).locator('.row-cells').boundingBox())!;
+  expect(bottomRow.x, 'a margin at the left').toBeGreaterThanOrEqual(4);
+  expect(bottomRow.x + bottomRow.width, 'a margin at the right').toBeLessThanOrEqual(width - 4);
+}
+
 /** The side of a letter key as drawn. */
 async function keySide(game: Game): Promise<number> {
   return (await game.key(game.alphabet[0]).boundingBox())!.width;
@@ -84,11 +122,13 @@ async function keySide(game: Game): Promise<number> {
 
 const viewports: Array<{ width: number; height: number; cell?: number }> = [
   { width: 320, height: 480 },
-  // Portrait phones where the cells come from the width: ten cells and their gaps span it exactly.
-  { width: 360, height: 640, cell: 34.9 },
-  { width: 411, height: 800, cell: 40 },
-  { width: 568, height: 320 },
-  { width: 800, height: 360 },
+  // Upright phones where the cells come from the width: ten cells and their gaps span it, less a margin.
+  { width: 360, height: 640, cell: 33.7 },
+  { width: 411, height: 800, cell: 38.8 },
+  // Low windows: the keyboard stands beside the pyramid.
+  { width: 800, height: 411 },
+  { width: 640, height: 360 },
+  { width: 480, height: 320 },
   { width: 1280, height: 800 },
 ];
 
@@ -125,13 +165,13 @@ for (const { width, height, cell } of viewports) {
       expect(iconsOutside).toEqual([]);
     });
 
-    test('a game: no row or key under the title bar or off screen, keys of 28 pixels or more', async ({
+    test('a game: every row and key on screen without scrolling, tappable, keys of 28 pixels or more', async ({
       page,
     }) => {
       const menu = new Menu(page);
       await menu.open();
       const game = await menu.startNewGame();
-      await expectGameFits(page, game);
+      await expectGameFitsWithoutScrolling(page, game);
       if (cell !== undefined) expect(await keySide(game)).toBeCloseTo(cell, 1);
     });
   });
@@ -142,18 +182,48 @@ test('the board follows the window when it changes in the middle of a game', asy
   await menu.open();
   const game = await menu.startNewGame();
   await game.pick('E');
-  expect(await keySide(game)).toBeCloseTo(40, 1);
+  expect(await keySide(game)).toBeCloseTo(38.8, 1);
 
   await page.setViewportSize({ width: 800, height: 360 });
-  await expect.poll(() => keySide(game)).not.toBeCloseTo(40, 1);
-  await expectGameFits(page, game);
+  await expect.poll(() => keySide(game)).not.toBeCloseTo(38.8, 1);
+  await expectGameFitsWithoutScrolling(page, game);
 
   await page.setViewportSize({ width: 360, height: 640 });
-  await expect.poll(() => keySide(game)).toBeCloseTo(34.9, 1);
-  await expectGameFits(page, game);
+  await expect.poll(() => keySide(game)).toBeCloseTo(33.7, 1);
+  await expectGameFitsWithoutScrolling(page, game);
   // The game itself is untouched.
   await game.expectSteps(1);
   await expect(game.key('E')).toBeDisabled();
+});
+
+test.describe('a window too small for the smallest keys', () => {
+  test.use({ viewport: { width: 320, height: 380 } });
+
+  test('the page scrolls as a whole, and neither the title bar nor the strip covers a row or key', async ({
+    page,
+  }) => {
+    const menu = new Menu(page);
+    await menu.open();
+    const game = await menu.startNewGame();
+    const covered = await page
+      .locator('[role="listitem"] .row-cells, [role="group"] button')
+      .evaluateAll((parts) =>
+        parts.flatMap((part, i) => {
+          part.scrollIntoView({ block: 'nearest' });
+          const box = part.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit && part.contains(hit) ? [] : [`part ${i}: ${hit?.tagName}.${hit?.className}`];
+        }),
+      );
+    expect(covered).toEqual([]);
+    // The page itself scrolled, the title bar with it: the board has no scroller of its own.
+    const scrolled = await page.evaluate(() =>
+      [...document.querySelectorAll('body *')].filter((e) => e.scrollTop > 0).map((e) => e.tagName),
+    );
+    expect(scrolled).toEqual(['DIV']);
+    for (const key of await boxesInView(game.keyboard.getByRole('button')))
+      expect(key.height, `${key.name} high enough`).toBeGreaterThanOrEqual(28);
+  });
 });
 
 test('the guess dialog stays above the soft keyboard', async ({ page }) => {

@@ -52,7 +52,14 @@ test('leaving with the back arrow saves the game, and after a reload Continue re
   await menu.expectContinueOffered(true);
   const restored = await menu.continueGame();
   await expect.poll(() => snapshot(restored)).toEqual(left);
-  for (const letter of left.used) await expect(restored.key(letter).locator('img')).toBeVisible();
+  // Each used key as it was left: crossed out when a miss, green with no cross when a hit.
+  const marks = async (game: typeof restored) => {
+    const each = [];
+    for (const letter of left.used) each.push(await game.keyMark(letter));
+    return each;
+  };
+  expect(await marks(restored)).not.toContain('check');
+  expect(await marks(restored)).toContain('cross');
 
   // The words still hidden are the saved ones: knowing them, one guess per row solves the pyramid.
   for (let row = 6; row >= 0; row--) {

@@ -251,3 +251,30 @@ test('the page passes axe, empty and filled, on all views', async ({ page, store
   await stats.showView('record');
   await check();
 });
+
+for (const lang of ['ru', 'uk'] as const) {
+  test.describe(`${lang} at 360 px`, () => {
+    test.use({ viewport: { width: 360, height: 640 }, lang, locale: { ru: 'ru-RU', uk: 'uk-UA' }[lang] });
+
+    test('each view’s tab label stands on one line', async ({ page, menu }) => {
+      await menu.open();
+      await page.getByRole('button', { name: statsTexts(lang).open, exact: true }).click();
+      const stats = new StatsPage(page, lang);
+      await expect(stats.heading).toBeVisible();
+      const lines = await page.getByRole('tab').evaluateAll((tabs) =>
+        tabs.map((tab) => {
+          // One line: every piece of its text on the same line box.
+          const tops = new Set<number>();
+          const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+          for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            for (const rect of range.getClientRects()) tops.add(Math.round(rect.top));
+          }
+          return tops.size;
+        }),
+      );
+      expect(lines).toEqual([1, 1, 1]);
+    });
+  });
+}

@@ -57,9 +57,13 @@ export class Store {
     const entries = Object.entries(values).map(([key, value]) => [storageKey(key), value] as const);
     await this.page.addInitScript(
       ({ flag, entries }) => {
-        if (sessionStorage.getItem(flag)) return;
-        sessionStorage.setItem(flag, '1');
-        for (const [key, value] of entries) localStorage.setItem(key, value);
+        try {
+          if (sessionStorage.getItem(flag)) return;
+          sessionStorage.setItem(flag, '1');
+          for (const [key, value] of entries) localStorage.setItem(key, value);
+        } catch {
+          // A page with no storage of its own (the blank page before the app): nothing to seed.
+        }
       },
       { flag, entries },
     );
@@ -68,6 +72,11 @@ export class Store {
   /** A game the player left earlier. */
   seedGame(game: SavedGame): Promise<void> {
     return this.seed(savedGameValues(game));
+  }
+
+  /** A player who has seen the first start's how-to: the app opens on the menu. */
+  seedIntroSeen(): Promise<void> {
+    return this.seed({ introSeen: 'true' });
   }
 
   /** A best result from an earlier game. */

@@ -195,6 +195,18 @@ export class Game {
     return -1;
   }
 
+  /**
+   * What a key carries over its letter, as drawn: the miss's red cross, the high-contrast hit's check, or
+   * nothing (an available key, or a hit in the usual look).
+   */
+  keyMark(letter: string): Promise<'cross' | 'check' | 'none'> {
+    return this.key(letter).evaluate((key) => {
+      const mark = getComputedStyle(key, '::after');
+      if (mark.content === 'none' || mark.display === 'none') return 'none';
+      return mark.backgroundImage.includes('red_cross') ? 'cross' : 'check';
+    });
+  }
+
   async usedKeys(): Promise<string[]> {
     const used: string[] = [];
     for (const letter of this.alphabet) if (await this.key(letter).isDisabled()) used.push(letter);

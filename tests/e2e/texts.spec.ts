@@ -154,6 +154,7 @@ test.describe('the document language', () => {
     test(`is ${lang} in a ${locale} browser and follows a change to ${then}`, async ({ browser }) => {
       const context = await browser.newContext({ locale });
       const page = await context.newPage();
+      await storeOf(page).seedIntroSeen();
       await new Menu(page, lang).open();
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       await new MenuControls(page, lang).pickLanguage(then);
@@ -168,6 +169,7 @@ test.describe('the licences page', () => {
     test(`speaks ${lang} and shows no file paths`, async ({ browser }) => {
       const context = await browser.newContext({ locale: { ru: 'ru-RU', uk: 'uk-UA', en: 'en-US' }[lang] });
       const page = await context.newPage();
+      await storeOf(page).seedIntroSeen();
       await new Menu(page, lang).open();
       await new MenuControls(page, lang).about.click();
       const licences = texts[lang].about.licenses;

@@ -17,7 +17,7 @@ test.afterEach(async () => {
 
 const notice = (page: Page) => page.getByRole('status').filter({ hasText: update.ready });
 const aboutDialog = (page: Page) => page.getByRole('dialog', { name: about.title });
-const helpTitle = (page: Page) => page.getByRole('heading', { name: about.title });
+const helpTitle = (page: Page) => page.getByRole('heading', { name: texts.en.help.title });
 
 /** Opens About and Help and checks each works; `version` is what About shows. */
 async function expectAboutAndHelpWork(page: Page, version: string): Promise<void> {

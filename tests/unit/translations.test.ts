@@ -74,3 +74,43 @@ describe('translation files', () => {
     });
   });
 });
+
+/** Every text of a file joined, for words that must not appear anywhere in it. */
+const allText = (lang: string) => [...files[lang].values()].join('\n');
+
+describe('wording', () => {
+  // A step is one word in each language: the game, the daily texts and the share all say it alike.
+  it.each([
+    ['ru', /(?<!\p{L})шаг(а|ов|и)?(?!\p{L})/iu],
+    ['uk', /(?<!\p{L})крок(и|у|ів)?(?!\p{L})/iu],
+  ])('%s calls a step one thing everywhere', (lang, otherWord) => {
+    const stray = [...files[lang]].filter(([, value]) => otherWord.test(String(value))).map(([key]) => key);
+    expect(stray).toEqual([]);
+  });
+
+  it('writes the Ukrainian apostrophe as ’, never as a typewriter quote', () => {
+    expect(allText('uk')).not.toContain("'");
+  });
+
+  it('spells licenses one way in English', () => {
+    expect(allText('en')).not.toMatch(/licenc/i);
+  });
+
+  it.each(gameLanguages)('%s titles the help page as its menu button names it', (lang) => {
+    expect(files[lang].get('help.title')).toBe(files[lang].get('a11y.help'));
+  });
+
+  it.each(gameLanguages)('%s says a solved daily in one sentence', (lang) => {
+    const forms = [...files[lang]].filter(([key]) => key.startsWith('daily.solvedIn_'));
+    expect(forms.length).toBe(pluralForms[lang].length);
+    for (const [, text] of forms) expect(String(text).match(/[.!?]/g)).toHaveLength(1);
+  });
+
+  it.each(gameLanguages)('%s gives the how-to three cards, each with a title and a text', (lang) => {
+    for (const card of ['1', '2', '3']) {
+      expect(files[lang].get(`intro.${card}.title`)).toBeTruthy();
+      expect(files[lang].get(`intro.${card}.text`)).toBeTruthy();
+    }
+    expect(files[lang].has('intro.4.title')).toBe(false);
+  });
+});

@@ -52,3 +52,21 @@ export function readThemeMode(store: PreferencesStore): ThemeMode | undefined {
 export function writeThemeMode(store: PreferencesStore, mode: ThemeMode): Promise<void> {
   return store.setString(storedKeys.themeMode, mode);
 }
+
+/** Undefined while the player never chose. */
+export function readHighContrast(store: PreferencesStore): boolean | undefined {
+  return store.getBool(storedKeys.highContrast);
+}
+
+export function writeHighContrast(store: PreferencesStore, on: boolean): Promise<void> {
+  return store.setBool(storedKeys.highContrast, on);
+}
+
+/** The first start's how-to was closed; absent or damaged, it was not. */
+export function readIntroSeen(store: PreferencesStore): boolean {
+  return store.getBool(storedKeys.introSeen) === true;
+}
+
+export function writeIntroSeen(store: PreferencesStore): Promise<void> {
+  return store.setBool(storedKeys.introSeen, true);
+}

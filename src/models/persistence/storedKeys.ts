@@ -16,6 +16,10 @@ export const storedKeys = {
   vibrationEnabled: 'vibrationEnabled',
   /** "system", "light" or "dark". */
   themeMode: 'themeMode',
+  /** "true" while the high-contrast look is on. */
+  highContrast: 'highContrast',
+  /** "true" once the first start's how-to was closed. */
+  introSeen: 'introSeen',
   /** The free game's whole save as one JSON value; empty means none. */
   savedGame: 'savedGame',
   /** The separate keys of the free save, as versions before the one value read them. */

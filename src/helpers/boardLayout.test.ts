@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { languageTable } from '../models/languages';
+import { boardLayout, boardSideMargin, wordKeyFactor, type BoardLayout } from './boardLayout';
+import { minCellSize } from './SizesManager';
+
+const letters = { ru: 32, en: 26, uk: 33 } as const;
+
+/** The board's height and width as drawn with a layout: what must fit the space. */
+function drawn(layout: BoardLayout, count: number) {
+  const runs = Math.ceil((count + layout.wordKeyFactor) / layout.keysPerRun);
+  const pyramid = { width: 10 * (layout.cellSize + 1) + 1, height: 8 * (layout.cellSize + 1) };
+  const keys = { width: layout.keysPerRun * (layout.keySize + 1) + 2, height: runs * (layout.keySize + 1) };
+  return layout.beside
+    ? {
+        width: pyramid.width + layout.gap + keys.width,
+        height: Math.max(pyramid.height, keys.height),
+      }
+    : { width: Math.max(pyramid.width, keys.width), height: pyramid.height + layout.gap + keys.height };
+}
+
+describe('boardLayout', () => {
+  // The spaces the six window sizes leave: less the title bar (56 upright, 48 or 64 lying) and the strip.
+  it.each([
+    ['320 × 480', 320, 480 - 56 - 60, false],
+    ['360 × 640', 360, 640 - 56 - 60, false],
+    ['411 × 800', 411, 800 - 56 - 60, false],
+    ['800 × 411', 800, 411 - 64 - 60, true],
+    ['640 × 360', 640, 360 - 64 - 60, true],
+    ['480 × 320', 480, 320 - 48 - 60, true],
+  ])(
+    '%s: every key of at least the minimum, all inside the space with a side margin',
+    (_, width, height, beside) => {
+      for (const count of Object.values(letters)) {
+        const layout = boardLayout({ width, height }, count);
+        expect(layout.beside).toBe(beside);
+        expect(layout.scrolls).toBe(false);
+        expect(layout.keySize).toBeGreaterThanOrEqual(minCellSize);
+        const size = drawn(layout, count);
+        expect(size.width).toBeLessThanOrEqual(width - 2 * boardSideMargin + 0.01);
+        expect(size.height).toBeLessThanOrEqual(height + 0.01);
+      }
+    },
+  );
+
+  it('keeps the pyramid and keys one size, upright, wherever the window lets them be', () => {
+    const layout = boardLayout({ width: 411, height: 684 }, letters.en);
+    expect(layout).toMatchObject({ beside: false, keysPerRun: 9 });
+    expect(layout.keySize).toBe(layout.cellSize);
+    // Ten cells and their gaps span the width less the margins.
+    expect(10 * (layout.cellSize + 1) + 1).toBeCloseTo(411 - 2 * boardSideMargin, 10);
+    expect(layout.gap).toBe(layout.cellSize);
+  });
+
+  it('scrolls, with the smallest keys, where nothing fits', () => {
+    const layout = boardLayout({ width: 320, height: 200 }, letters.ru);
+    expect(layout).toMatchObject({ scrolls: true, keySize: minCellSize });
+  });
+
+  it('closes the last run with the whole-word key: each language’s width at nine keys per run', () => {
+    for (const [lang, count] of Object.entries(letters))
+      expect(wordKeyFactor(count, 9)).toBe(languageTable[lang as keyof typeof letters].wordWithFactor);
+    // Fewer keys per run: what is left, or a run of its own where that is under three keys.
+    expect(wordKeyFactor(32, 6)).toBe(4);
+    expect(wordKeyFactor(26, 7)).toBe(7);
+  });
+});
