@@ -7,9 +7,9 @@ import tseslint from 'typescript-eslint';
 const uiAndPlatform = [
   {
     group: ['react', 'react-dom', 'react/*', 'react-dom/*', 'react-i18next'],
-    message: 'Models stay free of React.',
+    message: 'Code below the screens stays free of React.',
   },
-  { group: ['@mui/*', '@emotion/*'], message: 'Models stay free of MUI.' },
+  { group: ['@mui/*', '@emotion/*'], message: 'Code below the screens stays free of MUI.' },
   {
     group: ['@capacitor/*', '@capacitor-community/*', 'howler', '@sentry/*'],
     message: 'Platform services reach models as constructor arguments.',
@@ -32,45 +32,90 @@ const _noBrowserGlobals = [
   'fetch',
 ].map((name) => ({ name, message: 'Take it as a constructor argument (a contract of src/platform).' }));
 
-// One-way layers, bottom first: platform → models → sessions and managers → widgets → pages → app root.
+// The app root: the start-up and the component that draws the core.
+const _root = ['./src/main.tsx', './src/QuorvaneApp.tsx', './src/startup.ts', './src/localization.ts'];
+const _screens = ['./src/widgets', './src/pages', './src/social_button', ..._root];
+const _testOnly = [
+  './src/**/*.fake.ts',
+  './src/platform/fakePlatform.*',
+  './src/test-support/**',
+  './src/testing/**',
+];
+
+// One-way layers, bottom first: platform → scope → models → sessions and managers (game, helpers) → the app
+// core (app) → the React glue (view) → widgets → pages → the app root. Every folder under src has its zone.
 const _layerZones = [
-  {
-    target: './src',
-    from: ['./src/**/*.fake.ts', './src/platform/fakePlatform.*', './src/test-support/**'],
-    message: 'Fakes and test support are for tests only.',
-  },
-  {
-    target: './src/models',
-    from: [
-      './src/game',
-      './src/helpers',
-      './src/widgets',
-      './src/pages',
-      './src/QuorvaneApp.tsx',
-      './src/main.tsx',
-    ],
-    message: 'Models know nothing of the layers above them.',
-  },
+  { target: './src', from: _testOnly, message: 'Fakes and test support are for tests only.' },
   {
     target: './src/platform',
-    from: ['./src/models', './src/game', './src/helpers', './src/widgets', './src/pages', './src/scope'],
-    except: [],
+    from: [
+      './src/scope',
+      './src/models',
+      './src/game',
+      './src/helpers',
+      './src/app',
+      './src/view',
+      ..._screens,
+    ],
     message: 'Platform contracts depend on nothing of the game.',
   },
   {
+    target: './src/scope',
+    from: ['./src/models', './src/game', './src/helpers', './src/app', './src/view', ..._screens],
+    message: 'The scope and its notifier are the bottom of the game: they know nothing above them.',
+  },
+  {
+    target: './src/models',
+    from: ['./src/game', './src/helpers', './src/app', './src/view', ..._screens],
+    message: 'Models know nothing of the layers above them.',
+  },
+  {
     target: './src/game',
-    from: ['./src/widgets', './src/pages', './src/QuorvaneApp.tsx'],
-    message: 'Sessions know nothing of the screens.',
+    from: ['./src/app', './src/view', ..._screens],
+    message: 'Sessions know nothing of the core that wires them, nor of the screens.',
+  },
+  {
+    target: './src/helpers/**/*.ts',
+    from: ['./src/app', './src/view', ..._screens],
+    message: 'Managers know nothing of the core that wires them, nor of the screens.',
+  },
+  {
+    target: './src/helpers/**/*.tsx',
+    from: ['./src/pages', ..._root],
+    message: 'The helpers that draw are parts of pages, not pages.',
+  },
+  {
+    target: './src/app',
+    from: ['./src/view', ..._screens],
+    message: 'The app core draws nothing: the screens draw what it holds.',
+  },
+  {
+    target: './src/view',
+    from: _screens,
+    message: 'The React glue knows no screen.',
   },
   {
     target: './src/widgets',
-    from: ['./src/models', './src/game', './src/pages'],
+    from: ['./src/models', './src/game', './src/app', './src/pages', ..._root],
     message: 'Widgets show values handed to them.',
   },
   {
     target: './src/social_button',
-    from: ['./src/models', './src/game', './src/helpers', './src/pages', './src/widgets'],
+    from: [
+      './src/models',
+      './src/game',
+      './src/helpers',
+      './src/app',
+      './src/pages',
+      './src/widgets',
+      ..._root,
+    ],
     message: 'The social buttons know nothing of the game.',
+  },
+  {
+    target: './src/pages',
+    from: ['./src/main.tsx', './src/QuorvaneApp.tsx'],
+    message: 'Pages are drawn by the app root, not the other way round.',
   },
 ];
 
@@ -139,15 +184,16 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: _layerZones }] },
   },
   {
+    // Below the screens: no React, no plugins, no browser globals; what they need comes as arguments.
     files: [
+      'src/scope/**/*.ts',
       'src/models/**/*.ts',
       'src/game/**/*.ts',
-      'src/helpers/WordsManager.ts',
-      'src/helpers/SizesManager.ts',
-      'src/helpers/SoundManager.ts',
-      'src/helpers/HapticsManager.ts',
+      'src/helpers/**/*.ts',
+      'src/app/**/*.ts',
     ],
-    ignores: ['**/*.test.ts'],
+    // A style value, kept beside the managers as the game has always kept it.
+    ignores: ['**/*.test.ts', 'src/helpers/WidgetDecoration.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: uiAndPlatform }],
       'no-restricted-globals': ['error', ..._noBrowserGlobals],

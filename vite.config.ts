@@ -68,7 +68,7 @@ export default defineConfig(({ mode }) => ({
     alias: [
       {
         find: /^use-sync-external-store\/shim$/,
-        replacement: fileURLToPath(new URL('src/scope/reactSyncExternalStore.ts', import.meta.url)),
+        replacement: fileURLToPath(new URL('src/view/reactSyncExternalStore.ts', import.meta.url)),
       },
     ],
   },

@@ -3,8 +3,8 @@ import type { AppCore } from './app/AppCore';
 import { UpdateNotice } from './helpers/UpdateNotice';
 import { MenuPage } from './pages/MenuPage';
 import { onChunkFailed } from './platform/chunks';
-import { ScopeContext, useNotifierVersion } from './scope/hooks';
-import { NavigatorView } from './scope/NavigatorView';
+import { ScopeContext, useNotifierVersion } from './view/hooks';
+import { NavigatorView } from './view/NavigatorView';
 import { UpdateNoticeBar } from './widgets/UpdateNoticeBar';
 
 /** Says why a part of the app did not open, over whatever page is shown. */

@@ -1,6 +1,6 @@
 import i18next, { type i18n, type BackendModule, type ReadCallback, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { fallbackLang, gameLanguages, isGameLang, type GameLang } from './models/languages';
+import { fallbackLang, gameLanguages, startLanguages, type GameLang } from './models/languages';
 import { readGameLang, readLocale, writeLocale } from './models/persistence/settingsData';
 import type { AssetReader } from './platform/assets';
 import type { Connectivity } from './platform/connectivity';
@@ -65,14 +65,14 @@ export async function initLocalization(
   assets: AssetReader,
   timers: Timers,
 ): Promise<i18n> {
-  const [saved, deviceLang] = await Promise.all([
+  const [stored, deviceLang] = await Promise.all([
     obtainStore().then(
-      (store) => readLocale(store) ?? readGameLang(store),
-      () => undefined,
+      (store) => ({ gameLang: readGameLang(store), locale: readLocale(store) }),
+      () => ({}),
     ),
     device.languageCode().catch(() => ''),
   ]);
-  const lng: GameLang = saved ?? (isGameLang(deviceLang) ? deviceLang : fallbackLang);
+  const lng = startLanguages(stored, deviceLang).textLang;
   const instance = i18next.createInstance();
   // Screen readers read the texts in the language the document declares.
   instance.on('languageChanged', (code: string) => {

@@ -1,5 +1,5 @@
 // First: its requests go out before the rest of the bundle is evaluated.
-import { earlyAssets } from './platform/earlyAssets';
+import { earlyAssets } from './earlyAssets';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import './fonts.css';

@@ -8,7 +8,7 @@ import { settings } from './settings';
 import { ignoringFailure } from './platform/ignoreFailure';
 import type { DeviceLocale } from './platform/device';
 import type { ObtainStore, PreferencesStore } from './platform/preferences';
-import type { GameLang } from './models/languages';
+import { startLanguages, type GameLang } from './models/languages';
 import { readGameLang, writeGameLang } from './models/persistence/settingsData';
 
 /**
@@ -38,8 +38,7 @@ export async function expectedGameLang(obtainStore: ObtainStore, device: DeviceL
 }
 
 async function _deviceGameLang(device: DeviceLocale): Promise<GameLang> {
-  const deviceLang = await device.languageCode().catch(() => '');
-  return deviceLang === 'ru' || deviceLang === 'uk' ? deviceLang : 'en';
+  return startLanguages({}, await device.languageCode().catch(() => '')).gameLang;
 }
 
 /** The core's settings of a run: the texts and their language come from i18next. */

@@ -1,6 +1,4 @@
-import { dailyModel, dailySlot } from '../game/dailyGame';
 import { DailySession } from '../game/DailySession';
-import { GameSession, type GameSlot } from '../game/GameSession';
 import { MenuSession } from '../game/MenuSession';
 import { BannerSize } from '../helpers/BannerSize';
 import { HapticsManager } from '../helpers/HapticsManager';
@@ -9,20 +7,15 @@ import { SoundManager } from '../helpers/SoundManager';
 import { ThemeManager } from '../helpers/ThemeManager';
 import { UpdateNotice } from '../helpers/UpdateNotice';
 import { WordsManager } from '../helpers/WordsManager';
-import type { DailyDay } from '../models/dailyDraw';
 import type { Translate } from '../models/dailyShare';
 import { DailyArchiveStorage } from '../models/dailyArchive';
 import { DailyStorage } from '../models/dailyStorage';
-import { dailyStreak } from '../models/GameHistoryStats';
-import { localDate } from '../platform/clock';
 import { GameHistory } from '../models/GameHistory';
 import type { GameLang } from '../models/languages';
-import { PyramidModel } from '../models/PyramidModel';
-import type { PyramidState } from '../models/PyramidState';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import { Platform, type PlatformServices } from '../platform/Platform';
-import { Navigator } from '../scope/Navigator';
+import { Navigator } from './Navigator';
 import { Scope } from '../scope/Scope';
 import { Opener } from './Opener';
 
@@ -43,23 +36,9 @@ export interface AppCoreOptions {
 }
 
 /**
- * What a game page opens: a day's pyramid (today's, or a past day's from the archive), or the free game
- * (a saved one or a new one).
- */
-export type GameRequest = { savedState?: PyramidState } & (
-  { mode: 'free' } | { mode: 'daily'; day: DailyDay; archive?: boolean }
-);
-
-/** One game on screen: its model and the session that plays it. */
-export interface GameInPlay {
-  model: PyramidModel;
-  session: GameSession;
-}
-
-/**
- * Everything of a run that is not drawing: the shared objects, the menu and daily sessions, the page stack
- * with its one way to open a page, and the games. The app draws what it holds; the tests drive the same
- * core over the fake platform.
+ * Everything of a run that is not drawing: the shared objects, the menu and daily sessions, and the page
+ * stack with its one way to open a page; `openGame` makes its games. The app draws what it holds; the tests
+ * drive the same core over the fake platform.
  */
 export class AppCore {
   readonly scope: Scope;
@@ -78,10 +57,10 @@ export class AppCore {
 
   constructor(
     platform: PlatformServices,
-    private readonly _options: AppCoreOptions,
+    readonly options: AppCoreOptions,
   ) {
     this.platform = platform;
-    const { gameLang } = _options;
+    const { gameLang } = options;
     this.navigator = new Navigator(platform.appEvents, platform.history);
     this.opener = new Opener(this.navigator);
     // Made in this order: the word lists and the saved game start loading at once.
@@ -94,7 +73,7 @@ export class AppCore {
       .register(BannerSize, () => new BannerSize())
       .register(
         ThemeManager,
-        () => _options.themes ?? new ThemeManager(platform.obtainStore, platform.colorScheme),
+        () => options.themes ?? new ThemeManager(platform.obtainStore, platform.colorScheme),
       )
       .register(SoundManager, () => new SoundManager(platform.obtainStore, platform.audio))
       .register(HapticsManager, () => new HapticsManager(platform.obtainStore, platform.haptics), {
@@ -145,7 +124,7 @@ export class AppCore {
       sound: this.sound,
       clock: platform.clock,
       history: this.history,
-      setInterfaceLanguage: _options.setInterfaceLanguage,
+      setInterfaceLanguage: options.setInterfaceLanguage,
     });
     this.dailySession = new DailySession({
       storage: this.storage,
@@ -155,8 +134,8 @@ export class AppCore {
       clock: platform.clock,
       timers: platform.timers,
       share: platform.share,
-      shareLink: _options.shareLink,
-      listsVersions: _options.listsVersions,
+      shareLink: options.shareLink,
+      listsVersions: options.listsVersions,
       history: this.history,
     });
     // What another tab writes reaches the owner of that value, so the menu, the daily entry and the
@@ -169,49 +148,6 @@ export class AppCore {
           this.history.storeChanged(key);
         }),
       () => {},
-    );
-  }
-
-  /** The model and session of a game page; the daily slot keeps the day's save and shares its result. */
-  openGame(request: GameRequest): GameInPlay {
-    const { words, storage, daily, platform } = this;
-    const model =
-      request.mode === 'daily'
-        ? dailyModel(words, daily, request.day, request.savedState)
-        : new PyramidModel(words, storage.bestResult, request.savedState);
-    const slot =
-      request.mode === 'daily' ? this._dailySlot(request.day, request.archive === true) : undefined;
-    const session = new GameSession({
-      model,
-      storage,
-      slot,
-      sound: this.sound,
-      haptics: this.haptics,
-      links: platform.links,
-      timers: platform.timers,
-      clock: platform.clock,
-      history: this.history,
-      encyclopediaDomain: this._options.encyclopediaDomain,
-      onStoreFull: () => this.scope.get(UpdateNotice).storeFull(),
-    });
-    return { model, session };
-  }
-
-  /** A day's slot: its save (today's or the archive's), its share, and the streak it counts for. */
-  private _dailySlot(day: DailyDay, archive: boolean): GameSlot {
-    const { platform, history } = this;
-    return dailySlot(
-      day,
-      {
-        daily: this.daily,
-        archive: this.archive,
-        share: platform.share,
-        shareLink: this._options.shareLink,
-        clock: platform.clock,
-        translate: this._options.translate,
-        streak: () => dailyStreak(history.games(day.lang, 'daily'), localDate(platform.clock.now())),
-      },
-      { archive },
     );
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAppEvents } from '../platform/appEvents.fake';
-import { Navigator } from '../scope/Navigator';
+import { Navigator } from './Navigator';
 import { settle } from '../test-support/headless';
 import { Opener, type LoadablePart } from './Opener';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
-import type { Navigator } from '../scope/Navigator';
+import type { Navigator } from './Navigator';
 
 /** A part of the app whose code is fetched on demand. */
 export interface LoadablePart {

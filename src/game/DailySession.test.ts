@@ -428,6 +428,21 @@ describe('the time until the next pyramid', () => {
 });
 
 describe('sharing a solved day', () => {
+  it('the game of the day shares its recorded result; a free game has nothing to share', async () => {
+    const run = await HeadlessRun.start({ assets: manyWordAssets() });
+    run.clock.set(day);
+    await run.openDaily();
+    solve(run, 2);
+    await settle();
+    expect(await run.game!.daily?.share()).toBe('shared');
+    await run.dailySession.share(run.dailySession.today()!, createTestI18n().t);
+    expect(run.share.texts).toHaveLength(2);
+    expect(run.share.texts[0]).toBe(run.share.texts[1]);
+
+    const free = await run.open({ isNew: true });
+    expect(free!.daily).toBeUndefined();
+  });
+
   /** Row 7 by a miss, a hit, a wrong guess and the right guess; every other row by a right guess. */
   function playMixedBottomRow(run: HeadlessRun) {
     const game = run.game!;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { type FakeAdsService } from '../platform/ads.fake';
 import { Platform } from '../platform/Platform';
-import { ScopeContext } from '../scope/hooks';
+import { ScopeContext } from '../view/hooks';
 import { Scope } from '../scope/Scope';
 import { createTestI18n } from '../testing/i18n';
 import { AdBannerPlaceholder, useAdBanner } from './AdBanner';

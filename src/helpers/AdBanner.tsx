@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AdsService, BannerAd, BannerSize as AdSize } from '../platform/ads';
 import { BannerSize } from './BannerSize';
 import { Platform } from '../platform/Platform';
-import { useRead, useSelect } from '../scope/hooks';
+import { useRead, useSelect } from '../view/hooks';
 import { settings } from '../settings';
 import { useTranslation } from 'react-i18next';
 

@@ -42,3 +42,29 @@ export function alphabetLetter(lang: GameLang, typed: string): string | undefine
   const letter = _sameLetter[lang][upper] ?? upper;
   return languageTable[lang].abs.includes(letter) ? letter : undefined;
 }
+
+/** The languages a run starts in. */
+export interface StartLanguages {
+  /** The words' language. */
+  gameLang: GameLang;
+  /** The interface texts' language. */
+  textLang: GameLang;
+}
+
+/**
+ * The one start-up rule of the languages, from what the store remembers and the device's language tag
+ * ("en-US", "ru"): the game language is the stored one, else the device's if the game speaks it, else
+ * English. The texts follow the player's choice, else the game language remembered beside it (one choice
+ * sets both, so a refused write of the choice leaves the texts with the words), else the same device rule.
+ * A stored value that is no game language counts as absent.
+ */
+export function startLanguages(
+  stored: { gameLang?: unknown; locale?: unknown },
+  deviceTag: string,
+): StartLanguages {
+  const device = deviceTag.split(/[-_]/)[0].toLowerCase();
+  const fromDevice = isGameLang(device) ? device : fallbackLang;
+  const gameLang = isGameLang(stored.gameLang) ? stored.gameLang : undefined;
+  const locale = isGameLang(stored.locale) ? stored.locale : undefined;
+  return { gameLang: gameLang ?? fromDevice, textLang: locale ?? gameLang ?? fromDevice };
+}

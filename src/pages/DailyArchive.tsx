@@ -5,8 +5,8 @@ import type { DailyDay } from '../models/dailyDraw';
 import { formatDay } from '../models/dailyShare';
 import type { DailyStatus } from '../models/dailyStorage';
 import { DailyStorage } from '../models/dailyStorage';
-import { useRead, useWatch } from '../scope/hooks';
-import { useNavigator, usePageId } from '../scope/NavigatorView';
+import { useRead, useWatch } from '../view/hooks';
+import { useNavigator, usePageId } from '../view/NavigatorView';
 import { colors } from '../widgets/colors';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from '../platform/Platform';
-import { useRead } from '../scope/hooks';
+import { useRead } from '../view/hooks';
 
 const _minute = 60_000;
 

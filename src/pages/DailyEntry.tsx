@@ -5,7 +5,7 @@ import type { DailyDay } from '../models/dailyDraw';
 import { formatDay } from '../models/dailyShare';
 import { DailyStorage } from '../models/dailyStorage';
 import { PyramidStorage } from '../models/PyramidStorage';
-import { useWatch } from '../scope/hooks';
+import { useSelect, useWatch } from '../view/hooks';
 import { colors } from '../widgets/colors';
 import { DailyCountdown } from './DailyCountdown';
 import { useShare } from './useShare';
@@ -27,7 +27,7 @@ export function DailyEntry({
   const { t, i18n } = useTranslation();
   // Either may change what today's entry shows: a result or save, or the game language.
   useWatch(DailyStorage);
-  useWatch(PyramidStorage);
+  useSelect(PyramidStorage, (storage) => storage.gameLang);
   // The clock too: past midnight the entry names the new day, and the wait for it counts down.
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   useEffect(() => session.watchClock(redraw), [session]);

@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppCore, type GameRequest } from '../app/AppCore';
+import { AppCore } from '../app/AppCore';
+import { openGame, type GameRequest } from '../app/openGame';
 import { Opener } from '../app/Opener';
 import { GameSession } from '../game/GameSession';
 import type { GivenUpGame } from '../game/MenuSession';
@@ -11,8 +12,8 @@ import type { DailyDay } from '../models/dailyDraw';
 import { formatDay } from '../models/dailyShare';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
-import { ScopeContext, useSelect } from '../scope/hooks';
-import { useOpen } from '../scope/useOpen';
+import { ScopeContext, useSelect } from '../view/hooks';
+import { useOpen } from '../view/useOpen';
 import { Scope } from '../scope/Scope';
 import { colors } from '../widgets/colors';
 import { PageScaffold } from '../widgets/PageScaffold';
@@ -24,7 +25,7 @@ import { SettingsPage } from './SettingsPageLazy';
 
 /** The page's own objects: the game the core opened for it and the session that plays it. */
 function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Scope {
-  const { model, session } = core.openGame(request);
+  const { model, session } = openGame(core, request);
   return new Scope(root).register(PyramidModel, () => model).register(GameSession, () => session);
 }
 

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDialogPresence } from '../scope/NavigatorView';
+import { useDialogPresence } from '../view/NavigatorView';
 import { colors } from '../widgets/colors';
 import { LetterCell } from '../widgets/LetterCell';
 import { TextIndicator } from '../widgets/TextIndicator';

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { WithTheme } from '../widgets/WithTheme';
 import { Platform } from '../platform/Platform';
-import { useRead } from '../scope/hooks';
+import { useRead } from '../view/hooks';
 
 interface _Licence {
   name: string;

@@ -10,7 +10,7 @@ import { HapticsManager } from '../helpers/HapticsManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { ThemeManager } from '../helpers/ThemeManager';
 import { themeModes, type ThemeMode } from '../models/persistence/settingsData';
-import { useRead, useSelect } from '../scope/hooks';
+import { useRead, useSelect } from '../view/hooks';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { WithTheme } from '../widgets/WithTheme';
 

@@ -11,7 +11,7 @@ import { fallbackLang, gameLanguages, type GameLang } from '../models/languages'
 import { PyramidStorage } from '../models/PyramidStorage';
 import { localDate } from '../platform/clock';
 import { Platform } from '../platform/Platform';
-import { useRead, useWatch } from '../scope/hooks';
+import { useRead, useWatch } from '../view/hooks';
 import { BarChart } from '../widgets/charts/BarChart';
 import { chartColors } from '../widgets/charts/chartStyle';
 import { colors } from '../widgets/colors';

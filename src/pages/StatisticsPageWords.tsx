@@ -9,7 +9,7 @@ import { formatDay } from '../models/dailyShare';
 import { foundWordsByDay } from '../models/GameHistoryStats';
 import type { GameLang } from '../models/languages';
 import { Platform } from '../platform/Platform';
-import { useRead } from '../scope/hooks';
+import { useRead } from '../view/hooks';
 import { settings } from '../settings';
 import { colors } from '../widgets/colors';
 

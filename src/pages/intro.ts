@@ -3,8 +3,8 @@ import { storedKeys } from '../models/persistence/storedKeys';
 import { readIntroSeen, writeIntroSeen } from '../models/persistence/settingsData';
 import { gameLanguages } from '../models/languages';
 import type { ObtainStore } from '../platform/preferences';
-import { lazyWithRetry } from '../scope/lazyWithRetry';
-import type { Openers } from '../scope/useOpen';
+import { lazyWithRetry } from '../view/lazyWithRetry';
+import type { Openers } from '../view/useOpen';
 
 const IntroDialog = lazyWithRetry(() => import('./IntroDialog').then((m) => m.IntroDialog));
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { alphabetLetter } from '../models/languages';
 import type { PyramidModel } from '../models/PyramidModel';
-import { useNavigator } from '../scope/NavigatorView';
+import { useNavigator } from '../view/NavigatorView';
 
 /**
  * Typing on a hardware keyboard plays as tapping the keys: a letter of the game's alphabet picks it (any

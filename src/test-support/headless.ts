@@ -1,4 +1,5 @@
-import { AppCore, createAppCore, type GameRequest } from '../app/AppCore';
+import { AppCore, createAppCore } from '../app/AppCore';
+import { openGame, type GameRequest } from '../app/openGame';
 import type { DailyHost } from '../game/DailySession';
 import { UpdateNotice } from '../helpers/UpdateNotice';
 import type { GameHost, GameOverChoice, GameSession, StepOutcome } from '../game/GameSession';
@@ -288,7 +289,7 @@ export class HeadlessRun {
 
   /** The game page: its session attached to the scripted dialogs. */
   private _openPage(request: GameRequest): GameSession {
-    const { session } = this.core.openGame(request);
+    const { session } = openGame(this.core, request);
     this.detachGame = session.attach(this.gameHost);
     this.game = session;
     return session;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { ThemeManager } from '../helpers/ThemeManager';
-import { useSelect } from '../scope/hooks';
+import { useSelect } from '../view/hooks';
 import { colors } from './colors';
 import { Flag, type NamedLanguage } from './Flag';
 

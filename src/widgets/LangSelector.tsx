@@ -1,7 +1,7 @@
 import { useId, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
-import { useOverlay } from '../scope/NavigatorView';
+import { useOverlay } from '../view/NavigatorView';
 import { Flag, type NamedLanguage } from './Flag';
 import { LangList } from './LangList';
 

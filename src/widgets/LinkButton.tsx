@@ -1,7 +1,7 @@
 import { ignoreFailure } from '../platform/ignoreFailure';
 import Button from '@mui/material/Button';
 import { Platform } from '../platform/Platform';
-import { useRead } from '../scope/hooks';
+import { useRead } from '../view/hooks';
 import { colors } from './colors';
 
 /** An underlined text that opens a web address outside the app. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../scope/NavigatorView';
+import { useNavigator } from '../view/NavigatorView';
 import { iconPaths } from './icons';
 
 /** A page's title bar: the back arrow runs the page's back handling; `action` stands at its right end. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HapticsManager } from '../helpers/HapticsManager';
-import { useRead, useSelect } from '../scope/hooks';
+import { useRead, useSelect } from '../view/hooks';
 import { iconPaths } from './icons';
 import { SquareSwitch } from './VolumeSwitch';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
-import { useRead, useSelect } from '../scope/hooks';
+import { useRead, useSelect } from '../view/hooks';
 import { VolumeSwitch } from './VolumeSwitch';
 
 /** The sound switch connected to the shared sound manager; every instance shows the same mode. */

@@ -1,6 +1,6 @@
 import type { AppEvents } from '../platform/appEvents';
 import type { HistoryPort } from '../platform/history';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../scope/ChangeNotifier';
 
 /** Answers whether the page may close; may do work (a save) first. */
 export type BackHandler = () => Promise<boolean> | boolean;

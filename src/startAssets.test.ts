@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { wordListPath } from '../helpers/WordsManager';
-import { initLocalization, translationsFolder } from '../localization';
-import { rowCount, wordLengthOfRow } from '../models/languages';
-import { expectedGameLang } from '../startup';
-import { MemoryAssetReader } from './assets.fake';
-import { createObtainStore } from './preferences';
-import { MemoryPreferencesBackend } from './preferences.fake';
+import { wordListPath } from './helpers/WordsManager';
+import { initLocalization, translationsFolder } from './localization';
+import { rowCount, wordLengthOfRow } from './models/languages';
+import { expectedGameLang } from './startup';
+import { MemoryAssetReader } from './platform/assets.fake';
+import { createObtainStore } from './platform/preferences';
+import { MemoryPreferencesBackend } from './platform/preferences.fake';
 import { startAssetPaths } from './startAssets';
-import { FakeTimers } from './timers.fake';
+import { FakeTimers } from './platform/timers.fake';
 
 const translations = new MemoryAssetReader(
   Object.fromEntries(['ru', 'en', 'uk'].map((lang) => [`${translationsFolder}/${lang}.json`, '{}'])),

@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import type { BackHandler, DialogEntry, Navigator } from './Navigator';
+import type { BackHandler, DialogEntry, Navigator } from '../app/Navigator';
 import { useNotifierVersion } from './hooks';
 import { PageErrorBoundary } from './PageErrorBoundary';
 

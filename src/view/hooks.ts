@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './ChangeNotifier';
-import type { Scope, Type } from './Scope';
+import type { ChangeNotifier } from '../scope/ChangeNotifier';
+import type { Scope, Type } from '../scope/Scope';
 
 export const ScopeContext = createContext<Scope | null>(null);
 

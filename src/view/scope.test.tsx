@@ -2,9 +2,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../scope/ChangeNotifier';
 import { ScopeContext, useRead, useSelect, useWatch } from './hooks';
-import { Scope } from './Scope';
+import { Scope } from '../scope/Scope';
 
 class Counter extends ChangeNotifier {
   shown = 0;

@@ -1,4 +1,4 @@
-import { fetchAssetReader, prefetching } from './assets';
+import { fetchAssetReader, prefetching } from './platform/assets';
 import { startAssetPaths } from './startAssets';
 
 function _stored(key: string): string | null {
