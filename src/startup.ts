@@ -39,6 +39,7 @@ export function appCoreOptions(
     listsVersions: wordListsVersions,
     encyclopediaDomain: settings.encyclopediaDomain,
     translate: i18n.t,
+    shareLink: settings.shareLink,
     setInterfaceLanguage: (code) =>
       setInterfaceLanguage(i18n, services.obtainStore, code, services.connectivity),
     themes,

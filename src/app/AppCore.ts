@@ -8,6 +8,7 @@ import { ThemeManager } from '../helpers/ThemeManager';
 import { UpdateNotice } from '../helpers/UpdateNotice';
 import { WordsManager } from '../helpers/WordsManager';
 import type { Translate } from '../models/dailyShare';
+import { DailyArchiveStorage } from '../models/dailyArchive';
 import { DailyStorage } from '../models/dailyStorage';
 import { GameHistory } from '../models/GameHistory';
 import { LanguageChoice } from '../models/LanguageChoice';
@@ -27,6 +28,8 @@ export interface AppCoreOptions {
   encyclopediaDomain: string;
   /** The interface texts, for what the core writes itself (a shared result). */
   translate: Translate;
+  /** Under a shared daily result. */
+  shareLink: string;
   /** Sets the interface language and remembers it; the core calls it as the choice changes. */
   setInterfaceLanguage: (code: GameLang) => Promise<void>;
   /** Started before the core, so a stored dark theme shows while the rest loads. */
@@ -46,6 +49,7 @@ export class AppCore {
   readonly languages: LanguageChoice;
   readonly storage: PyramidStorage;
   readonly daily: DailyStorage;
+  readonly archive: DailyArchiveStorage;
   readonly history: GameHistory;
   readonly words: WordsManager;
   readonly sound: SoundManager;
@@ -104,6 +108,11 @@ export class AppCore {
         ignoreFailure(daily.load());
         return daily;
       })
+      .register(DailyArchiveStorage, () => {
+        const archive = new DailyArchiveStorage(platform.obtainStore);
+        ignoreFailure(archive.load());
+        return archive;
+      })
       .register(GameHistory, () => {
         const history = new GameHistory(platform.obtainStore);
         // The store is read in at start-up anyway; only the history keys a screen asks for are parsed.
@@ -113,6 +122,7 @@ export class AppCore {
       .register(UpdateNotice, () => new UpdateNotice(platform.deployment, platform.appEvents));
     this.storage = this.scope.get(PyramidStorage);
     this.daily = this.scope.get(DailyStorage);
+    this.archive = this.scope.get(DailyArchiveStorage);
     this.history = this.scope.get(GameHistory);
     this.words = this.scope.get(WordsManager);
     this.sound = this.scope.get(SoundManager);
@@ -127,10 +137,12 @@ export class AppCore {
     this.dailySession = new DailySession({
       storage: this.storage,
       daily: this.daily,
+      archive: this.archive,
       sound: this.sound,
       clock: platform.clock,
       timers: platform.timers,
       share: platform.share,
+      shareLink: options.shareLink,
       listsVersions: options.listsVersions,
       history: this.history,
     });

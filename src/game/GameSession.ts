@@ -7,7 +7,9 @@ import type { FinishedGame, GameRecorder } from '../models/GameHistory';
 import { finishedGame } from '../models/persistence/historyData';
 import type { GameMode } from '../models/GameHistory';
 import type { PyramidModel } from '../models/PyramidModel';
+import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
+import type { RowTally } from '../models/RowTally';
 import { localDate, type Clock } from '../platform/clock';
 import type { HapticPattern } from '../platform/haptics';
 import type { LinkOpener } from '../platform/links';
@@ -47,6 +49,17 @@ export interface GameHost {
   close(): void;
 }
 
+/** What a day's pyramid shows beyond its game: its result to share, the streak, the wait for the next. */
+export interface DailyExtras {
+  share(): Promise<ShareOutcome>;
+  /** A past day's pyramid, played from the archive. */
+  readonly pastDay: boolean;
+  /** Days in a row with the daily pyramid solved, up to today. */
+  streak(): number;
+  /** Milliseconds until the next day's pyramid, 0 once it is there; none for a day of the archive. */
+  timeUntilNext?(): number;
+}
+
 /** Where a game of the session is kept and how its end is recorded. */
 export interface GameSlot {
   /** The history a finished game goes to; none for a game that must not count (a replay). */
@@ -58,12 +71,14 @@ export interface GameSlot {
    * where a game does not count for it.
    */
   updateBestResult?(steps: number): Promise<boolean>;
-  /** Keeps a solved game among the slot's own results. */
-  recordSolved?(game: FinishedGame): Promise<void>;
+  /** Keeps a solved game, with how each of its rows went, among the slot's own results. */
+  recordSolved?(game: FinishedGame, tally: RowTally[]): Promise<void>;
   /** The day a game belongs to when it is not the day it ends on. */
   readonly date?: string;
-  /** Shares the slot's result of a solved game; only slots that have one to share. */
-  readonly share?: () => Promise<ShareOutcome>;
+  /** A day's pyramid; absent for the free game. */
+  readonly daily?: DailyExtras;
+  /** A past day's pyramid played from the archive: its record says so. */
+  readonly archive?: boolean;
 }
 
 /** The free game: the one saved game and the best result of the language. */
@@ -136,9 +151,9 @@ export class GameSession extends ChangeNotifier {
     this._slot = _deps.slot ?? freeGameSlot(_deps.storage);
   }
 
-  /** Shares the solved game's result, for games that have one. */
-  get share(): (() => Promise<ShareOutcome>) | undefined {
-    return this._slot.share;
+  /** The share, streak and wait of a day's pyramid; undefined for the free game. */
+  get daily(): DailyExtras | undefined {
+    return this._slot.daily;
   }
 
   get model(): PyramidModel {
@@ -221,7 +236,7 @@ export class GameSession extends ChangeNotifier {
   }
 
   articleUrl(word: string): string {
-    const lang = this._deps.storage.gameLang ?? this.model.gameLang;
+    const lang = this.model.gameLang;
     return articleUrl(lang, word, this._deps.encyclopediaDomain);
   }
 
@@ -281,10 +296,14 @@ export class GameSession extends ChangeNotifier {
     const { history, clock, onStoreFull } = this._deps;
     const slot = this._slot;
     const game = finishedGame(this.model, slot.date ?? localDate(clock.now()), 'solved');
+    if (slot.archive) game.archive = true;
     let bestKept: boolean;
     try {
       if (history && slot.historyMode) await history.record(this.model.gameLang, game, slot.historyMode);
-      await slot.recordSolved?.(game);
+      await slot.recordSolved?.(
+        game,
+        this.model.rowTally.map((tally) => ({ ...tally })),
+      );
       bestKept = (await slot.updateBestResult?.(this.model.stepsCounter)) ?? false;
     } catch (error) {
       if (isStoreFull(error)) onStoreFull?.();
@@ -381,6 +400,23 @@ export class GameSession extends ChangeNotifier {
       if (choice === 'menu') host.close();
       else if (choice === 'new') this._newPyramid();
     });
+  }
+
+  /**
+   * Brings back the unfinished game this one replaced, as it was left (words, letters, row, steps), and
+   * saves it again at once. Nothing for a game that is solved meanwhile or a state that does not fit.
+   */
+  resume(state: PyramidState): boolean {
+    const model = this.model;
+    if (this.isSolved || !model.canRestore(state)) return false;
+    this._cancelHaptics();
+    this.lastStep = undefined;
+    this._rowSteps = [];
+    model.restore(state);
+    model.notifyListeners();
+    this.notifyListeners();
+    void this._save();
+    return true;
   }
 
   /** The steps of the solved pyramid are no longer shown on the board of the new one. */

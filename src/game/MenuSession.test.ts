@@ -59,6 +59,38 @@ describe('MenuSession', () => {
     expect((await HeadlessRun.start({ backend: run.backend })).storage.hasSavedGame).toBe(false);
   });
 
+  it('undoing New game brings the given-up game back exactly, saved again, and takes its record back', async () => {
+    const run = await runWithSavedGame();
+    run.game = undefined;
+    await run.open({ isNew: true });
+    run.pick('Q');
+    expect(run.history.games).toHaveLength(1);
+    const before = run.givenUp!.state;
+
+    expect(run.game!.resume(before)).toBe(true);
+    await run.givenUp!.undo();
+    await settle();
+    const model = run.game!.model;
+    expect(model.toState()).toEqual(before);
+    expect(model.rowSteps).toEqual([0, 0, 0, 0, 0, 0, 0, 2]);
+    expect(run.history.games).toEqual([]);
+    // Saved again at once: a run ended now still continues it.
+    const next = await HeadlessRun.start({ backend: run.backend });
+    expect((await next.open({ isNew: false }))!.model.toState()).toEqual(before);
+  });
+
+  it('offers no undo without a saved game, nor once the new game is solved', async () => {
+    const run = await HeadlessRun.start();
+    await run.open({ isNew: true });
+    expect(run.givenUp).toBeUndefined();
+
+    const saved = await runWithSavedGame();
+    await saved.open({ isNew: true });
+    for (let row = 7; row >= 0; row--) saved.game!.guess(saved.game!.model.gameWords[row]!);
+    expect(saved.game!.resume(saved.givenUp!.state)).toBe(false);
+    expect(saved.game!.isSolved).toBe(true);
+  });
+
   it('a language change loads its lists, sets the interface and drops the saved game, even on the way back', async () => {
     const run = await runWithSavedGame();
     run.menu.changeLanguage('ru');

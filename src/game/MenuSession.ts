@@ -8,10 +8,20 @@ import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, type Clock } from '../platform/clock';
 
+/** An unfinished game that a new one replaced: it can still be brought back. */
+export interface GivenUpGame {
+  readonly state: PyramidState;
+  /** Takes the giving up back: its record goes from the history. */
+  undo(): Promise<void>;
+}
+
 /** What the menu session asks of the menu screen. */
 export interface MenuHost {
-  /** Opens a game page, with the game to continue or none; resolves when the page is closed. */
-  openGame(savedState: PyramidState | undefined): Promise<void>;
+  /**
+   * Opens a game page, with the game to continue or none, and the game a new one replaced; resolves when
+   * the page is closed.
+   */
+  openGame(savedState: PyramidState | undefined, givenUp?: GivenUpGame): Promise<void>;
   /** Whether the menu is still on screen, for steps that end an asynchronous action. */
   isOnScreen(): boolean;
 }
@@ -35,13 +45,14 @@ export class MenuSession {
   async startGame(host: MenuHost, { isNew = true }: { isNew?: boolean } = {}): Promise<void> {
     const { storage, sound } = this._deps;
     if (!isNew && !storage.hasSavedGame) return;
+    let givenUp: GivenUpGame | undefined;
     if (isNew) {
-      this._recordAbandoned();
+      givenUp = this._recordAbandoned();
       await ignoringFailure(storage.clearSavedGame());
     }
     if (!host.isOnScreen()) return;
     sound.playSound(SoundEvent.gameStarted);
-    await host.openGame(storage.savedState);
+    await host.openGame(storage.savedState, givenUp);
   }
 
   /**
@@ -52,16 +63,19 @@ export class MenuSession {
   changeLanguage(code: string | undefined): void {
     const { storage, languages } = this._deps;
     if (!isGameLang(code) || code === languages.gameLang) return;
+    // Another language's lists cannot bring the old game back: no undo here.
     this._recordAbandoned();
     ignoreFailure(storage.clearSavedGame());
     languages.choose(code);
   }
 
-  private _recordAbandoned(): void {
+  private _recordAbandoned(): GivenUpGame | undefined {
     const { storage, history, clock } = this._deps;
     const state = storage.savedState;
     const lang = storage.gameLang;
-    if (!history || !storage.hasSavedGame || !state) return;
-    ignoreFailure(history.record(lang, finishedGame(state, localDate(clock.now()), 'abandoned')));
+    if (!storage.hasSavedGame || !state) return undefined;
+    const game = finishedGame(state, localDate(clock.now()), 'abandoned');
+    if (history) ignoreFailure(history.record(lang, game));
+    return { state, undo: async () => void (await history?.remove(lang, game)) };
   }
 }

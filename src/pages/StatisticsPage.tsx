@@ -18,6 +18,8 @@ import { colors } from '../widgets/colors';
 import { LineChart } from '../widgets/charts/LineChart';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { WithTheme } from '../widgets/WithTheme';
+import type { DailyDay } from '../models/dailyDraw';
+import { DailyArchive } from './DailyArchive';
 import { FoundWords } from './StatisticsPageWords';
 
 /** Free games' record, the daily pyramids' record, and the free games' notebook. */
@@ -128,10 +130,13 @@ export function StatisticsPage({
   lang,
   view: openedView = 'record',
   highlightSteps,
+  playDay,
 }: {
   lang?: GameLang;
   view?: StatisticsView;
   highlightSteps?: number;
+  /** Opens a past day's pyramid from the daily view's archive; no archive without it. */
+  playDay?: (day: DailyDay, from: number) => void;
 }) {
   const { t } = useTranslation();
   const history = useWatch(GameHistory);
@@ -213,6 +218,10 @@ export function StatisticsPage({
                 />
               ) : (
                 <FoundWords games={games} lang={shown} />
+              )}
+              {/* Past days are drawn in the game language, as today's is. */}
+              {view === 'daily' && playDay && shown === languages.gameLang && (
+                <DailyArchive onPlay={playDay} />
               )}
             </div>
           </div>
