@@ -11,6 +11,7 @@ import { MemoryPreferencesBackend } from './platform/preferences.fake';
 import { savedEnglishGame, UntypedBackend } from './test-support/headless';
 import { renderApp } from './test-support/renderApp';
 import englishTexts from '../public/assets/languages/en.json?raw';
+import russianTexts from '../public/assets/languages/ru.json?raw';
 
 const t = JSON.parse(englishTexts) as {
   common: { New: string };
@@ -139,6 +140,26 @@ describe('a saved game that does not fit its word lists', () => {
     await expectSteps(1);
     await user().keyboard('qq');
     await expectSteps(2);
+  });
+});
+
+describe('the language selector', () => {
+  it('one choice switches the texts, the words, the stored languages and the next game alike', async () => {
+    const ru = JSON.parse(russianTexts) as typeof t;
+    const { platform, i18n } = await startRun({
+      stored: { ...savedEnglishGame, gameLang: 'en', locale: 'en' },
+      assets: { ...fixtureWordAssets(), 'assets/languages/ru.json': russianTexts },
+    });
+    await menuReady();
+    await user().click(await screen.findByRole('combobox'));
+    await user().click(await screen.findByRole('option', { name: 'Русский' }));
+
+    await user().click(await screen.findByRole('button', { name: ru.common.New }));
+    const keyboard = await screen.findByRole('group', { name: ru.a11y.keyboard });
+    expect(within(keyboard).getByRole('button', { name: languageTable.ru.abs[0] })).toBeTruthy();
+    expect(i18n.language).toBe('ru');
+    const stored = platform.preferences.values;
+    expect([stored.get('gameLang'), stored.get('locale')]).toEqual(['ru', 'ru']);
   });
 });
 

@@ -12,7 +12,7 @@ import { createPlatform } from './platform/createPlatform';
 import { installGlobalErrorHandlers, rootErrorOptions } from './platform/errorReporting';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { QuorvaneApp } from './QuorvaneApp';
-import { appCoreOptions, expectedGameLang, resolveGameLang } from './startup';
+import { appCoreOptions, resolveGameLang } from './startup';
 import { createAppCore } from './app/AppCore';
 
 /** Start-up: each step completes before the next; the app is shown last. */
@@ -22,7 +22,8 @@ async function main(): Promise<void> {
   const themes = new ThemeManager(services.obtainStore, services.colorScheme);
   // The game language's word lists start coming in with the page, a first run's too; the words manager
   // reads them in order once the app is shown.
-  expectedGameLang(services.obtainStore, services.device).then(
+  const gameLangReady = resolveGameLang(services.obtainStore, services.device);
+  gameLangReady.then(
     (lang) => prefetchWordLists(services.assets, lang),
     () => {},
   );
@@ -38,8 +39,7 @@ async function main(): Promise<void> {
   // Ads are optional: a service that will not start must not keep the game from starting.
   await services.ads.initialize().catch((error: unknown) => crashReporter.reportNonFatal(error));
   await services.orientation.lockPortrait();
-  const gameLang = await resolveGameLang(services.obtainStore, services.device);
-  prefetchWordLists(services.assets, gameLang);
+  const gameLang = await gameLangReady;
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   const listsArrived = wordListsArrived(services.assets, gameLang);

@@ -1,9 +1,10 @@
-import { playStorePage } from './platform/rating';
 /**
  * Settings fixed at build time, from the VITE_* variables of `.env` (or the environment). A missing value
  * leaves its feature off: no banner unit, no crash reporting, links that cannot be opened.
  * Each is read by its own name, so the build writes in that value alone.
  */
+
+import { playStorePage } from './platform/rating';
 
 /** Fixed by the build from package.json, the build number and the app id (vite.config.ts). */
 declare const __APP_VERSION__: string;
@@ -25,4 +26,6 @@ export const settings = {
   appId: __APP_ID__,
   /** The game's page in a store, for rating from a browser; by default its Play Store page. */
   storeLink: import.meta.env.VITE_STORE_LINK || playStorePage(__APP_ID__),
+  /** The link at the foot of a shared daily result; the store page unless set. */
+  shareLink: import.meta.env.VITE_SHARE_LINK || import.meta.env.VITE_STORE_LINK || playStorePage(__APP_ID__),
 };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { wordListPath } from './helpers/WordsManager';
 import { initLocalization, translationsFolder } from './localization';
 import { rowCount, wordLengthOfRow } from './models/languages';
-import { expectedGameLang } from './startup';
+import { resolveGameLang } from './startup';
 import { MemoryAssetReader } from './platform/assets.fake';
 import { createObtainStore } from './platform/preferences';
 import { MemoryPreferencesBackend } from './platform/preferences.fake';
@@ -37,7 +37,7 @@ describe('the files asked for before the app runs are those it asks for', () => 
       tag,
     );
 
-    const lang = await expectedGameLang(obtainStore, device);
+    const lang = await resolveGameLang(obtainStore, device);
     const i18n = await initLocalization(obtainStore, device, translations, new FakeTimers());
     expect(wordLists).toEqual(
       Array.from({ length: rowCount }, (_, row) => wordListPath(lang, wordLengthOfRow(row))),

@@ -6,50 +6,42 @@ import { createObtainStore } from './platform/preferences';
 import { MemoryPreferencesBackend } from './platform/preferences.fake';
 import { FakeTimers } from './platform/timers.fake';
 import type { AssetReader } from './platform/assets';
-import { expectedGameLang, resolveGameLang } from './startup';
+import { resolveGameLang } from './startup';
+import { HeadlessRun } from './test-support/headless';
 
 const device = (language: string): DeviceLocale => ({ languageCode: async () => language });
 const brokenDevice: DeviceLocale = { languageCode: () => Promise.reject(new Error('no device')) };
 
 describe('resolveGameLang', () => {
   it.each([
-    // stored "gameLang" (undefined: absent), device language, game language, what is written
-    ['en', 'uk', 'en', []],
-    ['uk', 'ru', 'uk', []],
-    [undefined, 'uk', 'uk', [['gameLang', 'uk']]],
-    [undefined, 'ru', 'ru', [['gameLang', 'ru']]],
-    [undefined, 'de', 'en', [['gameLang', 'en']]],
-    [undefined, 'en', 'en', [['gameLang', 'en']]],
-    ['de', 'uk', 'uk', [['gameLang', 'uk']]],
-    ['', 'ru', 'ru', [['gameLang', 'ru']]],
-    ['EN', 'de', 'en', [['gameLang', 'en']]],
-  ])('stored %j on a device in %s gives %s and writes %j', async (stored, deviceLang, lang, writes) => {
+    // stored "gameLang" (undefined: absent), device language, game language
+    ['en', 'uk', 'en'],
+    ['uk', 'ru', 'uk'],
+    [undefined, 'uk', 'uk'],
+    [undefined, 'ru', 'ru'],
+    [undefined, 'de', 'en'],
+    [undefined, 'en', 'en'],
+    ['de', 'uk', 'uk'],
+    ['', 'ru', 'ru'],
+    ['EN', 'de', 'en'],
+  ])('stored %j on a device in %s gives %s, without a write', async (stored, deviceLang, lang) => {
     const backend = new MemoryPreferencesBackend(stored === undefined ? {} : { gameLang: stored });
 
     expect(await resolveGameLang(createObtainStore(backend), device(deviceLang))).toBe(lang);
-    expect(backend.writes).toEqual(writes);
+    expect(backend.writes).toEqual([]);
   });
 
   it.each([
-    ['en', 'uk', 'en'],
-    [undefined, 'uk', 'uk'],
-    [undefined, 'de', 'en'],
-    ['de', 'ru', 'ru'],
-  ])(
-    'is expected ahead, without a write: stored %j on a device in %s gives %s',
-    async (stored, deviceLang, lang) => {
-      const backend = new MemoryPreferencesBackend(stored === undefined ? {} : { gameLang: stored });
-
-      expect(await expectedGameLang(createObtainStore(backend), device(deviceLang))).toBe(lang);
-      expect(backend.writes).toEqual([]);
-    },
-  );
-
-  it('waits for the write, so the next run keeps the language', async () => {
+    ['on a device in Ukrainian', device('uk'), 'uk'],
+    ['on a device that cannot tell its language', brokenDevice, 'en'],
+  ])('a first run %s: the run remembers %s, and the next run keeps it', async (_case, firstDevice, lang) => {
     const backend = new MemoryPreferencesBackend();
-    await resolveGameLang(createObtainStore(backend), device('uk'));
+    const first = await resolveGameLang(createObtainStore(backend), firstDevice);
+    expect(first).toBe(lang);
+    await HeadlessRun.start({ backend, lang: first });
 
-    expect(await resolveGameLang(createObtainStore(backend), device('ru'))).toBe('uk');
+    expect(backend.writes.filter(([key]) => key === 'gameLang')).toEqual([['gameLang', lang]]);
+    expect(await resolveGameLang(createObtainStore(backend), device('ru'))).toBe(lang);
   });
 
   it('takes the device language when the store cannot be had', async () => {
@@ -59,18 +51,13 @@ describe('resolveGameLang', () => {
     await expect(resolveGameLang(createObtainStore(backend), device('uk'))).resolves.toBe('uk');
   });
 
-  it('completes when the write is refused', async () => {
+  it('a run starts when the write of its language is refused', async () => {
     const backend = new MemoryPreferencesBackend();
     backend.failWrites = true;
+    const lang = await resolveGameLang(createObtainStore(backend), device('ru'));
 
-    await expect(resolveGameLang(createObtainStore(backend), device('ru'))).resolves.toBe('ru');
-  });
-
-  it('falls back to English when the device cannot tell its language', async () => {
-    const backend = new MemoryPreferencesBackend();
-
-    expect(await resolveGameLang(createObtainStore(backend), brokenDevice)).toBe('en');
-    expect(backend.values.get('gameLang')).toBe('en');
+    const run = await HeadlessRun.start({ backend, lang });
+    expect(run.words).toMatchObject({ lang: 'ru', isLoaded: true });
   });
 });
 

@@ -5,34 +5,18 @@ import type { ThemeManager } from './helpers/ThemeManager';
 import { setInterfaceLanguage } from './localization';
 import type { PlatformServices } from './platform/Platform';
 import { settings } from './settings';
-import { ignoringFailure } from './platform/ignoreFailure';
 import type { DeviceLocale } from './platform/device';
-import type { ObtainStore, PreferencesStore } from './platform/preferences';
-import { startLanguages, type GameLang } from './models/languages';
-import { readGameLang, writeGameLang } from './models/persistence/settingsData';
+import type { ObtainStore } from './platform/preferences';
+import { isGameLang, startLanguages, type GameLang } from './models/languages';
+import { readGameLang } from './models/persistence/settingsData';
 
 /**
  * The game language: the stored one, else the device's language if it is Russian or Ukrainian, else
- * English — then remembered. A stored value that is not a game language would leave the app with no word
- * lists to load, so it counts as absent. A store that cannot be read or written must not keep the game
- * from starting: the language then comes from the device.
+ * English. A stored value that is not a game language would leave the app with no word lists to load, so
+ * it counts as absent; a store that cannot be read leaves the language to the device. Only read: the
+ * free game's store remembers the language as the core starts, and with each choice.
  */
 export async function resolveGameLang(obtainStore: ObtainStore, device: DeviceLocale): Promise<GameLang> {
-  let store: PreferencesStore | undefined;
-  try {
-    store = await obtainStore();
-  } catch {
-    store = undefined;
-  }
-  const stored = store && readGameLang(store);
-  if (stored) return stored;
-  const lang = await _deviceGameLang(device);
-  if (store) await ignoringFailure(writeGameLang(store, lang));
-  return lang;
-}
-
-/** The language `resolveGameLang` will settle on, without remembering it: its lists can start coming in. */
-export async function expectedGameLang(obtainStore: ObtainStore, device: DeviceLocale): Promise<GameLang> {
   const stored = await obtainStore().then(readGameLang, () => undefined);
   return stored ?? _deviceGameLang(device);
 }
@@ -48,11 +32,14 @@ export function appCoreOptions(
   gameLang: GameLang,
   themes?: ThemeManager,
 ): AppCoreOptions {
+  // The texts already speak the start-up rule's language, or English when its file could not be had.
+  const textLang = isGameLang(i18n.language) ? i18n.language : gameLang;
   return {
-    gameLang,
+    languages: { gameLang, textLang },
     listsVersions: wordListsVersions,
     encyclopediaDomain: settings.encyclopediaDomain,
     translate: i18n.t,
+    shareLink: settings.shareLink,
     setInterfaceLanguage: (code) =>
       setInterfaceLanguage(i18n, services.obtainStore, code, services.connectivity),
     themes,

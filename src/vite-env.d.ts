@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_REDDIT_LINK?: string;
   readonly VITE_TELEGRAM_LINK?: string;
   readonly VITE_STORE_LINK?: string;
+  readonly VITE_SHARE_LINK?: string;
 }
 
 declare module 'virtual:word-lists-version' {

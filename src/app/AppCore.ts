@@ -8,9 +8,11 @@ import { ThemeManager } from '../helpers/ThemeManager';
 import { UpdateNotice } from '../helpers/UpdateNotice';
 import { WordsManager } from '../helpers/WordsManager';
 import type { Translate } from '../models/dailyShare';
+import { DailyArchiveStorage } from '../models/dailyArchive';
 import { DailyStorage } from '../models/dailyStorage';
 import { GameHistory } from '../models/GameHistory';
-import type { GameLang } from '../models/languages';
+import { LanguageChoice } from '../models/LanguageChoice';
+import type { GameLang, StartLanguages } from '../models/languages';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import { Platform, type PlatformServices } from '../platform/Platform';
@@ -19,14 +21,16 @@ import { Scope } from '../scope/Scope';
 import { Opener } from './Opener';
 
 export interface AppCoreOptions {
-  /** The game language the run starts in. */
-  gameLang: GameLang;
+  /** The languages the run starts in. */
+  languages: StartLanguages;
   /** The version id of each language's word lists, which the daily draw depends on. */
   listsVersions: Record<GameLang, string>;
   encyclopediaDomain: string;
   /** The interface texts, for what the core writes itself (a shared result). */
   translate: Translate;
-  /** Sets the interface language and remembers it; not waited for. */
+  /** Under a shared daily result. */
+  shareLink: string;
+  /** Sets the interface language and remembers it; the core calls it as the choice changes. */
   setInterfaceLanguage: (code: GameLang) => Promise<void>;
   /** Started before the core, so a stored dark theme shows while the rest loads. */
   themes?: ThemeManager;
@@ -42,8 +46,10 @@ export class AppCore {
   readonly platform: PlatformServices;
   readonly navigator: Navigator;
   readonly opener: Opener;
+  readonly languages: LanguageChoice;
   readonly storage: PyramidStorage;
   readonly daily: DailyStorage;
+  readonly archive: DailyArchiveStorage;
   readonly history: GameHistory;
   readonly words: WordsManager;
   readonly sound: SoundManager;
@@ -56,7 +62,13 @@ export class AppCore {
     readonly options: AppCoreOptions,
   ) {
     this.platform = platform;
-    const { gameLang } = options;
+    const languages = new LanguageChoice(options.languages);
+    this.languages = languages;
+    // The followers of a choice; the free game's store follows it on its own.
+    languages.addListener(() => {
+      void this.words.loadWords(languages.gameLang);
+      void options.setInterfaceLanguage(languages.textLang);
+    });
     this.navigator = new Navigator(platform.appEvents, platform.history);
     this.opener = new Opener(this.navigator);
     // Made in this order: the word lists and the saved game start loading at once.
@@ -65,6 +77,7 @@ export class AppCore {
       .register(Platform, () => new Platform(platform))
       .register(Navigator, () => this.navigator)
       .register(Opener, () => this.opener)
+      .register(LanguageChoice, () => languages)
       .register(SizesManager, () => new SizesManager(platform.viewport), { lazy: true })
       .register(BannerSize, () => new BannerSize())
       .register(
@@ -82,18 +95,23 @@ export class AppCore {
           platform.timers,
           platform.connectivity,
         );
-        void words.loadWords(gameLang);
+        void words.loadWords(languages.gameLang);
         return words;
       })
       .register(PyramidStorage, () => {
-        const storage = new PyramidStorage(platform.obtainStore);
-        storage.init(gameLang);
+        const storage = new PyramidStorage(platform.obtainStore, languages);
+        storage.load();
         return storage;
       })
       .register(DailyStorage, () => {
         const daily = new DailyStorage(platform.obtainStore);
         ignoreFailure(daily.load());
         return daily;
+      })
+      .register(DailyArchiveStorage, () => {
+        const archive = new DailyArchiveStorage(platform.obtainStore);
+        ignoreFailure(archive.load());
+        return archive;
       })
       .register(GameHistory, () => {
         const history = new GameHistory(platform.obtainStore);
@@ -104,25 +122,27 @@ export class AppCore {
       .register(UpdateNotice, () => new UpdateNotice(platform.deployment, platform.appEvents));
     this.storage = this.scope.get(PyramidStorage);
     this.daily = this.scope.get(DailyStorage);
+    this.archive = this.scope.get(DailyArchiveStorage);
     this.history = this.scope.get(GameHistory);
     this.words = this.scope.get(WordsManager);
     this.sound = this.scope.get(SoundManager);
     this.haptics = this.scope.get(HapticsManager);
     this.menu = new MenuSession({
       storage: this.storage,
-      words: this.words,
+      languages,
       sound: this.sound,
       clock: platform.clock,
       history: this.history,
-      setInterfaceLanguage: options.setInterfaceLanguage,
     });
     this.dailySession = new DailySession({
       storage: this.storage,
       daily: this.daily,
+      archive: this.archive,
       sound: this.sound,
       clock: platform.clock,
       timers: platform.timers,
       share: platform.share,
+      shareLink: options.shareLink,
       listsVersions: options.listsVersions,
       history: this.history,
     });

@@ -1,16 +1,21 @@
 import { dailyModel, dailySlot } from '../game/dailyGame';
-import { GameSession } from '../game/GameSession';
+import { GameSession, type GameSlot } from '../game/GameSession';
 import { UpdateNotice } from '../helpers/UpdateNotice';
 import type { DailyDay } from '../models/dailyDraw';
+import { dailyStreak } from '../models/GameHistoryStats';
+import { localDate } from '../platform/clock';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
 import type { AppCore } from './AppCore';
 
 // The core's game factory, apart from it: the game's code comes with the game page, not the first screen.
 
-/** What a game page opens: the day's pyramid, or the free game (a saved one or a new one). */
+/**
+ * What a game page opens: a day's pyramid (today's, or a past day's from the archive), or the free game
+ * (a saved one or a new one).
+ */
 export type GameRequest = { savedState?: PyramidState } & (
-  { mode: 'free' } | { mode: 'daily'; day: DailyDay }
+  { mode: 'free' } | { mode: 'daily'; day: DailyDay; archive?: boolean }
 );
 
 /** One game on screen: its model and the session that plays it. */
@@ -26,10 +31,7 @@ export function openGame(core: AppCore, request: GameRequest): GameInPlay {
     request.mode === 'daily'
       ? dailyModel(words, daily, request.day, request.savedState)
       : new PyramidModel(words, storage.bestResult, request.savedState);
-  const slot =
-    request.mode === 'daily'
-      ? dailySlot(daily, request.day, () => core.dailySession.share(request.day, options.translate))
-      : undefined;
+  const slot = request.mode === 'daily' ? _dailySlot(core, request.day, request.archive === true) : undefined;
   const session = new GameSession({
     model,
     storage,
@@ -44,4 +46,22 @@ export function openGame(core: AppCore, request: GameRequest): GameInPlay {
     onStoreFull: () => core.scope.get(UpdateNotice).storeFull(),
   });
   return { model, session };
+}
+
+/** A day's slot: its save (today's or the archive's), its share, and the streak it counts for. */
+function _dailySlot(core: AppCore, day: DailyDay, archive: boolean): GameSlot {
+  const { platform, history, options } = core;
+  return dailySlot(
+    day,
+    {
+      daily: core.daily,
+      archive: core.archive,
+      share: platform.share,
+      shareLink: options.shareLink,
+      clock: platform.clock,
+      translate: options.translate,
+      streak: () => dailyStreak(history.games(day.lang, 'daily'), localDate(platform.clock.now())),
+    },
+    { archive },
+  );
 }

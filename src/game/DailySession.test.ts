@@ -1,14 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { dailyRandom } from '../models/dailyDraw';
-import { formatDay } from '../models/dailyShare';
+import { dailyNumber, formatDay } from '../models/dailyShare';
 import { storedKeys } from '../models/persistence/storedKeys';
 import { languageTable, wordLengthOfRow, type GameLang } from '../models/languages';
 import { PyramidModel } from '../models/PyramidModel';
+import { noBestResult } from '../models/PyramidState';
 import { fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { createTestI18n } from '../testing/i18n';
-import { HeadlessRun, settle } from '../test-support/headless';
+import { HeadlessRun, headlessShareLink, settle } from '../test-support/headless';
 import { celebrationMs } from './GameSession';
 
 const day = Date.UTC(2026, 0, 15, 12);
@@ -115,7 +116,7 @@ describe('the daily game', () => {
 
     expect(run.dailySession.status()).toEqual({
       kind: 'solved',
-      result: { steps: 10, rowSteps: [1, 1, 1, 1, 1, 1, 1, 3] },
+      result: expect.objectContaining({ steps: 10, rowSteps: [1, 1, 1, 1, 1, 1, 1, 3] }),
     });
     expect(backend.values.get('bestResult1')).toBe('50');
     expect(run.storage.hasSavedGame).toBe(true);
@@ -129,7 +130,7 @@ describe('the daily game', () => {
     ]);
   });
 
-  it('a solved day stands: a replay draws the same pyramid and changes nothing, nor does the clock set back', async () => {
+  it('a solved day stands: it opens again as it was solved and takes no step, nor does the clock set back', async () => {
     const backend = new MemoryPreferencesBackend();
     const run = await HeadlessRun.start({ backend, assets: manyWordAssets() });
     run.clock.set(day);
@@ -138,11 +139,26 @@ describe('the daily game', () => {
     solve(run, 3);
     await settle();
     const recorded = backend.values.get(storedKeys.dailyResults);
+    const tally = run.game!.model.rowTally;
+    await run.leave();
 
-    await run.openDaily();
-    expect(run.game!.model.gameWords).toEqual(words);
+    const again = (await run.openDaily())!;
+    expect(again.model).toMatchObject({
+      gameWords: words,
+      currentRow: -1,
+      stepsCounter: 11,
+      rowTally: tally,
+    });
+    expect(again.model.bestResult).toBe(noBestResult);
+    expect([0, 7].map((row) => again.model.rowText(row))).toEqual([words[0], words[7]]);
+    const shownBefore = run.gameHost.gameOverShown;
+    run.pick('A');
     solve(run);
+    expect(run.gameHost.gameOverShown).toBe(shownBefore + 1);
+    expect(again.model.stepsCounter).toBe(11);
+    await run.leave();
     await settle();
+    expect(backend.values.get(storedKeys.dailyGame)).toBe('');
     run.clock.set(day + oneDay);
     await run.openDaily();
     expect(run.game!.model.gameWords).not.toEqual(words);
@@ -418,17 +434,30 @@ describe('sharing a solved day', () => {
     await run.openDaily();
     solve(run, 2);
     await settle();
-    expect(await run.game!.share?.()).toBe('shared');
+    expect(await run.game!.daily?.share()).toBe('shared');
     await run.dailySession.share(run.dailySession.today()!, createTestI18n().t);
     expect(run.share.texts).toHaveLength(2);
     expect(run.share.texts[0]).toBe(run.share.texts[1]);
 
     const free = await run.open({ isNew: true });
-    expect(free!.share).toBeUndefined();
+    expect(free!.daily).toBeUndefined();
   });
 
+  /** Row 7 by a miss, a hit, a wrong guess and the right guess; every other row by a right guess. */
+  function playMixedBottomRow(run: HeadlessRun) {
+    const game = run.game!;
+    const { alphabet, currentWord } = game.model;
+    const miss = [...alphabet].find((letter) => !currentWord.includes(letter))!;
+    const hit = currentWord[0];
+    run.pick(miss);
+    run.pick(hit);
+    game.guess(currentWord.slice(1) + currentWord[0]);
+    game.guess(currentWord);
+    return [...currentWord].filter((letter) => letter === hit).length;
+  }
+
   it.each(['en', 'ru', 'uk'] as const)(
-    '%s: the date, language, steps and a square per step, and no letter of the pyramid',
+    '%s: number, language, steps, a square per letter by how it was found, the counts, the link; no letter',
     async (lang) => {
       const run = await HeadlessRun.start({ lang, assets: fixtureWordAssets() });
       run.clock.set(day);
@@ -436,34 +465,67 @@ describe('sharing a solved day', () => {
       const today = run.dailySession.today()!;
       expect(await run.dailySession.share(today, i18n.t)).toBe('dismissed');
       await run.openDaily();
-      run.game!.guess(lang === 'en' ? 'WRONG' : 'НІЧОГО');
-      solve(run);
+      const hits = playMixedBottomRow(run);
+      for (let row = 6; row >= 0; row--) run.game!.guess(run.game!.model.gameWords[row]!);
       await settle();
 
       expect(await run.dailySession.share(today, i18n.t)).toBe('shared');
       const [text] = run.share.texts;
       const lines = text.split('\n');
       expect(lines[0]).toContain('Quorvane');
-      expect(lines[0]).toContain(new Intl.DateTimeFormat(lang, { dateStyle: 'long' }).format(new Date(day)));
+      expect(lines[0]).toMatch(/[#№]15 /);
       expect(lines[0]).toContain(i18n.t(`a11y.langName.${lang}`));
-      expect(lines[1]).toMatch(/^9 /);
-      expect(lines.slice(2)).toEqual(['🟦', '🟦', '🟦', '🟦', '🟦', '🟦', '🟦', '🟦🟦']);
+      expect(lines[1]).toMatch(/^11 /);
+      const half = '\u2002';
+      expect(lines.slice(2, 10)).toEqual([
+        ...[0, 1, 2, 3, 4, 5, 6].map((row) => half.repeat(7 - row) + '🟨'.repeat(row + 3)),
+        `${'🟩'.repeat(hits)}${'🟨'.repeat(10 - hits)} ❌1 ❓1`,
+      ]);
+      expect(lines[10]).toBe(headlessShareLink);
+      expect(lines).toHaveLength(11);
       // The words' letters may appear in the title's own words, never in the lines that show the effort.
-      const picture = lines.slice(1).join('');
+      const picture = lines.slice(1, 10).join('');
       expect([...languageTable[lang].abs].filter((letter) => picture.includes(letter))).toEqual([]);
       for (const word of fixtureWords[lang]) expect(text).not.toContain(word);
     },
   );
 
-  it('a row of many steps draws ten squares and the rest as a number', async () => {
-    const run = await HeadlessRun.start();
+  it('keeps how each row went across a reload, and draws plain squares where that was lost', async () => {
+    const backend = new MemoryPreferencesBackend();
+    let run = await HeadlessRun.start({ backend });
     run.clock.set(day);
     await run.openDaily();
-    for (let i = 0; i < 14; i++) run.game!.guess('WRONG');
-    solve(run);
+    const hits = playMixedBottomRow(run);
+    run.pick('Z');
+    await run.leave();
+    run = await HeadlessRun.start({ backend });
+    run.clock.set(day);
+    await run.openDaily();
+    for (let row = 6; row >= 0; row--) run.game!.guess(run.game!.model.gameWords[row]!);
     await settle();
     await run.dailySession.share(run.dailySession.today()!, createTestI18n().t);
-    expect(run.share.texts[0].split('\n')[9]).toBe(`${'🟦'.repeat(10)} +5`);
+    const lines = run.share.texts[0].split('\n');
+    expect(lines[9]).toBe(`${'🟩'.repeat(hits)}${'🟨'.repeat(10 - hits)} ❌1 ❓1`);
+    expect(lines[8]).toBe('\u2002🟨🟨🟨🟨🟨🟨🟨🟨🟨 ❌1');
+
+    await backend.write(storedKeys.dailyResultTallies, '{"en":{"2026-01-15":[{"misses":99}]}}');
+    run = await HeadlessRun.start({ backend });
+    run.clock.set(day);
+    await run.dailySession.share(run.dailySession.today()!, createTestI18n().t);
+    expect(run.share.texts[0].split('\n').slice(2, 10)).toEqual(
+      [0, 1, 2, 3, 4, 5, 6, 7].map((row) => '\u2002'.repeat(7 - row) + '⬜'.repeat(row + 3)),
+    );
+  });
+
+  it.each([
+    ['2026-01-01', 1],
+    ['2026-01-02', 2],
+    // Daylight saving and a leap day change nothing: calendar days are counted.
+    ['2026-03-30', 89],
+    ['2028-03-01', 791],
+    ['2027-01-01', 366],
+  ])('%s is day %i', (date, number) => {
+    expect(dailyNumber(date)).toBe(number);
   });
 
   it.each(['en', 'ru', 'uk'] as const)('%s: every month is written as the language writes a date', (lang) => {

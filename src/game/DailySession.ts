@@ -1,13 +1,14 @@
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import type { DailyDay } from '../models/dailyDraw';
 import { dailyShareText, type Translate } from '../models/dailyShare';
+import { archiveDays, daysBefore, type DailyArchiveStorage } from '../models/dailyArchive';
 import type { DailyStatus, DailyStorage } from '../models/dailyStorage';
 import type { GameRecorder } from '../models/GameHistory';
 import type { GameLang } from '../models/languages';
 import { finishedGame } from '../models/persistence/historyData';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
-import { localDate, type Clock } from '../platform/clock';
+import { localDate, timeUntilDayEnds, type Clock } from '../platform/clock';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import type { ShareOutcome, ShareService } from '../platform/share';
 import type { Timers } from '../platform/timers';
@@ -16,18 +17,28 @@ const _minute = 60_000;
 
 /** What the daily entry asks of the menu screen. */
 export interface DailyHost {
-  /** Opens the game page on that day's pyramid; resolves when the page is closed. */
-  openDaily(day: DailyDay, savedState: PyramidState | undefined): Promise<void>;
+  /**
+   * Opens the game page on that day's pyramid, today's or a past day's from the archive; resolves when
+   * the page is closed.
+   */
+  openDaily(
+    day: DailyDay,
+    savedState: PyramidState | undefined,
+    options?: { archive: boolean },
+  ): Promise<void>;
   isOnScreen(): boolean;
 }
 
 export interface DailySessionDeps {
   storage: PyramidStorage;
   daily: DailyStorage;
+  archive: DailyArchiveStorage;
   sound: SoundManager;
   clock: Clock;
   timers: Timers;
   share: ShareService;
+  /** Under a shared result. */
+  shareLink: string;
   /** The version id of each language's word lists. */
   listsVersions: Record<GameLang, string>;
   history?: GameRecorder;
@@ -49,12 +60,13 @@ export class DailySession {
     return day ? this._deps.daily.status(day.date, day.lang) : { kind: 'new' };
   }
 
-  /** Milliseconds until the next local midnight, when the next pyramid comes. */
-  timeUntilNext(): number {
+  /**
+   * Milliseconds until the local midnight that ends `date` (today unless given), when the next pyramid
+   * comes; 0 once past, so a screen still showing that day says the next one is there.
+   */
+  timeUntilNext(date?: string): number {
     const now = this._deps.clock.now();
-    const next = new Date(now);
-    next.setHours(24, 0, 0, 0);
-    return next.getTime() - now;
+    return timeUntilDayEnds(date ?? localDate(now), now);
   }
 
   /**
@@ -101,9 +113,35 @@ export class DailySession {
     ignoreFailure(daily.clearGame());
   }
 
+  /** The days of the archive, yesterday first, each with how far it got. */
+  archiveDays(): Array<{ day: DailyDay; status: DailyStatus }> {
+    const today = this.today();
+    if (!today) return [];
+    const { daily, archive } = this._deps;
+    return daysBefore(today.date, archiveDays).map((date) => {
+      const day = { ...today, date };
+      const result = daily.result(date, day.lang);
+      const state = archive.savedState(date, day.lang);
+      const status: DailyStatus = result
+        ? { kind: 'solved', result }
+        : state
+          ? { kind: 'playing', steps: state.stepsCounter }
+          : { kind: 'new' };
+      return { day, status };
+    });
+  }
+
+  /** Opens a past day's pyramid where it was left, or anew; today's game stays as it is. */
+  async openArchived(host: DailyHost, day: DailyDay): Promise<void> {
+    if (!host.isOnScreen()) return;
+    this._deps.sound.playSound(SoundEvent.gameStarted);
+    await host.openDaily(day, this._deps.archive.savedState(day.date, day.lang), { archive: true });
+  }
+
   /** Shares the recorded result of that day. */
   share(day: DailyDay, translate: Translate): Promise<ShareOutcome> {
-    return shareDailyResult(this._deps.share, this._deps.daily, day, translate);
+    const { share, daily, shareLink } = this._deps;
+    return shareDailyResult(share, daily, day, translate, shareLink);
   }
 }
 
@@ -113,8 +151,9 @@ export async function shareDailyResult(
   daily: DailyStorage,
   day: DailyDay,
   translate: Translate,
+  link: string,
 ): Promise<ShareOutcome> {
   const result = daily.result(day.date, day.lang);
   if (!result) return 'dismissed';
-  return share.share(dailyShareText(day, result, translate));
+  return share.share(dailyShareText(day, result, translate, link));
 }

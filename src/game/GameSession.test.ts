@@ -309,6 +309,36 @@ describe('GameSession finishing on a full store', () => {
   );
 });
 
+describe('GameSession: the new best the dialog claims', () => {
+  /** A store with room for everything but the best result. */
+  class NoRoomForTheBest extends MemoryPreferencesBackend {
+    override async update(key: string, change: (stored: string | undefined) => string | undefined) {
+      if (key.startsWith('bestResult')) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      return super.update(key, change);
+    }
+  }
+
+  it.each([
+    ['kept', () => new MemoryPreferencesBackend({ gameLang: 'en' }), true, '9'],
+    ['refused', () => new NoRoomForTheBest({ gameLang: 'en' }), false, undefined],
+  ])('is the store verdict: a best the store %s', async (_case, makeBackend, claimed, stored) => {
+    const backend = makeBackend();
+    const run = await HeadlessRun.start({ backend });
+    await run.open({ isNew: true });
+    run.game!.guess('WRONG');
+    solveByGuesses(run);
+    run.timers.advance(celebrationMs);
+    await settle();
+
+    expect(run.gameHost.gameOverOutcomes.map((outcome) => outcome?.newBest)).toEqual([claimed]);
+    expect(backend.values.get('bestResult1')).toBe(stored);
+    // Brought back by a tap, the dialog says the same.
+    run.game!.tapBoard();
+    await settle();
+    expect(run.gameHost.gameOverOutcomes.at(-1)?.newBest).toBe(claimed);
+  });
+});
+
 describe('GameSession saving', () => {
   it.each([
     ['left with back', (run: HeadlessRun) => run.leave()],

@@ -1,4 +1,4 @@
-import { ignoreFailure, ignoringFailure } from '../platform/ignoreFailure';
+import { ignoringFailure } from '../platform/ignoreFailure';
 import { articleUrl } from '../helpers/articleUrl';
 import type { HapticsManager } from '../helpers/HapticsManager';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
@@ -7,7 +7,9 @@ import type { FinishedGame, GameRecorder } from '../models/GameHistory';
 import { finishedGame } from '../models/persistence/historyData';
 import type { GameMode } from '../models/GameHistory';
 import type { PyramidModel } from '../models/PyramidModel';
+import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
+import type { RowTally } from '../models/RowTally';
 import { localDate, type Clock } from '../platform/clock';
 import type { HapticPattern } from '../platform/haptics';
 import type { LinkOpener } from '../platform/links';
@@ -47,20 +49,36 @@ export interface GameHost {
   close(): void;
 }
 
+/** What a day's pyramid shows beyond its game: its result to share, the streak, the wait for the next. */
+export interface DailyExtras {
+  share(): Promise<ShareOutcome>;
+  /** A past day's pyramid, played from the archive. */
+  readonly pastDay: boolean;
+  /** Days in a row with the daily pyramid solved, up to today. */
+  streak(): number;
+  /** Milliseconds until the next day's pyramid, 0 once it is there; none for a day of the archive. */
+  timeUntilNext?(): number;
+}
+
 /** Where a game of the session is kept and how its end is recorded. */
 export interface GameSlot {
   /** The history a finished game goes to; none for a game that must not count (a replay). */
   readonly historyMode?: GameMode;
   saveGame(model: PyramidModel): Promise<void>;
   clearSavedGame(): Promise<void>;
-  /** Keeps the language's best result; absent where a game does not count for it. */
-  updateBestResult?(steps: number): Promise<void>;
-  /** Keeps a solved game among the slot's own results. */
-  recordSolved?(game: FinishedGame): Promise<void>;
+  /**
+   * Keeps the language's best result, resolving whether the store kept the steps as a new best; absent
+   * where a game does not count for it.
+   */
+  updateBestResult?(steps: number): Promise<boolean>;
+  /** Keeps a solved game, with how each of its rows went, among the slot's own results. */
+  recordSolved?(game: FinishedGame, tally: RowTally[]): Promise<void>;
   /** The day a game belongs to when it is not the day it ends on. */
   readonly date?: string;
-  /** Shares the slot's result of a solved game; only slots that have one to share. */
-  readonly share?: () => Promise<ShareOutcome>;
+  /** A day's pyramid; absent for the free game. */
+  readonly daily?: DailyExtras;
+  /** A past day's pyramid played from the archive: its record says so. */
+  readonly archive?: boolean;
 }
 
 /** The free game: the one saved game and the best result of the language. */
@@ -120,6 +138,8 @@ export class GameSession extends ChangeNotifier {
   private _host: GameHost | undefined;
   private _asking = false;
   private _cancelDialog: (() => void) | undefined;
+  /** Whether the store kept the solved game's steps as the new best. */
+  private _bestKept = false;
   // Touch feedback of steps whose frame is still to come.
   private readonly _pendingHaptics = new Set<() => void>();
   private _stepListeners = new Set<(outcome: StepOutcome) => void>();
@@ -131,9 +151,9 @@ export class GameSession extends ChangeNotifier {
     this._slot = _deps.slot ?? freeGameSlot(_deps.storage);
   }
 
-  /** Shares the solved game's result, for games that have one. */
-  get share(): (() => Promise<ShareOutcome>) | undefined {
-    return this._slot.share;
+  /** The share, streak and wait of a day's pyramid; undefined for the free game. */
+  get daily(): DailyExtras | undefined {
+    return this._slot.daily;
   }
 
   get model(): PyramidModel {
@@ -216,7 +236,7 @@ export class GameSession extends ChangeNotifier {
   }
 
   articleUrl(word: string): string {
-    const lang = this._deps.storage.gameLang ?? this.model.gameLang;
+    const lang = this.model.gameLang;
     return articleUrl(lang, word, this._deps.encyclopediaDomain);
   }
 
@@ -239,15 +259,32 @@ export class GameSession extends ChangeNotifier {
    * so it stands behind it.
    */
   finish(outcome?: StepOutcome): void {
-    ignoreFailure(this._record());
+    this._bestKept = false;
+    const recorded = this._record().then(
+      (kept) => void (this._bestKept = kept),
+      () => {},
+    );
     this._cancelDialog?.();
     const { timers } = this._deps;
-    this._cancelDialog = timers.afterNextFrame(() => {
-      this._cancelDialog = timers.setTimeout(() => {
-        this._cancelDialog = undefined;
-        this._showGameOver(outcome);
+    let cancelled = false;
+    const cancelFrame = timers.afterNextFrame(() => {
+      const cancelTimer = timers.setTimeout(() => {
+        // The dialog tells the store's verdict on the best, so it waits for the records.
+        void recorded.then(() => {
+          if (cancelled) return;
+          this._cancelDialog = undefined;
+          this._showGameOver(outcome);
+        });
       }, celebrationMs);
+      this._cancelDialog = () => {
+        cancelled = true;
+        cancelTimer();
+      };
     });
+    this._cancelDialog = () => {
+      cancelled = true;
+      cancelFrame();
+    };
   }
 
   /**
@@ -255,19 +292,25 @@ export class GameSession extends ChangeNotifier {
    * a record the store refuses (a full device) stops there and leaves the save, so the game can be
    * finished and recorded again, rather than a solved game of which nothing, or only a best, is left.
    */
-  private async _record(): Promise<void> {
+  private async _record(): Promise<boolean> {
     const { history, clock, onStoreFull } = this._deps;
     const slot = this._slot;
     const game = finishedGame(this.model, slot.date ?? localDate(clock.now()), 'solved');
+    if (slot.archive) game.archive = true;
+    let bestKept: boolean;
     try {
       if (history && slot.historyMode) await history.record(this.model.gameLang, game, slot.historyMode);
-      await slot.recordSolved?.(game);
-      await slot.updateBestResult?.(this.model.bestResult);
+      await slot.recordSolved?.(
+        game,
+        this.model.rowTally.map((tally) => ({ ...tally })),
+      );
+      bestKept = (await slot.updateBestResult?.(this.model.stepsCounter)) ?? false;
     } catch (error) {
       if (isStoreFull(error)) onStoreFull?.();
       throw error;
     }
     await slot.clearSavedGame();
+    return bestKept;
   }
 
   private _step(step: { letterIndex: number } | { guess: string }): StepOutcome {
@@ -348,13 +391,32 @@ export class GameSession extends ChangeNotifier {
     this._cancelDialog = undefined;
     this.gameOverShown = true;
     this.notifyListeners();
-    void host.showGameOver(outcome ?? this.lastStep).then((choice) => {
+    const shown = outcome ?? this.lastStep;
+    // A new best is claimed only once the store has kept it.
+    void host.showGameOver(shown && { ...shown, newBest: this._bestKept }).then((choice) => {
       this.gameOverShown = false;
       if (this._host !== host) return;
       this.notifyListeners();
       if (choice === 'menu') host.close();
       else if (choice === 'new') this._newPyramid();
     });
+  }
+
+  /**
+   * Brings back the unfinished game this one replaced, as it was left (words, letters, row, steps), and
+   * saves it again at once. Nothing for a game that is solved meanwhile or a state that does not fit.
+   */
+  resume(state: PyramidState): boolean {
+    const model = this.model;
+    if (this.isSolved || !model.canRestore(state)) return false;
+    this._cancelHaptics();
+    this.lastStep = undefined;
+    this._rowSteps = [];
+    model.restore(state);
+    model.notifyListeners();
+    this.notifyListeners();
+    void this._save();
+    return true;
   }
 
   /** The steps of the solved pyramid are no longer shown on the board of the new one. */

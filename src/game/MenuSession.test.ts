@@ -59,6 +59,38 @@ describe('MenuSession', () => {
     expect((await HeadlessRun.start({ backend: run.backend })).storage.hasSavedGame).toBe(false);
   });
 
+  it('undoing New game brings the given-up game back exactly, saved again, and takes its record back', async () => {
+    const run = await runWithSavedGame();
+    run.game = undefined;
+    await run.open({ isNew: true });
+    run.pick('Q');
+    expect(run.history.games).toHaveLength(1);
+    const before = run.givenUp!.state;
+
+    expect(run.game!.resume(before)).toBe(true);
+    await run.givenUp!.undo();
+    await settle();
+    const model = run.game!.model;
+    expect(model.toState()).toEqual(before);
+    expect(model.rowSteps).toEqual([0, 0, 0, 0, 0, 0, 0, 2]);
+    expect(run.history.games).toEqual([]);
+    // Saved again at once: a run ended now still continues it.
+    const next = await HeadlessRun.start({ backend: run.backend });
+    expect((await next.open({ isNew: false }))!.model.toState()).toEqual(before);
+  });
+
+  it('offers no undo without a saved game, nor once the new game is solved', async () => {
+    const run = await HeadlessRun.start();
+    await run.open({ isNew: true });
+    expect(run.givenUp).toBeUndefined();
+
+    const saved = await runWithSavedGame();
+    await saved.open({ isNew: true });
+    for (let row = 7; row >= 0; row--) saved.game!.guess(saved.game!.model.gameWords[row]!);
+    expect(saved.game!.resume(saved.givenUp!.state)).toBe(false);
+    expect(saved.game!.isSolved).toBe(true);
+  });
+
   it('a language change loads its lists, sets the interface and drops the saved game, even on the way back', async () => {
     const run = await runWithSavedGame();
     run.menu.changeLanguage('ru');
@@ -73,6 +105,21 @@ describe('MenuSession', () => {
     expect(run.storage).toMatchObject({ gameLang: 'en', hasSavedGame: false });
     const next = await HeadlessRun.start({ backend: run.backend });
     expect(next.storage.hasSavedGame).toBe(false);
+  });
+
+  it('choices in quick succession leave the words, the store, the interface and a new game on the last', async () => {
+    const run = await HeadlessRun.start();
+    run.menu.changeLanguage('ru');
+    run.menu.changeLanguage('uk');
+    await run.settle();
+    expect(run.words).toMatchObject({ lang: 'uk', isLoaded: true });
+    expect(run.storage.gameLang).toBe('uk');
+    expect(run.interfaceLanguages.at(-1)).toBe('uk');
+    expect((await run.obtainStore()).getString('gameLang')).toBe('uk');
+
+    const game = await run.open({ isNew: true });
+    expect(game!.model.gameLang).toBe('uk');
+    expect(game!.model.gameWords).toEqual(fixtureWords.uk);
   });
 
   it.each([undefined, 'de', 'EN', 'en'])('a choice of %j changes nothing', async (code) => {

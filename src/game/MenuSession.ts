@@ -1,29 +1,37 @@
 import { ignoreFailure, ignoringFailure } from '../platform/ignoreFailure';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
-import type { WordsManager } from '../helpers/WordsManager';
 import type { GameRecorder } from '../models/GameHistory';
 import { finishedGame } from '../models/persistence/historyData';
-import { isGameLang, type GameLang } from '../models/languages';
+import type { LanguageChoice } from '../models/LanguageChoice';
+import { isGameLang } from '../models/languages';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, type Clock } from '../platform/clock';
 
+/** An unfinished game that a new one replaced: it can still be brought back. */
+export interface GivenUpGame {
+  readonly state: PyramidState;
+  /** Takes the giving up back: its record goes from the history. */
+  undo(): Promise<void>;
+}
+
 /** What the menu session asks of the menu screen. */
 export interface MenuHost {
-  /** Opens a game page, with the game to continue or none; resolves when the page is closed. */
-  openGame(savedState: PyramidState | undefined): Promise<void>;
+  /**
+   * Opens a game page, with the game to continue or none, and the game a new one replaced; resolves when
+   * the page is closed.
+   */
+  openGame(savedState: PyramidState | undefined, givenUp?: GivenUpGame): Promise<void>;
   /** Whether the menu is still on screen, for steps that end an asynchronous action. */
   isOnScreen(): boolean;
 }
 
 export interface MenuSessionDeps {
   storage: PyramidStorage;
-  words: WordsManager;
+  languages: LanguageChoice;
   sound: SoundManager;
   clock: Clock;
   history?: GameRecorder;
-  /** Sets the interface language and remembers it; not waited for. */
-  setInterfaceLanguage: (code: GameLang) => Promise<void>;
 }
 
 /** The menu's steps that must happen in order. */
@@ -37,34 +45,37 @@ export class MenuSession {
   async startGame(host: MenuHost, { isNew = true }: { isNew?: boolean } = {}): Promise<void> {
     const { storage, sound } = this._deps;
     if (!isNew && !storage.hasSavedGame) return;
+    let givenUp: GivenUpGame | undefined;
     if (isNew) {
-      this._recordAbandoned();
+      givenUp = this._recordAbandoned();
       await ignoringFailure(storage.clearSavedGame());
     }
     if (!host.isOnScreen()) return;
     sound.playSound(SoundEvent.gameStarted);
-    await host.openGame(storage.savedState);
+    await host.openGame(storage.savedState, givenUp);
   }
 
   /**
-   * Switches the game and interface languages. Each step starts work without waiting; the store's
+   * The selector's choice: the saved game counts as given up and goes, then the languages change and
+   * their followers (the words, the store, the interface) switch. Nothing is waited for; the store's
    * writes resume in this order, which is what makes the new language begin without the old saved game.
    */
   changeLanguage(code: string | undefined): void {
-    const { storage, words, setInterfaceLanguage } = this._deps;
-    if (!isGameLang(code) || code === storage.gameLang) return;
+    const { storage, languages } = this._deps;
+    if (!isGameLang(code) || code === languages.gameLang) return;
+    // Another language's lists cannot bring the old game back: no undo here.
     this._recordAbandoned();
-    void words.loadWords(code);
-    void setInterfaceLanguage(code);
     ignoreFailure(storage.clearSavedGame());
-    storage.init(code);
+    languages.choose(code);
   }
 
-  private _recordAbandoned(): void {
+  private _recordAbandoned(): GivenUpGame | undefined {
     const { storage, history, clock } = this._deps;
     const state = storage.savedState;
     const lang = storage.gameLang;
-    if (!history || !storage.hasSavedGame || !state || !lang) return;
-    ignoreFailure(history.record(lang, finishedGame(state, localDate(clock.now()), 'abandoned')));
+    if (!storage.hasSavedGame || !state) return undefined;
+    const game = finishedGame(state, localDate(clock.now()), 'abandoned');
+    if (history) ignoreFailure(history.record(lang, game));
+    return { state, undo: async () => void (await history?.remove(lang, game)) };
   }
 }

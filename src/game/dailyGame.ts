@@ -1,35 +1,60 @@
 import type { WordsManager } from '../helpers/WordsManager';
 import { dailyRandom, type DailyDay } from '../models/dailyDraw';
+import type { Translate } from '../models/dailyShare';
+import type { DailyArchiveStorage } from '../models/dailyArchive';
 import type { DailyStorage } from '../models/dailyStorage';
 import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
 import type { PyramidState } from '../models/PyramidState';
-import type { ShareOutcome } from '../platform/share';
-import type { GameSlot } from './GameSession';
+import { timeUntilDayEnds, type Clock } from '../platform/clock';
+import type { ShareOutcome, ShareService } from '../platform/share';
+import { shareDailyResult } from './DailySession';
+import type { DailyExtras, GameSlot } from './GameSession';
 
 // Apart from the menu's daily session: only the game page needs the model.
 
+export interface DailySlotDeps {
+  daily: DailyStorage;
+  /** Where a past day's game is kept. */
+  archive: DailyArchiveStorage;
+  share: ShareService;
+  shareLink: string;
+  clock: Clock;
+  translate: Translate;
+  /** The current daily streak, with the day just solved. */
+  streak: () => number;
+}
+
 /**
- * The slot of a day's pyramid: its own save, no best result, the day's first solve as its result, and the
- * sharing of that result. A day already solved when the game opens is a replay: it counts for nothing.
+ * The slot of a day's pyramid: its own save, no best result, and the day's solve as its result. A day
+ * already solved opens as it was solved and takes no step, so it can count for nothing more. A past day
+ * from the archive keeps its game apart from today's, and has no wait for a next one.
  */
-export function dailySlot(daily: DailyStorage, day: DailyDay, share?: () => Promise<ShareOutcome>): GameSlot {
-  const replay = daily.result(day.date, day.lang) !== undefined;
+export function dailySlot(day: DailyDay, deps: DailySlotDeps, { archive = false } = {}): GameSlot {
+  const { daily } = deps;
+  const extras: DailyExtras = {
+    share: (): Promise<ShareOutcome> =>
+      shareDailyResult(deps.share, daily, day, deps.translate, deps.shareLink),
+    streak: deps.streak,
+    pastDay: archive,
+    timeUntilNext: archive ? undefined : () => timeUntilDayEnds(day.date, deps.clock.now()),
+  };
   return {
-    share,
-    historyMode: replay ? undefined : 'daily',
+    historyMode: 'daily',
     date: day.date,
-    saveGame: (model) => daily.saveGame(day.date, model),
-    clearSavedGame: () => daily.clearGame(),
-    recordSolved: async ({ steps, rowSteps }) => {
-      await daily.recordResult(day.date, day.lang, { steps, rowSteps });
+    daily: extras,
+    archive,
+    saveGame: (model) => (archive ? deps.archive.saveGame(day.date, model) : daily.saveGame(day.date, model)),
+    clearSavedGame: () => (archive ? deps.archive.clearGame(day.date, day.lang) : daily.clearGame()),
+    recordSolved: async ({ steps, rowSteps }, tally) => {
+      await daily.recordResult(day.date, day.lang, { steps, rowSteps, tally });
     },
   };
 }
 
 /**
- * The model of a day's pyramid; the day's result, once there is one, stands as the best to beat. A save
- * whose words are not the day's draw (written for other lists, or by hand) gives way to the draw.
+ * The model of a day's pyramid, shown as it was solved once the day has a result. A save whose words are
+ * not the day's draw (written for other lists, or by hand) gives way to the draw.
  */
 export function dailyModel(
   words: WordsManager,
@@ -37,9 +62,13 @@ export function dailyModel(
   day: DailyDay,
   savedState: PyramidState | undefined,
 ): PyramidModel {
-  const best = daily.result(day.date, day.lang)?.steps ?? noBestResult;
-  const drawn = new PyramidModel(words, best, undefined, { random: dailyRandom(day) });
+  const result = daily.result(day.date, day.lang);
+  const drawn = new PyramidModel(words, noBestResult, undefined, { random: dailyRandom(day) });
+  if (result) {
+    drawn.showSolved(result);
+    return drawn;
+  }
   const isTheDraw = savedState?.gameWords.every((word, row) => word === drawn.gameWords[row]);
   if (!savedState || !isTheDraw || savedState.gameWords.length !== drawn.gameWords.length) return drawn;
-  return new PyramidModel(words, best, savedState, { random: dailyRandom(day) });
+  return new PyramidModel(words, noBestResult, savedState, { random: dailyRandom(day) });
 }

@@ -55,7 +55,7 @@ describe('a word list file', () => {
     ['empty', 'en', ''],
     ['Cyrillic', 'en', 'ДОМИК\nКНИГА\n'],
     ['Latin', 'ru', 'HOUSE\nTABLE\n'],
-  ])(
+  ] as const)(
     'a %s %s list with no word of its own fails the load there; a retry reads it again',
     async (_case, lang, text) => {
       const files = fixtureWordAssets();
@@ -78,7 +78,7 @@ describe('a word list file', () => {
 describe('loadWords', () => {
   it('reads the eight lists in order and notifies ten times', async () => {
     const { assets, manager, seen } = managerOver(fixtureWordAssets());
-    expect([manager.lang, manager.isLoaded, manager.progress]).toEqual(['', false, 8]);
+    expect([manager.lang, manager.isLoaded, manager.progress]).toEqual(['en', false, 8]);
 
     await manager.loadWords('en');
 

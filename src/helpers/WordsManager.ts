@@ -3,7 +3,14 @@ import type { AssetReader, PrefetchingAssetReader } from '../platform/assets';
 import type { Connectivity } from '../platform/connectivity';
 import type { Random } from '../platform/random';
 import type { Timers } from '../platform/timers';
-import { isGameLang, languageTable, rowCount, wordLengthOfRow } from '../models/languages';
+import {
+  fallbackLang,
+  isGameLang,
+  languageTable,
+  rowCount,
+  wordLengthOfRow,
+  type GameLang,
+} from '../models/languages';
 
 export function wordListPath(lang: string, length: number): string {
   return `assets/words/words_${lang}_${length}`;
@@ -35,7 +42,8 @@ export function listWords(text: string, lang: string, length: number): string[] 
 export class WordsManager extends ChangeNotifier {
   /** Entry k holds the words of k + 3 letters. */
   wordLists: Array<string[] | undefined> = new Array<string[] | undefined>(rowCount).fill(undefined);
-  lang = '';
+  /** The language of the lists, the one asked for last; they are its lists once loaded. */
+  lang: GameLang = fallbackLang;
   isLoaded = false;
   /** Index of the list loaded last. */
   progress = 8;
@@ -79,17 +87,17 @@ export class WordsManager extends ChangeNotifier {
    * later one for another language has overtaken stops too, so a finished load always holds the lists of
    * the language asked for last.
    */
-  async loadWords(code: string): Promise<void> {
+  async loadWords(code: GameLang): Promise<void> {
     if (code === this.lang && this.wordLists[0] !== undefined) return;
     return this._load(code);
   }
 
-  private _load(code: string): Promise<void> {
+  private _load(code: GameLang): Promise<void> {
     this._loadEnd = this._run(code);
     return this._loadEnd;
   }
 
-  private async _run(code: string): Promise<void> {
+  private async _run(code: GameLang): Promise<void> {
     const generation = ++this._loadGeneration;
     this._stopWaitingForNetwork?.();
     this._stopWaitingForNetwork = undefined;

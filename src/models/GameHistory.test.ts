@@ -54,6 +54,22 @@ describe('GameHistory', () => {
     expect(history.games('en').map((g) => g.steps)).toEqual([30, 50]);
   });
 
+  it('takes back the latest game equal to the one given, and only that one', async () => {
+    const abandoned = game({ outcome: 'abandoned', steps: 2 });
+    const other = game({ steps: 33 });
+    const { backend, history } = await historyOver({
+      history_en: JSON.stringify([abandoned, game()]),
+    });
+    await history.record('en', { ...abandoned });
+    await history.record('en', other);
+
+    await history.remove('en', abandoned);
+    expect(history.games('en')).toEqual([abandoned, game(), other]);
+    expect(JSON.parse(backend.values.get('history_en')!)).toEqual([abandoned, game(), other]);
+    await history.remove('en', game({ steps: 99 }));
+    expect(history.games('en')).toHaveLength(3);
+  });
+
   it.each([
     ['null', null],
     ['a number', 7],

@@ -6,6 +6,7 @@ import {
   historyCap,
   isFinishedGame,
   readHistory,
+  removeFromHistory,
   type FinishedGame,
 } from './persistence/historyData';
 import { storedKeys, type GameMode } from './persistence/storedKeys';
@@ -15,6 +16,8 @@ export type { FinishedGame, GameMode };
 /** Where finished games go; free games and daily pyramids are kept apart. */
 export interface GameRecorder {
   record(lang: GameLang, game: FinishedGame, mode?: GameMode): Promise<void>;
+  /** Takes back the latest record equal to `game`: a giving up that was undone. */
+  remove(lang: GameLang, game: FinishedGame, mode?: GameMode): Promise<void>;
 }
 
 /**
@@ -74,5 +77,17 @@ export class GameHistory extends ChangeNotifier implements GameRecorder {
   storeChanged(key: string): void {
     if (!this._games.delete(key)) return;
     this.notifyListeners();
+  }
+
+  /** Takes the latest game equal to `game` out of the history as stored now; nothing without one. */
+  async remove(lang: GameLang, game: FinishedGame, mode: GameMode = 'free'): Promise<void> {
+    if (!this._store) await this.load();
+    try {
+      await removeFromHistory(this._store!, lang, mode, game);
+    } finally {
+      // What is stored now stands.
+      this._games.delete(storedKeys.history(lang, mode));
+      this.notifyListeners();
+    }
   }
 }

@@ -42,8 +42,11 @@ function _median(sorted: number[]): number {
 }
 
 function _streaks(games: readonly FinishedGame[], today: string): [current: number, longest: number] {
+  // A day made up later from the archive does not keep a streak going.
   const days = new Set(
-    games.filter((game) => game.outcome === 'solved').map((game) => _dayNumber(game.date)),
+    games
+      .filter((game) => game.outcome === 'solved' && game.archive !== true)
+      .map((game) => _dayNumber(game.date)),
   );
   let longest = 0;
   for (const day of days) {
@@ -57,6 +60,11 @@ function _streaks(games: readonly FinishedGame[], today: string): [current: numb
   let current = 0;
   while (days.has(end - current)) current++;
   return [current, longest];
+}
+
+/** Days in a row with a solved daily pyramid, up to today, as the daily record counts them. */
+export function dailyStreak(games: readonly FinishedGame[], today: string): number {
+  return _streaks(games, today)[0];
 }
 
 /** The record at a glance; `today` is the local "YYYY-MM-DD" the streak is counted up to. */

@@ -311,6 +311,61 @@ describe('a solved pyramid', () => {
   });
 });
 
+describe('how each row went', () => {
+  const tally = (misses: number, wrongGuesses: number, guessed: number) => ({
+    misses,
+    wrongGuesses,
+    guessed,
+  });
+
+  it.each<[string, (model: PyramidModel) => void, ReturnType<typeof tally>]>([
+    // BASKETBALL: Z misses, B and A uncover four of its ten letters, the guess the other six.
+    ['picks only', (model) => pick(model, 'ZBASKETL'), tally(1, 0, 0)],
+    [
+      'misses, wrong guesses, then the word',
+      (model) => {
+        pick(model, 'ZBAQ');
+        model.checkWord('BASKETBALX');
+        model.checkWord('BASKETBALL');
+      },
+      tally(2, 1, 6),
+    ],
+    ['the word at once', (model) => model.checkWord('BASKETBALL'), tally(0, 0, 10)],
+  ])('%s', (_, play, bottom) => {
+    const model = new PyramidModel(manager, noBestResult);
+    play(model);
+    expect(model.currentRow).toBe(6);
+    expect(model.rowTally[7]).toEqual(bottom);
+    expect(model.rowTally.slice(0, 7)).toEqual(new Array(7).fill(tally(0, 0, 0)));
+  });
+
+  it('comes back with a save that keeps it, and from the used letters alone with one that does not', () => {
+    const model = new PyramidModel(manager, noBestResult);
+    pick(model, 'Q');
+    model.checkWord('BASKETBALL');
+    pick(model, 'ZE');
+    model.checkWord('ADVENTURA');
+    const state = model.toState();
+
+    expect(new PyramidModel(manager, noBestResult, state).rowTally.slice(6)).toEqual([
+      tally(1, 0, 0),
+      tally(0, 0, 0),
+    ]);
+    state.rowTally = model.rowTally;
+    expect(new PyramidModel(manager, noBestResult, state).rowTally).toEqual(model.rowTally);
+    // Tallies that do not fit the steps are not taken.
+    state.rowTally = model.rowTally.map(() => tally(9, 0, 0));
+    expect(new PyramidModel(manager, noBestResult, state).rowTally[7]).toEqual(tally(0, 0, 0));
+  });
+
+  it('starts afresh with a new game', () => {
+    const model = new PyramidModel(manager, noBestResult);
+    pick(model, 'QZ');
+    model.newGame();
+    expect(model.rowTally[7]).toEqual(tally(0, 0, 0));
+  });
+});
+
 describe('restoring a saved game', () => {
   const englishFlags = (letters: string) => [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'].map((l) => letters.includes(l));
 

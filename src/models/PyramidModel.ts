@@ -1,12 +1,13 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { Random } from '../platform/random';
 import { CheckLetterResult } from './CheckLetterResult';
-import { isGameLang, languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
+import { languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
 import { isPlayableState, PyramidState } from './PyramidState';
+import { emptyTallies, readTallies, type RowTally } from './RowTally';
 
 /** Where a game draws its words: the lists of one language, entry k holding the words of k + 3 letters. */
 export interface WordSource {
-  readonly lang: string;
+  readonly lang: GameLang;
   readonly wordLists: ReadonlyArray<readonly string[] | undefined>;
   readonly random: Random;
 }
@@ -29,6 +30,8 @@ export class PyramidModel extends ChangeNotifier {
   stepsCounter = 0;
   /** Steps spent on each row, by row; they add up to `stepsCounter`. */
   rowSteps: number[] = new Array<number>(rowCount).fill(0);
+  /** Misses, wrong guesses and guessed letters of each row, by row. */
+  rowTally: RowTally[] = emptyTallies();
   bestResult: number;
   private readonly _random: Random;
 
@@ -43,9 +46,9 @@ export class PyramidModel extends ChangeNotifier {
     this.wordsManager = wordsManager;
     this._random = random ?? wordsManager.random;
     this.bestResult = bestResult;
-    this.gameLang = isGameLang(wordsManager.lang) ? wordsManager.lang : 'en';
+    this.gameLang = wordsManager.lang;
     this._selectedLetters = new Array<boolean>(this.alphabet.length).fill(false);
-    if (state && this._canRestore(state)) this.restore(state);
+    if (state && this.canRestore(state)) this.restore(state);
     else this.newGame();
   }
 
@@ -61,6 +64,7 @@ export class PyramidModel extends ChangeNotifier {
   newGame(): void {
     this.stepsCounter = 0;
     this.rowSteps = new Array<number>(rowCount).fill(0);
+    this.rowTally = emptyTallies();
     for (let row = 0; row < rowCount; row++) {
       const list = this.wordsManager.wordLists[row] ?? [];
       this.gameWords[row] = list[this._random.nextInt(list.length)];
@@ -98,6 +102,8 @@ export class PyramidModel extends ChangeNotifier {
       }
     }
     this.maskedWord = masked;
+    const tally = this._tally();
+    if (tally && result === CheckLetterResult.wrong) tally.misses++;
     if (!this.maskedWord.includes(' ')) {
       this.nextRow();
       result = this.currentRow < 0 ? CheckLetterResult.pyramidSolved : CheckLetterResult.wordFound;
@@ -110,11 +116,19 @@ export class PyramidModel extends ChangeNotifier {
   checkWord(guess: string): CheckLetterResult {
     this._countStep();
     if (guess === this.currentWord) {
+      const tally = this._tally();
+      if (tally) tally.guessed = [...this.maskedWord].filter((c) => c === ' ').length;
       this.nextRow();
       return this.currentRow < 0 ? CheckLetterResult.pyramidSolved : CheckLetterResult.wordFound;
     }
+    const tally = this._tally();
+    if (tally) tally.wrongGuesses++;
     this.notifyListeners();
     return CheckLetterResult.wrong;
+  }
+
+  private _tally(): RowTally | undefined {
+    return this.rowTally[this.currentRow];
   }
 
   private _countStep(): void {
@@ -129,16 +143,42 @@ export class PyramidModel extends ChangeNotifier {
     this.currentRow = state.currentRow;
     this.currentWord = this.gameWords[this.currentRow] ?? '';
     this.maskedWord = ' '.repeat(this.currentWord.length);
+    this.rowTally = emptyTallies();
     this._selectedLetters.forEach((used, index) => {
       if (used) this.checkLetter(index, { shouldNotify: false });
     });
     this.stepsCounter = state.stepsCounter;
     this.rowSteps = state.stepsPerRow();
+    // A save without its tallies keeps what the replay told: the current row's misses.
+    this.rowTally = readTallies(state.rowTally, this.rowSteps) ?? this.rowTally;
   }
 
   /** A snapshot that does not fit this game gives way to a new one. */
-  private _canRestore(state: PyramidState): boolean {
+  canRestore(state: PyramidState): boolean {
     return isPlayableState(state, this.gameLang);
+  }
+
+  /**
+   * Shows the pyramid as it was solved, with that game's counts: every word found, no key to pick, no
+   * best result. Notifies.
+   */
+  showSolved({
+    steps,
+    rowSteps,
+    tally,
+  }: {
+    steps: number;
+    rowSteps: readonly number[];
+    tally?: readonly RowTally[];
+  }): void {
+    this.stepsCounter = steps;
+    this.rowSteps = [...rowSteps];
+    this.rowTally = tally ? tally.map((row) => ({ ...row })) : emptyTallies();
+    this._selectedLetters.fill(false);
+    this.currentRow = -1;
+    this.currentWord = this.gameWords[0] ?? '';
+    this.maskedWord = this.currentWord;
+    this.notifyListeners();
   }
 
   toState(): PyramidState {

@@ -1,5 +1,6 @@
 import { languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
 import { isCount, isRowCounts } from './persistence/guards';
+import type { RowTally } from './RowTally';
 
 /** No best result yet. */
 export const noBestResult = 10000;
@@ -12,6 +13,8 @@ export class PyramidState {
   selectedLetters: boolean[] = [];
   /** Steps per row, when the save knows them. */
   rowSteps?: number[];
+  /** How each row went, when the save knows it; not part of the free game's record. */
+  rowTally?: RowTally[];
 
   static fromValues(
     gameWords: string[],
@@ -19,6 +22,7 @@ export class PyramidState {
     stepsCounter: number,
     selectedLetters: boolean[],
     rowSteps?: number[],
+    rowTally?: readonly RowTally[],
   ) {
     const state = new PyramidState();
     state.gameWords = [...gameWords];
@@ -26,6 +30,7 @@ export class PyramidState {
     state.stepsCounter = stepsCounter;
     state.selectedLetters = [...selectedLetters];
     if (rowSteps) state.rowSteps = [...rowSteps];
+    if (rowTally) state.rowTally = rowTally.map((tally) => ({ ...tally }));
     return state;
   }
 

@@ -14,6 +14,7 @@ import { PyramidModel } from './PyramidModel';
 import { noBestResult } from './PyramidState';
 import { PyramidState } from './PyramidState';
 import { PyramidStorage } from './PyramidStorage';
+import { LanguageChoice } from './LanguageChoice';
 import { gameRecord } from './persistence/gameRecord';
 
 /** Records the writes that reach the platform, and can refuse to load or stop writing after a count. */
@@ -83,17 +84,18 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
   let platform: PreferencesBackend;
 
   /** A run of the app: a fresh store object over what the platform kept. */
-  function newRun() {
+  function newRun(lang: GameLang = 'en') {
     const probe = new ProbeBackend(platform);
-    const storage = new PyramidStorage(createObtainStore(probe));
+    const languages = new LanguageChoice({ gameLang: lang, textLang: lang });
+    const storage = new PyramidStorage(createObtainStore(probe), languages);
     const notified = { count: 0 };
     storage.addListener(() => notified.count++);
-    return { probe, storage, notified };
+    return { probe, storage, languages, notified };
   }
 
   async function startRun(lang: GameLang) {
-    const run = newRun();
-    run.storage.init(lang);
+    const run = newRun(lang);
+    run.storage.load();
     await settle();
     return run;
   }
@@ -254,7 +256,8 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
     expect(storage.bestResult).toBe(read);
     probe.writes.length = 0;
 
-    await storage.updateBestResult(40);
+    // The verdict is the store's: a new best only where it was written.
+    expect(await storage.updateBestResult(40)).toBe(writes.length > 0);
 
     expect(probe.writes).toEqual(writes);
     expect(storage.bestResult).toBe(Math.min(read, 40));
@@ -262,17 +265,17 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
 
   it('offers no saved game after a language change, even back to the saved language', async () => {
     await saveCompleteGame(await englishGameAtRow5());
-    const { storage, notified } = await startRun('en');
+    const { storage, languages, notified } = await startRun('en');
     expect(storage.hasSavedGame).toBe(true);
 
-    // What the language selector does: neither call is waited for.
+    // What the language selector does: neither step is waited for.
     void storage.clearSavedGame();
-    storage.init('ru');
+    languages.choose('ru');
     await settle();
     expect(storage.hasSavedGame).toBe(false);
 
     void storage.clearSavedGame();
-    storage.init('en');
+    languages.choose('en');
     await settle();
     expect(storage.hasSavedGame).toBe(false);
     expect(storage.savedState).toBeUndefined();
@@ -384,14 +387,14 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
     const { storage, probe, notified } = newRun();
     probe.failLoad = true;
 
-    storage.init('en');
+    storage.load();
     await settle();
     expect(storage.hasSavedGame).toBe(false);
     expect(storage.bestResult).toBe(noBestResult);
     expect(notified.count).toBe(0);
 
     probe.failLoad = false;
-    storage.init('en');
+    storage.load();
     await settle();
     expect(storage.hasSavedGame).toBe(true);
     expect(storage.bestResult).toBe(33);

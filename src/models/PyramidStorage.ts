@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { ObtainStore } from '../platform/preferences';
 import type { GameLang } from './languages';
+import type { LanguageChoice } from './LanguageChoice';
 import type { PyramidModel } from './PyramidModel';
 import { noBestResult, type PyramidState } from './PyramidState';
 import {
@@ -15,26 +16,32 @@ import { storedKeys } from './persistence/storedKeys';
 import { ignoreFailure } from '../platform/ignoreFailure';
 
 /**
- * The saved game and best result of the current game language, and the remembered game language.
- * Only one game is saved at a time; "savedGameLang" says for which language it is valid. Notifies when
- * the save comes or goes and when the best result falls.
+ * The saved game and best result of the chosen game language, and the one writer of the remembered game
+ * language; it follows the choice. Only one game is saved at a time; "savedGameLang" says for which
+ * language it is valid. Notifies when the save comes or goes and when the best result falls.
  */
 export class PyramidStorage extends ChangeNotifier {
-  gameLang: GameLang | undefined;
   hasSavedGame = false;
   savedState: PyramidState | undefined;
   bestResult = noBestResult;
 
-  constructor(private readonly _obtainStore: ObtainStore) {
+  constructor(
+    private readonly _obtainStore: ObtainStore,
+    private readonly _languages: LanguageChoice,
+  ) {
     super();
+    _languages.addListener(() => this.load());
+  }
+
+  get gameLang(): GameLang {
+    return this._languages.gameLang;
   }
 
   /**
-   * Switches to a language: starts reading its saved game and best result and remembering it, without
+   * Starts reading the game language's saved game and best result and remembering the language, without
    * waiting. They resume in the order started, so a `clearSavedGame` started just before is seen.
    */
-  init(code: GameLang): void {
-    this.gameLang = code;
+  load(): void {
     ignoreFailure(this._load());
     ignoreFailure(this.saveGameLang());
   }
@@ -42,7 +49,7 @@ export class PyramidStorage extends ChangeNotifier {
   /** Reads the language's save and best result; notifies once both are in. */
   private async _load(): Promise<void> {
     const store = await this._obtainStore();
-    const lang = this.gameLang ?? 'en';
+    const lang = this.gameLang;
     this.savedState = readSavedGame(store, lang);
     this.hasSavedGame = this.savedState !== undefined;
     this.bestResult = readBestResult(store, lang);
@@ -51,12 +58,12 @@ export class PyramidStorage extends ChangeNotifier {
 
   async saveGameLang(): Promise<void> {
     const store = await this._obtainStore();
-    if (this.gameLang) await writeGameLang(store, this.gameLang);
+    await writeGameLang(store, this.gameLang);
   }
 
   /** Stores the game of the model as the one saved game. */
   async saveGame(model: PyramidModel): Promise<void> {
-    const lang = this.gameLang ?? model.gameLang;
+    const lang = this.gameLang;
     const state = model.toState();
     this.hasSavedGame = true;
     this.savedState = state;
@@ -74,16 +81,14 @@ export class PyramidStorage extends ChangeNotifier {
   }
 
   /**
-   * Keeps the step count if it is lower than the best so far, as stored now: another tab may have lowered
-   * it since, and a best result only ever falls.
+   * Keeps the step count if it is lower than the best as stored now: another tab may have lowered it since,
+   * and a best result only ever falls. The store's merge is the one judge: resolves true only when it
+   * kept `steps` as the new best.
    */
-  async updateBestResult(steps: number): Promise<void> {
-    const lang = this.gameLang ?? 'en';
-    if (steps < this.bestResult) {
-      this.bestResult = steps;
-      this.notifyListeners();
-    }
-    this._adoptBest(await lowerBestResult(await this._obtainStore(), lang, this.bestResult));
+  async updateBestResult(steps: number): Promise<boolean> {
+    const { best, lowered } = await lowerBestResult(await this._obtainStore(), this.gameLang, steps);
+    this._adoptBest(best);
+    return lowered;
   }
 
   /**
@@ -92,7 +97,6 @@ export class PyramidStorage extends ChangeNotifier {
    */
   storeChanged(key: string): void {
     const lang = this.gameLang;
-    if (!lang) return;
     if (key === storedKeys.bestResult(lang)) {
       void this._obtainStore().then((store) => this._adoptBest(readBestResult(store, lang)));
     } else if (key === storedKeys.savedGame || key === storedKeys.savedGameLang) {
@@ -102,7 +106,7 @@ export class PyramidStorage extends ChangeNotifier {
 
   private async _reloadSave(): Promise<void> {
     const store = await this._obtainStore();
-    this.savedState = readSavedGame(store, this.gameLang ?? 'en');
+    this.savedState = readSavedGame(store, this.gameLang);
     this.hasSavedGame = this.savedState !== undefined;
     this.notifyListeners();
   }

@@ -1,5 +1,6 @@
 import type { DailyResult } from './dailyStorage';
-import type { GameLang } from './languages';
+import { rowCount, wordLengthOfRow, type GameLang } from './languages';
+import type { RowTally } from './RowTally';
 
 /** Looks one of the share text's parts up, as the interface language has it. */
 export type Translate = (
@@ -14,9 +15,6 @@ export type Translate = (
 
 type Month = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
 
-/** Squares drawn for a row at most; more steps are written as a number after them. */
-const _maxSquares = 10;
-
 /**
  * A "YYYY-MM-DD" date as the interface language writes a date in full. The month names come with the
  * texts: the first date formatter of a run costs the menu tens of milliseconds on a phone.
@@ -26,26 +24,60 @@ export function formatDay(date: string, translate: Translate): string {
   return translate('daily.date', { year, day, month: translate(`daily.month.${month as Month}`) });
 }
 
+/** Day 1 of the daily pyramid; a day's number counts on from it. */
+export const firstDailyDate = '2026-01-01';
+
+/** The day's number, as players call a daily puzzle: 1 on the first day, counted in calendar days. */
+export function dailyNumber(date: string): number {
+  const utc = (text: string) => {
+    const [year, month, day] = text.split('-').map(Number);
+    return Date.UTC(year, month - 1, day);
+  };
+  return Math.round((utc(date) - utc(firstDailyDate)) / 86_400_000) + 1;
+}
+
+const _squares = { picked: '🟩', guessed: '🟨', unknown: '⬜' } as const;
+const _marks = { miss: '❌', wrongGuess: '❓' } as const;
+// Centres a row under the 10-letter bottom one: half a square is about an en space in chat fonts, and
+// an en space is not collapsed the way a plain one is.
+const _halfSquare = '\u2002';
+
 /**
- * The text of a solved day to share: the game, the date, the language, the steps and one line of squares
- * per row, top row first, a square a step. It is built from the counts alone, so it cannot give a word
- * or a letter of the pyramid away.
+ * One row of the picture: a square per letter, the letters the picks uncovered before those the right
+ * guess did, so the order of the squares tells nothing of where a letter stands; then the misses and
+ * wrong guesses as counts. A row without its tally shows plain squares.
+ */
+function _rowLine(row: number, letters: number, tally: RowTally | undefined): string {
+  const indent = _halfSquare.repeat(rowCount - 1 - row);
+  if (!tally) return indent + _squares.unknown.repeat(letters);
+  const squares = _squares.picked.repeat(letters - tally.guessed) + _squares.guessed.repeat(tally.guessed);
+  const counts = [
+    tally.misses > 0 ? `${_marks.miss}${tally.misses}` : '',
+    tally.wrongGuesses > 0 ? `${_marks.wrongGuess}${tally.wrongGuesses}` : '',
+  ].filter((count) => count !== '');
+  return [indent + squares, ...counts].join(' ');
+}
+
+/**
+ * The text of a solved day to share: the game with the day's number and the language, the steps, a
+ * pyramid of squares (top row first, a square a letter, coloured by a pick or the whole-word guess, then
+ * the row's misses and wrong guesses), and the link when there is one. It is built from counts alone, so
+ * it cannot give a word or a letter of the pyramid away.
  */
 export function dailyShareText(
   day: { date: string; lang: GameLang },
   result: DailyResult,
   translate: Translate,
+  link = '',
 ): string {
-  const rows = result.rowSteps.map((steps) => {
-    const squares = '🟦'.repeat(Math.min(steps, _maxSquares));
-    return steps > _maxSquares ? `${squares} +${steps - _maxSquares}` : squares;
-  });
+  const rows = result.rowSteps.map((_, row) => _rowLine(row, wordLengthOfRow(row), result.tally?.[row]));
   return [
     translate('daily.shareTitle', {
-      date: formatDay(day.date, translate),
+      number: dailyNumber(day.date),
       lang: translate(`a11y.langName.${day.lang}`),
     }),
     translate('daily.shareSteps', { count: result.steps }),
     ...rows,
+    ...(link ? [link] : []),
   ].join('\n');
 }

@@ -69,7 +69,9 @@ export class DailyStorage extends ChangeNotifier {
   }
 
   async saveGame(date: string, model: PyramidModel): Promise<void> {
-    const game = { date, lang: model.gameLang, state: model.toState() };
+    const state = model.toState();
+    state.rowTally = model.rowTally.map((tally) => ({ ...tally }));
+    const game = { date, lang: model.gameLang, state };
     this._game = game;
     this.notifyListeners();
     await writeDailyGame(await this._obtainStore(), game);

@@ -4,12 +4,11 @@ import type { DailySession } from '../game/DailySession';
 import type { DailyDay } from '../models/dailyDraw';
 import { formatDay } from '../models/dailyShare';
 import { DailyStorage } from '../models/dailyStorage';
-import { PyramidStorage } from '../models/PyramidStorage';
+import { LanguageChoice } from '../models/LanguageChoice';
 import { useSelect, useWatch } from '../view/hooks';
 import { colors } from '../widgets/colors';
+import { DailyCountdown } from './DailyCountdown';
 import { useShare } from './useShare';
-
-const _minute = 60_000;
 
 /**
  * The menu's daily pyramid: today's date and how far it got; once solved, the wait and a share button.
@@ -28,7 +27,7 @@ export function DailyEntry({
   const { t, i18n } = useTranslation();
   // Either may change what today's entry shows: a result or save, or the game language.
   useWatch(DailyStorage);
-  useSelect(PyramidStorage, (storage) => storage.gameLang);
+  useSelect(LanguageChoice, (languages) => languages.gameLang);
   // The clock too: past midnight the entry names the new day, and the wait for it counts down.
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   useEffect(() => session.watchClock(redraw), [session]);
@@ -43,7 +42,6 @@ export function DailyEntry({
   if (status.kind === 'solved') line = t('daily.solved', { count: status.result.steps });
   else if (status.kind === 'playing') line = t('daily.inProgress', { count: status.steps });
   else line = t('daily.notStarted');
-  const minutes = Math.ceil(session.timeUntilNext() / _minute);
   // The statistics figures' blue, which both themes keep readable on a button.
   const small = { display: 'block', fontSize: 15, lineHeight: 1.3, color: colors.tileValue } as const;
 
@@ -61,9 +59,7 @@ export function DailyEntry({
         <span style={small}>{formatDay(day.date, t)}</span>
         <span style={small}>{line}</span>
         {status.kind === 'solved' && (
-          <span style={small}>
-            {t('daily.next', { hours: Math.floor(minutes / 60), minutes: minutes % 60 })}
-          </span>
+          <DailyCountdown timeUntil={() => session.timeUntilNext(day.date)} style={small} />
         )}
       </button>
       {status.kind === 'solved' && (

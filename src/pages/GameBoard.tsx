@@ -1,12 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GameSession, type GameOverChoice } from '../game/GameSession';
+import { GameSession, type DailyExtras, type GameOverChoice } from '../game/GameSession';
 import { SizesManager } from '../helpers/SizesManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
 import { rowCount } from '../models/languages';
-import type { ShareOutcome } from '../platform/share';
 import { Platform } from '../platform/Platform';
 import { useRead, useSelect } from '../view/hooks';
 import { lazyModule } from '../view/lazyWithRetry';
@@ -19,9 +18,11 @@ import { TextIndicator } from '../widgets/TextIndicator';
 import { rowLabels, WordRow, type RowLabels } from '../widgets/WordRow';
 import { useLiveRegion } from '../widgets/LiveRegion';
 import { stepAnnouncer, type StepAnnouncer } from './announcements';
+import { DailyCountdown } from './DailyCountdown';
 import { StatisticsPage } from './StatisticsPageLazy';
 import { useBoardLayout } from './useBoardLayout';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
+import { useShare } from './useShare';
 
 // The dialogs bring the component library: the board draws first, and they come once it is on screen.
 const _dialog = lazyModule(() => import('./GameDialogs'));
@@ -38,16 +39,16 @@ async function _showGameOver(
   open: Openers,
   steps: number,
   newBest: boolean,
-  onShare?: () => Promise<ShareOutcome>,
+  daily?: DailyExtras,
 ): Promise<GameOverChoice | undefined> {
   for (;;) {
     const choice = await open.dialog<GameOverChoice | 'stats'>('gameOver', GameOverDialog, (close) => (
-      <GameOverDialog close={close} steps={steps} newBest={newBest} onShare={onShare} />
+      <GameOverDialog close={close} steps={steps} newBest={newBest} daily={daily} />
     ));
     if (choice !== 'stats') return choice;
-    // A game with a result to share is a daily pyramid: its statistics open on the daily view.
+    // A day's pyramid: its statistics open on the daily view.
     await open.page('statistics', StatisticsPage, {
-      view: onShare ? 'daily' : 'record',
+      view: daily ? 'daily' : 'record',
       highlightSteps: steps,
     });
   }
@@ -177,6 +178,40 @@ const _Pyramid = memo(function Pyramid({
 });
 
 /**
+ * Where the keyboard was, once a day's pyramid is solved: its result, the wait for the next one and the
+ * share. The pyramid above stays as it was solved and takes no more steps.
+ */
+const _SolvedDailyPanel = function SolvedDailyPanel({ daily }: { daily: DailyExtras }) {
+  const { t } = useTranslation();
+  const steps = useSelect(PyramidModel, (model) => model.stepsCounter);
+  const [copied, share] = useShare(daily.share);
+  const line = { fontSize: 18, color: colors.tileValue } as const;
+  return (
+    <section
+      aria-label={t('daily.title')}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        textAlign: 'center',
+      }}
+    >
+      <span style={line}>{t('daily.solved', { count: steps })}</span>
+      {daily.timeUntilNext && <DailyCountdown timeUntil={daily.timeUntilNext} style={line} />}
+      <button type="button" className="game-button" style={{ fontSize: 18 }} onClick={share}>
+        {t('daily.share')}
+      </button>
+      <span role="status" style={{ ...line, fontSize: 15, minHeight: '1.3em' }}>
+        {copied ? t('daily.copied') : ''}
+      </span>
+    </section>
+  );
+};
+
+/**
  * The pyramid, the indicators and the keyboard of one game: hands taps to the session. A daily pyramid
  * shows no best result: its first solve is the day's result, not a record. The rows, keys,
  * numbers and the pyramid's sentence each follow the game themselves, so a pick draws only what it changed.
@@ -202,6 +237,7 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
   const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
   const model = useRead(PyramidModel);
   const session = useRead(GameSession);
+  const solved = useSelect(PyramidModel, (m) => m.currentRow < 0);
   const { appEvents, random, timers } = useRead(Platform).services;
   const navigator = useNavigator();
   const pageId = usePageId();
@@ -221,7 +257,7 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
             />
           )),
         showGameOver: (outcome) =>
-          _showGameOver(open, outcome?.steps ?? model.stepsCounter, outcome?.newBest === true, session.share),
+          _showGameOver(open, outcome?.steps ?? model.stepsCounter, outcome?.newBest === true, session.daily),
         close: () => navigator.pop(pageId),
       }),
     [session, open, navigator, pageId, cellSize, model],
@@ -283,7 +319,11 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
         />
       </div>
       <div className="board-keys">
-        <LettersBlock alphabet={model.alphabet} keys={keys} onSelected={_onLetterSelected} />
+        {solved && session.daily ? (
+          <_SolvedDailyPanel daily={session.daily} />
+        ) : (
+          <LettersBlock alphabet={model.alphabet} keys={keys} onSelected={_onLetterSelected} />
+        )}
       </div>
     </div>
   );

@@ -6,12 +6,12 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ShareOutcome } from '../platform/share';
 import { SizesManager } from '../helpers/SizesManager';
 import { alphabetLetter, type GameLang } from '../models/languages';
 import { useSelect } from '../view/hooks';
 import { useDialogPresence } from '../view/NavigatorView';
-import type { GameOverChoice } from '../game/GameSession';
+import type { DailyExtras, GameOverChoice } from '../game/GameSession';
+import { DailyCountdown } from './DailyCountdown';
 import { colors } from '../widgets/colors';
 import { WithTheme } from '../widgets/WithTheme';
 import { useShare } from './useShare';
@@ -19,23 +19,23 @@ import { WordTextField } from '../widgets/WordTextField';
 
 /**
  * The game-over dialog: this pyramid's steps and whether they are a new best; then the menu, a new pyramid
- * on the same page, or the statistics. A game with a result to share (the daily pyramid) offers sharing it
- * instead of a new one.
+ * on the same page, or the statistics. A day's pyramid shows the daily streak and the wait for the next
+ * one instead of a best, and offers sharing its result instead of a new pyramid.
  */
 export function GameOverDialog({
   close,
   steps,
   newBest,
-  onShare,
+  daily,
 }: {
   close: (choice?: GameOverChoice | 'stats') => void;
   steps: number;
   newBest: boolean;
-  onShare?: () => Promise<ShareOutcome>;
+  daily?: DailyExtras;
 }) {
   const { t } = useTranslation();
   const { open, onExited, style } = useDialogPresence();
-  const [copied, share] = useShare(onShare);
+  const [copied, share] = useShare(daily?.share);
   return (
     <WithTheme>
       <Dialog
@@ -48,18 +48,34 @@ export function GameOverDialog({
         <DialogTitle id="game-over-title">{t('gameOver.title')}</DialogTitle>
         <DialogContent>
           <DialogContentText>
-            {onShare ? t('daily.solvedIn', { count: steps }) : t('feedback.solvedIn', { count: steps })}
+            {daily
+              ? t(daily.pastDay ? 'daily.pastSolvedIn' : 'daily.solvedIn', { count: steps })
+              : t('feedback.solvedIn', { count: steps })}
           </DialogContentText>
           {/* A daily has no best result: its first solve is the day's result. */}
-          {newBest && !onShare && (
+          {newBest && !daily && (
             <DialogContentText sx={{ color: colors.newBestText, fontWeight: 'bold' }}>
               {t('feedback.newBest')}
             </DialogContentText>
           )}
           <DialogContentText>
-            {onShare ? t('daily.gameOverMessage') : t('gameOver.message')}
+            {/* A past day from the archive has no next one to wait for. */}
+            {daily
+              ? t(daily.pastDay ? 'daily.pastGameOverMessage' : 'daily.gameOverMessage')
+              : t('gameOver.message')}
           </DialogContentText>
-          {onShare && (
+          {daily && (
+            <DialogContentText>
+              {`${t('stats.dailyStreak')}: ${t('stats.days', { count: daily.streak() })}`}
+              {daily.timeUntilNext && (
+                <>
+                  <br />
+                  <DailyCountdown timeUntil={daily.timeUntilNext} />
+                </>
+              )}
+            </DialogContentText>
+          )}
+          {daily && (
             <DialogContentText role="status" sx={{ minHeight: '1.5em', color: 'primary.main' }}>
               {copied ? t('daily.copied') : ''}
             </DialogContentText>
@@ -68,7 +84,7 @@ export function GameOverDialog({
         <DialogActions>
           <Button onClick={() => close('stats')}>{t('stats.open')}</Button>
           <Button onClick={() => close('menu')}>{t('common.Menu')}</Button>
-          {onShare ? (
+          {daily ? (
             <Button onClick={share}>{t('daily.share')}</Button>
           ) : (
             <Button onClick={() => close('new')}>{t('common.New')}</Button>

@@ -1,11 +1,15 @@
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppCore } from '../app/AppCore';
 import { openGame, type GameRequest } from '../app/openGame';
 import { Opener } from '../app/Opener';
 import { GameSession } from '../game/GameSession';
+import type { GivenUpGame } from '../game/MenuSession';
+import { ignoreFailure } from '../platform/ignoreFailure';
+import { GivenUpNoticeBar } from '../widgets/GivenUpNoticeBar';
 import { AdBannerPlaceholder } from '../helpers/AdBanner';
 import type { DailyDay } from '../models/dailyDraw';
+import { formatDay } from '../models/dailyShare';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
 import { ScopeContext, useSelect } from '../view/hooks';
@@ -27,9 +31,21 @@ function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Sco
 
 /**
  * Title bar with the back arrow, the settings and the sound and vibration switches, the board, and the
- * banner strip at the foot.
+ * banner strip at the foot. A new game that replaced an unfinished one offers for a few seconds to bring
+ * that one back.
  */
-export function GamePage({ savedState, daily }: { savedState?: PyramidState; daily?: DailyDay }) {
+export function GamePage({
+  savedState,
+  daily,
+  archive = false,
+  givenUp,
+}: {
+  savedState?: PyramidState;
+  daily?: DailyDay;
+  /** The day is a past one, opened from the archive. */
+  archive?: boolean;
+  givenUp?: GivenUpGame;
+}) {
   const { t } = useTranslation();
   const root = useContext(ScopeContext);
   if (!root) throw new Error('No shared scope above the game page');
@@ -37,17 +53,23 @@ export function GamePage({ savedState, daily }: { savedState?: PyramidState; dai
     _createGameScope(
       root,
       root.get(AppCore),
-      daily ? { mode: 'daily', day: daily, savedState } : { mode: 'free', savedState },
+      daily ? { mode: 'daily', day: daily, savedState, archive } : { mode: 'free', savedState },
     ),
   );
   useEffect(() => () => scope.dispose(), [scope]);
+  const [offerUndo, setOfferUndo] = useState(givenUp !== undefined);
+  const _dismissUndo = useCallback(() => setOfferUndo(false), []);
+  const _undo = useCallback(() => {
+    setOfferUndo(false);
+    if (givenUp && scope.get(GameSession).resume(givenUp.state)) ignoreFailure(givenUp.undo());
+  }, [scope, givenUp]);
   const open = useOpen();
   const settingsComing = useSelect(Opener, (opener) => opener.busy === 'settings');
 
   return (
     <ScopeContext.Provider value={scope}>
       <PageScaffold
-        title={daily ? t('daily.title') : t('about.title')}
+        title={daily ? (archive ? formatDay(daily.date, t) : t('daily.title')) : t('about.title')}
         action={
           <div style={{ display: 'flex', gap: 8 }}>
             <SettingsButton
@@ -63,6 +85,7 @@ export function GamePage({ savedState, daily }: { savedState?: PyramidState; dai
       >
         <GameBoard showsBest={!daily} />
         <AdBannerPlaceholder />
+        {offerUndo && <GivenUpNoticeBar onUndo={_undo} onDismiss={_dismissUndo} />}
       </PageScaffold>
     </ScopeContext.Provider>
   );

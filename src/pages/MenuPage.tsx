@@ -10,8 +10,10 @@ import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
 import { WordsManager } from '../helpers/WordsManager';
+import type { DailyDay } from '../models/dailyDraw';
 import { useLateInit } from '../late_init';
 import { gameLanguages } from '../models/languages';
+import { LanguageChoice } from '../models/LanguageChoice';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { useRead, useSelect } from '../view/hooks';
 import { LazyPart } from '../view/LazyPart';
@@ -25,7 +27,6 @@ import { StatisticsPage } from './StatisticsPageLazy';
 import { VelmoraSocialButtonsRow } from '../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../widgets/colors';
 import { DailyEntry } from './DailyEntry';
-import type { DailyDay } from '../models/dailyDraw';
 import { Icon, iconPaths } from '../widgets/icons';
 import { LetterCell } from '../widgets/LetterCell';
 import { VibrationSwitchMenuItem } from '../widgets/VibrationSwitchMenuItem';
@@ -137,7 +138,7 @@ export function MenuPage() {
   // Only the indicator follows each list as it comes in; the menu redraws when all are in or the language changes.
   const words = useRead(WordsManager);
   const ready = useSelect(WordsManager, (manager) => manager.isLoaded);
-  const wordsLang = useSelect(WordsManager, (manager) => manager.lang);
+  const wordsLang = useSelect(LanguageChoice, (languages) => languages.gameLang);
   // The store tells when a save comes or goes, so "Continue" follows it.
   const hasSavedGame = useSelect(PyramidStorage, (storage) => storage.hasSavedGame);
   const sound = useRead(SoundManager);
@@ -165,11 +166,28 @@ export function MenuPage() {
     [dailySession, open, mounted, _openGamePage],
   );
 
+  // A past day opens over the statistics it was picked in.
+  const _playArchived = useCallback(
+    (day: DailyDay, from: number) => {
+      const host: DailyHost = {
+        isOnScreen: () => navigator.isTop(from),
+        openDaily: (opened, savedState) => _openGamePage({ savedState, daily: opened, archive: true }),
+      };
+      void core.opener.open({
+        from,
+        control: 'archive',
+        part: GamePage,
+        show: () => dailySession.openArchived(host, day),
+      });
+    },
+    [core, dailySession, navigator, _openGamePage],
+  );
+
   const _startGame = useCallback(
     ({ isNew }: { isNew: boolean }) => {
       const host: MenuHost = {
         isOnScreen: () => mounted.current,
-        openGame: (savedState) => _openGamePage({ savedState }),
+        openGame: (savedState, givenUp) => _openGamePage({ savedState, givenUp }),
       };
       return open.steps(isNew ? 'newGame' : 'continue', GamePage, () => session.startGame(host, { isNew }));
     },
@@ -279,7 +297,7 @@ export function MenuPage() {
                 onClick={() => {
                   if (!core.opener.mayOpen(pageId)) return;
                   sound.playSound(SoundEvent.menuSelected);
-                  void open.page('statistics', StatisticsPage, {});
+                  void open.page('statistics', StatisticsPage, { playDay: _playArchived });
                 }}
               >
                 {t('stats.open')}

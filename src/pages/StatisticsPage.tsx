@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GameHistory, type FinishedGame } from '../models/GameHistory';
 import { binStart, lastSolvedSteps, stepBins, summarize } from '../models/GameHistoryStats';
-import { fallbackLang, gameLanguages, type GameLang } from '../models/languages';
-import { PyramidStorage } from '../models/PyramidStorage';
+import { gameLanguages, type GameLang } from '../models/languages';
+import { LanguageChoice } from '../models/LanguageChoice';
 import { localDate } from '../platform/clock';
 import { Platform } from '../platform/Platform';
 import { useRead, useWatch } from '../view/hooks';
@@ -18,6 +18,8 @@ import { colors } from '../widgets/colors';
 import { LineChart } from '../widgets/charts/LineChart';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { WithTheme } from '../widgets/WithTheme';
+import type { DailyDay } from '../models/dailyDraw';
+import { DailyArchive } from './DailyArchive';
 import { FoundWords } from './StatisticsPageWords';
 
 /** Free games' record, the daily pyramids' record, and the free games' notebook. */
@@ -128,16 +130,19 @@ export function StatisticsPage({
   lang,
   view: openedView = 'record',
   highlightSteps,
+  playDay,
 }: {
   lang?: GameLang;
   view?: StatisticsView;
   highlightSteps?: number;
+  /** Opens a past day's pyramid from the daily view's archive; no archive without it. */
+  playDay?: (day: DailyDay, from: number) => void;
 }) {
   const { t } = useTranslation();
   const history = useWatch(GameHistory);
-  const storage = useRead(PyramidStorage);
+  const languages = useRead(LanguageChoice);
   const { clock } = useRead(Platform).services;
-  const [openedLang] = useState(() => lang ?? storage.gameLang ?? fallbackLang);
+  const [openedLang] = useState(() => lang ?? languages.gameLang);
   const [shown, setShown] = useState<GameLang>(openedLang);
   const [view, setView] = useState<StatisticsView>(openedView);
   const games = history.games(shown, view === 'daily' ? 'daily' : 'free');
@@ -213,6 +218,10 @@ export function StatisticsPage({
                 />
               ) : (
                 <FoundWords games={games} lang={shown} />
+              )}
+              {/* Past days are drawn in the game language, as today's is. */}
+              {view === 'daily' && playDay && shown === languages.gameLang && (
+                <DailyArchive onPlay={playDay} />
               )}
             </div>
           </div>

@@ -8,6 +8,12 @@ export const systemClock = {
   now: () => Date.now(),
 } satisfies Clock;
 
+/** Milliseconds from an instant to the local midnight that ends the calendar day `date`; 0 once past. */
+export function timeUntilDayEnds(date: string, time: number): number {
+  const [year, month, day] = date.split('-').map(Number);
+  return Math.max(0, new Date(year, month - 1, day + 1).getTime() - time);
+}
+
 /** The local calendar date of an instant, as "YYYY-MM-DD". */
 export function localDate(time: number): string {
   const date = new Date(time);

@@ -3,7 +3,7 @@ import { openGame, type GameRequest } from '../app/openGame';
 import type { DailyHost } from '../game/DailySession';
 import { UpdateNotice } from '../helpers/UpdateNotice';
 import type { GameHost, GameOverChoice, GameSession, StepOutcome } from '../game/GameSession';
-import type { MenuHost } from '../game/MenuSession';
+import type { GivenUpGame, MenuHost } from '../game/MenuSession';
 import type { DailyDay } from '../models/dailyDraw';
 import type { FinishedGame, GameHistory } from '../models/GameHistory';
 import { gameLanguages, languageTable, type GameLang } from '../models/languages';
@@ -56,6 +56,9 @@ function _recordedGames(history: GameHistory): RecordedGame[] {
     ...history.games(lang, 'daily').map((game) => ({ lang, game, mode: 'daily' as const })),
   ]);
 }
+
+/** The link the headless runs put under a shared result. */
+export const headlessShareLink = 'https://quorvane.example/play';
 
 /** The version ids the headless runs draw daily pyramids with. */
 export const headlessListsVersions = { ru: 'ru000001', en: 'en000001', uk: 'uk000001' } as const;
@@ -115,6 +118,8 @@ export class HeadlessRun {
   readonly core: AppCore;
   readonly platform: ReturnType<typeof createFakePlatform<PreferencesBackend>>;
   game: GameSession | undefined;
+  /** The unfinished game the last New game replaced. */
+  givenUp: GivenUpGame | undefined;
   /** Takes the open game off its page, as unmounting the page does. */
   detachGame: (() => void) | undefined;
 
@@ -126,10 +131,11 @@ export class HeadlessRun {
   ) {
     this.platform = createFakePlatform({ backend, assets, seed, timers: this.timers });
     this.core = createAppCore(this.platform, {
-      gameLang: lang,
+      languages: { gameLang: lang, textLang: lang },
       listsVersions: headlessListsVersions,
       encyclopediaDomain: 'wikipedia.org',
       translate: createTestI18n().t,
+      shareLink: headlessShareLink,
       setInterfaceLanguage: async (code) => {
         this.interfaceLanguages.push(code);
       },
@@ -222,8 +228,9 @@ export class HeadlessRun {
     let opened: GameSession | undefined;
     const host: MenuHost = {
       isOnScreen: () => true,
-      openGame: (savedState: PyramidState | undefined) => {
+      openGame: (savedState: PyramidState | undefined, givenUp?: GivenUpGame) => {
         opened = this._openPage({ mode: 'free', savedState });
+        this.givenUp = givenUp;
         return Promise.resolve();
       },
     };
@@ -236,12 +243,31 @@ export class HeadlessRun {
     let opened: GameSession | undefined;
     const host: DailyHost = {
       isOnScreen: () => true,
-      openDaily: (day: DailyDay, savedState: PyramidState | undefined) => {
-        opened = this._openPage({ mode: 'daily', day, savedState });
+      openDaily: (day: DailyDay, savedState: PyramidState | undefined, options) => {
+        opened = this._openPage({ mode: 'daily', day, savedState, archive: options?.archive });
         return Promise.resolve();
       },
     };
     await this.core.opener.open({ from: 0, show: () => this.core.dailySession.start(host, shown) });
+    return opened;
+  }
+
+  /** Taps a past day in the archive; the game page opens on that day's pyramid. */
+  async openArchived(date: string): Promise<GameSession | undefined> {
+    let opened: GameSession | undefined;
+    const host: DailyHost = {
+      isOnScreen: () => true,
+      openDaily: (day, savedState, options) => {
+        opened = this._openPage({ mode: 'daily', day, savedState, archive: options?.archive });
+        return Promise.resolve();
+      },
+    };
+    const today = this.dailySession.today();
+    if (today)
+      await this.core.opener.open({
+        from: 0,
+        show: () => this.core.dailySession.openArchived(host, { ...today, date }),
+      });
     return opened;
   }
 

@@ -1,6 +1,7 @@
 import type { PreferencesStore } from '../../platform/preferences';
 import { gameLanguages, isGameLang, type GameLang } from '../languages';
 import { isSolvedState, type PyramidState } from '../PyramidState';
+import { readTallies, type RowTally } from '../RowTally';
 import { gameRecord, readGameRecord } from './gameRecord';
 import { isLocalDate, isCount, isRecord, isRowCounts, parseJson } from './guards';
 import { storedKeys } from './storedKeys';
@@ -9,6 +10,8 @@ export interface DailyResult {
   steps: number;
   /** Steps per row; index = row, row 0 the three-letter top. */
   rowSteps: number[];
+  /** How each row went; absent for a day solved before it was kept. */
+  tally?: RowTally[];
 }
 
 export type DailyResults = Partial<Record<GameLang, Record<string, DailyResult>>>;
@@ -23,9 +26,22 @@ export interface DailyGame {
 const _isResult = (value: unknown): value is DailyResult =>
   isRecord(value) && isCount(value.steps) && isRowCounts(value.rowSteps, value.steps);
 
-/** The readable part of the stored results: entries that are not a day's result are left out. */
+const _entry = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
+
+/**
+ * The readable part of the stored results and their tallies: entries that are not a day's result are left
+ * out, and a tally that does not fit its result is as if absent.
+ */
 export function readDailyResults(store: PreferencesStore): DailyResults {
-  return _results(store.getString(storedKeys.dailyResults));
+  const results = _results(store.getString(storedKeys.dailyResults));
+  const tallies = parseJson(store.getString(storedKeys.dailyResultTallies));
+  for (const lang of gameLanguages) {
+    for (const [date, result] of Object.entries(results[lang] ?? {})) {
+      const tally = readTallies(_entry(_entry(tallies, lang), date), result.rowSteps);
+      if (tally) result.tally = tally;
+    }
+  }
+  return results;
 }
 
 /**
@@ -39,12 +55,21 @@ export async function addDailyResult(
   result: DailyResult,
 ): Promise<boolean> {
   let kept = false;
+  const { steps, rowSteps, tally } = result;
   await store.update(storedKeys.dailyResults, (text) => {
     const results = _results(text);
     if (results[lang]?.[date]) return undefined;
     kept = true;
-    return JSON.stringify({ ...results, [lang]: { ...results[lang], [date]: result } });
+    return JSON.stringify({ ...results, [lang]: { ...results[lang], [date]: { steps, rowSteps } } });
   });
+  // How its rows went goes beside it, under a key older versions do not know, merged the same way.
+  if (kept && tally)
+    await store.update(storedKeys.dailyResultTallies, (text) => {
+      const value = parseJson(text);
+      const tallies = isRecord(value) ? value : {};
+      const days = isRecord(tallies[lang]) ? tallies[lang] : {};
+      return JSON.stringify({ ...tallies, [lang]: { ...days, [date]: tally } });
+    });
   return kept;
 }
 
@@ -74,13 +99,31 @@ export function readDailyGame(store: PreferencesStore): DailyGame | undefined {
   const record = readGameRecord(game);
   // A pyramid already solved is nothing to continue.
   if (!record || record.lang !== lang || isSolvedState(record.state, lang)) return undefined;
-  return { date, lang, state: record.state };
+  const { state } = record;
+  // The tally belongs to this save only if it was written with it.
+  const tally = parseJson(store.getString(storedKeys.dailyGameTally));
+  if (
+    _entry(tally, 'date') === date &&
+    _entry(tally, 'lang') === lang &&
+    _entry(tally, 'steps') === state.stepsCounter
+  )
+    state.rowTally = readTallies(_entry(tally, 'tally'), state.stepsPerRow());
+  return { date, lang, state };
 }
 
-export function writeDailyGame(store: PreferencesStore, { date, lang, state }: DailyGame): Promise<void> {
-  return store.setString(storedKeys.dailyGame, JSON.stringify({ date, lang, game: gameRecord(state, lang) }));
+/** The save, then how its rows went beside it. */
+export async function writeDailyGame(
+  store: PreferencesStore,
+  { date, lang, state }: DailyGame,
+): Promise<void> {
+  await store.setString(storedKeys.dailyGame, JSON.stringify({ date, lang, game: gameRecord(state, lang) }));
+  await store.setString(
+    storedKeys.dailyGameTally,
+    JSON.stringify({ date, lang, steps: state.stepsCounter, tally: state.rowTally }),
+  );
 }
 
-export function clearDailyGame(store: PreferencesStore): Promise<void> {
-  return store.setString(storedKeys.dailyGame, '');
+export async function clearDailyGame(store: PreferencesStore): Promise<void> {
+  await store.setString(storedKeys.dailyGame, '');
+  await store.setString(storedKeys.dailyGameTally, '');
 }

@@ -56,17 +56,21 @@ export function readBestResult(store: PreferencesStore, lang: GameLang): number 
 
 /**
  * Keeps `steps` as the language's best if it is lower than the best as stored now, not as read at start:
- * another tab may have lowered it since, and a best result only ever falls. Resolves with the best stored.
+ * another tab may have lowered it since, and a best result only ever falls. Resolves with the best stored
+ * and whether `steps` became it; a write the store refuses rejects, so no best is claimed that was not kept.
  */
 export async function lowerBestResult(
   store: PreferencesStore,
   lang: GameLang,
   steps: number,
-): Promise<number> {
-  const stored = await store.update(storedKeys.bestResult(lang), (text) =>
-    _best(text) <= steps ? undefined : String(steps),
-  );
-  return _best(stored);
+): Promise<{ best: number; lowered: boolean }> {
+  let lowered = false;
+  const stored = await store.update(storedKeys.bestResult(lang), (text) => {
+    lowered = _best(text) > steps;
+    return lowered ? String(steps) : undefined;
+  });
+  const best = _best(stored);
+  return { best, lowered: lowered && best === steps };
 }
 
 function _best(text: string | undefined): number {

@@ -15,6 +15,8 @@ export interface FinishedGame {
   /** The eight words; index = row. */
   words: string[];
   outcome: 'solved' | 'abandoned';
+  /** A day's pyramid played from the archive, after its day: it counts for its day, never for a streak. */
+  archive?: true;
 }
 
 /** The most games kept per language and mode; the oldest go first. */
@@ -66,6 +68,35 @@ export async function addToHistory(
 ): Promise<void> {
   await store.update(storedKeys.history(lang, mode), (text) =>
     JSON.stringify([..._games(text), game].slice(-historyCap)),
+  );
+}
+
+/**
+ * Takes the latest game equal to `game` out of the history as stored now, leaving what another tab added;
+ * nothing is written when there is no such game.
+ */
+export async function removeFromHistory(
+  store: PreferencesStore,
+  lang: GameLang,
+  mode: GameMode,
+  game: FinishedGame,
+): Promise<void> {
+  await store.update(storedKeys.history(lang, mode), (text) => {
+    const games = _games(text);
+    const index = games.findLastIndex((kept) => _sameGame(kept, game));
+    if (index < 0) return undefined;
+    games.splice(index, 1);
+    return JSON.stringify(games);
+  });
+}
+
+function _sameGame(a: FinishedGame, b: FinishedGame): boolean {
+  return (
+    a.date === b.date &&
+    a.steps === b.steps &&
+    a.outcome === b.outcome &&
+    a.rowSteps.join() === b.rowSteps.join() &&
+    a.words.join() === b.words.join()
   );
 }
 

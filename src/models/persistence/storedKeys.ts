@@ -32,6 +32,15 @@ export const storedKeys = {
   dailyGame: 'dailyGame',
   /** The solved days, one JSON value: { [lang]: { [date]: { steps, rowSteps } } }. */
   dailyResults: 'dailyResults',
+  /** How each row of the daily game in progress went: { date, lang, steps, tally }, beside its save. */
+  dailyGameTally: 'dailyGameTally',
+  /** How each row of the solved days went: { [lang]: { [date]: tally } }, beside their results. */
+  dailyResultTallies: 'dailyResultTallies',
+  /**
+   * The past days in progress, played from the archive: { [lang]: { [date]: { game, tally } } } with game
+   * as the free save's value; the newest thirty days per language.
+   */
+  dailyArchiveGames: 'dailyArchiveGames',
   /** The fewest steps of a solved free game: "bestResult" and the language's digit (ru 0, en 1, uk 2). */
   bestResult: (lang: GameLang) => `bestResult${languageNumber(lang)}`,
   /** Every finished game of a language and mode, one JSON array, oldest first. */
