@@ -219,6 +219,25 @@ describe('a load that failed', () => {
     expect(network.listenerCount).toBe(0);
   });
 
+  it('a retry asked while a failing load still runs loads again once that load fails', async () => {
+    const files = fixtureWordAssets();
+    const reader = new MemoryAssetReader(files);
+    let refusals = 1;
+    const assets = {
+      readText: (path: string) =>
+        path.endsWith('_ru_7') && refusals-- > 0 ? Promise.reject(new Error('503')) : reader.readText(path),
+    };
+    const manager = new WordsManager(assets, seededRandom(5), browserTimers, new FakeConnectivity());
+
+    const first = manager.loadWords('ru');
+    const again = manager.retry();
+    await first;
+    await again;
+
+    expect([manager.isLoaded, manager.loadFailed]).toEqual([true, false]);
+    expect(manager.wordLists).toEqual(oneWordLists('ru'));
+  });
+
   it('a retry while the network is still away fails again and keeps waiting for it', async () => {
     const { assets, comeBack } = flakyLists();
     const network = new FakeConnectivity();

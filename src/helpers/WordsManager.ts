@@ -53,6 +53,8 @@ export class WordsManager extends ChangeNotifier {
   private _loadGeneration = 0;
   private _stopWaitingForNetwork: (() => void) | undefined;
   private _loadEnd: Promise<void> = Promise.resolve();
+  /** Asked for while a load was still running: if that load fails, it runs once more. */
+  private _retryAsked = false;
 
   constructor(
     private readonly _assets: AssetReader,
@@ -64,10 +66,15 @@ export class WordsManager extends ChangeNotifier {
     this.random = random;
   }
 
-  /** Loads the current language again after a failed load; does nothing otherwise. */
+  /**
+   * Loads the current language again after a failed load. Asked while a load is still running, it waits
+   * for that one and loads again if it fails, so a tap that lands before the failure is not lost.
+   */
   retry(): Promise<void> {
-    if (!this.loadFailed) return Promise.resolve();
-    return this._load(this.lang);
+    if (this.loadFailed) return this._load(this.lang);
+    if (this.isLoaded) return Promise.resolve();
+    this._retryAsked = true;
+    return this._loadEnd.then(() => this._loadEnd);
   }
 
   /** Settles when the latest load ends: its lists all in, or stopped at one that could not be read. */
@@ -104,6 +111,7 @@ export class WordsManager extends ChangeNotifier {
     this.lang = code;
     this.isLoaded = false;
     this.loadFailed = false;
+    this._retryAsked = false;
     this.progress = 0;
     this.notifyListeners();
     try {
@@ -130,6 +138,11 @@ export class WordsManager extends ChangeNotifier {
 
   private _failed(): void {
     this.loadFailed = true;
+    if (this._retryAsked) {
+      this._retryAsked = false;
+      void this._load(this.lang);
+      return;
+    }
     // Offline is the usual cause: the load resumes by itself once the network is back. Nothing is
     // announced: the menu goes on showing the loading indicator.
     this._stopWaitingForNetwork = this._connectivity?.onOnline(() => void this.retry());

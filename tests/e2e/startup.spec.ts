@@ -111,7 +111,7 @@ test('a list still coming at the first render shows the loading indicator until 
   expect(await loadingSeen()).toBe(true);
 });
 
-test('the script policy comes right after the character set and covers the first script, a file of its own', async ({
+test('the character set comes first, the script policy right after it and covers the first script, a file of its own', async ({
   page,
   menu,
 }) => {
@@ -123,6 +123,8 @@ test('the script policy comes right after the character set and covers the first
   await menu.open();
   // The page as served, before anything the app adds to <head> as it runs.
   const served = await (await page.request.get('/')).text();
+  // A browser looks for the character set in the first 1024 bytes only.
+  expect(Buffer.from(served).subarray(0, 1024).toString()).toMatch(/<meta charset="UTF-8"/i);
   const head = await page.evaluate((html) => {
     const parsed = new DOMParser().parseFromString(html, 'text/html');
     const children = [...parsed.head.children];
