@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NoticeKind } from '../helpers/UpdateNotice';
-import { colors } from './colors';
+import { NoticeBar } from './NoticeBar';
 
 // Long enough to read a short sentence; the part can be tried again at once.
 const _unavailableShownMs = 4000;
@@ -34,36 +34,11 @@ export function UpdateNoticeBar({
   }, [kind, onDismiss]);
   if (!kind) return null;
   return (
-    <div
-      role="status"
-      style={{
-        position: 'fixed',
-        left: 8,
-        right: 8,
-        bottom: 'calc(env(safe-area-inset-bottom, 0px) + 8px)',
-        // Above the component library's dialogs (1300) and menus.
-        zIndex: 1500,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '8px 16px',
-        borderRadius: 8,
-        background: colors.noticeBg,
-        color: colors.noticeText,
-        boxShadow: `0 3px 6px ${colors.noticeShadow}`,
-      }}
-    >
-      {kind && <span style={{ flex: 1 }}>{t(_texts[kind])}</span>}
-      {kind === 'newVersion' && (
-        <button
-          type="button"
-          className="game-button"
-          onClick={onReload}
-          style={{ color: colors.noticeAction, padding: '4px 8px', textTransform: 'uppercase' }}
-        >
-          {t('update.reload')}
-        </button>
-      )}
-    </div>
+    <NoticeBar
+      text={t(_texts[kind])}
+      action={kind === 'newVersion' ? { label: t('update.reload'), onClick: onReload } : undefined}
+      // Above the component library's dialogs (1300) and menus.
+      placement={{ bottom: 'calc(env(safe-area-inset-bottom, 0px) + 8px)', zIndex: 1500 }}
+    />
   );
 }
