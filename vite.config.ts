@@ -2,13 +2,13 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { palette, themeColor } from './src/palette.ts';
 import { cspPlugin } from './vite-plugins/cspPlugin.ts';
 import { headScriptPlugin } from './vite-plugins/headScriptPlugin.ts';
 import { licensesPlugin } from './vite-plugins/licensesPlugin.ts';
 import { palettePlugin } from './vite-plugins/palettePlugin.ts';
+import { runtimeAliases, runtimeDependents } from './vite-plugins/runtime.ts';
 import { wordListsVersionPlugin } from './vite-plugins/wordListsVersionPlugin.ts';
 
 // package.json holds the version and the default build number; Gradle reads the same two.
@@ -27,7 +27,6 @@ export default defineConfig(({ mode }) => ({
     __APP_ID__: JSON.stringify(appId),
   },
   plugins: [
-    react(),
     palettePlugin(),
     licensesPlugin(import.meta.dirname),
     wordListsVersionPlugin(import.meta.dirname),
@@ -67,14 +66,14 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  // Preact's compat layer wherever React is asked for: the build and the unit tests alike.
   resolve: {
-    alias: [
-      {
-        find: /^use-sync-external-store\/shim$/,
-        replacement: fileURLToPath(new URL('src/view/reactSyncExternalStore.ts', import.meta.url)),
-      },
-    ],
+    alias: runtimeAliases,
+    conditions: ['module', 'browser', 'development|production'],
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
   },
+  // The unit tests load libraries as ES modules, as the build does: a CommonJS build of a library would
+  // ask Node for React itself, past the table above.
   // Relative base: the same bundle is served from a web root and from the Android WebView.
   base: './',
   build: {
@@ -89,5 +88,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}'],
     environment: 'node',
     restoreMocks: true,
+    setupFiles: ['src/test-support/compatOnly.ts'],
+    server: { deps: { inline: runtimeDependents } },
   },
 }));

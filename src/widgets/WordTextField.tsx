@@ -1,4 +1,4 @@
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LetterCell } from './LetterCell';
 
@@ -50,6 +50,10 @@ export function WordTextField({ mask, cellSize, toLetter, onSubmit }: WordTextFi
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [typed, setTyped] = useState('');
   const submitted = useRef(false);
+  const input = useRef<HTMLInputElement>(null);
+  // Focused as it is drawn, before the dialog's own focus handling looks where the focus is: the
+  // runtime writes `autofocus` as the attribute, which a browser only reads while the page loads.
+  useLayoutEffect(() => input.current?.focus(), []);
 
   const _onTextChanged = (event: ChangeEvent<HTMLInputElement>) => {
     // The input keeps what was typed, as typed; the cells show the alphabet's letters.
@@ -73,8 +77,8 @@ export function WordTextField({ mask, cellSize, toLetter, onSubmit }: WordTextFi
     <div style={{ position: 'relative', height: cellSize, display: 'flex', justifyContent: 'center' }}>
       <_LettersRow letters={_letters} cellSize={cellSize} markerIndex={markerIndex} />
       <input
+        ref={input}
         aria-label={t('a11y.guess')}
-        autoFocus
         value={typed}
         maxLength={_hiddenCount}
         autoComplete="off"
