@@ -83,9 +83,7 @@ export function GamePage({
       >
         <GameBoard showsBest={!daily} />
         <AdBannerPlaceholder />
-        {offersUndo && (
-          <GivenUpNoticeBar top="calc(env(safe-area-inset-top, 0px) + 64px)" onUndo={_undo} />
-        )}
+        {offersUndo && <GivenUpNoticeBar top="calc(env(safe-area-inset-top, 0px) + 64px)" onUndo={_undo} />}
       </PageScaffold>
     </ScopeContext.Provider>
   );

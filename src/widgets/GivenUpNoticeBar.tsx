@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { GameLang } from '../models/languages';
+import type { NamedLanguage } from './Flag';
 import { NoticeBar } from './NoticeBar';
 
 /**
@@ -13,7 +13,7 @@ export function GivenUpNoticeBar({
   onUndo,
 }: {
   /** The given-up game's language, when it is not the one of the screen. */
-  lang?: GameLang;
+  lang?: NamedLanguage;
   /** Where the bar's top stands. */
   top: CSSProperties['top'];
   onUndo: () => void;
