@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { capacitorAppEvents } from '../platform/appEvents';
 import { FakeAppEvents } from '../platform/appEvents.fake';
 import { FakeHistory } from '../platform/history.fake';
-import { settle } from '../test-support/headless';
+import { settle } from '../testing/state/HeadlessRun';
 import { Navigator } from './Navigator';
 
 /** The native side of the App plugin: the back callback's listeners, and leaving the app. */
