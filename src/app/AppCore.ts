@@ -153,6 +153,7 @@ export class AppCore {
         store.onExternalChange((key) => {
           this.storage.storeChanged(key);
           this.daily.storeChanged(key);
+          this.archive.storeChanged(key);
           this.history.storeChanged(key);
         }),
       () => {},
