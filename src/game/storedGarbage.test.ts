@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { languageTable } from '../models/languages';
 import { ThemeManager } from '../helpers/ThemeManager';
 import { noBestResult } from '../models/PyramidState';
-import { fixtureWords } from '../platform/fakePlatform';
+import { fixtureWords } from '../testing/fakes/fakePlatform';
 import {
   englishMarks as marks,
   HeadlessRun,
   savedEnglishGame,
   UntypedBackend,
-} from '../test-support/headless';
+} from '../testing/state/HeadlessRun';
 
 const enAlphabet = languageTable.en.abs;
 const enWords = fixtureWords.en;
@@ -213,8 +213,9 @@ const currentStore: Record<string, string> = {
   vibrationEnabled: 'false',
   themeMode: 'dark',
   highContrast: 'true',
-  dailyGame: JSON.stringify({ date: today, lang: 'en', game: game(7, 2, 'QZ', [0, 0, 0, 0, 0, 0, 0, 2]) }),
-  dailyGameTally: JSON.stringify({ date: today, lang: 'en', steps: 2, tally: tally({ misses: 2 }) }),
+  dailyGames: JSON.stringify({
+    en: { date: today, game: game(7, 2, 'QZ', [0, 0, 0, 0, 0, 0, 0, 2]), tally: tally({ misses: 2 }) },
+  }),
   dailyResults: JSON.stringify({ en: { [yesterday]: { steps: 9, rowSteps: [1, 1, 1, 1, 1, 1, 1, 2] } } }),
   dailyResultTallies: JSON.stringify({ en: { [yesterday]: tally({ misses: 1, guessed: 10 }) } }),
   dailyArchiveGames: JSON.stringify({
@@ -226,6 +227,18 @@ const currentStore: Record<string, string> = {
 
 /** An older version's store: the free save in its separate keys only. */
 const olderStore = { ...savedEnglishGame };
+
+/** A store of the version before each language had its own daily save: one daily game and its tally. */
+const { dailyGames: _perLanguage, ...withoutDailyGames } = currentStore;
+const olderDailyStore: Record<string, string> = {
+  ...withoutDailyGames,
+  dailyGame: JSON.stringify({ date: today, lang: 'en', game: game(7, 2, 'QZ', [0, 0, 0, 0, 0, 0, 0, 2]) }),
+  dailyGameTally: JSON.stringify({ date: today, lang: 'en', steps: 2, tally: tally({ misses: 2 }) }),
+};
+const storeNames = new Map([
+  [olderStore, ' of an older store'],
+  [olderDailyStore, ' of a store with one daily game'],
+]);
 
 /** What a player can see of a run: the menu, the daily entry and its archive, the statistics, the settings. */
 async function shown(stored: Record<string, string>) {
@@ -286,15 +299,21 @@ const keys: Array<[string, Record<string, string>, Damage[], string]> = [
   ['highContrast', currentStore, allBut(), '{"on":true}'],
   [
     'dailyGame',
-    currentStore,
+    olderDailyStore,
     [...allBut(), 'a game of null inside'],
     JSON.stringify({ date: today, lang: 'en', game: { lang: 'en', words: enWords } }),
   ],
   [
     'dailyGameTally',
-    currentStore,
+    olderDailyStore,
     allBut(),
     JSON.stringify({ date: today, lang: 'en', steps: 2, tally: { misses: 2 } }),
+  ],
+  [
+    'dailyGames',
+    currentStore,
+    [...allBut(), 'a game of null inside'],
+    JSON.stringify({ en: { date: today, game: { lang: 'en', words: enWords }, tally: [] } }),
   ],
   ['dailyResults', currentStore, allBut(), JSON.stringify({ en: { [yesterday]: { steps: '9' } } })],
   ['dailyResultTallies', currentStore, allBut(), JSON.stringify({ en: { [yesterday]: [1, 2, 3] } })],
@@ -312,10 +331,12 @@ describe('every stored key, damaged, reads as absent', () => {
   it.each(
     keys.flatMap(([key, store, kinds, wrongShape]) =>
       kinds.map((damage): [string, string, Record<string, string>, string] => [
-        `"${key}"${store === olderStore ? ' of an older store' : ''} as ${damage}`,
+        `"${key}"${storeNames.get(store) ?? ''} as ${damage}`,
         key,
         store,
-        damage === 'JSON of the wrong shape' ? wrongShape : damages[damage](store[key] ?? currentStore[key]!),
+        damage === 'JSON of the wrong shape'
+          ? wrongShape
+          : damages[damage](store[key] ?? currentStore[key] ?? olderDailyStore[key]!),
       ]),
     ),
   )('%s', async (_title, key, store, value) => {

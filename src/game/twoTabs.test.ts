@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { summarize } from '../models/GameHistoryStats';
+import { summarize } from '../models/gameHistoryStats';
 import { storedKeys } from '../models/persistence/storedKeys';
 import type { PreferencesBackend } from '../platform/preferences';
-import { fixtureWords } from '../platform/fakePlatform';
+import { fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { HeadlessRun, savedEnglishGame, settle } from '../test-support/headless';
-import { createTestI18n } from '../testing/i18n';
+import { HeadlessRun, savedEnglishGame, settle } from '../testing/state/HeadlessRun';
+import { createTestI18n } from '../testing/ui/i18n';
 
 const today = '2026-01-15';
 const twoDaysAgo = '2026-01-13';
