@@ -195,7 +195,8 @@ export class Game {
    */
   keyMark(letter: string): Promise<'cross' | 'check' | 'none'> {
     return this.key(letter).evaluate((key) => {
-      const mark = getComputedStyle(key, '::after');
+      // The mark lies on the key's face, under its letter.
+      const mark = getComputedStyle(key.firstElementChild!, '::before');
       if (mark.content === 'none' || mark.display === 'none') return 'none';
       return mark.backgroundImage.includes('red_cross') ? 'cross' : 'check';
     });
