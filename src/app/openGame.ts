@@ -2,7 +2,7 @@ import { dailyModel, dailySlot } from '../game/dailyGame';
 import { GameSession, type GameSlot } from '../game/GameSession';
 import { UpdateNotice } from '../helpers/UpdateNotice';
 import type { DailyDay } from '../models/dailyDraw';
-import { dailyStreak } from '../models/GameHistoryStats';
+import { dailyStreak } from '../models/gameHistoryStats';
 import { localDate } from '../platform/clock';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';

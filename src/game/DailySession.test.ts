@@ -6,10 +6,10 @@ import { storedKeys } from '../models/persistence/storedKeys';
 import { languageTable, wordLengthOfRow, type GameLang } from '../models/languages';
 import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
-import { fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
+import { fixtureWordAssets, fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { createTestI18n } from '../testing/i18n';
-import { HeadlessRun, headlessShareLink, settle } from '../test-support/headless';
+import { createTestI18n } from '../testing/ui/i18n';
+import { HeadlessRun, headlessShareLink, settle } from '../testing/state/HeadlessRun';
 import { celebrationMs } from './GameSession';
 
 const day = Date.UTC(2026, 0, 15, 12);

@@ -1,8 +1,8 @@
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import type { DailyDay } from '../models/dailyDraw';
 import { dailyShareText, type Translate } from '../models/dailyShare';
-import { archiveDays, daysBefore, type DailyArchiveStorage } from '../models/dailyArchive';
-import type { DailyStatus, DailyStorage } from '../models/dailyStorage';
+import { archiveDays, daysBefore, type DailyArchiveStorage } from '../models/DailyArchiveStorage';
+import type { DailyStatus, DailyStorage } from '../models/DailyStorage';
 import type { GameRecorder } from '../models/GameHistory';
 import type { GameLang } from '../models/languages';
 import { finishedGame } from '../models/persistence/historyData';

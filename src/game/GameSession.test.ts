@@ -4,9 +4,9 @@ import type { HapticPattern } from '../platform/haptics';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { languageTable } from '../models/languages';
 import { noBestResult } from '../models/PyramidState';
-import { fixtureWords } from '../platform/fakePlatform';
+import { fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { HeadlessRun, settle } from '../test-support/headless';
+import { HeadlessRun, settle } from '../testing/state/HeadlessRun';
 import { celebrationMs } from './GameSession';
 
 const enAlphabet = languageTable.en.abs;

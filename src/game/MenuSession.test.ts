@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureWords } from '../platform/fakePlatform';
-import { HeadlessRun, settle } from '../test-support/headless';
+import { fixtureWords } from '../testing/fakes/fakePlatform';
+import { HeadlessRun, settle } from '../testing/state/HeadlessRun';
 
 async function runWithSavedGame(lang: 'en' | 'ru' = 'en') {
   const run = await HeadlessRun.start({ lang });

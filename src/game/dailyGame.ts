@@ -1,8 +1,8 @@
 import type { WordsManager } from '../helpers/WordsManager';
 import { dailyRandom, type DailyDay } from '../models/dailyDraw';
 import type { Translate } from '../models/dailyShare';
-import type { DailyArchiveStorage } from '../models/dailyArchive';
-import type { DailyStorage } from '../models/dailyStorage';
+import type { DailyArchiveStorage } from '../models/DailyArchiveStorage';
+import type { DailyStorage } from '../models/DailyStorage';
 import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
 import type { PyramidState } from '../models/PyramidState';
