@@ -45,6 +45,8 @@ export function openGame(core: AppCore, request: GameRequest): GameInPlay {
     encyclopediaDomain: options.encyclopediaDomain,
     onStoreFull: () => core.scope.get(UpdateNotice).storeFull(),
   });
+  // Its first step gives up for good the free game it replaced.
+  if (request.mode === 'free') session.onStep(() => core.menu.dropGivenUp());
   return { model, session };
 }
 

@@ -45,7 +45,7 @@ export function dailySlot(day: DailyDay, deps: DailySlotDeps, { archive = false 
     daily: extras,
     archive,
     saveGame: (model) => (archive ? deps.archive.saveGame(day.date, model) : daily.saveGame(day.date, model)),
-    clearSavedGame: () => (archive ? deps.archive.clearGame(day.date, day.lang) : daily.clearGame()),
+    clearSavedGame: () => (archive ? deps.archive.clearGame(day.date, day.lang) : daily.clearGame(day.lang)),
     recordSolved: async ({ steps, rowSteps }, tally) => {
       await daily.recordResult(day.date, day.lang, { steps, rowSteps, tally });
     },

@@ -15,7 +15,7 @@ import { useLateInit } from '../../late_init';
 import { gameLanguages } from '../../models/languages';
 import { LanguageChoice } from '../../models/LanguageChoice';
 import { PyramidStorage } from '../../models/PyramidStorage';
-import { useRead, useSelect } from '../../view/hooks';
+import { useNotifierVersion, useRead, useSelect } from '../../view/hooks';
 import { LazyPart } from '../../view/LazyPart';
 import { lazyWithRetry } from '../../view/lazyWithRetry';
 import { useNavigator, usePageId } from '../../view/NavigatorView';
@@ -27,6 +27,7 @@ import { StatisticsPage } from '../statistics/StatisticsPageLazy';
 import { VelmoraSocialButtonsRow } from '../../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../../look/colors';
 import { DailyEntry } from './DailyEntry';
+import { GivenUpNoticeBar } from '../../widgets/GivenUpNoticeBar';
 import { Icon, iconPaths } from '../../widgets/icons';
 import { LetterCell } from '../../widgets/LetterCell';
 import { VibrationSwitchMenuItem } from '../../widgets/VibrationSwitchMenuItem';
@@ -149,6 +150,8 @@ export function MenuPage() {
   const coming = useSelect(Opener, (opener) => opener.busy);
   const mounted = useMounted();
   const { menu: session, dailySession } = core;
+  useNotifierVersion(session);
+  const givenUp = session.givenUp;
 
   const _openGamePage = useCallback(
     (props: Parameters<typeof GamePage>[0]) => navigator.push(<GamePage {...props} />),
@@ -187,7 +190,7 @@ export function MenuPage() {
     ({ isNew }: { isNew: boolean }) => {
       const host: MenuHost = {
         isOnScreen: () => mounted.current,
-        openGame: (savedState, givenUp) => _openGamePage({ savedState, givenUp }),
+        openGame: (savedState) => _openGamePage({ savedState }),
       };
       return open.steps(isNew ? 'newGame' : 'continue', GamePage, () => session.startGame(host, { isNew }));
     },
@@ -344,6 +347,14 @@ export function MenuPage() {
         <div style={{ height: 2 * cellSize }} />
         <VelmoraSocialButtonsRow size={28} color={colors.socialBlue} opener={platform.links} />
       </main>
+      {ready && givenUp && (
+        <GivenUpNoticeBar
+          lang={givenUp.lang === wordsLang ? undefined : givenUp.lang}
+          // In the room the menu leaves above the language.
+          top="calc(env(safe-area-inset-top, 0px) + 6px)"
+          onUndo={() => void session.undoGivenUp()}
+        />
+      )}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { openGame, type GameRequest } from '../../app/openGame';
 import type { DailyHost } from '../../game/DailySession';
 import { UpdateNotice } from '../../helpers/UpdateNotice';
 import type { GameHost, GameOverChoice, GameSession, StepOutcome } from '../../game/GameSession';
-import type { GivenUpGame, MenuHost } from '../../game/MenuSession';
+import type { MenuHost } from '../../game/MenuSession';
 import type { DailyDay } from '../../models/dailyDraw';
 import type { FinishedGame, GameHistory } from '../../models/GameHistory';
 import { gameLanguages, languageTable, type GameLang } from '../../models/languages';
@@ -121,8 +121,6 @@ export class HeadlessRun {
   readonly core: AppCore;
   readonly platform: ReturnType<typeof createFakePlatform<PreferencesBackend>>;
   game: GameSession | undefined;
-  /** The unfinished game the last New game replaced. */
-  givenUp: GivenUpGame | undefined;
   /** Takes the open game off its page, as unmounting the page does. */
   detachGame: (() => void) | undefined;
 
@@ -211,6 +209,10 @@ export class HeadlessRun {
   get menu() {
     return this.core.menu;
   }
+  /** The unfinished free game that Undo would bring back. */
+  get givenUp() {
+    return this.core.menu.givenUp;
+  }
   get daily() {
     return this.core.daily;
   }
@@ -231,9 +233,8 @@ export class HeadlessRun {
     let opened: GameSession | undefined;
     const host: MenuHost = {
       isOnScreen: () => true,
-      openGame: (savedState: PyramidState | undefined, givenUp?: GivenUpGame) => {
+      openGame: (savedState: PyramidState | undefined) => {
         opened = this._openPage({ mode: 'free', savedState });
-        this.givenUp = givenUp;
         return Promise.resolve();
       },
     };
