@@ -4,7 +4,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { palette, themeColor } from './src/palette.ts';
+import { palette, themeColor } from './src/look/palette.ts';
 import { buildSettingsFile, buildSettingsPlugin } from './vite-plugins/buildSettingsPlugin.ts';
 import { cspPlugin } from './vite-plugins/cspPlugin.ts';
 import { headScriptPlugin } from './vite-plugins/headScriptPlugin.ts';
@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => ({
     cspPlugin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SENTRY_DSN ?? ''),
     buildSettingsPlugin(loadEnv(mode, import.meta.dirname, 'VITE_')),
     // Starts the first screen's fetches (texts, word lists) before the bundle; the app takes them over.
-    headScriptPlugin(fileURLToPath(new URL('src/headStart.ts', import.meta.url)), 'bundle'),
+    headScriptPlugin(fileURLToPath(new URL('src/start/headStart.ts', import.meta.url)), 'bundle'),
     VitePWA({
       // Registered by the app itself, and only in a browser (src/platform/serviceWorker.ts).
       injectRegister: false,

@@ -6,10 +6,10 @@ import { storedKeys } from '../models/persistence/storedKeys';
 import { languageTable, wordLengthOfRow, type GameLang } from '../models/languages';
 import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
-import { fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
+import { fixtureWordAssets, fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { createTestI18n } from '../testing/i18n';
-import { HeadlessRun, headlessShareLink, settle } from '../test-support/headless';
+import { createTestI18n } from '../testing/ui/i18n';
+import { HeadlessRun, headlessShareLink, settle } from '../testing/state/HeadlessRun';
 import { celebrationMs } from './GameSession';
 
 const day = Date.UTC(2026, 0, 15, 12);
@@ -46,6 +46,13 @@ async function dailyWords(options: { lang?: GameLang; time?: number; seed?: numb
     }).gameWords;
   }
   return (await run.openDaily())!.model.gameWords;
+}
+
+/** The languages with a daily pyramid in progress in the store, read as a new run reads them. */
+function storedDailyGames(backend: MemoryPreferencesBackend): string[] {
+  const older = backend.values.get(storedKeys.dailyGame);
+  const games = JSON.parse(backend.values.get(storedKeys.dailyGames) ?? '{}') as object;
+  return [...Object.keys(games), ...(older ? ['older'] : [])];
 }
 
 /** Solves the open game by one right guess per row. */
@@ -120,7 +127,7 @@ describe('the daily game', () => {
     });
     expect(backend.values.get('bestResult1')).toBe('50');
     expect(run.storage.hasSavedGame).toBe(true);
-    expect(backend.values.get(storedKeys.dailyGame)).toBe('');
+    expect(storedDailyGames(backend)).toEqual([]);
     expect(run.history.games).toEqual([
       expect.objectContaining({
         lang: 'en',
@@ -158,7 +165,7 @@ describe('the daily game', () => {
     expect(again.model.stepsCounter).toBe(11);
     await run.leave();
     await settle();
-    expect(backend.values.get(storedKeys.dailyGame)).toBe('');
+    expect(storedDailyGames(backend)).toEqual([]);
     run.clock.set(day + oneDay);
     await run.openDaily();
     expect(run.game!.model.gameWords).not.toEqual(words);
@@ -208,22 +215,66 @@ describe('the daily game', () => {
     expect(next.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 11 } });
   });
 
-  it('a daily pyramid in progress is not offered in another language', async () => {
+  it('each language keeps its own daily in progress, whatever is played in another, in a fresh run too', async () => {
     const backend = new MemoryPreferencesBackend();
     const run = await HeadlessRun.start({ backend });
     run.clock.set(day);
+    const statuses = () => {
+      const today = run.dailySession.today()!;
+      return Object.fromEntries(
+        (['ru', 'en', 'uk'] as const).map((lang) => [lang, run.daily.status(today.date, lang)]),
+      );
+    };
     await run.openDaily();
     run.game!.guess('WRONG');
+    run.game!.guess('WRONG');
     await run.leave();
-    expect(run.dailySession.status()).toEqual({ kind: 'playing', steps: 1 });
 
     run.menu.changeLanguage('ru');
     await settle();
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
+    (await run.openDaily())!.guess('НЕТ');
+    await run.leave();
+    run.menu.changeLanguage('en');
+    await settle();
+
+    expect(statuses()).toEqual({
+      ru: { kind: 'playing', steps: 1 },
+      en: { kind: 'playing', steps: 2 },
+      uk: { kind: 'new' },
+    });
+    expect((await run.openDaily())!.model).toMatchObject({ stepsCounter: 2, gameWords: fixtureWords.en });
+    await run.leave();
+    expect(run.history.games).toEqual([]);
     const fresh = await HeadlessRun.start({ backend, lang: 'ru' });
     fresh.clock.set(day);
-    expect(fresh.dailySession.status()).toEqual({ kind: 'new' });
-    expect((await fresh.openDaily())!.model).toMatchObject({ stepsCounter: 0, gameWords: fixtureWords.ru });
+    expect((await fresh.openDaily())!.model).toMatchObject({ stepsCounter: 1, gameWords: fixtureWords.ru });
+  });
+
+  it('a daily saved by an older version stays in progress in its language, and goes once solved', async () => {
+    const older = JSON.stringify({
+      date: '2026-01-15',
+      lang: 'ru',
+      game: JSON.stringify({ lang: 'ru', words: fixtureWords.ru, currentRow: 7, steps: 3, letters: '' }),
+    });
+    const backend = new MemoryPreferencesBackend({ [storedKeys.dailyGame]: older, gameLang: 'en' });
+    const run = await HeadlessRun.start({ backend });
+    run.clock.set(day);
+    // Another language's daily saved over the one older versions read keeps it for its language.
+    (await run.openDaily())!.guess('WRONG');
+    await run.leave();
+    const afterUpdate = await HeadlessRun.start({ backend, lang: 'ru' });
+    afterUpdate.clock.set(day);
+    expect(afterUpdate.dailySession.status()).toEqual({ kind: 'playing', steps: 3 });
+
+    await afterUpdate.openDaily();
+    solve(afterUpdate);
+    await settle();
+    expect(storedDailyGames(backend)).toEqual(['en', 'older']);
+    const next = await HeadlessRun.start({ backend, lang: 'ru' });
+    next.clock.set(day);
+    expect(next.dailySession.status()).toMatchObject({ kind: 'solved' });
+    expect(next.daily.status('2026-01-15', 'en')).toEqual({ kind: 'playing', steps: 1 });
   });
 
   it('a daily solve is never announced as a new best, neither first time nor on a better replay', async () => {
@@ -231,17 +282,18 @@ describe('the daily game', () => {
     run.clock.set(day);
     await run.openDaily();
     solve(run, 3);
-    const first = run.game!.lastStep!;
+    const first = run.game!;
     await run.openDaily();
     solve(run);
-    const replay = run.game!.lastStep!;
+    const replay = run.game!;
     run.timers.advance(celebrationMs);
     await settle();
 
-    expect([first, replay].map(({ result, newBest }) => ({ result, newBest }))).toEqual(
-      Array(2).fill({ result: CheckLetterResult.pyramidSolved, newBest: false }),
+    expect([first, replay].map((game) => game.lastStep?.result)).toEqual(
+      Array(2).fill(CheckLetterResult.pyramidSolved),
     );
-    expect(run.gameHost.gameOverOutcomes.map((outcome) => outcome?.newBest)).toEqual([false, false]);
+    expect(await Promise.all([first.bestVerdict(), replay.bestVerdict()])).toEqual([false, false]);
+    expect(run.gameHost.gameOverNewBest).toEqual([false, false]);
   });
 
   it('the next day offers a new pyramid: yesterday’s unfinished one is not continued', async () => {
@@ -261,7 +313,7 @@ describe('the daily game', () => {
 
   it.each([
     ['the next day', { time: day + oneDay }, 1],
-    ['another language the same day', { lang: 'ru' as const }, 1],
+    ['another language the same day, which keeps its own', { lang: 'ru' as const }, 0],
     ['the same day again', {}, 0],
     ['the next day after a replay left unsolved', { time: day + oneDay, replay: true }, 0],
   ])(
@@ -340,6 +392,29 @@ describe('the daily game', () => {
     const run = await HeadlessRun.start({
       stored: { [storedKeys.dailyGame]: game, [storedKeys.dailyResults]: results },
     });
+    run.clock.set(day);
+    expect(run.dailySession.status()).toEqual({ kind: 'new' });
+    expect((await run.openDaily())!.model.stepsCounter).toBe(0);
+  });
+
+  const enGame = (fields: object) =>
+    JSON.stringify({ lang: 'en', words: fixtureWords.en, currentRow: 7, steps: 2, letters: '', ...fields });
+  it.each([
+    ['not JSON', '{'],
+    ['the wrong shapes', '{"en":[1,2],"ru":{"date":5,"game":"x"}}'],
+    [
+      'a game of another language',
+      JSON.stringify({ en: { date: '2026-01-15', game: enGame({ lang: 'ru' }) } }),
+    ],
+    ['a bad date', JSON.stringify({ en: { date: '15.01.2026', game: enGame({}) } })],
+    [
+      'a pyramid already solved',
+      JSON.stringify({
+        en: { date: '2026-01-15', game: enGame({ currentRow: 0, letters: '+'.repeat(26) }) },
+      }),
+    ],
+  ])('a damaged per-language daily save (%s) counts as absent', async (_, games) => {
+    const run = await HeadlessRun.start({ stored: { [storedKeys.dailyGames]: games } });
     run.clock.set(day);
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
     expect((await run.openDaily())!.model.stepsCounter).toBe(0);

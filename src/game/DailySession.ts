@@ -1,8 +1,8 @@
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import type { DailyDay } from '../models/dailyDraw';
 import { dailyShareText, type Translate } from '../models/dailyShare';
-import { archiveDays, daysBefore, type DailyArchiveStorage } from '../models/dailyArchive';
-import type { DailyStatus, DailyStorage } from '../models/dailyStorage';
+import { archiveDays, daysBefore, type DailyArchiveStorage } from '../models/DailyArchiveStorage';
+import type { DailyStatus, DailyStorage } from '../models/DailyStorage';
 import type { GameRecorder } from '../models/GameHistory';
 import type { GameLang } from '../models/languages';
 import { finishedGame } from '../models/persistence/historyData';
@@ -102,15 +102,16 @@ export class DailySession {
   }
 
   /**
-   * A daily pyramid left unsolved counts as played on its own day once another one is opened; its save
-   * goes then, so it is counted once.
+   * A daily pyramid left unsolved counts as played on its own day once another day of its language is
+   * opened, if it took a step; its save goes then, so it is counted once.
    */
   private _recordAbandoned(day: DailyDay): void {
     const { daily, history } = this._deps;
     const left = daily.abandonedBefore(day.date, day.lang);
     if (!history || !left) return;
-    ignoreFailure(history.record(left.lang, finishedGame(left.state, left.date, 'abandoned'), 'daily'));
-    ignoreFailure(daily.clearGame());
+    if (left.state.stepsCounter > 0)
+      ignoreFailure(history.record(left.lang, finishedGame(left.state, left.date, 'abandoned'), 'daily'));
+    ignoreFailure(daily.clearGame(left.lang));
   }
 
   /** The days of the archive, yesterday first, each with how far it got. */

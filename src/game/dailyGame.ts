@@ -1,8 +1,8 @@
 import type { WordsManager } from '../helpers/WordsManager';
 import { dailyRandom, type DailyDay } from '../models/dailyDraw';
 import type { Translate } from '../models/dailyShare';
-import type { DailyArchiveStorage } from '../models/dailyArchive';
-import type { DailyStorage } from '../models/dailyStorage';
+import type { DailyArchiveStorage } from '../models/DailyArchiveStorage';
+import type { DailyStorage } from '../models/DailyStorage';
 import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
 import type { PyramidState } from '../models/PyramidState';
@@ -45,7 +45,7 @@ export function dailySlot(day: DailyDay, deps: DailySlotDeps, { archive = false 
     daily: extras,
     archive,
     saveGame: (model) => (archive ? deps.archive.saveGame(day.date, model) : daily.saveGame(day.date, model)),
-    clearSavedGame: () => (archive ? deps.archive.clearGame(day.date, day.lang) : daily.clearGame()),
+    clearSavedGame: () => (archive ? deps.archive.clearGame(day.date, day.lang) : daily.clearGame(day.lang)),
     recordSolved: async ({ steps, rowSteps }, tally) => {
       await daily.recordResult(day.date, day.lang, { steps, rowSteps, tally });
     },

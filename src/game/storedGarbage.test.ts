@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { languageTable } from '../models/languages';
 import { noBestResult } from '../models/PyramidState';
-import { fixtureWords } from '../platform/fakePlatform';
+import { fixtureWords } from '../testing/fakes/fakePlatform';
 import {
   englishMarks as marks,
   HeadlessRun,
   savedEnglishGame,
   UntypedBackend,
-} from '../test-support/headless';
+} from '../testing/state/HeadlessRun';
 
 const enAlphabet = languageTable.en.abs;
 const enWords = fixtureWords.en;

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { settle } from '../test-support/headless';
+import { settle } from '../testing/state/HeadlessRun';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { browserTimers } from '../platform/timers';
 import { WordsManager } from '../helpers/WordsManager';
 import { MemoryAssetReader } from '../platform/assets.fake';
 import { capacitorPreferencesBackend } from '../platform/capacitorPreferences';
-import { fixtureWordAssets } from '../platform/fakePlatform';
+import { fixtureWordAssets } from '../testing/fakes/fakePlatform';
 import { createObtainStore, type PreferencesBackend } from '../platform/preferences';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { seededRandom } from '../platform/random';

@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 // browser tab never asks (see webOrientationLock).
 import '@capacitor/device/dist/esm/web';
 import '@capacitor/preferences/dist/esm/web';
-import { settings } from '../settings';
+import { settings } from './settings';
 import { lazyAdsService, webAdsService } from './ads';
 import { capacitorAppEvents, webAppEvents } from './appEvents';
 import type { PrefetchingAssetReader } from './assets';

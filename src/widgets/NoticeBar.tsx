@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors } from './colors';
+import { colors } from '../look/colors';
 
 /** The look every short notice shares: a dark bar over the page, its line, and at most one action. */
 export function NoticeBar({

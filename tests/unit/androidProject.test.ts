@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { bodyColor, palette } from '../../src/palette';
+import { bodyColor, palette } from '../../src/look/palette';
 import { buildSettingsFile } from '../../vite-plugins/buildSettingsPlugin';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
