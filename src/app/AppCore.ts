@@ -152,6 +152,7 @@ export class AppCore {
         store.onExternalChange((key) => {
           this.storage.storeChanged(key);
           this.daily.storeChanged(key);
+          this.archive.storeChanged(key);
           this.history.storeChanged(key);
         }),
       () => {},

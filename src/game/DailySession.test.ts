@@ -317,17 +317,18 @@ describe('the daily game', () => {
     run.clock.set(day);
     await run.openDaily();
     solve(run, 3);
-    const first = run.game!.lastStep!;
+    const first = run.game!;
     await run.openDaily();
     solve(run);
-    const replay = run.game!.lastStep!;
+    const replay = run.game!;
     run.timers.advance(celebrationMs);
     await settle();
 
-    expect([first, replay].map(({ result, newBest }) => ({ result, newBest }))).toEqual(
-      Array(2).fill({ result: CheckLetterResult.pyramidSolved, newBest: false }),
+    expect([first, replay].map((game) => game.lastStep?.result)).toEqual(
+      Array(2).fill(CheckLetterResult.pyramidSolved),
     );
-    expect(run.gameHost.gameOverOutcomes.map((outcome) => outcome?.newBest)).toEqual([false, false]);
+    expect(await Promise.all([first.bestVerdict(), replay.bestVerdict()])).toEqual([false, false]);
+    expect(run.gameHost.gameOverNewBest).toEqual([false, false]);
   });
 
   it('the next day offers a new pyramid: yesterday’s unfinished one is not continued', async () => {
@@ -410,6 +411,23 @@ describe('the daily game', () => {
   });
 
   it.each([
+    [
+      'one word of the draw, the top one',
+      ['CAT', 'LAMP', 'CHAIR', 'WINDOW', 'PICTURE', 'ELEPHANT', 'CHOCOLATE', 'TELEVISION'],
+    ],
+    ['every word of the draw but the bottom one', [...fixtureWords.en.slice(0, 7), 'TELEVISION']],
+    ['the first seven words of the draw only', fixtureWords.en.slice(0, 7)],
+  ])('a save of the day with %s opens the draw afresh', async (_, words) => {
+    const game = JSON.stringify({ lang: 'en', words, currentRow: 7, steps: 4, letters: '-'.repeat(26) });
+    const stored = { [storedKeys.dailyGame]: JSON.stringify({ date: '2026-01-15', lang: 'en', game }) };
+    const run = await HeadlessRun.start({ stored });
+    run.clock.set(day);
+
+    const model = (await run.openDaily())!.model;
+    expect([model.gameWords, model.stepsCounter]).toEqual([fixtureWords.en, 0]);
+  });
+
+  it.each([
     ['not JSON', '{', 'nope'],
     ['the wrong shapes', '{"date":"2026-01-15","lang":"en","game":42}', '{"en":[1,2]}'],
     [
@@ -453,6 +471,39 @@ describe('the daily game', () => {
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
     expect((await run.openDaily())!.model.stepsCounter).toBe(0);
   });
+});
+
+describe('a day at the end of a month', () => {
+  it.each(['2026-01-29', '2026-01-30', '2026-01-31', '2026-02-28', '2026-04-30', '2026-12-31', '2028-02-29'])(
+    '%s: left, it continues in a fresh run; solved, it stays solved and is in the daily history',
+    async (date) => {
+      const [year, month, dayOfMonth] = date.split('-').map(Number);
+      const noon = Date.UTC(year, month - 1, dayOfMonth, 12);
+      const backend = new MemoryPreferencesBackend();
+      const restart = async () => {
+        const run = await HeadlessRun.start({ backend });
+        run.clock.set(noon);
+        return run;
+      };
+      const run = await restart();
+      await run.openDaily();
+      run.game!.guess('WRONG');
+      await run.leave();
+      await settle();
+
+      const next = await restart();
+      expect(next.dailySession.status()).toEqual({ kind: 'playing', steps: 1 });
+      await next.openDaily();
+      solve(next);
+      await settle();
+
+      const last = await restart();
+      expect(last.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
+      expect(last.core.history.games('en', 'daily').map((game) => [game.date, game.steps])).toEqual([
+        [date, 9],
+      ]);
+    },
+  );
 });
 
 describe('the entry across midnight', () => {
