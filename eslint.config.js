@@ -33,19 +33,22 @@ const _noBrowserGlobals = [
 ].map((name) => ({ name, message: 'Take it as a constructor argument (a contract of src/platform).' }));
 
 // The app root: the start-up and the component that draws the core.
-const _root = ['./src/main.tsx', './src/QuorvaneApp.tsx', './src/startup.ts', './src/localization.ts'];
+const _root = ['./src/main.tsx', './src/QuorvaneApp.tsx', './src/start'];
+// The look: the palette at the bottom (platform reads its theme colour), the themes and colours for the screens.
+const _look = './src/look';
 const _screens = ['./src/widgets', './src/pages', './src/social_button', ..._root];
-const _testOnly = [
-  './src/**/*.fake.ts',
-  './src/platform/fakePlatform.*',
-  './src/test-support/**',
-  './src/testing/**',
-];
+const _testOnly = ['./src/**/*.fake.ts', './src/testing/**'];
 
 // One-way layers, bottom first: platform → scope → models → sessions and managers (game, helpers) → the app
 // core (app) → the React glue (view) → widgets → pages → the app root. Every folder under src has its zone.
 const _layerZones = [
   { target: './src', from: _testOnly, message: 'Fakes and test support are for tests only.' },
+  {
+    target: './src/platform',
+    from: [_look],
+    except: ['./palette.ts'],
+    message: 'Platform contracts take the palette alone of the look.',
+  },
   {
     target: './src/platform',
     from: [
@@ -60,23 +63,36 @@ const _layerZones = [
     message: 'Platform contracts depend on nothing of the game.',
   },
   {
+    target: _look,
+    from: [
+      './src/scope',
+      './src/models',
+      './src/game',
+      './src/helpers',
+      './src/app',
+      './src/view',
+      ..._screens,
+    ],
+    message: 'The look is colours and themes: it knows nothing of the game.',
+  },
+  {
     target: './src/scope',
-    from: ['./src/models', './src/game', './src/helpers', './src/app', './src/view', ..._screens],
+    from: ['./src/models', './src/game', './src/helpers', './src/app', './src/view', _look, ..._screens],
     message: 'The scope and its notifier are the bottom of the game: they know nothing above them.',
   },
   {
     target: './src/models',
-    from: ['./src/game', './src/helpers', './src/app', './src/view', ..._screens],
+    from: ['./src/game', './src/helpers', './src/app', './src/view', _look, ..._screens],
     message: 'Models know nothing of the layers above them.',
   },
   {
     target: './src/game',
-    from: ['./src/app', './src/view', ..._screens],
+    from: ['./src/app', './src/view', _look, ..._screens],
     message: 'Sessions know nothing of the core that wires them, nor of the screens.',
   },
   {
     target: './src/helpers/**/*.ts',
-    from: ['./src/app', './src/view', ..._screens],
+    from: ['./src/app', './src/view', _look, ..._screens],
     message: 'Managers know nothing of the core that wires them, nor of the screens.',
   },
   {
@@ -86,7 +102,7 @@ const _layerZones = [
   },
   {
     target: './src/app',
-    from: ['./src/view', ..._screens],
+    from: ['./src/view', _look, ..._screens],
     message: 'The app core draws nothing: the screens draw what it holds.',
   },
   {
@@ -114,8 +130,20 @@ const _layerZones = [
   },
   {
     target: './src/pages',
-    from: ['./src/main.tsx', './src/QuorvaneApp.tsx'],
+    from: _root,
     message: 'Pages are drawn by the app root, not the other way round.',
+  },
+  {
+    target: './src/start',
+    from: [
+      './src/view',
+      './src/widgets',
+      './src/pages',
+      './src/social_button',
+      './src/main.tsx',
+      './src/QuorvaneApp.tsx',
+    ],
+    message: 'Start-up runs before the first frame: it hands the core its options and knows no screen.',
   },
 ];
 
@@ -175,12 +203,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/test-support/**',
-      'src/**/*.fake.ts',
-      'src/platform/fakePlatform.ts',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/*.fake.ts'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: _layerZones }] },
   },
   {

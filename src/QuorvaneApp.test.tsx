@@ -5,11 +5,11 @@ import type { i18n } from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { soundAssets } from './helpers/SoundManager';
 import { languageTable, type GameLang } from './models/languages';
-import { createFakePlatform, fixtureWordAssets, fixtureWords } from './platform/fakePlatform';
+import { createFakePlatform, fixtureWordAssets, fixtureWords } from './testing/fakes/fakePlatform';
 import { createObtainStore, type PreferencesBackend } from './platform/preferences';
 import { MemoryPreferencesBackend } from './platform/preferences.fake';
-import { savedEnglishGame, UntypedBackend } from './test-support/headless';
-import { renderApp } from './test-support/renderApp';
+import { savedEnglishGame, UntypedBackend } from './testing/state/HeadlessRun';
+import { renderApp } from './testing/ui/renderApp';
 import englishTexts from '../public/assets/languages/en.json?raw';
 import russianTexts from '../public/assets/languages/ru.json?raw';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import type { AppCore } from './app/AppCore';
 import { UpdateNotice } from './helpers/UpdateNotice';
-import { MenuPage } from './pages/MenuPage';
+import { MenuPage } from './pages/menu/MenuPage';
 import { onChunkFailed } from './platform/chunks';
 import { ScopeContext, useNotifierVersion } from './view/hooks';
 import { NavigatorView } from './view/NavigatorView';

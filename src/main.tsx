@@ -1,18 +1,18 @@
 // First: its requests go out before the rest of the bundle is evaluated.
-import { earlyAssets } from './earlyAssets';
+import { earlyAssets } from './start/earlyAssets';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import './fonts.css';
-import './index.css';
+import './look/fonts.css';
+import './look/index.css';
 import { ThemeManager } from './helpers/ThemeManager';
 import { prefetchWordLists, wordListsArrived } from './helpers/WordsManager';
-import { initLocalization } from './localization';
-import { preloadMenuParts } from './pages/MenuPage';
+import { initLocalization } from './start/localization';
+import { preloadMenuParts } from './pages/menu/MenuPage';
 import { createPlatform } from './platform/createPlatform';
 import { installGlobalErrorHandlers, reportRenderErrors } from './platform/errorReporting';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { QuorvaneApp } from './QuorvaneApp';
-import { appCoreOptions, resolveGameLang } from './startup';
+import { appCoreOptions, resolveGameLang } from './start/startup';
 import { createAppCore } from './app/AppCore';
 
 /** Start-up: each step completes before the next; the app is shown last. */

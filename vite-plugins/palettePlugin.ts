@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { paletteStylesheet, themeColor } from '../src/palette.ts';
+import { paletteStylesheet, themeColor } from '../src/look/palette.ts';
 
 const _charsetMeta = /<meta charset="[^"]*"\s*\/?>/i;
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { capacitorAppEvents } from '../platform/appEvents';
 import { FakeAppEvents } from '../platform/appEvents.fake';
 import { FakeHistory } from '../platform/history.fake';
-import { settle } from '../test-support/headless';
+import { settle } from '../testing/state/HeadlessRun';
 import { Navigator } from './Navigator';
 
 /** The native side of the App plugin: the back callback's listeners, and leaving the app. */
@@ -306,6 +306,92 @@ describe('Navigator over the browser history', () => {
       exited: 0,
     },
     {
+      case: 'a jump of two back from a page over the game closes both, the game once saved',
+      run: async ({ navigator, history }: ReturnType<typeof withHistory>) => {
+        void navigator.push('help');
+        void navigator.push('game');
+        const save = deferred<boolean>();
+        navigator.setBackHandler(navigator.pages[2].id, () => save.promise);
+        void navigator.push('settings');
+        history.go(-2);
+        history.flush();
+        await settle();
+        expect(navigator.pages.map((page) => page.element)).toEqual([undefined, 'help', 'game']);
+        save.resolve(true);
+        await settle();
+        history.flush();
+        await settle();
+        expect(navigator.pages.map((page) => page.element ?? 'home')).toEqual(['home', 'help']);
+        // The page's own back arrow then closes one page and stays in the app.
+        await navigator.back();
+      },
+      pages: ['home'],
+      exited: 0,
+    },
+    {
+      case: 'a jump of two back from a dialog over a page closes the dialog and the page',
+      run: async ({ navigator, history }: ReturnType<typeof withHistory>) => {
+        void navigator.push('help');
+        void navigator.push('game');
+        void navigator.showDialog(() => 'game over');
+        history.go(-2);
+        history.flush();
+        await settle();
+      },
+      pages: ['home', 'help'],
+      exited: 0,
+    },
+    {
+      case: 'a jump of one forward from a page or a dialog is undone, what is open stays',
+      run: async ({ navigator, history }: ReturnType<typeof withHistory>) => {
+        void navigator.push('game');
+        void navigator.push('settings');
+        history.back();
+        await settle();
+        void navigator.showDialog(() => 'guess');
+        history.flush();
+        history.back();
+        await settle();
+        history.forward();
+        await settle();
+        history.flush();
+        await settle();
+        expect(navigator.dialogs).toHaveLength(0);
+        history.go(2);
+        history.flush();
+        await settle();
+        history.flush();
+      },
+      pages: ['home', 'game'],
+      exited: 0,
+    },
+    {
+      case: 'a back in the same task as a tap that opened a page closes that page',
+      run: async ({ navigator, history }: ReturnType<typeof withHistory>) => {
+        void navigator.push('game');
+        void navigator.push('settings');
+        history.go(-1);
+        history.flush();
+        await settle();
+      },
+      pages: ['home', 'game'],
+      exited: 0,
+    },
+    {
+      case: "a back in the same task as the app's own close closes one more",
+      run: async ({ navigator, history }: ReturnType<typeof withHistory>) => {
+        void navigator.push('help');
+        void navigator.push('game');
+        void navigator.showDialog(() => 'game over');
+        navigator.closeDialog(navigator.dialogs[0].id);
+        history.go(-1);
+        history.flush();
+        await settle();
+      },
+      pages: ['home', 'help'],
+      exited: 0,
+    },
+    {
       case: 'back with a drop-down open closes only the drop-down',
       run: async ({ navigator, history }: ReturnType<typeof withHistory>) => {
         let closed = 0;
@@ -326,6 +412,31 @@ describe('Navigator over the browser history', () => {
     expect(setup.appEvents.exited).toBe(exited);
     // The browser's entries stay in step with what is open.
     expect(setup.depth()).toBe(pages.length - 1);
+  });
+});
+
+describe('Navigator over a history left by an earlier run of the tab', () => {
+  it('counts from the entry it starts on, and a back below it closes nothing', async () => {
+    const history = new FakeHistory();
+    history.push({ quorvaneDepth: 1 });
+    history.push({ quorvaneDepth: 2 });
+    history.go(-1);
+    const appEvents = new FakeAppEvents();
+    const navigator = new Navigator<string>(appEvents, history);
+    navigator.attach();
+
+    void navigator.push('game');
+    expect(history.current()).toEqual({ quorvaneDepth: 2 });
+    history.back();
+    await settle();
+    expect(navigator.pages).toHaveLength(1);
+
+    history.back();
+    await settle();
+    void navigator.push('help');
+    history.back();
+    await settle();
+    expect([navigator.pages.length, history.index, appEvents.exited]).toEqual([1, 0, 0]);
   });
 });
 

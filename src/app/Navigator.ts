@@ -38,9 +38,12 @@ export class Navigator<E = unknown> extends ChangeNotifier {
   dialogs: Array<DialogEntry<E>> = [];
   private _overlays: OverlayEntry[] = [];
   private _nextId = 1;
+  // Where the browser stands once the moves we asked of it are made, counted from the first page's entry.
   private _historyDepth = 0;
-  // A step back of ours that the browser has not made yet; history must not change until it has.
-  private _traversing = false;
+  // The depth stored in the first page's entry: not 0 after a reload on a deeper one.
+  private _base = 0;
+  // Moves we asked of the browser that it has not reported yet; history must not change until it has.
+  private _inFlight = 0;
   private _removers: Array<() => void> = [];
 
   constructor(
@@ -54,7 +57,11 @@ export class Navigator<E = unknown> extends ChangeNotifier {
   /** Starts listening to the system's back actions; returns the remover. */
   attach(): () => void {
     this._removers.push(this._appEvents.onBackButton(() => void this.back()));
-    if (this._history) this._removers.push(this._history.onPopState((state) => this._onPopState(state)));
+    if (this._history) {
+      this._base = _depthOf(this._history.current());
+      this._removers.push(this._history.onPopState((state) => this._onPopState(state)));
+      this._syncHistory();
+    }
     return () => {
       for (const remove of this._removers.splice(0)) remove();
     };
@@ -123,41 +130,17 @@ export class Navigator<E = unknown> extends ChangeNotifier {
 
   /** The back action. A page already closing ignores further back actions until it is gone. */
   async back(): Promise<void> {
-    const overlay = this._overlays.pop();
-    if (overlay) {
-      this._syncHistory();
-      overlay.close();
-      return;
-    }
-    const dialog = this.dialogs[this.dialogs.length - 1];
-    if (dialog) {
-      this.closeDialog(dialog.id);
-      return;
-    }
-    const page = this.pages[this.pages.length - 1];
-    if (this.pages.length <= 1) {
+    if (this._openDepth() === 0) {
       await this._appEvents.exitApp();
       return;
     }
-    if (page.closing) return;
-    page.closing = true;
-    let mayClose: boolean;
-    try {
-      mayClose = page.backHandler ? await page.backHandler() : true;
-    } catch {
-      // A failing handler must not trap the player on the page.
-      mayClose = true;
-    }
-    page.closing = false;
-    if (mayClose) this.pop(page.id);
+    await this._closeTop();
   }
 
+  /** Whether that page is on top with nothing over it and is not closing. */
   isTop(pageId: number): boolean {
-    return (
-      this.dialogs.length === 0 &&
-      this._overlays.length === 0 &&
-      this.pages[this.pages.length - 1]?.id === pageId
-    );
+    const top = this.pages[this.pages.length - 1];
+    return this.dialogs.length === 0 && this._overlays.length === 0 && top?.id === pageId && !top.closing;
   }
 
   override dispose(): void {
@@ -165,23 +148,85 @@ export class Navigator<E = unknown> extends ChangeNotifier {
     super.dispose();
   }
 
-  private _onPopState(state: unknown): void {
-    if (this._traversing) {
-      this._traversing = false;
+  /** Closes the top thing; a page with a back handler closes once the handler allows it. */
+  private _closeTop(): Promise<void> | undefined {
+    const overlay = this._overlays.pop();
+    if (overlay) {
       this._syncHistory();
+      overlay.close();
+      return undefined;
+    }
+    const dialog = this.dialogs[this.dialogs.length - 1];
+    if (dialog) {
+      this.closeDialog(dialog.id);
+      return undefined;
+    }
+    const page = this.pages[this.pages.length - 1];
+    if (this.pages.length <= 1 || page.closing) return undefined;
+    if (!page.backHandler) {
+      this.pop(page.id);
+      return undefined;
+    }
+    return this._closePage(page, page.backHandler);
+  }
+
+  private async _closePage(page: PageEntry<E>, handler: BackHandler): Promise<void> {
+    page.closing = true;
+    this.notifyListeners();
+    let mayClose: boolean;
+    try {
+      mayClose = await handler();
+    } catch {
+      // A failing handler must not trap the player on the page.
+      mayClose = true;
+    }
+    page.closing = false;
+    if (mayClose) this.pop(page.id);
+    else this._changed();
+  }
+
+  /**
+   * The browser moved to another of our entries, by one or several, back or forward, by itself or in
+   * the same task as a tap: the entry's depth says where the player is, and the stack follows it.
+   */
+  private _onPopState(state: unknown): void {
+    let depth = _depthOf(state) - this._base;
+    if (this._inFlight > 0) {
+      this._inFlight = depth === this._historyDepth ? 0 : this._inFlight - 1;
+      // Our own moves are still coming; what stands then is judged when the last has come.
+      if (this._inFlight > 0) return;
+    }
+    if (depth < 0) {
+      // Back past our first page onto an entry of an earlier run of this tab: it is the first now.
+      this._base += depth;
+      this._historyDepth -= depth;
+      depth = 0;
+    }
+    const steps = this._historyDepth - depth;
+    if (steps < 0) {
+      // Forward onto an entry that a back left: what it showed is gone, so the step is undone.
+      this._go(steps);
       return;
     }
-    const depth = _depthOf(state);
-    if (depth > this._historyDepth) {
-      // Forward onto an entry that a back action left: nothing is restored, the step is undone.
-      this._traversing = true;
-      this._history?.go(this._historyDepth - depth);
-      return;
+    this._historyDepth = depth;
+    if (steps === 0) this._syncHistory();
+    else void this._follow(steps);
+  }
+
+  /** Closes as many things from the top as the browser went back. */
+  private async _follow(steps: number): Promise<void> {
+    for (let i = 0; i < steps; i++) {
+      const closing = this._closeTop();
+      if (!closing) continue;
+      // A page that is still saving keeps its history entry, so a further back cannot leave the app.
+      this._syncHistory();
+      await closing;
     }
-    this._historyDepth = Math.max(0, this._historyDepth - 1);
-    void this.back();
-    // A page that is still saving keeps its history entry, so a second back cannot leave the app.
     this._syncHistory();
+  }
+
+  private _openDepth(): number {
+    return this.pages.length - 1 + this.dialogs.length + this._overlays.length;
   }
 
   private _changed(): void {
@@ -189,20 +234,24 @@ export class Navigator<E = unknown> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private _go(delta: number): void {
+    this._inFlight++;
+    this._history?.go(delta);
+  }
+
   private _syncHistory(): void {
     const history = this._history;
-    if (!history || this._traversing) return;
-    const target = this.pages.length - 1 + this.dialogs.length + this._overlays.length;
+    if (!history || this._inFlight > 0) return;
+    const target = this._openDepth();
     while (this._historyDepth < target) {
       this._historyDepth++;
-      history.push({ quorvaneDepth: this._historyDepth });
+      history.push({ quorvaneDepth: this._base + this._historyDepth });
     }
     if (this._historyDepth > target) {
       const steps = this._historyDepth - target;
       this._historyDepth = target;
       // The browser steps back later; entries pushed before then would be stepped over.
-      this._traversing = true;
-      history.go(-steps);
+      this._go(-steps);
     }
   }
 }

@@ -59,7 +59,8 @@ export class Opener extends ChangeNotifier {
       if (part && !part.isLoaded()) {
         this._setBusy(control);
         await part.preload();
-        if (this._current !== opening) return undefined;
+        // The page may have been left meanwhile (a back while the code came).
+        if (this._current !== opening || !this._navigator.isTop(from)) return undefined;
         this._setBusy(undefined);
       }
       // The session's steps before the page (dropping a save) hold other taps off until it covers this one.

@@ -2,7 +2,7 @@ import { dailyModel, dailySlot } from '../game/dailyGame';
 import { GameSession, type GameSlot } from '../game/GameSession';
 import { UpdateNotice } from '../helpers/UpdateNotice';
 import type { DailyDay } from '../models/dailyDraw';
-import { dailyStreak } from '../models/GameHistoryStats';
+import { dailyStreak } from '../models/gameHistoryStats';
 import { localDate } from '../platform/clock';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
@@ -45,6 +45,8 @@ export function openGame(core: AppCore, request: GameRequest): GameInPlay {
     encyclopediaDomain: options.encyclopediaDomain,
     onStoreFull: () => core.scope.get(UpdateNotice).storeFull(),
   });
+  // Its first step gives up for good the free game it replaced.
+  if (request.mode === 'free') session.onStep(() => core.menu.dropGivenUp());
   return { model, session };
 }
 

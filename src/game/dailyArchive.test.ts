@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { archiveDays, daysBefore } from '../models/dailyArchive';
+import { archiveDays, daysBefore } from '../models/DailyArchiveStorage';
 import { storedKeys } from '../models/persistence/storedKeys';
-import { dailyStreak } from '../models/GameHistoryStats';
+import { dailyStreak } from '../models/gameHistoryStats';
 import type { PreferencesBackend } from '../platform/preferences';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { HeadlessRun, settle } from '../test-support/headless';
+import { HeadlessRun, settle } from '../testing/state/HeadlessRun';
 
 const today = Date.UTC(2026, 2, 10, 12);
 

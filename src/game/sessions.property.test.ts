@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { languageTable, type GameLang } from '../models/languages';
 import type { PyramidState } from '../models/PyramidState';
-import { HeadlessRun, settle } from '../test-support/headless';
+import { HeadlessRun, settle } from '../testing/state/HeadlessRun';
 
 type Command =
   | { kind: 'pick'; letter: number }

@@ -4,7 +4,7 @@ import { isFinishedGame, type FinishedGame } from '../models/persistence/history
 import { storedKeys } from '../models/persistence/storedKeys';
 import { noBestResult } from '../models/PyramidState';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { HeadlessRun } from '../test-support/headless';
+import { HeadlessRun } from '../testing/state/HeadlessRun';
 
 const day = Date.UTC(2026, 0, 15, 12);
 const oneDay = 24 * 3600 * 1000;

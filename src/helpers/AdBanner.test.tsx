@@ -2,12 +2,12 @@
 import { act, cleanup, render, renderHook, screen } from '@testing-library/preact';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform } from '../platform/fakePlatform';
+import { createFakePlatform } from '../testing/fakes/fakePlatform';
 import { type FakeAdsService } from '../platform/ads.fake';
 import { Platform } from '../platform/Platform';
 import { ScopeContext } from '../view/hooks';
 import { Scope } from '../scope/Scope';
-import { createTestI18n } from '../testing/i18n';
+import { createTestI18n } from '../testing/ui/i18n';
 import { AdBannerPlaceholder, useAdBanner } from './AdBanner';
 import { BannerSize } from './BannerSize';
 

@@ -4,7 +4,7 @@ import type { AdsService, BannerAd, BannerSize as AdSize } from '../platform/ads
 import { BannerSize } from './BannerSize';
 import { Platform } from '../platform/Platform';
 import { useRead, useSelect } from '../view/hooks';
-import { settings } from '../settings';
+import { settings } from '../platform/settings';
 import { useTranslation } from 'react-i18next';
 
 const _fallbackStripHeight = 60;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { browserTimers } from '../platform/timers';
 import { MemoryAssetReader } from '../platform/assets.fake';
 import { FakeConnectivity } from '../platform/connectivity.fake';
-import { fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
+import { fixtureWordAssets, fixtureWords } from '../testing/fakes/fakePlatform';
 import { seededRandom } from '../platform/random';
 import { WordsManager } from './WordsManager';
 

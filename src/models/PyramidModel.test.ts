@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { browserTimers } from '../platform/timers';
 import { WordsManager } from '../helpers/WordsManager';
 import { MemoryAssetReader } from '../platform/assets.fake';
-import { fixtureWordAssets, fixtureWords } from '../platform/fakePlatform';
+import { fixtureWordAssets, fixtureWords } from '../testing/fakes/fakePlatform';
 import { seededRandom, type Random } from '../platform/random';
 import { CheckLetterResult } from './CheckLetterResult';
 import type { GameLang } from './languages';

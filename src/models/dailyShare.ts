@@ -1,4 +1,4 @@
-import type { DailyResult } from './dailyStorage';
+import type { DailyResult } from './DailyStorage';
 import { rowCount, wordLengthOfRow, type GameLang } from './languages';
 import type { RowTally } from './RowTally';
 

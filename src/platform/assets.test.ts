@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../test-support/headless';
+import { settle } from '../testing/state/HeadlessRun';
 import { assetText, prefetching, type AssetReader, type FetchedAsset } from './assets';
 
 /** A reader whose reads stay pending until the test answers them. */

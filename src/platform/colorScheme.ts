@@ -1,5 +1,5 @@
 import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
-import { themeColor } from '../palette';
+import { themeColor } from '../look/palette';
 import { ignoreFailure } from './ignoreFailure';
 
 export type ColorScheme = 'light' | 'dark';

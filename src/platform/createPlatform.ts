@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 // browser tab never asks (see webOrientationLock).
 import '@capacitor/device/dist/esm/web';
 import '@capacitor/preferences/dist/esm/web';
-import { settings } from '../settings';
+import { settings } from './settings';
 import { lazyAdsService, webAdsService } from './ads';
 import { capacitorAppEvents, webAppEvents } from './appEvents';
 import type { PrefetchingAssetReader } from './assets';
@@ -49,7 +49,11 @@ export function createPlatform(assets: PrefetchingAssetReader): PlatformServices
     ads: native
       ? lazyAdsService(() =>
           loadChunk(() => import('./admobAds')).then(({ AdMob, createAdmobAdsService }) =>
-            createAdmobAdsService(AdMob, { testDeviceIds: settings.testDeviceIds, sizeMemory: localStorage }),
+            createAdmobAdsService(AdMob, {
+              testDeviceIds: settings.testDeviceIds,
+              audience: settings.audience,
+              sizeMemory: localStorage,
+            }),
           ),
         )
       : webAdsService,

@@ -15,6 +15,10 @@ export class FakeHistory implements HistoryPort {
     this.index++;
   }
 
+  current(): unknown {
+    return this.entries[this.index];
+  }
+
   go(delta: number): void {
     const target = Math.min(this.entries.length - 1, Math.max(0, this.index + delta));
     if (target === this.index) return;

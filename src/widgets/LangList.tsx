@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { ThemeManager } from '../helpers/ThemeManager';
 import { useSelect } from '../view/hooks';
-import { colors } from './colors';
+import { colors } from '../look/colors';
 import { Flag, type NamedLanguage } from './Flag';
 
 // The component library's raised paper (elevation 8), drawn without the library: the menu loads none of it.

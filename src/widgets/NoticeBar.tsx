@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors } from './colors';
+import { colors } from '../look/colors';
 
 /** The look every short notice shares: a dark bar over the page, its line, and at most one action. */
 export function NoticeBar({
@@ -36,7 +36,7 @@ export function NoticeBar({
           type="button"
           className="game-button"
           onClick={action.onClick}
-          style={{ color: colors.noticeAction, padding: '4px 8px', textTransform: 'uppercase' }}
+          style={{ color: colors.noticeAction, padding: '4px 8px' }}
         >
           {action.label}
         </button>

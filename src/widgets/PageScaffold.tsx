@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { colors } from './colors';
+import { colors } from '../look/colors';
 import { PageAppBar } from './PageAppBar';
 
 /**

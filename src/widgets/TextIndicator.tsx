@@ -1,4 +1,4 @@
-import { visuallyHidden } from './VisuallyHidden';
+import { visuallyHidden } from './visuallyHidden';
 
 /**
  * One of the board's two numbers, with a small caption under it that says what it counts (screen readers

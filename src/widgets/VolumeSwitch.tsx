@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { WidgetDecoration } from '../helpers/WidgetDecoration';
-import { colors } from './colors';
+import { colors } from '../look/colors';
 import { Icon, iconPaths } from './icons';
 import { redCrossImage } from './LetterCell';
 

@@ -20,14 +20,14 @@ describe('lint keeps the layers one-way', () => {
     ],
     [
       'test support in a page',
-      'src/pages/HelpPage.tsx',
-      "import { createTestI18n } from '../testing/i18n';\nexport const probe = createTestI18n;\n",
+      'src/pages/help/HelpPage.tsx',
+      "import { createTestI18n } from '../../testing/ui/i18n';\nexport const probe = createTestI18n;\n",
       'import-x/no-restricted-paths',
     ],
     [
       'a screen in the app core',
       'src/app/AppCore.ts',
-      "import { MenuPage } from '../pages/MenuPage';\nexport const probe = MenuPage;\n",
+      "import { MenuPage } from '../pages/menu/MenuPage';\nexport const probe = MenuPage;\n",
       'import-x/no-restricted-paths',
     ],
     [

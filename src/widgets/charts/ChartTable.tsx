@@ -1,4 +1,4 @@
-import { visuallyHidden } from '../VisuallyHidden';
+import { visuallyHidden } from '../visuallyHidden';
 
 /** The values of a chart as a table for screen readers. */
 export function ChartTable({

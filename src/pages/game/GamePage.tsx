@@ -1,0 +1,90 @@
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppCore } from '../../app/AppCore';
+import { openGame, type GameRequest } from '../../app/openGame';
+import { Opener } from '../../app/Opener';
+import { GameSession } from '../../game/GameSession';
+import { GivenUpNoticeBar } from '../../widgets/GivenUpNoticeBar';
+import { AdBannerPlaceholder } from '../../helpers/AdBanner';
+import type { DailyDay } from '../../models/dailyDraw';
+import { formatDay } from '../../models/dailyShare';
+import { PyramidModel } from '../../models/PyramidModel';
+import type { PyramidState } from '../../models/PyramidState';
+import { ScopeContext, useNotifierVersion, useSelect } from '../../view/hooks';
+import { useOpen } from '../../view/useOpen';
+import { Scope } from '../../scope/Scope';
+import { colors } from '../../look/colors';
+import { PageScaffold } from '../../widgets/PageScaffold';
+import { SettingsButton } from '../../widgets/SettingsButton';
+import { VibrationSwitchMenuItem } from '../../widgets/VibrationSwitchMenuItem';
+import { VolumeSwitchMenuItem } from '../../widgets/VolumeSwitchMenuItem';
+import { GameBoard } from './GameBoard';
+import { SettingsPage } from '../settings/SettingsPageLazy';
+
+/** The page's own objects: the game the core opened for it and the session that plays it. */
+function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Scope {
+  const { model, session } = openGame(core, request);
+  return new Scope(root).register(PyramidModel, () => model).register(GameSession, () => session);
+}
+
+/**
+ * Title bar with the back arrow, the settings and the sound and vibration switches, the board, and the
+ * banner strip at the foot. A free game without a step offers to bring back the game of its language given
+ * up last, until its first step.
+ */
+export function GamePage({
+  savedState,
+  daily,
+  archive = false,
+}: {
+  savedState?: PyramidState;
+  daily?: DailyDay;
+  /** The day is a past one, opened from the archive. */
+  archive?: boolean;
+}) {
+  const { t } = useTranslation();
+  const root = useContext(ScopeContext);
+  if (!root) throw new Error('No shared scope above the game page');
+  const core = root.get(AppCore);
+  const [scope] = useState(() =>
+    _createGameScope(
+      root,
+      core,
+      daily ? { mode: 'daily', day: daily, savedState, archive } : { mode: 'free', savedState },
+    ),
+  );
+  useEffect(() => () => scope.dispose(), [scope]);
+  const { menu } = core;
+  useNotifierVersion(menu);
+  const offersUndo = !daily && menu.givenUp?.lang === scope.get(PyramidModel).gameLang;
+  const _undo = useCallback(
+    () => void menu.undoGivenUp((state) => scope.get(GameSession).resume(state)),
+    [menu, scope],
+  );
+  const open = useOpen();
+  const settingsComing = useSelect(Opener, (opener) => opener.busy === 'settings');
+
+  return (
+    <ScopeContext.Provider value={scope}>
+      <PageScaffold
+        title={daily ? (archive ? formatDay(daily.date, t) : t('daily.title')) : t('about.title')}
+        action={
+          <div style={{ display: 'flex', gap: 8 }}>
+            <SettingsButton
+              size={33.6}
+              color={colors.onTitleBar}
+              busy={settingsComing}
+              onTap={() => void open.page('settings', SettingsPage, {})}
+            />
+            <VibrationSwitchMenuItem size={33.6} color={colors.onTitleBar} />
+            <VolumeSwitchMenuItem size={33.6} color={colors.onTitleBar} />
+          </div>
+        }
+      >
+        <GameBoard showsBest={!daily} />
+        <AdBannerPlaceholder />
+        {offersUndo && <GivenUpNoticeBar top="calc(env(safe-area-inset-top, 0px) + 64px)" onUndo={_undo} />}
+      </PageScaffold>
+    </ScopeContext.Provider>
+  );
+}

@@ -1,0 +1,77 @@
+import { useEffect, useReducer } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { DailySession } from '../../game/DailySession';
+import type { DailyDay } from '../../models/dailyDraw';
+import { formatDay } from '../../models/dailyShare';
+import { DailyStorage } from '../../models/DailyStorage';
+import { LanguageChoice } from '../../models/LanguageChoice';
+import { useSelect, useWatch } from '../../view/hooks';
+import { colors } from '../../look/colors';
+import { DailyCountdown } from '../shared/DailyCountdown';
+import { useShare } from '../shared/useShare';
+
+/**
+ * The menu's daily pyramid: today's date and how far it got; once solved, the wait and a share button.
+ * `busy`: the tap's page is still coming, and the entry looks pressed until it shows.
+ */
+export function DailyEntry({
+  session,
+  onOpen,
+  busy,
+}: {
+  session: DailySession;
+  /** Opens the day the entry shows. */
+  onOpen: (day: DailyDay) => void;
+  busy: boolean;
+}) {
+  const { t, i18n } = useTranslation();
+  // Either may change what today's entry shows: a result or save, or the game language.
+  useWatch(DailyStorage);
+  useSelect(LanguageChoice, (languages) => languages.gameLang);
+  // The clock too: past midnight the entry names the new day, and the wait for it counts down.
+  const [, redraw] = useReducer((tick: number) => tick + 1, 0);
+  useEffect(() => session.watchClock(redraw), [session]);
+  const day = session.today();
+  const status = session.status();
+  const [copied, share] = useShare(
+    day && status.kind === 'solved' ? () => session.share(day, i18n.t) : undefined,
+  );
+  if (!day) return null;
+
+  let line: string;
+  if (status.kind === 'solved') line = t('daily.solved', { count: status.result.steps });
+  else if (status.kind === 'playing') line = t('daily.inProgress', { count: status.steps });
+  else line = t('daily.notStarted');
+  // The statistics figures' blue, which both themes keep readable on a button.
+  const small = { display: 'block', fontSize: 15, lineHeight: 1.3, color: colors.tileValue } as const;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: 300, gap: 6 }}>
+      <button
+        type="button"
+        className="game-button"
+        aria-busy={busy || undefined}
+        // The second half of a double tap that closed a dialog above lands here: one tap opens the day.
+        onClick={(event) => event.detail <= 1 && onOpen(day)}
+        style={{ maxWidth: 300 }}
+      >
+        {t('daily.title')}
+        <span style={small}>{formatDay(day.date, t)}</span>
+        <span style={small}>{line}</span>
+        {status.kind === 'solved' && (
+          <DailyCountdown timeUntil={() => session.timeUntilNext(day.date)} style={small} />
+        )}
+      </button>
+      {status.kind === 'solved' && (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <button type="button" className="game-button" style={{ fontSize: 16 }} onClick={share}>
+            {t('daily.share')}
+          </button>
+          <span role="status" style={{ ...small, display: 'inline', minWidth: 0 }}>
+            {copied ? t('daily.copied') : ''}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,365 @@
+import type { ParseKeys } from 'i18next';
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppCore } from '../../app/AppCore';
+import { Opener } from '../../app/Opener';
+import type { DailyHost } from '../../game/DailySession';
+import type { MenuHost } from '../../game/MenuSession';
+import { BannerSize } from '../../helpers/BannerSize';
+import { SizesManager } from '../../helpers/SizesManager';
+import { SoundEvent, SoundManager } from '../../helpers/SoundManager';
+import { WidgetDecoration } from '../../helpers/WidgetDecoration';
+import { WordsManager } from '../../helpers/WordsManager';
+import type { DailyDay } from '../../models/dailyDraw';
+import { useLateInit } from '../../late_init';
+import { gameLanguages } from '../../models/languages';
+import { LanguageChoice } from '../../models/LanguageChoice';
+import { PyramidStorage } from '../../models/PyramidStorage';
+import { useNotifierVersion, useRead, useSelect } from '../../view/hooks';
+import { LazyPart } from '../../view/LazyPart';
+import { lazyWithRetry } from '../../view/lazyWithRetry';
+import { useNavigator, usePageId } from '../../view/NavigatorView';
+import { useMounted } from '../../view/useMounted';
+import { useOpen } from '../../view/useOpen';
+import { introOnFirstStart, openIntro } from '../intro/intro';
+import { SettingsPage } from '../settings/SettingsPageLazy';
+import { StatisticsPage } from '../statistics/StatisticsPageLazy';
+import { VelmoraSocialButtonsRow } from '../../social_button/VelmoraSocialButtonsRow';
+import { colors } from '../../look/colors';
+import { DailyEntry } from './DailyEntry';
+import { GivenUpNoticeBar } from '../../widgets/GivenUpNoticeBar';
+import { Icon, iconPaths } from '../../widgets/icons';
+import { LetterCell } from '../../widgets/LetterCell';
+import { VibrationSwitchMenuItem } from '../../widgets/VibrationSwitchMenuItem';
+import { VolumeSwitchMenuItem } from '../../widgets/VolumeSwitchMenuItem';
+
+// Off the first screen's path: loaded when first shown.
+const LangSelector = lazyWithRetry(() => import('../../widgets/LangSelector').then((m) => m.LangSelector));
+const HelpPage = lazyWithRetry(() => import('../help/HelpPage').then((m) => m.HelpPage));
+const GamePage = lazyWithRetry(() => import('../game/GamePage').then((m) => m.GamePage));
+const AboutDialog = lazyWithRetry(() => import('../about/AboutDialog').then((m) => m.AboutDialog));
+
+/**
+ * Asks for the menu's own parts that are not in the first bundle; started with the app, they are in by
+ * the time the lists are, so the ready menu shows whole in one frame.
+ */
+export function preloadMenuParts(): void {
+  LangSelector.preload().catch(() => {});
+}
+
+/** The icon entries of the menu that open something, in this order. */
+export const MenuItem = { help: 'help', about: 'about', rate: 'rate' } as const;
+export type MenuItem = (typeof MenuItem)[keyof typeof MenuItem];
+
+const _MenuIconItem = function MenuIconItem({
+  item,
+  size,
+  icon,
+  color,
+  label,
+  busy,
+  onSelected,
+}: {
+  item: MenuItem;
+  size: number;
+  /** An SVG path on a 24 × 24 grid. */
+  icon: string;
+  color?: string;
+  label: string;
+  /** What it opens is still coming: the button looks pressed until it shows. */
+  busy: boolean;
+  onSelected: (item: MenuItem) => Promise<void>;
+}) {
+  return (
+    <button
+      type="button"
+      className="square-control"
+      aria-label={label}
+      aria-busy={busy || undefined}
+      onClick={() => void onSelected(item)}
+      style={{ ...WidgetDecoration(9), width: size, height: size }}
+    >
+      {/* 42 where the box has room for it; inside the border where it has not. */}
+      <Icon path={icon} size={Math.min(42, size - 4)} color={color ?? colors.iconBlue} />
+    </button>
+  );
+};
+
+/** The word "loading" in cells, one more lit per word list loaded. */
+const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) {
+  const { t } = useTranslation();
+  const progress = useSelect(WordsManager, (manager) => manager.progress);
+  const text = t('menuPage.Loading');
+  const cells = [];
+  for (let i = 0; i < text.length; i++) {
+    cells.push(
+      <div key={i} style={{ marginRight: 1, opacity: i <= progress ? 1 : 0.1 }}>
+        <LetterCell size={size} letter={text[i]} />
+      </div>,
+    );
+  }
+  return (
+    <div
+      role="progressbar"
+      aria-label={text}
+      aria-valuemin={0}
+      aria-valuemax={7}
+      aria-valuenow={Math.min(progress, 7)}
+      style={{
+        height: 2.5 * size,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ display: 'flex', marginLeft: 1 }}>{cells}</div>
+    </div>
+  );
+};
+
+// The menu's icon entries after the sound switch, left to right; no colour means the default blue.
+const _iconEntries: Array<{ item: MenuItem; icon: string; color?: string; label: ParseKeys }> = [
+  { item: MenuItem.help, icon: iconPaths.helpOutline, label: 'a11y.help' },
+  { item: MenuItem.rate, icon: iconPaths.starHalf, color: colors.rateYellow, label: 'a11y.rate' },
+  { item: MenuItem.about, icon: iconPaths.copyright, label: 'a11y.about' },
+];
+
+/** The start screen: language, new game, continue, the icon entries and the maker's links. */
+export function MenuPage() {
+  const { t } = useTranslation();
+  const core = useRead(AppCore);
+  const platform = core.platform;
+  const bannerSize = useRead(BannerSize);
+  useLateInit(() => void bannerSize.init(platform.ads, window.innerWidth));
+  // The sizes follow the window: a rotation or a resized window lays the menu out again.
+  const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
+  const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);
+  const cellSizeAndHalf = useSelect(SizesManager, (sizes) => sizes.cellSizeAndHalf);
+  // Only the indicator follows each list as it comes in; the menu redraws when all are in or the language changes.
+  const words = useRead(WordsManager);
+  const ready = useSelect(WordsManager, (manager) => manager.isLoaded);
+  const wordsLang = useSelect(LanguageChoice, (languages) => languages.gameLang);
+  // The store tells when a save comes or goes, so "Continue" follows it.
+  const hasSavedGame = useSelect(PyramidStorage, (storage) => storage.hasSavedGame);
+  const sound = useRead(SoundManager);
+  const navigator = useNavigator();
+  const pageId = usePageId();
+  const open = useOpen();
+  // The tapped button looks pressed from that tap's own frame until what it opens shows.
+  const coming = useSelect(Opener, (opener) => opener.busy);
+  const mounted = useMounted();
+  const { menu: session, dailySession } = core;
+  useNotifierVersion(session);
+  const givenUp = session.givenUp;
+
+  const _openGamePage = useCallback(
+    (props: Parameters<typeof GamePage>[0]) => navigator.push(<GamePage {...props} />),
+    [navigator],
+  );
+
+  const _startDaily = useCallback(
+    (shown: DailyDay) => {
+      const host: DailyHost = {
+        isOnScreen: () => mounted.current,
+        openDaily: (day, savedState) => _openGamePage({ savedState, daily: day }),
+      };
+      void open.steps('daily', GamePage, () => dailySession.start(host, shown));
+    },
+    [dailySession, open, mounted, _openGamePage],
+  );
+
+  // A past day opens over the statistics it was picked in.
+  const _playArchived = useCallback(
+    (day: DailyDay, from: number) => {
+      const host: DailyHost = {
+        isOnScreen: () => navigator.isTop(from),
+        openDaily: (opened, savedState) => _openGamePage({ savedState, daily: opened, archive: true }),
+      };
+      void core.opener.open({
+        from,
+        control: 'archive',
+        part: GamePage,
+        show: () => dailySession.openArchived(host, day),
+      });
+    },
+    [core, dailySession, navigator, _openGamePage],
+  );
+
+  const _startGame = useCallback(
+    ({ isNew }: { isNew: boolean }) => {
+      const host: MenuHost = {
+        isOnScreen: () => mounted.current,
+        openGame: (savedState) => _openGamePage({ savedState }),
+      };
+      return open.steps(isNew ? 'newGame' : 'continue', GamePage, () => session.startGame(host, { isNew }));
+    },
+    [session, open, mounted, _openGamePage],
+  );
+
+  const _rateApp = useCallback(() => platform.rating.rate(), [platform]);
+
+  const _onMenuItemSelected = useCallback(
+    async (item: MenuItem) => {
+      if (!core.opener.mayOpen(pageId)) return;
+      sound.playSound(SoundEvent.menuSelected);
+      switch (item) {
+        case MenuItem.help:
+          await open.page(MenuItem.help, HelpPage, {});
+          break;
+        case MenuItem.about:
+          await open.dialog(MenuItem.about, AboutDialog, (close) => <AboutDialog close={() => close()} />);
+          break;
+        case MenuItem.rate:
+          await _rateApp();
+          break;
+      }
+    },
+    [core, pageId, sound, open, _rateApp],
+  );
+
+  const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
+
+  // The very first start begins with the how-to, over the menu while the word lists come in.
+  useEffect(() => {
+    introOnFirstStart(platform.obtainStore, () => openIntro(open, () => core.opener.mayOpen(pageId))).catch(
+      () => {},
+    );
+  }, [platform, open, core, pageId]);
+
+  useEffect(() => {
+    // Fetched once the ready menu is on screen, so the first game opens without waiting for its code; the
+    // fetch's set-up stays out of the menu's own frame.
+    if (!ready) return;
+    return platform.timers.afterNextFrame(() => void GamePage.preload().catch(() => {}));
+  }, [ready, platform]);
+
+  return (
+    <div
+      // Word lists that failed to come (offline) are asked for again with the next tap on the menu.
+      onPointerDown={() => void words.retry()}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.menuBg,
+        padding:
+          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+        overflowY: 'auto',
+      }}
+    >
+      <div className="menu-top" />
+      <main
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        {ready ? (
+          <>
+            <LazyPart placeholder={<div style={{ width: cellSizeAndHalf, height: cellSizeAndHalf }} />}>
+              <LangSelector
+                size={cellSizeAndHalf}
+                lang={wordsLang}
+                languages={[...gameLanguages]}
+                onSelected={_onLangSelected}
+              />
+            </LazyPart>
+            <div style={{ height: halfCellSize }} />
+            <button
+              type="button"
+              className="game-button"
+              aria-busy={coming === 'newGame' || undefined}
+              onClick={() => void _startGame({ isNew: true })}
+            >
+              {t('common.New')}
+            </button>
+            {/* Without a saved game there is nothing to continue, and no gap where it would stand. */}
+            {hasSavedGame && (
+              <>
+                <div style={{ height: halfCellSize }} />
+                <button
+                  type="button"
+                  className="game-button"
+                  aria-busy={coming === 'continue' || undefined}
+                  onClick={() => void _startGame({ isNew: false })}
+                >
+                  {t('menuPage.Continue')}
+                </button>
+              </>
+            )}
+            <div style={{ display: 'flex', marginTop: halfCellSize / 2 }}>
+              <button
+                type="button"
+                className="game-button"
+                style={{ boxShadow: 'none', fontSize: 18 }}
+                aria-busy={coming === 'statistics' || undefined}
+                onClick={() => {
+                  if (!core.opener.mayOpen(pageId)) return;
+                  sound.playSound(SoundEvent.menuSelected);
+                  void open.page('statistics', StatisticsPage, { playDay: _playArchived });
+                }}
+              >
+                {t('stats.open')}
+              </button>
+              <button
+                type="button"
+                className="game-button"
+                style={{ boxShadow: 'none', fontSize: 18 }}
+                aria-busy={coming === 'settings' || undefined}
+                onClick={() => {
+                  if (!core.opener.mayOpen(pageId)) return;
+                  sound.playSound(SoundEvent.menuSelected);
+                  void open.page('settings', SettingsPage, {});
+                }}
+              >
+                {t('settings.title')}
+              </button>
+            </div>
+            <div style={{ height: halfCellSize }} />
+            <DailyEntry session={dailySession} onOpen={_startDaily} busy={coming === 'daily'} />
+          </>
+        ) : (
+          <_LoadingIndicator size={cellSize} />
+        )}
+        <div style={{ height: halfCellSize }} />
+        {/* Under the icons, or beside them in a short landscape window, so that the menu shows whole. */}
+        <div className="menu-foot" style={{ gap: 2 * cellSize }}>
+          <div style={{ display: 'flex', gap: halfCellSize }}>
+            <VolumeSwitchMenuItem size={cellSizeAndHalf} />
+            <VibrationSwitchMenuItem size={cellSizeAndHalf} />
+            {_iconEntries
+              .filter(({ item }) => item !== MenuItem.rate || platform.rating.available)
+              .map(({ item, icon, color, label }) => (
+                <_MenuIconItem
+                  key={item}
+                  item={item}
+                  size={cellSizeAndHalf}
+                  icon={icon}
+                  color={color}
+                  label={t(label)}
+                  busy={coming === item}
+                  onSelected={_onMenuItemSelected}
+                />
+              ))}
+          </div>
+          <div className="menu-social">
+            <VelmoraSocialButtonsRow size={28} color={colors.socialBlue} opener={platform.links} />
+          </div>
+        </div>
+      </main>
+      {ready && givenUp && (
+        <GivenUpNoticeBar
+          lang={givenUp.lang === wordsLang ? undefined : givenUp.lang}
+          // In the room the menu leaves above the language.
+          top="calc(env(safe-area-inset-top, 0px) + 6px)"
+          onUndo={() => void session.undoGivenUp()}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import FormControl from '@mui/material/FormControl';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import FormHelperText from '@mui/material/FormHelperText';
+import FormLabel from '@mui/material/FormLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Switch from '@mui/material/Switch';
+import { useTranslation } from 'react-i18next';
+import { HapticsManager } from '../../helpers/HapticsManager';
+import { SoundEvent, SoundManager } from '../../helpers/SoundManager';
+import { ThemeManager } from '../../helpers/ThemeManager';
+import { themeModes, type ThemeMode } from '../../models/persistence/settingsData';
+import { useRead, useSelect } from '../../view/hooks';
+import { PageScaffold } from '../../widgets/PageScaffold';
+import { WithTheme } from '../../widgets/WithTheme';
+
+const _themeLabels = {
+  system: 'settings.themeSystem',
+  light: 'settings.themeLight',
+  dark: 'settings.themeDark',
+} as const satisfies Record<ThemeMode, string>;
+
+/** One on/off choice: a labelled switch, with a line that says what it does where that is not plain. */
+function _SwitchRow({
+  label,
+  hint,
+  checked,
+  onChange,
+}: {
+  label: string;
+  hint?: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <FormControl component="div">
+      <FormControlLabel
+        label={label}
+        labelPlacement="start"
+        sx={{ ml: 0, justifyContent: 'space-between' }}
+        control={
+          <Switch
+            checked={checked}
+            onChange={(event) => onChange(event.target.checked)}
+            slotProps={{ input: { role: 'switch' } }}
+          />
+        }
+      />
+      {hint && <FormHelperText sx={{ mx: 0, mt: -0.5 }}>{hint}</FormHelperText>}
+    </FormControl>
+  );
+}
+
+/** Sound, vibration, theme and high contrast in one place; each choice applies and is stored at once. */
+export function SettingsPage() {
+  const { t } = useTranslation();
+  const sound = useRead(SoundManager);
+  const soundOn = useSelect(SoundManager, (manager) => manager.soundEnabled);
+  const haptics = useRead(HapticsManager);
+  const vibrationOn = useSelect(HapticsManager, (manager) => manager.vibrationEnabled);
+  const themes = useRead(ThemeManager);
+  const mode = useSelect(ThemeManager, (manager) => manager.mode);
+  const highContrast = useSelect(ThemeManager, (manager) => manager.highContrast);
+  return (
+    <PageScaffold title={t('settings.title')}>
+      <WithTheme>
+        <main
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+            padding: 16,
+            width: '100%',
+            maxWidth: 480,
+            alignSelf: 'center',
+          }}
+        >
+          <_SwitchRow
+            label={t('settings.sound')}
+            checked={soundOn}
+            onChange={(on) => {
+              sound.setSoundEnabled(on);
+              // As on the menu's switch: switching on is answered by the menu sound.
+              sound.playSound(SoundEvent.menuSelected);
+            }}
+          />
+          {haptics.available && (
+            <_SwitchRow
+              label={t('settings.vibration')}
+              checked={vibrationOn}
+              onChange={(on) => {
+                haptics.setVibrationEnabled(on);
+                haptics.play('light');
+              }}
+            />
+          )}
+          <FormControl component="fieldset">
+            <FormLabel component="legend" id="settings-theme">
+              {t('settings.theme')}
+            </FormLabel>
+            <RadioGroup
+              aria-labelledby="settings-theme"
+              value={mode}
+              onChange={(event) => themes.setMode(event.target.value as ThemeMode)}
+            >
+              {themeModes.map((each) => (
+                <FormControlLabel key={each} value={each} control={<Radio />} label={t(_themeLabels[each])} />
+              ))}
+            </RadioGroup>
+          </FormControl>
+          <_SwitchRow
+            label={t('settings.highContrast')}
+            hint={t('settings.highContrastHint')}
+            checked={highContrast}
+            onChange={(on) => themes.setHighContrast(on)}
+          />
+        </main>
+      </WithTheme>
+    </PageScaffold>
+  );
+}

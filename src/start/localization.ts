@@ -1,0 +1,140 @@
+import i18next, { type i18n, type BackendModule, type ReadCallback, type ResourceKey } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { fallbackLang, gameLanguages, startLanguages, type GameLang } from '../models/languages';
+import { readGameLang, readLocale, writeLocale } from '../models/persistence/settingsData';
+import type { AssetReader } from '../platform/assets';
+import type { Connectivity } from '../platform/connectivity';
+import type { DeviceLocale } from '../platform/device';
+import type { ObtainStore } from '../platform/preferences';
+import type { Timers } from '../platform/timers';
+
+export const translationsFolder = 'assets/languages';
+
+/** How long a translation file may take before the texts are taken from elsewhere. */
+export const translationTimeoutMs = 8000;
+
+/** A language's texts: an answer that is late, cut short or not an object of texts is a failure. */
+function _readTranslation(assets: AssetReader, timers: Timers, language: string): Promise<ResourceKey> {
+  const path = `${translationsFolder}/${language}.json`;
+  return new Promise((resolve, reject) => {
+    const cancel = timers.setTimeout(() => reject(new Error(`${path}: no answer`)), translationTimeoutMs);
+    assets
+      .readText(path)
+      .then((text) => {
+        const texts: unknown = JSON.parse(text);
+        if (texts === null || typeof texts !== 'object' || Array.isArray(texts))
+          throw new Error(`${path}: not a set of texts`);
+        resolve(texts as ResourceKey);
+      })
+      .catch(reject)
+      .finally(cancel);
+  });
+}
+
+function _assetBackend(assets: AssetReader, timers: Timers): BackendModule {
+  return {
+    type: 'backend',
+    init() {},
+    read(language: string, _namespace: string, callback: ReadCallback) {
+      _readTranslation(assets, timers, language).then(
+        (texts) => callback(null, texts),
+        (error: unknown) => callback(error as Error, false),
+      );
+    },
+  };
+}
+
+/**
+ * The English texts inside the bundle, in a chunk of their own: fetched only when the first screen's
+ * translation cannot be had, so a good start pays nothing for them.
+ */
+const _bundledEnglish = () =>
+  import('../../public/assets/languages/en.json').then((module) => module.default as ResourceKey);
+
+/**
+ * The interface language at start: the one the player chose on an earlier run, else the game language
+ * remembered beside it, else the device's if the game speaks it, else English. One choice sets both, so a
+ * game language without a remembered interface language means that write was refused (a full store keeps
+ * the key it had and refuses a new one): the texts then follow the words rather than the device. The
+ * translation file is loaded before this completes; when it cannot be had, the English texts of the
+ * bundle stand in for this run (the next start asks for the file again), never the bare keys.
+ */
+export async function initLocalization(
+  obtainStore: ObtainStore,
+  device: DeviceLocale,
+  assets: AssetReader,
+  timers: Timers,
+): Promise<i18n> {
+  const [stored, deviceLang] = await Promise.all([
+    obtainStore().then(
+      (store) => ({ gameLang: readGameLang(store), locale: readLocale(store) }),
+      () => ({}),
+    ),
+    device.languageCode().catch(() => ''),
+  ]);
+  const lng = startLanguages(stored, deviceLang).textLang;
+  const instance = i18next.createInstance();
+  // Screen readers read the texts in the language the document declares.
+  instance.on('languageChanged', (code: string) => {
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
+  });
+  await instance
+    .use(_assetBackend(assets, timers))
+    .use(initReactI18next)
+    .init({
+      lng,
+      supportedLngs: [...gameLanguages],
+      // A key missing from a file is not looked up in another language's file.
+      fallbackLng: false,
+      load: 'languageOnly',
+      ns: ['translation'],
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+      // Load the file at once rather than after a timer: the first screen waits for it.
+      initAsync: false,
+    })
+    .catch(() => {});
+  if (!instance.hasResourceBundle(lng, 'translation')) {
+    const english = await _bundledEnglish().catch(() => undefined);
+    if (english) {
+      instance.addResourceBundle(fallbackLang, 'translation', english);
+      await instance.changeLanguage(fallbackLang).catch(() => {});
+    }
+  }
+  return instance;
+}
+
+// Only the language asked for last is switched to when its file comes late.
+let _latestSwitch = 0;
+
+/**
+ * Sets the interface language and remembers the choice for the next launch. The texts switch once the
+ * language's file is in; until then they stay in the language shown, and a file that cannot be fetched
+ * (offline) is fetched again when the network comes back.
+ */
+export function setInterfaceLanguage(
+  instance: i18n,
+  obtainStore: ObtainStore,
+  code: GameLang,
+  connectivity?: Connectivity,
+): Promise<void> {
+  obtainStore()
+    .then((store) => writeLocale(store, code))
+    .catch(() => {});
+  return _switchTo(instance, code, ++_latestSwitch, connectivity);
+}
+
+async function _switchTo(instance: i18n, code: GameLang, request: number, connectivity?: Connectivity) {
+  // Switching before the file is in would show the bare keys in place of the texts.
+  if (!instance.hasResourceBundle(code, 'translation'))
+    await instance.reloadResources([code]).catch(() => {});
+  if (request !== _latestSwitch) return;
+  if (!instance.hasResourceBundle(code, 'translation')) {
+    const stop = connectivity?.onOnline(() => {
+      stop?.();
+      void _switchTo(instance, code, request, connectivity);
+    });
+    return;
+  }
+  await instance.changeLanguage(code).catch(() => {});
+}

@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest';
+import { initLocalization, setInterfaceLanguage, translationTimeoutMs } from './localization';
+import { MemoryAssetReader } from '../platform/assets.fake';
+import type { DeviceLocale } from '../platform/device';
+import { createObtainStore } from '../platform/preferences';
+import { MemoryPreferencesBackend } from '../platform/preferences.fake';
+import { FakeTimers } from '../platform/timers.fake';
+import type { AssetReader } from '../platform/assets';
+import { resolveGameLang } from './startup';
+import { HeadlessRun } from '../testing/state/HeadlessRun';
+
+const device = (language: string): DeviceLocale => ({ languageCode: async () => language });
+const brokenDevice: DeviceLocale = { languageCode: () => Promise.reject(new Error('no device')) };
+
+describe('resolveGameLang', () => {
+  it.each([
+    // stored "gameLang" (undefined: absent), device language, game language
+    ['en', 'uk', 'en'],
+    ['uk', 'ru', 'uk'],
+    [undefined, 'uk', 'uk'],
+    [undefined, 'ru', 'ru'],
+    [undefined, 'de', 'en'],
+    [undefined, 'en', 'en'],
+    ['de', 'uk', 'uk'],
+    ['', 'ru', 'ru'],
+    ['EN', 'de', 'en'],
+  ])('stored %j on a device in %s gives %s, without a write', async (stored, deviceLang, lang) => {
+    const backend = new MemoryPreferencesBackend(stored === undefined ? {} : { gameLang: stored });
+
+    expect(await resolveGameLang(createObtainStore(backend), device(deviceLang))).toBe(lang);
+    expect(backend.writes).toEqual([]);
+  });
+
+  it.each([
+    ['on a device in Ukrainian', device('uk'), 'uk'],
+    ['on a device that cannot tell its language', brokenDevice, 'en'],
+  ])('a first run %s: the run remembers %s, and the next run keeps it', async (_case, firstDevice, lang) => {
+    const backend = new MemoryPreferencesBackend();
+    const first = await resolveGameLang(createObtainStore(backend), firstDevice);
+    expect(first).toBe(lang);
+    await HeadlessRun.start({ backend, lang: first });
+
+    expect(backend.writes.filter(([key]) => key === 'gameLang')).toEqual([['gameLang', lang]]);
+    expect(await resolveGameLang(createObtainStore(backend), device('ru'))).toBe(lang);
+  });
+
+  it('takes the device language when the store cannot be had', async () => {
+    const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
+    backend.failLoad = true;
+
+    await expect(resolveGameLang(createObtainStore(backend), device('uk'))).resolves.toBe('uk');
+  });
+
+  it('a run starts when the write of its language is refused', async () => {
+    const backend = new MemoryPreferencesBackend();
+    backend.failWrites = true;
+    const lang = await resolveGameLang(createObtainStore(backend), device('ru'));
+
+    const run = await HeadlessRun.start({ backend, lang });
+    expect(run.words).toMatchObject({ lang: 'ru', isLoaded: true });
+  });
+});
+
+describe('the interface language at start', () => {
+  const translations = new MemoryAssetReader({
+    'assets/languages/ru.json': JSON.stringify({ common: { New: 'Новая' } }),
+    'assets/languages/en.json': JSON.stringify({ common: { New: 'New', Menu: 'Menu' } }),
+    'assets/languages/uk.json': JSON.stringify({ common: { New: 'Нова' }, 'common.Cancel': 'Скасувати' }),
+  });
+
+  it.each([
+    // saved "locale" (undefined: absent), device language, interface language, its text for common.New
+    ['uk', 'ru', 'uk', 'Нова'],
+    [undefined, 'ru', 'ru', 'Новая'],
+    [undefined, 'de', 'en', 'New'],
+    ['de', 'uk', 'uk', 'Нова'],
+    [undefined, '', 'en', 'New'],
+  ])('saved %j on a device in %s speaks %s', async (saved, deviceLang, lang, text) => {
+    const backend = new MemoryPreferencesBackend(saved === undefined ? {} : { locale: saved });
+
+    const i18n = await initLocalization(
+      createObtainStore(backend),
+      device(deviceLang),
+      translations,
+      new FakeTimers(),
+    );
+
+    expect(i18n.language).toBe(lang);
+    expect(i18n.t('common.New')).toBe(text);
+  });
+
+  it('looks a missing key up in no other language, and takes a whole dotted member first', async () => {
+    const i18n = await initLocalization(
+      createObtainStore(new MemoryPreferencesBackend()),
+      device('uk'),
+      translations,
+      new FakeTimers(),
+    );
+
+    expect(i18n.t('common.Menu')).toBe('common.Menu');
+    expect(i18n.t('common.Cancel')).toBe('Скасувати');
+  });
+
+  it.each([
+    // stored "locale" (undefined: absent), stored "gameLang", the interface language on an English device
+    [undefined, 'ru', 'ru'],
+    ['zz', 'uk', 'uk'],
+    ['uk', 'en', 'uk'],
+    ['ru', 'de', 'ru'],
+    [undefined, 'de', 'en'],
+  ])('a remembered %j beside a game language %s speaks %s', async (locale, gameLang, lang) => {
+    const backend = new MemoryPreferencesBackend(locale === undefined ? { gameLang } : { locale, gameLang });
+    const i18n = await initLocalization(
+      createObtainStore(backend),
+      device('en'),
+      translations,
+      new FakeTimers(),
+    );
+    expect(i18n.language).toBe(lang);
+  });
+
+  it('starts even when the store cannot be had', async () => {
+    const backend = new MemoryPreferencesBackend({ locale: 'uk' });
+    backend.failLoad = true;
+
+    const i18n = await initLocalization(
+      createObtainStore(backend),
+      device('ru'),
+      translations,
+      new FakeTimers(),
+    );
+
+    expect(i18n.language).toBe('ru');
+  });
+
+  it('remembers a language set by the player for the next start', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const obtainStore = createObtainStore(backend);
+    const i18n = await initLocalization(obtainStore, device('de'), translations, new FakeTimers());
+
+    await setInterfaceLanguage(i18n, obtainStore, 'ru');
+    await obtainStore();
+
+    expect(i18n.t('common.New')).toBe('Новая');
+    expect(backend.values.get('locale')).toBe('ru');
+    const next = await initLocalization(
+      createObtainStore(backend),
+      device('de'),
+      translations,
+      new FakeTimers(),
+    );
+    expect(next.language).toBe('ru');
+  });
+});
+
+describe('a translation file that cannot be had at start', () => {
+  const hanging: AssetReader = { readText: () => new Promise<string>(() => {}) };
+  const answering = (text: string | undefined) =>
+    new MemoryAssetReader(text === undefined ? {} : { 'assets/languages/uk.json': text });
+
+  it.each([
+    ['cut short', answering('{"common": {"New": "Но')],
+    ['missing', answering(undefined)],
+    ['not a set of texts', answering('[1, 2]')],
+    ['never answering', hanging],
+  ])('%s: the English texts of the bundle stand in, never the keys', async (_case, assets) => {
+    const timers = new FakeTimers();
+    const backend = new MemoryPreferencesBackend({ locale: 'uk' });
+
+    const started = initLocalization(createObtainStore(backend), device('uk'), assets, timers);
+    // Only the hanging answer needs the clock; the others fail at once.
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    timers.advance(translationTimeoutMs);
+    const i18n = await started;
+
+    expect(i18n.language).toBe('en');
+    expect(i18n.t('common.New')).toBe('New game');
+    // The choice stays as it was, so the next start asks for its file again.
+    expect(backend.values.get('locale')).toBe('uk');
+    const next = await initLocalization(
+      createObtainStore(backend),
+      device('uk'),
+      answering(JSON.stringify({ common: { New: 'Нова' } })),
+      new FakeTimers(),
+    );
+    expect(next.t('common.New')).toBe('Нова');
+  });
+});

@@ -1,0 +1,34 @@
+import { render } from '@testing-library/preact';
+import { I18nextProvider } from 'react-i18next';
+import { initLocalization } from '../../start/localization';
+import type { PlatformServices } from '../../platform/Platform';
+import { QuorvaneApp } from '../../QuorvaneApp';
+import { appCoreOptions, resolveGameLang } from '../../start/startup';
+import { createAppCore } from '../../app/AppCore';
+import { writeIntroSeen } from '../../models/persistence/settingsData';
+
+/**
+ * Starts the whole app over the given services the way main.tsx starts it, and draws it. Unless it is a
+ * new player's start, the how-to counts as seen, so the app opens on the menu.
+ */
+export async function renderApp(services: PlatformServices, { newPlayer = false } = {}) {
+  // A store that will not load shows no how-to anyway.
+  if (!newPlayer)
+    await services.obtainStore().then(
+      (store) => writeIntroSeen(store),
+      () => {},
+    );
+  const i18n = await initLocalization(
+    services.obtainStore,
+    services.device,
+    services.assets,
+    services.timers,
+  );
+  const gameLang = await resolveGameLang(services.obtainStore, services.device);
+  render(
+    <I18nextProvider i18n={i18n}>
+      <QuorvaneApp core={createAppCore(services, appCoreOptions(services, i18n, gameLang))} />
+    </I18nextProvider>,
+  );
+  return { i18n, gameLang };
+}
