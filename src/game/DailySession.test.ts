@@ -282,17 +282,18 @@ describe('the daily game', () => {
     run.clock.set(day);
     await run.openDaily();
     solve(run, 3);
-    const first = run.game!.lastStep!;
+    const first = run.game!;
     await run.openDaily();
     solve(run);
-    const replay = run.game!.lastStep!;
+    const replay = run.game!;
     run.timers.advance(celebrationMs);
     await settle();
 
-    expect([first, replay].map(({ result, newBest }) => ({ result, newBest }))).toEqual(
-      Array(2).fill({ result: CheckLetterResult.pyramidSolved, newBest: false }),
+    expect([first, replay].map((game) => game.lastStep?.result)).toEqual(
+      Array(2).fill(CheckLetterResult.pyramidSolved),
     );
-    expect(run.gameHost.gameOverOutcomes.map((outcome) => outcome?.newBest)).toEqual([false, false]);
+    expect(await Promise.all([first.bestVerdict(), replay.bestVerdict()])).toEqual([false, false]);
+    expect(run.gameHost.gameOverNewBest).toEqual([false, false]);
   });
 
   it('the next day offers a new pyramid: yesterday’s unfinished one is not continued', async () => {

@@ -38,7 +38,7 @@ describe('GameSession steps', () => {
       const run = await runWithGame();
       const outcome = run.pick(letter)!;
 
-      expect(outcome).toMatchObject({ result, row: 7, letter, word: BASKETBALL, steps: 1, newBest: false });
+      expect(outcome).toMatchObject({ result, row: 7, letter, word: BASKETBALL, steps: 1 });
       expect(outcome.uncovered).toEqual(uncovered);
       await settle();
       expect(run.audio.plays.at(-1)).toBe(`assets/audio/${sound}`);
@@ -145,7 +145,8 @@ describe('GameSession finishing', () => {
     await run.open({ isNew: false });
 
     const outcome = solveByGuesses(run);
-    expect(outcome).toMatchObject({ result: CheckLetterResult.pyramidSolved, steps: 9, newBest: true });
+    expect(outcome).toMatchObject({ result: CheckLetterResult.pyramidSolved, steps: 9 });
+    expect(await run.game!.bestVerdict()).toBe(true);
     await settle();
     expect(run.storage).toMatchObject({ bestResult: 9, hasSavedGame: false });
     expect(run.gameHost.gameOverShown).toBe(0);
@@ -330,12 +331,12 @@ describe('GameSession: the new best the dialog claims', () => {
     run.timers.advance(celebrationMs);
     await settle();
 
-    expect(run.gameHost.gameOverOutcomes.map((outcome) => outcome?.newBest)).toEqual([claimed]);
+    expect(run.gameHost.gameOverNewBest).toEqual([claimed]);
     expect(backend.values.get('bestResult1')).toBe(stored);
     // Brought back by a tap, the dialog says the same.
     run.game!.tapBoard();
     await settle();
-    expect(run.gameHost.gameOverOutcomes.at(-1)?.newBest).toBe(claimed);
+    expect(run.gameHost.gameOverNewBest.at(-1)).toBe(claimed);
   });
 });
 

@@ -77,6 +77,8 @@ export class ScriptedGameHost implements GameHost {
   readonly wordMasks: string[] = [];
   /** The outcome each game-over dialog was given. */
   readonly gameOverOutcomes: Array<StepOutcome | undefined> = [];
+  /** The store's verdict on the best that each dialog was shown with. */
+  readonly gameOverNewBest: boolean[] = [];
   private _held: Array<() => void> = [];
 
   askForWord(mask: string): Promise<string | undefined> {
@@ -84,9 +86,10 @@ export class ScriptedGameHost implements GameHost {
     return this._answer(() => this.wordAnswer);
   }
 
-  showGameOver(outcome: StepOutcome | undefined): Promise<GameOverChoice | undefined> {
+  showGameOver(outcome: StepOutcome | undefined, newBest: boolean): Promise<GameOverChoice | undefined> {
     this.gameOverShown++;
     this.gameOverOutcomes.push(outcome);
+    this.gameOverNewBest.push(newBest);
     return this._answer(() => this.gameOverAnswer);
   }
 
