@@ -6,7 +6,7 @@ import { languageTable } from '../models/languages';
 import { noBestResult } from '../models/PyramidState';
 import { fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { HeadlessRun, settle } from '../testing/state/HeadlessRun';
+import { englishMarks, HeadlessRun, savedEnglishGame, settle } from '../testing/state/HeadlessRun';
 import { celebrationMs } from './GameSession';
 
 const enAlphabet = languageTable.en.abs;
@@ -271,6 +271,31 @@ describe('GameSession finishing', () => {
   });
 });
 
+describe('GameSession finishing an older save', () => {
+  // Versions before the per-row counts saved the separate keys only: every step counts on the row left.
+  it.each([0, 3, 7])(
+    'left on row %i and solved, it reaches the history with its steps on that row',
+    async (row) => {
+      const run = await HeadlessRun.start({
+        stored: {
+          ...savedEnglishGame,
+          currentRow: String(row),
+          stepsCounter: '12',
+          letters: englishMarks('QZ'),
+        },
+      });
+      await run.open({ isNew: false });
+      for (let next = row; next >= 0; next--) run.game!.guess(fixtureWords.en[next]);
+      await settle();
+
+      const rowSteps = [1, 1, 1, 1, 1, 1, 1, 1].map((steps, r) => (r > row ? 0 : r === row ? 13 : steps));
+      expect(run.history.games).toEqual([
+        { lang: 'en', game: expect.objectContaining({ steps: 12 + row + 1, rowSteps, outcome: 'solved' }) },
+      ]);
+    },
+  );
+});
+
 describe('GameSession finishing on a full store', () => {
   it.each(['free', 'daily'] as const)(
     '%s: a record the store refuses leaves the store as it was, the save with it; the player is told once',
@@ -308,6 +333,22 @@ describe('GameSession finishing on a full store', () => {
       else expect(run.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
     },
   );
+
+  it('a write refused for another reason is not told as a full store', async () => {
+    const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
+    const run = await HeadlessRun.start({ backend });
+    await run.open({ isNew: true });
+    run.game!.guess('WRONG');
+    await run.leave();
+    await run.open({ isNew: false });
+    backend.failWrites = true;
+    solveByGuesses(run);
+    await settle();
+
+    expect(run.notice.shown).toBeUndefined();
+    // Nothing was kept, so the save stays to be finished again.
+    expect(run.storage.savedState?.stepsCounter).toBe(1);
+  });
 });
 
 describe('GameSession: the new best the dialog claims', () => {

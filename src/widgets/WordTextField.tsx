@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { guessLetters } from './guessLetters';
 import { LetterCell } from './LetterCell';
+import { apostropheMark, rowSlots } from './WordRow';
 
 export interface WordTextFieldProps {
   /** The current word as shown on the board: a space for each hidden letter. */
@@ -28,14 +29,25 @@ function _LettersRow({
   markerIndex: number;
 }) {
   return (
-    <div aria-hidden style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-      {letters.map((letter, i) =>
-        i === markerIndex ? (
-          <LetterCell key={`${i}?`} look="marker" size={cellSize} letter="?" />
-        ) : (
-          <LetterCell key={`${i}${letter}`} look="guess" size={cellSize} letter={letter} />
-        ),
-      )}
+    <div
+      aria-hidden
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        ['--cell-size' as string]: `${cellSize}px`,
+      }}
+    >
+      {rowSlots(letters.join('')).map(({ letter, index: i, marked }) => (
+        <div key={i} className="row-slot">
+          {marked && apostropheMark}
+          {i === markerIndex ? (
+            <LetterCell key={`${i}?`} look="marker" letter="?" />
+          ) : (
+            <LetterCell key={`${i}${letter}`} look="guess" letter={letter} />
+          )}
+        </div>
+      ))}
     </div>
   );
 }
