@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CheckLetterResult } from '../models/CheckLetterResult';
-import { dailyRandom } from '../models/dailyDraw';
+import { dailyWords as drawnWords } from '../models/dailyDraw';
+import { dailyScheduleEnd, dailySchedulePath } from '../models/dailySchedule';
 import { dailyNumber, formatDay } from '../models/dailyShare';
 import { storedKeys } from '../models/persistence/storedKeys';
 import { languageTable, wordLengthOfRow, type GameLang } from '../models/languages';
-import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
 import { fixtureWordAssets, fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { createTestI18n } from '../testing/ui/i18n';
-import { HeadlessRun, headlessShareLink, settle } from '../testing/state/HeadlessRun';
+import { HeadlessRun, headlessShareLink, settle, withDailySchedule } from '../testing/state/HeadlessRun';
 import { celebrationMs } from './GameSession';
 
 const day = Date.UTC(2026, 0, 15, 12);
@@ -36,15 +36,9 @@ function listOf(assets: Record<string, string>, lang: GameLang, row: number): st
 }
 
 /** Today's words as a fresh run draws them. */
-async function dailyWords(options: { lang?: GameLang; time?: number; seed?: number; version?: string }) {
+async function dailyWords(options: { lang?: GameLang; time?: number; seed?: number }) {
   const run = await HeadlessRun.start({ assets: manyWordAssets(), lang: options.lang, seed: options.seed });
   run.clock.set(options.time ?? day);
-  if (options.version) {
-    const today = run.dailySession.today()!;
-    return new PyramidModel(run.words, 0, undefined, {
-      random: dailyRandom({ ...today, listsVersion: options.version }),
-    }).gameWords;
-  }
   return (await run.openDaily())!.model.gameWords;
 }
 
@@ -78,11 +72,52 @@ describe('the daily draw', () => {
     ['the next day', { time: day + oneDay }],
     ['a year on', { time: day + 365 * oneDay }],
     ['another language', { lang: 'ru' as const }],
-    ['other word lists', { version: 'ffffffff' }],
   ])('%s gives another pyramid', async (_, change) => {
     const base = await dailyWords({});
     const other = await dailyWords(change);
     expect(other).not.toEqual(base);
+  });
+
+  const published = ['ZIP', 'GONE', 'WORDS', 'NEWEST', 'PUBLISH', 'SCHEDULE', 'YESTERDAY', 'UNCHANGING'];
+  /** The run's assets with 2026's schedule holding `published` on the day, whatever the lists hold. */
+  function publishedAssets(): Record<string, string> {
+    const assets = withDailySchedule(manyWordAssets());
+    const path = dailySchedulePath('en', '2026');
+    assets[path] = assets[path]!.replace(/^2026-01-15 .*$/m, `2026-01-15 ${published.join(' ')}`);
+    return assets;
+  }
+
+  it('a published day opens with its published words, words no list holds any more among them', async () => {
+    const run = await HeadlessRun.start({ assets: publishedAssets() });
+    run.clock.set(day);
+    const session = (await run.openDaily())!;
+    expect(session.model.gameWords).toEqual(published);
+    solve(run);
+    await settle();
+    await run.leave();
+    // The archive's day keeps its words and its result.
+    run.clock.set(day + oneDay);
+    const archived = (await run.openArchived('2026-01-15'))!;
+    expect(archived.model.gameWords).toEqual(published);
+    expect(archived.model.currentRow).toBe(-1);
+  });
+
+  it('a day past the schedule’s end is drawn from the lists; one in it waits for the schedule', async () => {
+    const run = await HeadlessRun.start({ assets: publishedAssets() });
+    run.clock.set(Date.UTC(+dailyScheduleEnd.slice(0, 4) + 1, 0, 2, 12));
+    const today = run.dailySession.today()!;
+    expect((await run.openDaily())!.model.gameWords).toEqual(
+      drawnWords('en', today.date, run.words.wordLists),
+    );
+    await run.leave();
+
+    const path = dailySchedulePath('en', '2026');
+    const file = run.platform.assetFiles[path]!;
+    delete run.platform.assetFiles[path];
+    run.clock.set(day);
+    expect(await run.openDaily()).toBeUndefined();
+    run.platform.assetFiles[path] = file;
+    expect((await run.openDaily())!.model.gameWords).toEqual(published);
   });
 });
 
