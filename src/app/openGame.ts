@@ -43,6 +43,8 @@ export function openGame(core: AppCore, request: GameRequest): GameInPlay {
     history: core.history,
     encyclopediaDomain: options.encyclopediaDomain,
   });
+  // Its first step gives up for good the free game it replaced.
+  if (request.mode === 'free') session.onStep(() => core.menu.dropGivenUp());
   return { model, session };
 }
 

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CheckLetterResult } from '../models/CheckLetterResult';
-import { dailyRandom } from '../models/dailyDraw';
+import { dailyWords as drawnWords } from '../models/dailyDraw';
+import { dailyScheduleEnd, dailySchedulePath } from '../models/dailySchedule';
 import { dailyNumber, formatDay } from '../models/dailyShare';
 import { storedKeys } from '../models/persistence/storedKeys';
 import { languageTable, wordLengthOfRow, type GameLang } from '../models/languages';
-import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
 import { fixtureWordAssets, fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { createTestI18n } from '../testing/ui/i18n';
-import { HeadlessRun, headlessShareLink, settle } from '../testing/state/HeadlessRun';
+import { HeadlessRun, headlessShareLink, settle, withDailySchedule } from '../testing/state/HeadlessRun';
 import { celebrationMs } from './GameSession';
 
 const day = Date.UTC(2026, 0, 15, 12);
@@ -36,16 +36,17 @@ function listOf(assets: Record<string, string>, lang: GameLang, row: number): st
 }
 
 /** Today's words as a fresh run draws them. */
-async function dailyWords(options: { lang?: GameLang; time?: number; seed?: number; version?: string }) {
+async function dailyWords(options: { lang?: GameLang; time?: number; seed?: number }) {
   const run = await HeadlessRun.start({ assets: manyWordAssets(), lang: options.lang, seed: options.seed });
   run.clock.set(options.time ?? day);
-  if (options.version) {
-    const today = run.dailySession.today()!;
-    return new PyramidModel(run.words, 0, undefined, {
-      random: dailyRandom({ ...today, listsVersion: options.version }),
-    }).gameWords;
-  }
   return (await run.openDaily())!.model.gameWords;
+}
+
+/** The languages with a daily pyramid in progress in the store, read as a new run reads them. */
+function storedDailyGames(backend: MemoryPreferencesBackend): string[] {
+  const older = backend.values.get(storedKeys.dailyGame);
+  const games = JSON.parse(backend.values.get(storedKeys.dailyGames) ?? '{}') as object;
+  return [...Object.keys(games), ...(older ? ['older'] : [])];
 }
 
 /** Solves the open game by one right guess per row. */
@@ -71,11 +72,52 @@ describe('the daily draw', () => {
     ['the next day', { time: day + oneDay }],
     ['a year on', { time: day + 365 * oneDay }],
     ['another language', { lang: 'ru' as const }],
-    ['other word lists', { version: 'ffffffff' }],
   ])('%s gives another pyramid', async (_, change) => {
     const base = await dailyWords({});
     const other = await dailyWords(change);
     expect(other).not.toEqual(base);
+  });
+
+  const published = ['ZIP', 'GONE', 'WORDS', 'NEWEST', 'PUBLISH', 'SCHEDULE', 'YESTERDAY', 'UNCHANGING'];
+  /** The run's assets with 2026's schedule holding `published` on the day, whatever the lists hold. */
+  function publishedAssets(): Record<string, string> {
+    const assets = withDailySchedule(manyWordAssets());
+    const path = dailySchedulePath('en', '2026');
+    assets[path] = assets[path]!.replace(/^2026-01-15 .*$/m, `2026-01-15 ${published.join(' ')}`);
+    return assets;
+  }
+
+  it('a published day opens with its published words, words no list holds any more among them', async () => {
+    const run = await HeadlessRun.start({ assets: publishedAssets() });
+    run.clock.set(day);
+    const session = (await run.openDaily())!;
+    expect(session.model.gameWords).toEqual(published);
+    solve(run);
+    await settle();
+    await run.leave();
+    // The archive's day keeps its words and its result.
+    run.clock.set(day + oneDay);
+    const archived = (await run.openArchived('2026-01-15'))!;
+    expect(archived.model.gameWords).toEqual(published);
+    expect(archived.model.currentRow).toBe(-1);
+  });
+
+  it('a day past the schedule’s end is drawn from the lists; one in it waits for the schedule', async () => {
+    const run = await HeadlessRun.start({ assets: publishedAssets() });
+    run.clock.set(Date.UTC(+dailyScheduleEnd.slice(0, 4) + 1, 0, 2, 12));
+    const today = run.dailySession.today()!;
+    expect((await run.openDaily())!.model.gameWords).toEqual(
+      drawnWords('en', today.date, run.words.wordLists),
+    );
+    await run.leave();
+
+    const path = dailySchedulePath('en', '2026');
+    const file = run.platform.assetFiles[path]!;
+    delete run.platform.assetFiles[path];
+    run.clock.set(day);
+    expect(await run.openDaily()).toBeUndefined();
+    run.platform.assetFiles[path] = file;
+    expect((await run.openDaily())!.model.gameWords).toEqual(published);
   });
 });
 
@@ -120,7 +162,7 @@ describe('the daily game', () => {
     });
     expect(backend.values.get('bestResult1')).toBe('50');
     expect(run.storage.hasSavedGame).toBe(true);
-    expect(backend.values.get(storedKeys.dailyGame)).toBe('');
+    expect(storedDailyGames(backend)).toEqual([]);
     expect(run.history.games).toEqual([
       expect.objectContaining({
         lang: 'en',
@@ -158,7 +200,7 @@ describe('the daily game', () => {
     expect(again.model.stepsCounter).toBe(11);
     await run.leave();
     await settle();
-    expect(backend.values.get(storedKeys.dailyGame)).toBe('');
+    expect(storedDailyGames(backend)).toEqual([]);
     run.clock.set(day + oneDay);
     await run.openDaily();
     expect(run.game!.model.gameWords).not.toEqual(words);
@@ -208,22 +250,66 @@ describe('the daily game', () => {
     expect(next.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 11 } });
   });
 
-  it('a daily pyramid in progress is not offered in another language', async () => {
+  it('each language keeps its own daily in progress, whatever is played in another, in a fresh run too', async () => {
     const backend = new MemoryPreferencesBackend();
     const run = await HeadlessRun.start({ backend });
     run.clock.set(day);
+    const statuses = () => {
+      const today = run.dailySession.today()!;
+      return Object.fromEntries(
+        (['ru', 'en', 'uk'] as const).map((lang) => [lang, run.daily.status(today.date, lang)]),
+      );
+    };
     await run.openDaily();
     run.game!.guess('WRONG');
+    run.game!.guess('WRONG');
     await run.leave();
-    expect(run.dailySession.status()).toEqual({ kind: 'playing', steps: 1 });
 
     run.menu.changeLanguage('ru');
     await settle();
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
+    (await run.openDaily())!.guess('НЕТ');
+    await run.leave();
+    run.menu.changeLanguage('en');
+    await settle();
+
+    expect(statuses()).toEqual({
+      ru: { kind: 'playing', steps: 1 },
+      en: { kind: 'playing', steps: 2 },
+      uk: { kind: 'new' },
+    });
+    expect((await run.openDaily())!.model).toMatchObject({ stepsCounter: 2, gameWords: fixtureWords.en });
+    await run.leave();
+    expect(run.history.games).toEqual([]);
     const fresh = await HeadlessRun.start({ backend, lang: 'ru' });
     fresh.clock.set(day);
-    expect(fresh.dailySession.status()).toEqual({ kind: 'new' });
-    expect((await fresh.openDaily())!.model).toMatchObject({ stepsCounter: 0, gameWords: fixtureWords.ru });
+    expect((await fresh.openDaily())!.model).toMatchObject({ stepsCounter: 1, gameWords: fixtureWords.ru });
+  });
+
+  it('a daily saved by an older version stays in progress in its language, and goes once solved', async () => {
+    const older = JSON.stringify({
+      date: '2026-01-15',
+      lang: 'ru',
+      game: JSON.stringify({ lang: 'ru', words: fixtureWords.ru, currentRow: 7, steps: 3, letters: '' }),
+    });
+    const backend = new MemoryPreferencesBackend({ [storedKeys.dailyGame]: older, gameLang: 'en' });
+    const run = await HeadlessRun.start({ backend });
+    run.clock.set(day);
+    // Another language's daily saved over the one older versions read keeps it for its language.
+    (await run.openDaily())!.guess('WRONG');
+    await run.leave();
+    const afterUpdate = await HeadlessRun.start({ backend, lang: 'ru' });
+    afterUpdate.clock.set(day);
+    expect(afterUpdate.dailySession.status()).toEqual({ kind: 'playing', steps: 3 });
+
+    await afterUpdate.openDaily();
+    solve(afterUpdate);
+    await settle();
+    expect(storedDailyGames(backend)).toEqual(['en', 'older']);
+    const next = await HeadlessRun.start({ backend, lang: 'ru' });
+    next.clock.set(day);
+    expect(next.dailySession.status()).toMatchObject({ kind: 'solved' });
+    expect(next.daily.status('2026-01-15', 'en')).toEqual({ kind: 'playing', steps: 1 });
   });
 
   it('a daily solve is never announced as a new best, neither first time nor on a better replay', async () => {
@@ -231,17 +317,18 @@ describe('the daily game', () => {
     run.clock.set(day);
     await run.openDaily();
     solve(run, 3);
-    const first = run.game!.lastStep!;
+    const first = run.game!;
     await run.openDaily();
     solve(run);
-    const replay = run.game!.lastStep!;
+    const replay = run.game!;
     run.timers.advance(celebrationMs);
     await settle();
 
-    expect([first, replay].map(({ result, newBest }) => ({ result, newBest }))).toEqual(
-      Array(2).fill({ result: CheckLetterResult.pyramidSolved, newBest: false }),
+    expect([first, replay].map((game) => game.lastStep?.result)).toEqual(
+      Array(2).fill(CheckLetterResult.pyramidSolved),
     );
-    expect(run.gameHost.gameOverOutcomes.map((outcome) => outcome?.newBest)).toEqual([false, false]);
+    expect(await Promise.all([first.bestVerdict(), replay.bestVerdict()])).toEqual([false, false]);
+    expect(run.gameHost.gameOverNewBest).toEqual([false, false]);
   });
 
   it('the next day offers a new pyramid: yesterday’s unfinished one is not continued', async () => {
@@ -261,7 +348,7 @@ describe('the daily game', () => {
 
   it.each([
     ['the next day', { time: day + oneDay }, 1],
-    ['another language the same day', { lang: 'ru' as const }, 1],
+    ['another language the same day, which keeps its own', { lang: 'ru' as const }, 0],
     ['the same day again', {}, 0],
     ['the next day after a replay left unsolved', { time: day + oneDay, replay: true }, 0],
   ])(
@@ -324,6 +411,23 @@ describe('the daily game', () => {
   });
 
   it.each([
+    [
+      'one word of the draw, the top one',
+      ['CAT', 'LAMP', 'CHAIR', 'WINDOW', 'PICTURE', 'ELEPHANT', 'CHOCOLATE', 'TELEVISION'],
+    ],
+    ['every word of the draw but the bottom one', [...fixtureWords.en.slice(0, 7), 'TELEVISION']],
+    ['the first seven words of the draw only', fixtureWords.en.slice(0, 7)],
+  ])('a save of the day with %s opens the draw afresh', async (_, words) => {
+    const game = JSON.stringify({ lang: 'en', words, currentRow: 7, steps: 4, letters: '-'.repeat(26) });
+    const stored = { [storedKeys.dailyGame]: JSON.stringify({ date: '2026-01-15', lang: 'en', game }) };
+    const run = await HeadlessRun.start({ stored });
+    run.clock.set(day);
+
+    const model = (await run.openDaily())!.model;
+    expect([model.gameWords, model.stepsCounter]).toEqual([fixtureWords.en, 0]);
+  });
+
+  it.each([
     ['not JSON', '{', 'nope'],
     ['the wrong shapes', '{"date":"2026-01-15","lang":"en","game":42}', '{"en":[1,2]}'],
     [
@@ -344,6 +448,62 @@ describe('the daily game', () => {
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
     expect((await run.openDaily())!.model.stepsCounter).toBe(0);
   });
+
+  const enGame = (fields: object) =>
+    JSON.stringify({ lang: 'en', words: fixtureWords.en, currentRow: 7, steps: 2, letters: '', ...fields });
+  it.each([
+    ['not JSON', '{'],
+    ['the wrong shapes', '{"en":[1,2],"ru":{"date":5,"game":"x"}}'],
+    [
+      'a game of another language',
+      JSON.stringify({ en: { date: '2026-01-15', game: enGame({ lang: 'ru' }) } }),
+    ],
+    ['a bad date', JSON.stringify({ en: { date: '15.01.2026', game: enGame({}) } })],
+    [
+      'a pyramid already solved',
+      JSON.stringify({
+        en: { date: '2026-01-15', game: enGame({ currentRow: 0, letters: '+'.repeat(26) }) },
+      }),
+    ],
+  ])('a damaged per-language daily save (%s) counts as absent', async (_, games) => {
+    const run = await HeadlessRun.start({ stored: { [storedKeys.dailyGames]: games } });
+    run.clock.set(day);
+    expect(run.dailySession.status()).toEqual({ kind: 'new' });
+    expect((await run.openDaily())!.model.stepsCounter).toBe(0);
+  });
+});
+
+describe('a day at the end of a month', () => {
+  it.each(['2026-01-29', '2026-01-30', '2026-01-31', '2026-02-28', '2026-04-30', '2026-12-31', '2028-02-29'])(
+    '%s: left, it continues in a fresh run; solved, it stays solved and is in the daily history',
+    async (date) => {
+      const [year, month, dayOfMonth] = date.split('-').map(Number);
+      const noon = Date.UTC(year, month - 1, dayOfMonth, 12);
+      const backend = new MemoryPreferencesBackend();
+      const restart = async () => {
+        const run = await HeadlessRun.start({ backend });
+        run.clock.set(noon);
+        return run;
+      };
+      const run = await restart();
+      await run.openDaily();
+      run.game!.guess('WRONG');
+      await run.leave();
+      await settle();
+
+      const next = await restart();
+      expect(next.dailySession.status()).toEqual({ kind: 'playing', steps: 1 });
+      await next.openDaily();
+      solve(next);
+      await settle();
+
+      const last = await restart();
+      expect(last.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
+      expect(last.core.history.games('en', 'daily').map((game) => [game.date, game.steps])).toEqual([
+        [date, 9],
+      ]);
+    },
+  );
 });
 
 describe('the entry across midnight', () => {

@@ -6,7 +6,7 @@ import { languageTable } from '../models/languages';
 import { noBestResult } from '../models/PyramidState';
 import { fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { HeadlessRun, settle } from '../testing/state/HeadlessRun';
+import { englishMarks, HeadlessRun, savedEnglishGame, settle } from '../testing/state/HeadlessRun';
 import { celebrationMs } from './GameSession';
 
 const enAlphabet = languageTable.en.abs;
@@ -38,7 +38,7 @@ describe('GameSession steps', () => {
       const run = await runWithGame();
       const outcome = run.pick(letter)!;
 
-      expect(outcome).toMatchObject({ result, row: 7, letter, word: BASKETBALL, steps: 1, newBest: false });
+      expect(outcome).toMatchObject({ result, row: 7, letter, word: BASKETBALL, steps: 1 });
       expect(outcome.uncovered).toEqual(uncovered);
       await settle();
       expect(run.audio.plays.at(-1)).toBe(`assets/audio/${sound}`);
@@ -145,7 +145,8 @@ describe('GameSession finishing', () => {
     await run.open({ isNew: false });
 
     const outcome = solveByGuesses(run);
-    expect(outcome).toMatchObject({ result: CheckLetterResult.pyramidSolved, steps: 9, newBest: true });
+    expect(outcome).toMatchObject({ result: CheckLetterResult.pyramidSolved, steps: 9 });
+    expect(await run.game!.bestVerdict()).toBe(true);
     await settle();
     expect(run.storage).toMatchObject({ bestResult: 9, hasSavedGame: false });
     expect(run.gameHost.gameOverShown).toBe(0);
@@ -270,6 +271,31 @@ describe('GameSession finishing', () => {
   });
 });
 
+describe('GameSession finishing an older save', () => {
+  // Versions before the per-row counts saved the separate keys only: every step counts on the row left.
+  it.each([0, 3, 7])(
+    'left on row %i and solved, it reaches the history with its steps on that row',
+    async (row) => {
+      const run = await HeadlessRun.start({
+        stored: {
+          ...savedEnglishGame,
+          currentRow: String(row),
+          stepsCounter: '12',
+          letters: englishMarks('QZ'),
+        },
+      });
+      await run.open({ isNew: false });
+      for (let next = row; next >= 0; next--) run.game!.guess(fixtureWords.en[next]);
+      await settle();
+
+      const rowSteps = [1, 1, 1, 1, 1, 1, 1, 1].map((steps, r) => (r > row ? 0 : r === row ? 13 : steps));
+      expect(run.history.games).toEqual([
+        { lang: 'en', game: expect.objectContaining({ steps: 12 + row + 1, rowSteps, outcome: 'solved' }) },
+      ]);
+    },
+  );
+});
+
 describe('GameSession finishing on a store that refuses', () => {
   const all = () => true;
   it.each([
@@ -319,6 +345,25 @@ describe('GameSession finishing on a store that refuses', () => {
     },
   );
 
+  it('a write refused for another reason is told as such, not as a full store', async () => {
+    const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
+    let run = await HeadlessRun.start({ backend });
+    await run.open({ isNew: true });
+    run.game!.guess('WRONG');
+    await run.leave();
+    await run.open({ isNew: false });
+    backend.failWrites = true;
+    solveByGuesses(run);
+    await settle();
+
+    expect(run.notice.storeLoss).toEqual({ cause: 'refused', lost: ['record', 'best', 'game'] });
+    // This run offers the game one step before its end; the store still holds the save it had.
+    expect(run.storage.savedState?.stepsCounter).toBe(8);
+    backend.failWrites = false;
+    run = await HeadlessRun.start({ backend });
+    expect(run.storage.savedState?.stepsCounter).toBe(1);
+  });
+
   it('a store that refuses a second game the same way says nothing new', async () => {
     const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
     const run = await HeadlessRun.start({ backend });
@@ -357,12 +402,12 @@ describe('GameSession: the new best the dialog claims', () => {
     run.timers.advance(celebrationMs);
     await settle();
 
-    expect(run.gameHost.gameOverOutcomes.map((outcome) => outcome?.newBest)).toEqual([claimed]);
+    expect(run.gameHost.gameOverNewBest).toEqual([claimed]);
     expect(backend.values.get('bestResult1')).toBe(stored);
     // Brought back by a tap, the dialog says the same.
     run.game!.tapBoard();
     await settle();
-    expect(run.gameHost.gameOverOutcomes.at(-1)?.newBest).toBe(claimed);
+    expect(run.gameHost.gameOverNewBest.at(-1)).toBe(claimed);
   });
 });
 

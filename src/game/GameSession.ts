@@ -33,7 +33,6 @@ export interface StepOutcome {
   /** The word of that row. */
   readonly word: string;
   readonly steps: number;
-  readonly newBest: boolean;
 }
 
 export type GameOverChoice = 'menu' | 'new';
@@ -42,8 +41,11 @@ export type GameOverChoice = 'menu' | 'new';
 export interface GameHost {
   /** Shows the whole-word guess over the board; resolves with the word, or undefined when cancelled. */
   askForWord(mask: string): Promise<string | undefined>;
-  /** Shows the game-over dialog; resolves with the player's choice, undefined when dismissed. */
-  showGameOver(outcome: StepOutcome | undefined): Promise<GameOverChoice | undefined>;
+  /**
+   * Shows the game-over dialog, with whether the store kept the steps as the new best; resolves with the
+   * player's choice, undefined when dismissed.
+   */
+  showGameOver(outcome: StepOutcome | undefined, newBest: boolean): Promise<GameOverChoice | undefined>;
   /** Closes the game page. */
   close(): void;
 }
@@ -137,6 +139,7 @@ export class GameSession extends ChangeNotifier {
   private _cancelDialog: (() => void) | undefined;
   /** Whether the store kept the solved game's steps as the new best. */
   private _bestKept = false;
+  private _verdict: Promise<boolean> = Promise.resolve(false);
   // Touch feedback of steps whose frame is still to come.
   private readonly _pendingHaptics = new Set<() => void>();
   private _stepListeners = new Set<(outcome: StepOutcome) => void>();
@@ -183,6 +186,14 @@ export class GameSession extends ChangeNotifier {
 
   get isSolved(): boolean {
     return this.model.currentRow < 0;
+  }
+
+  /**
+   * The store's verdict on the solved game: resolves, once its records are written, with whether the store
+   * kept its steps as the language's new best; false for a game that does not count for it, or not solved.
+   */
+  bestVerdict(): Promise<boolean> {
+    return this._verdict;
   }
 
   /**
@@ -258,17 +269,18 @@ export class GameSession extends ChangeNotifier {
    */
   finish(outcome?: StepOutcome): void {
     this._bestKept = false;
-    const recorded = this._record().then(
-      (kept) => void (this._bestKept = kept),
-      () => {},
+    const verdict = this._record().then(
+      (kept) => (this._bestKept = kept),
+      () => false,
     );
+    this._verdict = verdict;
     this._cancelDialog?.();
     const { timers } = this._deps;
     let cancelled = false;
     const cancelFrame = timers.afterNextFrame(() => {
       const cancelTimer = timers.setTimeout(() => {
         // The dialog tells the store's verdict on the best, so it waits for the records.
-        void recorded.then(() => {
+        void verdict.then(() => {
           if (cancelled) return;
           this._cancelDialog = undefined;
           this._showGameOver(outcome);
@@ -320,7 +332,6 @@ export class GameSession extends ChangeNotifier {
     this._beforeSolve = row === 0 ? _snapshot(model) : undefined;
     const word = model.currentWord;
     const maskBefore = model.maskedWord;
-    const bestBefore = model.bestResult;
     let result: CheckLetterResult;
     let letter: string | undefined;
     let letterIndex: number | undefined;
@@ -350,7 +361,6 @@ export class GameSession extends ChangeNotifier {
       uncovered,
       word,
       steps: model.stepsCounter,
-      newBest: this._slot.updateBestResult !== undefined && model.bestResult < bestBefore,
     };
     this.lastStep = outcome;
     if (uncovered.length > 0 || guess !== undefined) this._rowSteps[row] = outcome;
@@ -395,7 +405,7 @@ export class GameSession extends ChangeNotifier {
     this.notifyListeners();
     const shown = outcome ?? this.lastStep;
     // A new best is claimed only once the store has kept it.
-    void host.showGameOver(shown && { ...shown, newBest: this._bestKept }).then((choice) => {
+    void host.showGameOver(shown, this._bestKept).then((choice) => {
       this.gameOverShown = false;
       if (this._host !== host) return;
       this.notifyListeners();
@@ -424,6 +434,7 @@ export class GameSession extends ChangeNotifier {
   /** The steps of the solved pyramid are no longer shown on the board of the new one. */
   private _newPyramid(): void {
     this.lastStep = undefined;
+    this._verdict = Promise.resolve(false);
     this._rowSteps = [];
     this.model.newGame();
     this.notifyListeners();

@@ -61,22 +61,64 @@ describe('MenuSession', () => {
 
   it('undoing New game brings the given-up game back exactly, saved again, and takes its record back', async () => {
     const run = await runWithSavedGame();
-    run.game = undefined;
     await run.open({ isNew: true });
-    run.pick('Q');
     expect(run.history.games).toHaveLength(1);
     const before = run.givenUp!.state;
 
-    expect(run.game!.resume(before)).toBe(true);
-    await run.givenUp!.undo();
+    await run.menu.undoGivenUp((state) => run.game!.resume(state));
     await settle();
     const model = run.game!.model;
     expect(model.toState()).toEqual(before);
     expect(model.rowSteps).toEqual([0, 0, 0, 0, 0, 0, 0, 2]);
     expect(run.history.games).toEqual([]);
+    expect(run.givenUp).toBeUndefined();
     // Saved again at once: a run ended now still continues it.
     const next = await HeadlessRun.start({ backend: run.backend });
     expect((await next.open({ isNew: false }))!.model.toState()).toEqual(before);
+  });
+
+  it('offers Undo until a free game takes its first step, through untouched games and back on the menu', async () => {
+    const run = await runWithSavedGame();
+    await run.open({ isNew: true });
+    const given = run.givenUp;
+    // Back without a step, New game again: the untouched game is simply replaced.
+    await run.leave();
+    await run.open({ isNew: true });
+    expect(run.givenUp).toBe(given);
+    expect(run.history.games.map(({ game }) => game.steps)).toEqual([2]);
+    await run.leave();
+    // A day's pyramid is no free game: its steps leave the offer standing.
+    (await run.openDaily())!.pick(0);
+    await run.leave();
+    expect(run.givenUp).toBe(given);
+
+    // Undo from the menu: the given-up game is the saved one again, its record gone.
+    await run.menu.undoGivenUp();
+    await settle();
+    expect(run.storage.savedState).toEqual(given!.state);
+    expect(run.history.games).toEqual([]);
+    expect((await run.open({ isNew: false }))!.model.toState()).toEqual(given!.state);
+
+    // Given up again, and a step of the new game ends the offer.
+    await run.leave();
+    await run.open({ isNew: true });
+    run.pick('Q');
+    expect(run.givenUp).toBeUndefined();
+    expect(await run.menu.undoGivenUp().then(() => run.history.games.length)).toBe(1);
+  });
+
+  it('counts an untouched game for nothing: no record, no offer, on New game and on a language change', async () => {
+    const run = await HeadlessRun.start();
+    await run.open({ isNew: true });
+    await run.leave();
+    expect(run.storage.hasSavedGame).toBe(true);
+    await run.open({ isNew: true });
+    await run.leave();
+    run.menu.changeLanguage('ru');
+    await run.settle();
+    expect(run.givenUp).toBeUndefined();
+    expect(run.history.games).toEqual([]);
+    expect(run.storage.hasSavedGame).toBe(false);
   });
 
   it('offers no undo without a saved game, nor once the new game is solved', async () => {
@@ -86,12 +128,13 @@ describe('MenuSession', () => {
 
     const saved = await runWithSavedGame();
     await saved.open({ isNew: true });
+    const state = saved.givenUp!.state;
     for (let row = 7; row >= 0; row--) saved.game!.guess(saved.game!.model.gameWords[row]!);
-    expect(saved.game!.resume(saved.givenUp!.state)).toBe(false);
+    expect(saved.game!.resume(state)).toBe(false);
     expect(saved.game!.isSolved).toBe(true);
   });
 
-  it('a language change loads its lists, sets the interface and drops the saved game, even on the way back', async () => {
+  it('a language change loads its lists, sets the interface and gives the saved game up, even on the way back', async () => {
     const run = await runWithSavedGame();
     run.menu.changeLanguage('ru');
     await run.settle();
@@ -99,12 +142,32 @@ describe('MenuSession', () => {
     expect(run.interfaceLanguages).toEqual(['ru']);
     expect(run.storage).toMatchObject({ gameLang: 'ru', hasSavedGame: false });
     expect(run.history.games.map(({ lang, game }) => [lang, game.outcome])).toEqual([['en', 'abandoned']]);
+    expect(run.givenUp).toMatchObject({ lang: 'en' });
 
     run.menu.changeLanguage('en');
     await settle();
     expect(run.storage).toMatchObject({ gameLang: 'en', hasSavedGame: false });
     const next = await HeadlessRun.start({ backend: run.backend });
     expect(next.storage.hasSavedGame).toBe(false);
+  });
+
+  it('undoing a language change brings its language and its game back, and takes the record back', async () => {
+    const run = await runWithSavedGame();
+    const before = run.storage.savedState!;
+    run.menu.changeLanguage('uk');
+    await run.settle();
+    // A game of the new language that took no step is replaced by the one brought back.
+    await run.open({ isNew: true });
+    await run.leave();
+
+    await run.menu.undoGivenUp();
+    await run.settle();
+    expect(run.storage).toMatchObject({ gameLang: 'en', hasSavedGame: true, savedState: before });
+    expect(run.words).toMatchObject({ lang: 'en', isLoaded: true });
+    expect(run.interfaceLanguages).toEqual(['uk', 'en']);
+    expect(run.history.games).toEqual([]);
+    const next = await HeadlessRun.start({ backend: run.backend });
+    expect((await next.open({ isNew: false }))!.model.toState()).toEqual(before);
   });
 
   it('choices in quick succession leave the words, the store, the interface and a new game on the last', async () => {

@@ -5,11 +5,12 @@ import type { GameLang } from './languages';
 import type { PyramidModel } from './PyramidModel';
 import {
   clearDailyGame,
-  readDailyGame,
+  readDailyGames,
   readDailyResults,
   writeDailyGame,
   addDailyResult,
   type DailyGame,
+  type DailyGames,
   type DailyResult,
   type DailyResults,
 } from './persistence/dailyData';
@@ -17,16 +18,24 @@ import { storedKeys } from './persistence/storedKeys';
 
 export type { DailyResult, DailyResults };
 
+const _dailyKeys = new Set<string>([
+  storedKeys.dailyGames,
+  storedKeys.dailyGame,
+  storedKeys.dailyGameTally,
+  storedKeys.dailyResults,
+  storedKeys.dailyResultTallies,
+]);
+
 export type DailyStatus =
   { kind: 'new' } | { kind: 'playing'; steps: number } | { kind: 'solved'; result: DailyResult };
 
 /**
- * The daily pyramid's own save and its results, apart from the free game's keys: neither touches the
- * other's save or best result.
+ * The daily pyramids' own saves, one per language, and their results, apart from the free game's keys:
+ * neither touches the other's save or best result, and a day played in one language leaves the others'.
  */
 export class DailyStorage extends ChangeNotifier {
   results: DailyResults = {};
-  private _game: DailyGame | undefined;
+  private _games: DailyGames = {};
 
   constructor(private readonly _obtainStore: ObtainStore) {
     super();
@@ -35,25 +44,25 @@ export class DailyStorage extends ChangeNotifier {
   /** Reads both values; what cannot be read counts as absent. */
   async load(): Promise<void> {
     const store = await this._obtainStore();
-    this._game = readDailyGame(store);
+    this._games = readDailyGames(store);
     this.results = readDailyResults(store);
     this.notifyListeners();
   }
 
   /** The saved game of that day and language; a save of another day is of no use any more. */
   savedState(date: string, lang: GameLang): DailyGame['state'] | undefined {
-    const game = this._game;
-    return game && game.date === date && game.lang === lang ? game.state : undefined;
+    const game = this._games[lang];
+    return game?.date === date ? game.state : undefined;
   }
 
   /**
-   * The saved game when it is not of that day and language and its own day was never solved: a daily
-   * pyramid given up, as opening another one drops it.
+   * The language's saved game when it is not of that day and its own day was never solved: a daily
+   * pyramid given up, as opening another day in that language drops it.
    */
   abandonedBefore(date: string, lang: GameLang): DailyGame | undefined {
-    const game = this._game;
-    if (!game || (game.date === date && game.lang === lang)) return undefined;
-    return this.result(game.date, game.lang) ? undefined : game;
+    const game = this._games[lang];
+    if (!game || game.date === date) return undefined;
+    return this.result(game.date, lang) ? undefined : game;
   }
 
   result(date: string, lang: GameLang): DailyResult | undefined {
@@ -72,15 +81,17 @@ export class DailyStorage extends ChangeNotifier {
     const state = model.toState();
     state.rowTally = model.rowTally.map((tally) => ({ ...tally }));
     const game = { date, lang: model.gameLang, state };
-    this._game = game;
+    this._games = { ...this._games, [game.lang]: game };
     this.notifyListeners();
     await writeDailyGame(await this._obtainStore(), game);
   }
 
-  async clearGame(): Promise<void> {
-    this._game = undefined;
+  /** Forgets the language's saved game; the other languages' stay. */
+  async clearGame(lang: GameLang): Promise<void> {
+    const { [lang]: _gone, ...others } = this._games;
+    this._games = others;
     this.notifyListeners();
-    await clearDailyGame(await this._obtainStore());
+    await clearDailyGame(await this._obtainStore(), lang);
   }
 
   /**
@@ -98,8 +109,12 @@ export class DailyStorage extends ChangeNotifier {
     }
   }
 
-  /** Another writer (a second tab) changed a stored value: the daily values are read again. */
+  /**
+   * Another writer (a second tab) changed a stored value: the daily values are read again. A browser tells
+   * of each key on its own, so a save and its tally are read again at each of them: the one told first
+   * comes before the other is in.
+   */
   storeChanged(key: string): void {
-    if (key === storedKeys.dailyGame || key === storedKeys.dailyResults) ignoreFailure(this.load());
+    if (_dailyKeys.has(key)) ignoreFailure(this.load());
   }
 }

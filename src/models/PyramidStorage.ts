@@ -71,6 +71,19 @@ export class PyramidStorage extends ChangeNotifier {
     await writeSavedGame(await this._obtainStore(), lang, state);
   }
 
+  /**
+   * Stores a game given up earlier as the saved game of its language, which need not be the language now
+   * chosen (a language change taken back): the store's reload for that language then finds it.
+   */
+  async restoreGame(lang: GameLang, state: PyramidState): Promise<void> {
+    if (lang === this.gameLang) {
+      this.hasSavedGame = true;
+      this.savedState = state;
+      this.notifyListeners();
+    }
+    await writeSavedGame(await this._obtainStore(), lang, state);
+  }
+
   /** Forgets the saved game. */
   async clearSavedGame(): Promise<void> {
     const had = this.hasSavedGame;

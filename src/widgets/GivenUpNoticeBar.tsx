@@ -1,26 +1,30 @@
-import { useEffect } from 'react';
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { NamedLanguage } from './Flag';
 import { NoticeBar } from './NoticeBar';
 
-// Long enough to read the line and reach the button, short enough not to stand over the game.
-export const givenUpShownMs = 6000;
-
 /**
- * A bar under the title bar for a few seconds after a new game replaced an unfinished one: the old game is
- * given up, and Undo brings it back.
+ * The bar that stands while an unfinished game given up can be brought back: until a free game takes
+ * its first step, or Undo. One given up by a language change names its language.
  */
-export function GivenUpNoticeBar({ onUndo, onDismiss }: { onUndo: () => void; onDismiss: () => void }) {
+export function GivenUpNoticeBar({
+  lang,
+  top,
+  onUndo,
+}: {
+  /** The given-up game's language, when it is not the one of the screen. */
+  lang?: NamedLanguage;
+  /** Where the bar's top stands. */
+  top: CSSProperties['top'];
+  onUndo: () => void;
+}) {
   const { t } = useTranslation();
-  useEffect(() => {
-    const timer = setTimeout(onDismiss, givenUpShownMs);
-    return () => clearTimeout(timer);
-  }, [onDismiss]);
   return (
     <NoticeBar
-      text={t('game.givenUp')}
+      text={lang ? t(`game.givenUpIn.${lang}`) : t('game.givenUp')}
       action={{ label: t('game.undo'), onClick: onUndo }}
-      // Above the board, below the component library's dialogs (1300).
-      placement={{ top: 'calc(env(safe-area-inset-top, 0px) + 64px)', zIndex: 1200 }}
+      // Above the page, below the component library's dialogs (1300).
+      placement={{ top, zIndex: 1200 }}
     />
   );
 }

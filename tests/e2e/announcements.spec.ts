@@ -81,3 +81,27 @@ for (const { best, sentence } of endings) {
     await expect(statusRegion(page)).toHaveText(sentence);
   });
 }
+
+test('a best the store refuses is neither said nor shown: the store’s verdict is the one told', async ({
+  page,
+  store,
+  menu,
+}) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (key === 'CapacitorStorage.bestResult1')
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  const words = knownWords('en');
+  const game = await continueSaved(store, menu, { lang: 'en', words, currentRow: 0, steps: 30 });
+  await game.guess(0, words[0]);
+  await expect(game.gameOverDialog).toBeVisible();
+  // The store-full notice is a status of its own beside it.
+  await expect(statusRegion(page).filter({ hasText: 'Pyramid solved' })).toHaveText(
+    'Pyramid solved in 31 steps',
+  );
+  await game.expectBest(undefined);
+});

@@ -93,32 +93,26 @@ function _results(text: string | undefined): DailyResults {
   return results;
 }
 
-/** The saved daily pyramid; undefined when there is none or it cannot be read. */
-export function readDailyGame(store: PreferencesStore): DailyGame | undefined {
-  const value = parseJson(store.getString(storedKeys.dailyGame));
-  if (!isRecord(value)) return undefined;
-  const { date, lang, game } = value;
-  if (!isLocalDate(date) || !isGameLang(lang) || typeof game !== 'string') return undefined;
-  const record = readGameRecord(game);
-  // A pyramid already solved is nothing to continue.
-  if (!record || record.lang !== lang || isSolvedState(record.state, lang)) return undefined;
-  const { state } = record;
-  // The tally belongs to this save only if it was written with it.
-  const tally = parseJson(store.getString(storedKeys.dailyGameTally));
-  if (
-    _entry(tally, 'date') === date &&
-    _entry(tally, 'lang') === lang &&
-    _entry(tally, 'steps') === state.stepsCounter
-  )
-    state.rowTally = readTallies(_entry(tally, 'tally'), state.stepsPerRow());
-  return { date, lang, state };
+/** Each language's daily pyramid in progress. */
+export type DailyGames = Partial<Record<GameLang, DailyGame>>;
+
+/**
+ * The daily pyramids in progress, one per language. A language the per-language value lacks takes the one
+ * game that versions before it kept, when that is of this language: a player's daily survives the update.
+ */
+export function readDailyGames(store: PreferencesStore): DailyGames {
+  return _withOlderSave(store, _games(store.getString(storedKeys.dailyGames)));
 }
 
-/** The save, then how its rows went beside it. */
-export async function writeDailyGame(
-  store: PreferencesStore,
-  { date, lang, state }: DailyGame,
-): Promise<void> {
+/**
+ * Saves a language's daily pyramid into the per-language value as stored now (another tab may have saved
+ * another language since), then as the one game older versions read, with how its rows went.
+ */
+export async function writeDailyGame(store: PreferencesStore, game: DailyGame): Promise<void> {
+  await store.update(storedKeys.dailyGames, (text) =>
+    _text({ ..._withOlderSave(store, _games(text)), [game.lang]: game }),
+  );
+  const { date, lang, state } = game;
   await store.setString(storedKeys.dailyGame, JSON.stringify({ date, lang, game: gameRecord(state, lang) }));
   await store.setString(
     storedKeys.dailyGameTally,
@@ -126,7 +120,73 @@ export async function writeDailyGame(
   );
 }
 
-export async function clearDailyGame(store: PreferencesStore): Promise<void> {
+/**
+ * Forgets a language's daily pyramid; the older one-game value goes too when it is of this language, so
+ * it cannot stand in for the game just forgotten. The other languages' games stay.
+ */
+export async function clearDailyGame(store: PreferencesStore, lang: GameLang): Promise<void> {
+  await store.update(storedKeys.dailyGames, (text) => {
+    const games = _withOlderSave(store, _games(text));
+    if (!games[lang]) return undefined;
+    delete games[lang];
+    return _text(games);
+  });
+  if (_entry(parseJson(store.getString(storedKeys.dailyGame)), 'lang') !== lang) return;
   await store.setString(storedKeys.dailyGame, '');
   await store.setString(storedKeys.dailyGameTally, '');
+}
+
+function _withOlderSave(store: PreferencesStore, games: DailyGames): DailyGames {
+  const older = _readOlderSave(store);
+  return older && !games[older.lang] ? { ...games, [older.lang]: older } : games;
+}
+
+/** A pyramid already solved is nothing to continue. */
+function _game(lang: GameLang, date: unknown, game: unknown): DailyGame | undefined {
+  if (!isLocalDate(date) || typeof game !== 'string') return undefined;
+  const record = readGameRecord(game);
+  if (!record || record.lang !== lang || isSolvedState(record.state, lang)) return undefined;
+  return { date, lang, state: record.state };
+}
+
+function _games(text: string | undefined): DailyGames {
+  const value = parseJson(text);
+  const games: DailyGames = {};
+  if (!isRecord(value)) return games;
+  for (const lang of gameLanguages) {
+    const entry = value[lang];
+    const game = _game(lang, _entry(entry, 'date'), _entry(entry, 'game'));
+    if (!game) continue;
+    game.state.rowTally = readTallies(_entry(entry, 'tally'), game.state.stepsPerRow());
+    games[lang] = game;
+  }
+  return games;
+}
+
+function _text(games: DailyGames): string {
+  const value: Record<string, unknown> = {};
+  for (const lang of gameLanguages) {
+    const game = games[lang];
+    if (game)
+      value[lang] = { date: game.date, game: gameRecord(game.state, lang), tally: game.state.rowTally };
+  }
+  return JSON.stringify(value);
+}
+
+/** The one daily game of older versions, with its tally when that was written with it. */
+function _readOlderSave(store: PreferencesStore): DailyGame | undefined {
+  const value = parseJson(store.getString(storedKeys.dailyGame));
+  const lang = _entry(value, 'lang');
+  if (!isGameLang(lang)) return undefined;
+  const game = _game(lang, _entry(value, 'date'), _entry(value, 'game'));
+  if (!game) return undefined;
+  const { date, state } = game;
+  const tally = parseJson(store.getString(storedKeys.dailyGameTally));
+  if (
+    _entry(tally, 'date') === date &&
+    _entry(tally, 'lang') === lang &&
+    _entry(tally, 'steps') === state.stepsCounter
+  )
+    state.rowTally = readTallies(_entry(tally, 'tally'), state.stepsPerRow());
+  return game;
 }

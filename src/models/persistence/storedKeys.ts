@@ -28,8 +28,16 @@ export const storedKeys = {
   stepsCounter: 'stepsCounter',
   words: 'words',
   letters: 'letters',
-  /** The daily pyramid in progress, one JSON value: { date, lang, game } with game as the free save's value. */
+  /**
+   * The daily pyramid in progress, one JSON value: { date, lang, game } with game as the free save's value.
+   * Still written, for the language saved last, beside the per-language key below.
+   */
   dailyGame: 'dailyGame',
+  /**
+   * Each language's daily pyramid in progress: { [lang]: { date, game, tally } } with game as the free
+   * save's value; a language it lacks takes the game of "dailyGame" when that is of this language.
+   */
+  dailyGames: 'dailyGames',
   /** The solved days, one JSON value: { [lang]: { [date]: { steps, rowSteps } } }. */
   dailyResults: 'dailyResults',
   /** How each row of the daily game in progress went: { date, lang, steps, tally }, beside its save. */

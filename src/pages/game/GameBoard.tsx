@@ -4,6 +4,7 @@ import { GameSession, type DailyExtras, type GameOverChoice } from '../../game/G
 import { SizesManager } from '../../helpers/SizesManager';
 import { CheckLetterResult } from '../../models/CheckLetterResult';
 import { PyramidModel } from '../../models/PyramidModel';
+import { PyramidStorage } from '../../models/PyramidStorage';
 import { noBestResult } from '../../models/PyramidState';
 import { rowCount } from '../../models/languages';
 import { Platform } from '../../platform/Platform';
@@ -75,7 +76,8 @@ const _StepsIndicator = function StepsIndicator({ labels }: { labels: IndicatorL
 };
 
 const _BestResultIndicator = function BestResultIndicator({ labels }: { labels: IndicatorLabels }) {
-  const best = useSelect(PyramidModel, (model) => model.bestResult);
+  // The store owns the best: another tab's lower best shows here too, and only a best it kept.
+  const best = useSelect(PyramidStorage, (storage) => storage.bestResult);
   return (
     <TextIndicator
       text={best >= noBestResult ? '' : String(best)}
@@ -157,7 +159,16 @@ const _Pyramid = memo(function Pyramid({
   // The board celebrates the step that solved the pyramid until a new one starts.
   const solved = useSelect(GameSession, (s) => s.lastStep?.result === CheckLetterResult.pyramidSolved);
   const [announce, region] = useLiveRegion();
-  useEffect(() => session.onStep((outcome) => announce(describe(outcome))), [session, announce, describe]);
+  useEffect(
+    () =>
+      session.onStep((outcome) => {
+        // A solve is told with the store's verdict on the best, once its records are written.
+        if (outcome.result === CheckLetterResult.pyramidSolved)
+          void session.bestVerdict().then((newBest) => announce(describe(outcome, newBest)));
+        else announce(describe(outcome));
+      }),
+    [session, announce, describe],
+  );
   const rows = [];
   for (let row = 0; row < rowCount; row++) {
     rows.push(<_PyramidRow key={row} row={row} labels={rowLabels} onTap={onTap} />);
@@ -256,8 +267,8 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
               onSubmit={close}
             />
           )),
-        showGameOver: (outcome) =>
-          _showGameOver(open, outcome?.steps ?? model.stepsCounter, outcome?.newBest === true, session.daily),
+        showGameOver: (outcome, newBest) =>
+          _showGameOver(open, outcome?.steps ?? model.stepsCounter, newBest, session.daily),
         close: () => navigator.pop(pageId),
       }),
     [session, open, navigator, pageId, cellSize, model],

@@ -4,15 +4,13 @@ import { AppCore } from '../../app/AppCore';
 import { openGame, type GameRequest } from '../../app/openGame';
 import { Opener } from '../../app/Opener';
 import { GameSession } from '../../game/GameSession';
-import type { GivenUpGame } from '../../game/MenuSession';
-import { ignoreFailure } from '../../platform/ignoreFailure';
 import { GivenUpNoticeBar } from '../../widgets/GivenUpNoticeBar';
 import { AdBannerPlaceholder } from '../../helpers/AdBanner';
 import type { DailyDay } from '../../models/dailyDraw';
 import { formatDay } from '../../models/dailyShare';
 import { PyramidModel } from '../../models/PyramidModel';
 import type { PyramidState } from '../../models/PyramidState';
-import { ScopeContext, useSelect } from '../../view/hooks';
+import { ScopeContext, useNotifierVersion, useSelect } from '../../view/hooks';
 import { useOpen } from '../../view/useOpen';
 import { Scope } from '../../scope/Scope';
 import { colors } from '../../look/colors';
@@ -31,38 +29,38 @@ function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Sco
 
 /**
  * Title bar with the back arrow, the settings and the sound and vibration switches, the board, and the
- * banner strip at the foot. A new game that replaced an unfinished one offers for a few seconds to bring
- * that one back.
+ * banner strip at the foot. A free game without a step offers to bring back the game of its language given
+ * up last, until its first step.
  */
 export function GamePage({
   savedState,
   daily,
   archive = false,
-  givenUp,
 }: {
   savedState?: PyramidState;
   daily?: DailyDay;
   /** The day is a past one, opened from the archive. */
   archive?: boolean;
-  givenUp?: GivenUpGame;
 }) {
   const { t } = useTranslation();
   const root = useContext(ScopeContext);
   if (!root) throw new Error('No shared scope above the game page');
+  const core = root.get(AppCore);
   const [scope] = useState(() =>
     _createGameScope(
       root,
-      root.get(AppCore),
+      core,
       daily ? { mode: 'daily', day: daily, savedState, archive } : { mode: 'free', savedState },
     ),
   );
   useEffect(() => () => scope.dispose(), [scope]);
-  const [offerUndo, setOfferUndo] = useState(givenUp !== undefined);
-  const _dismissUndo = useCallback(() => setOfferUndo(false), []);
-  const _undo = useCallback(() => {
-    setOfferUndo(false);
-    if (givenUp && scope.get(GameSession).resume(givenUp.state)) ignoreFailure(givenUp.undo());
-  }, [scope, givenUp]);
+  const { menu } = core;
+  useNotifierVersion(menu);
+  const offersUndo = !daily && menu.givenUp?.lang === scope.get(PyramidModel).gameLang;
+  const _undo = useCallback(
+    () => void menu.undoGivenUp((state) => scope.get(GameSession).resume(state)),
+    [menu, scope],
+  );
   const open = useOpen();
   const settingsComing = useSelect(Opener, (opener) => opener.busy === 'settings');
 
@@ -85,7 +83,7 @@ export function GamePage({
       >
         <GameBoard showsBest={!daily} />
         <AdBannerPlaceholder />
-        {offerUndo && <GivenUpNoticeBar onUndo={_undo} onDismiss={_dismissUndo} />}
+        {offersUndo && <GivenUpNoticeBar top="calc(env(safe-area-inset-top, 0px) + 64px)" onUndo={_undo} />}
       </PageScaffold>
     </ScopeContext.Provider>
   );

@@ -14,7 +14,6 @@ const pick = (letter: string, uncovered: number): StepOutcome => ({
   uncovered: Array.from({ length: uncovered }, (_, i) => i),
   word: 'ABCDEFGHIJ',
   steps: 1,
-  newBest: false,
 });
 
 describe('stepAnnouncer', () => {

@@ -4,9 +4,9 @@ import { slot, textTemplate, type TemplateValues } from '../../helpers/textTempl
 import { CheckLetterResult } from '../../models/CheckLetterResult';
 import { rowCount, wordLengthOfRow } from '../../models/languages';
 
-/** The sentence a screen reader hears after a step. */
+/** The sentence a screen reader hears after a step; `newBest` is the store's verdict on a solving step. */
 export interface StepAnnouncer {
-  (outcome: StepOutcome): string;
+  (outcome: StepOutcome, newBest?: boolean): string;
   /** Looks up a pick's sentence for every count of uncovered letters, ahead of the first pick. */
   prepare(): void;
 }
@@ -28,7 +28,7 @@ export function stepAnnouncer(t: TFunction): StepAnnouncer {
     }
     return text;
   };
-  const announce = (outcome: StepOutcome) => {
+  const announce = (outcome: StepOutcome, newBest = false) => {
     const parts: string[] = [];
     if (outcome.letter !== undefined) {
       const { letter, uncovered } = outcome;
@@ -42,7 +42,7 @@ export function stepAnnouncer(t: TFunction): StepAnnouncer {
       parts.push(t('a11y.announce.wordFound', { word: outcome.word }));
     if (outcome.result === CheckLetterResult.pyramidSolved) {
       parts.push(t('a11y.announce.solved', { count: outcome.steps }));
-      if (outcome.newBest) parts.push(t('a11y.announce.newBest'));
+      if (newBest) parts.push(t('a11y.announce.newBest'));
     }
     return parts.join('. ');
   };

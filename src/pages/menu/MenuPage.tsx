@@ -15,7 +15,7 @@ import { useLateInit } from '../../late_init';
 import { gameLanguages } from '../../models/languages';
 import { LanguageChoice } from '../../models/LanguageChoice';
 import { PyramidStorage } from '../../models/PyramidStorage';
-import { useRead, useSelect } from '../../view/hooks';
+import { useNotifierVersion, useRead, useSelect } from '../../view/hooks';
 import { LazyPart } from '../../view/LazyPart';
 import { lazyWithRetry } from '../../view/lazyWithRetry';
 import { useNavigator, usePageId } from '../../view/NavigatorView';
@@ -27,6 +27,7 @@ import { StatisticsPage } from '../statistics/StatisticsPageLazy';
 import { VelmoraSocialButtonsRow } from '../../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../../look/colors';
 import { DailyEntry } from './DailyEntry';
+import { GivenUpNoticeBar } from '../../widgets/GivenUpNoticeBar';
 import { Icon, iconPaths } from '../../widgets/icons';
 import { LetterCell } from '../../widgets/LetterCell';
 import { VibrationSwitchMenuItem } from '../../widgets/VibrationSwitchMenuItem';
@@ -149,6 +150,8 @@ export function MenuPage() {
   const coming = useSelect(Opener, (opener) => opener.busy);
   const mounted = useMounted();
   const { menu: session, dailySession } = core;
+  useNotifierVersion(session);
+  const givenUp = session.givenUp;
 
   const _openGamePage = useCallback(
     (props: Parameters<typeof GamePage>[0]) => navigator.push(<GamePage {...props} />),
@@ -187,7 +190,7 @@ export function MenuPage() {
     ({ isNew }: { isNew: boolean }) => {
       const host: MenuHost = {
         isOnScreen: () => mounted.current,
-        openGame: (savedState, givenUp) => _openGamePage({ savedState, givenUp }),
+        openGame: (savedState) => _openGamePage({ savedState }),
       };
       return open.steps(isNew ? 'newGame' : 'continue', GamePage, () => session.startGame(host, { isNew }));
     },
@@ -231,7 +234,6 @@ export function MenuPage() {
     return platform.timers.afterNextFrame(() => void GamePage.preload().catch(() => {}));
   }, [ready, platform]);
 
-  const hidden = !hasSavedGame;
   return (
     <div
       // Word lists that failed to come (offline) are asked for again with the next tap on the menu.
@@ -247,7 +249,7 @@ export function MenuPage() {
         overflowY: 'auto',
       }}
     >
-      <div style={{ height: 60, flex: 'none' }} />
+      <div className="menu-top" />
       <main
         style={{
           flex: 1,
@@ -276,18 +278,20 @@ export function MenuPage() {
             >
               {t('common.New')}
             </button>
-            <div style={{ height: halfCellSize }} />
-            <button
-              type="button"
-              className="game-button"
-              style={{ opacity: hidden ? 0 : 1 }}
-              aria-hidden={hidden || undefined}
-              tabIndex={hidden ? -1 : undefined}
-              aria-busy={coming === 'continue' || undefined}
-              onClick={() => void _startGame({ isNew: false })}
-            >
-              {t('menuPage.Continue')}
-            </button>
+            {/* Without a saved game there is nothing to continue, and no gap where it would stand. */}
+            {hasSavedGame && (
+              <>
+                <div style={{ height: halfCellSize }} />
+                <button
+                  type="button"
+                  className="game-button"
+                  aria-busy={coming === 'continue' || undefined}
+                  onClick={() => void _startGame({ isNew: false })}
+                >
+                  {t('menuPage.Continue')}
+                </button>
+              </>
+            )}
             <div style={{ display: 'flex', marginTop: halfCellSize / 2 }}>
               <button
                 type="button"
@@ -323,27 +327,39 @@ export function MenuPage() {
           <_LoadingIndicator size={cellSize} />
         )}
         <div style={{ height: halfCellSize }} />
-        <div style={{ display: 'flex', gap: halfCellSize }}>
-          <VolumeSwitchMenuItem size={cellSizeAndHalf} />
-          <VibrationSwitchMenuItem size={cellSizeAndHalf} />
-          {_iconEntries
-            .filter(({ item }) => item !== MenuItem.rate || platform.rating.available)
-            .map(({ item, icon, color, label }) => (
-              <_MenuIconItem
-                key={item}
-                item={item}
-                size={cellSizeAndHalf}
-                icon={icon}
-                color={color}
-                label={t(label)}
-                busy={coming === item}
-                onSelected={_onMenuItemSelected}
-              />
-            ))}
+        {/* Under the icons, or beside them in a short landscape window, so that the menu shows whole. */}
+        <div className="menu-foot" style={{ gap: 2 * cellSize }}>
+          <div style={{ display: 'flex', gap: halfCellSize }}>
+            <VolumeSwitchMenuItem size={cellSizeAndHalf} />
+            <VibrationSwitchMenuItem size={cellSizeAndHalf} />
+            {_iconEntries
+              .filter(({ item }) => item !== MenuItem.rate || platform.rating.available)
+              .map(({ item, icon, color, label }) => (
+                <_MenuIconItem
+                  key={item}
+                  item={item}
+                  size={cellSizeAndHalf}
+                  icon={icon}
+                  color={color}
+                  label={t(label)}
+                  busy={coming === item}
+                  onSelected={_onMenuItemSelected}
+                />
+              ))}
+          </div>
+          <div className="menu-social">
+            <VelmoraSocialButtonsRow size={28} color={colors.socialBlue} opener={platform.links} />
+          </div>
         </div>
-        <div style={{ height: 2 * cellSize }} />
-        <VelmoraSocialButtonsRow size={28} color={colors.socialBlue} opener={platform.links} />
       </main>
+      {ready && givenUp && (
+        <GivenUpNoticeBar
+          lang={givenUp.lang === wordsLang ? undefined : givenUp.lang}
+          // In the room the menu leaves above the language.
+          top="calc(env(safe-area-inset-top, 0px) + 6px)"
+          onUndo={() => void session.undoGivenUp()}
+        />
+      )}
     </div>
   );
 }
