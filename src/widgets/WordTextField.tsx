@@ -83,7 +83,11 @@ export function WordTextField({ mask, cellSize, toLetter, onSubmit }: WordTextFi
     // The input keeps what was typed, as typed; the cells show the alphabet's letters.
     const kept = [...event.target.value.normalize('NFC')].filter((c) => toLetter(c) !== undefined);
     const reading = _read(kept);
-    setTyped(kept.slice(0, reading.used).join(''));
+    const shown = kept.slice(0, reading.used).join('');
+    // What is dropped leaves the input at once, also when the kept text stays the same: the runtime
+    // leaves a controlled input as typed when its state does not change.
+    if (event.target.value !== shown) event.target.value = shown;
+    setTyped(shown);
     if (reading.next < mask.length) return;
     submitted.current = true;
     // Taken at once, before the next key's task, and let go when the dialog is gone.
