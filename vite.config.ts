@@ -10,7 +10,6 @@ import { cspPlugin } from './vite-plugins/cspPlugin.ts';
 import { headScriptPlugin } from './vite-plugins/headScriptPlugin.ts';
 import { licensesPlugin } from './vite-plugins/licensesPlugin.ts';
 import { palettePlugin } from './vite-plugins/palettePlugin.ts';
-import { wordListsVersionPlugin } from './vite-plugins/wordListsVersionPlugin.ts';
 
 // package.json holds the version and the default build number; Gradle reads the same two.
 const manifest = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')) as {
@@ -31,7 +30,6 @@ export default defineConfig(({ mode }) => ({
     react(),
     palettePlugin(),
     licensesPlugin(import.meta.dirname),
-    wordListsVersionPlugin(import.meta.dirname),
     cspPlugin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SENTRY_DSN ?? ''),
     buildSettingsPlugin(loadEnv(mode, import.meta.dirname, 'VITE_')),
     // Starts the first screen's fetches (texts, word lists) before the bundle; the app takes them over.

@@ -14,8 +14,3 @@ interface ImportMetaEnv {
   readonly VITE_STORE_LINK?: string;
   readonly VITE_SHARE_LINK?: string;
 }
-
-declare module 'virtual:word-lists-version' {
-  /** A short hash of each language's eight word lists, computed at build time. */
-  export const wordListsVersions: Record<'ru' | 'en' | 'uk', string>;
-}

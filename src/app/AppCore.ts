@@ -1,6 +1,7 @@
 import { DailySession } from '../game/DailySession';
 import { MenuSession } from '../game/MenuSession';
 import { BannerSize } from '../helpers/BannerSize';
+import { DailySchedule } from '../helpers/DailySchedule';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundManager } from '../helpers/SoundManager';
@@ -23,8 +24,6 @@ import { Opener } from './Opener';
 export interface AppCoreOptions {
   /** The languages the run starts in. */
   languages: StartLanguages;
-  /** The version id of each language's word lists, which the daily draw depends on. */
-  listsVersions: Record<GameLang, string>;
   encyclopediaDomain: string;
   /** The interface texts, for what the core writes itself (a shared result). */
   translate: Translate;
@@ -143,18 +142,24 @@ export class AppCore {
       timers: platform.timers,
       share: platform.share,
       shareLink: options.shareLink,
-      listsVersions: options.listsVersions,
+      schedule: new DailySchedule(platform.assets),
       history: this.history,
     });
     // What another tab writes reaches the owner of that value, so the menu, the daily entry and the
     // statistics show it.
+    // A write the store refuses, or a store that keeps nothing, is told: no failure is silent.
     platform.obtainStore().then(
-      (store) =>
+      (store) => {
         store.onExternalChange((key) => {
           this.storage.storeChanged(key);
           this.daily.storeChanged(key);
+          this.archive.storeChanged(key);
           this.history.storeChanged(key);
-        }),
+        });
+        const notice = this.scope.get(UpdateNotice);
+        store.onWriteRefused((key, error) => notice.storeRefused(key, error));
+        if (store.inMemoryOnly) notice.storeBlocked();
+      },
       () => {},
     );
   }

@@ -1,10 +1,10 @@
+import type { DailySchedule } from '../helpers/DailySchedule';
 import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import type { DailyDay } from '../models/dailyDraw';
 import { dailyShareText, type Translate } from '../models/dailyShare';
 import { archiveDays, daysBefore, type DailyArchiveStorage } from '../models/DailyArchiveStorage';
 import type { DailyStatus, DailyStorage } from '../models/DailyStorage';
 import type { GameRecorder } from '../models/GameHistory';
-import type { GameLang } from '../models/languages';
 import { finishedGame } from '../models/persistence/historyData';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
@@ -39,8 +39,8 @@ export interface DailySessionDeps {
   share: ShareService;
   /** Under a shared result. */
   shareLink: string;
-  /** The version id of each language's word lists. */
-  listsVersions: Record<GameLang, string>;
+  /** The published pyramids of the days. */
+  schedule: Pick<DailySchedule, 'words'>;
   history?: GameRecorder;
 }
 
@@ -52,7 +52,7 @@ export class DailySession {
   today(): DailyDay | undefined {
     const lang = this._deps.storage.gameLang;
     if (!lang) return undefined;
-    return { date: localDate(this._deps.clock.now()), lang, listsVersion: this._deps.listsVersions[lang] };
+    return { date: localDate(this._deps.clock.now()), lang };
   }
 
   status(): DailyStatus {
@@ -96,9 +96,21 @@ export class DailySession {
   async start(host: DailyHost, shown?: DailyDay): Promise<void> {
     const day = shown ?? this.today();
     if (!day || !host.isOnScreen()) return;
+    const published = await this._published(day);
+    if (!published || !host.isOnScreen()) return;
     this._deps.sound.playSound(SoundEvent.gameStarted);
     this._recordAbandoned(day);
-    await host.openDaily(day, this._deps.daily.savedState(day.date, day.lang));
+    await host.openDaily(published, this._deps.daily.savedState(day.date, day.lang));
+  }
+
+  /** The day with its published words; undefined when the schedule could not be read (it was said why). */
+  private async _published(day: DailyDay): Promise<DailyDay | undefined> {
+    try {
+      const words = await this._deps.schedule.words(day.lang, day.date);
+      return words ? { ...day, words } : day;
+    } catch {
+      return undefined;
+    }
   }
 
   /**
@@ -135,8 +147,10 @@ export class DailySession {
   /** Opens a past day's pyramid where it was left, or anew; today's game stays as it is. */
   async openArchived(host: DailyHost, day: DailyDay): Promise<void> {
     if (!host.isOnScreen()) return;
+    const published = await this._published(day);
+    if (!published || !host.isOnScreen()) return;
     this._deps.sound.playSound(SoundEvent.gameStarted);
-    await host.openDaily(day, this._deps.archive.savedState(day.date, day.lang), { archive: true });
+    await host.openDaily(published, this._deps.archive.savedState(day.date, day.lang), { archive: true });
   }
 
   /** Shares the recorded result of that day. */
