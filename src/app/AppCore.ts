@@ -147,14 +147,19 @@ export class AppCore {
     });
     // What another tab writes reaches the owner of that value, so the menu, the daily entry and the
     // statistics show it.
+    // A write the store refuses, or a store that keeps nothing, is told: no failure is silent.
     platform.obtainStore().then(
-      (store) =>
+      (store) => {
         store.onExternalChange((key) => {
           this.storage.storeChanged(key);
           this.daily.storeChanged(key);
           this.archive.storeChanged(key);
           this.history.storeChanged(key);
-        }),
+        });
+        const notice = this.scope.get(UpdateNotice);
+        store.onWriteRefused((key, error) => notice.storeRefused(key, error));
+        if (store.inMemoryOnly) notice.storeBlocked();
+      },
       () => {},
     );
   }

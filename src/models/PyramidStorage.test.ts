@@ -381,24 +381,25 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
     expect((await startRun('en')).storage.hasSavedGame).toBe(false);
   });
 
-  it('leaves its fields alone while the store cannot be had, and asks anew later', async () => {
+  it('a store that cannot be had reads as empty for the whole run, and its games stay in memory', async () => {
     await saveCompleteGame(await englishGameAtRow5());
     await seed({ bestResult1: '33' });
-    const { storage, probe, notified } = newRun();
+    const { storage, probe } = newRun();
     probe.failLoad = true;
 
     storage.load();
     await settle();
     expect(storage.hasSavedGame).toBe(false);
     expect(storage.bestResult).toBe(noBestResult);
-    expect(notified.count).toBe(0);
 
+    // Found out once: the store does not come back within the run, and nothing reaches the platform.
     probe.failLoad = false;
+    await storage.saveGame(await englishGameAtRow5());
     storage.load();
     await settle();
     expect(storage.hasSavedGame).toBe(true);
-    expect(storage.bestResult).toBe(33);
-    expect(notified.count).toBe(1);
+    expect(storage.bestResult).toBe(noBestResult);
+    expect(probe.writes).toEqual([]);
   });
 });
 

@@ -141,6 +141,7 @@ describe('stepBins', () => {
   it.each([
     ['a count far beyond the others', [30, 1e308], { from: 220, count: 1, andAbove: true }],
     ['two counts just past the last bin', [0, 199, 200, 5000], { from: 190, count: 3, andAbove: true }],
+    ['a count at the start of the bin past the last', [0, 199, 200], { from: 190, count: 2, andAbove: true }],
     ['counts that fill the bins exactly', [0, 199], { from: 190, count: 1 }],
   ])('draws at most twenty bins, the last open-ended: %s', (_case, counts, lastBin) => {
     const bins = stepBins(counts.map((steps) => solved('2026-01-01', steps)));
