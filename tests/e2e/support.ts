@@ -97,8 +97,11 @@ export class Game {
   }
 
   // The pyramid stays readable behind a dialog, which hides the rest of the page from assistive technology.
+  // A game page under another one (a past day opened from a game-over dialog's statistics) is not drawn.
   get pyramid(): Locator {
-    return this.page.getByRole('list', { name: this.t.a11y.pyramid, includeHidden: true });
+    return this.page
+      .getByRole('list', { name: this.t.a11y.pyramid, includeHidden: true })
+      .filter({ visible: true });
   }
 
   row(index: number): Locator {
@@ -122,12 +125,12 @@ export class Game {
   }
 
   get stepsIndicator(): Locator {
-    return this.page.getByText(new RegExp(`^${this.t.a11y.steps}: \\d+$`));
+    return this.page.getByText(new RegExp(`^${this.t.a11y.steps}: \\d+$`)).filter({ visible: true });
   }
 
   /** The best result once there is one; its spoken prefix alone stands for none yet. */
   get bestIndicator(): Locator {
-    return this.page.getByText(new RegExp(`^${this.t.a11y.best}: \\d+$`));
+    return this.page.getByText(new RegExp(`^${this.t.a11y.best}: \\d+$`)).filter({ visible: true });
   }
 
   get guessDialog(): Locator {
@@ -545,3 +548,19 @@ export const clickTwiceAtOnce = (button: Locator) =>
     element.click();
     element.click();
   });
+
+/** The contrast of two opaque `rgb(…)` colours, as WCAG counts it. */
+export function contrast(first: string, second: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = color
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map((part) => {
+        const c = Number(part) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
