@@ -69,6 +69,20 @@ describe('Navigator', () => {
     expect(await isSettled(game)).toBe(false);
   });
 
+  it('goes back to the first page from a page under others, and does nothing from a page gone', async () => {
+    const { navigator, topId, elements } = setUp();
+    const pushes = [navigator.push('statistics'), navigator.push('past day')];
+    const pastDay = topId();
+    pushes.push(navigator.push('statistics again'));
+    navigator.popToFirst(pastDay);
+    expect(elements()).toEqual(['home']);
+    expect(await Promise.all(pushes.map(isSettled))).toEqual([true, true, true]);
+
+    void navigator.push('game');
+    navigator.popToFirst(pastDay);
+    expect(elements()).toEqual(['home', 'game']);
+  });
+
   it.each([
     ['on its own', (n: Navigator) => n.pop()],
     ['by its id', (n: Navigator) => n.pop(0)],

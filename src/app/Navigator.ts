@@ -91,6 +91,17 @@ export class Navigator<E = unknown> extends ChangeNotifier {
     page.settle();
   }
 
+  /**
+   * Back to the first page from `pageId`: that page and every other above the first close, without asking
+   * their back handlers; nothing when that page is gone.
+   */
+  popToFirst(pageId: number): void {
+    if (this.pages.findIndex((p) => p.id === pageId) <= 0) return;
+    const closed = this.pages.splice(1);
+    this._changed();
+    for (const page of closed.reverse()) page.settle();
+  }
+
   setBackHandler(pageId: number, handler: BackHandler | undefined): void {
     const page = this.pages.find((p) => p.id === pageId);
     if (page) page.backHandler = handler;
