@@ -50,8 +50,8 @@ describe('Opener', () => {
     void openPage('help', help.loadable);
     expect(opener.busy).toBe('help');
 
-    expect(await openPage('help', help.loadable)).toBeUndefined();
-    expect(await openPage('stats')).toBeUndefined();
+    expect(await openPage('help', help.loadable)).toEqual({ opened: false });
+    expect(await openPage('stats')).toEqual({ opened: false });
     expect(opener.busy).toBe('help');
 
     await help.arrive();
@@ -64,7 +64,7 @@ describe('Opener', () => {
     const stats = part();
     const first = openPage('stats', stats.loadable);
     await stats.fail();
-    expect(await first).toBeUndefined();
+    expect(await first).toEqual({ opened: false });
     expect([pages(), opener.busy]).toEqual([['menu'], undefined]);
 
     void openPage('stats', stats.loadable);
@@ -81,7 +81,7 @@ describe('Opener', () => {
     await game.arrive();
     expect(pages()).toEqual(['menu']);
 
-    expect(await openPage('help')).toBeUndefined();
+    expect(await openPage('help')).toEqual({ opened: false });
     expect(pages()).toEqual(['menu']);
   });
 
@@ -117,6 +117,38 @@ describe('Opener', () => {
     await settle();
     expect(opener.mayOpen(0)).toBe(true);
     void opener.open({ from: 0, show: () => navigator.push('game') });
+    expect(pages()).toEqual(['menu', 'game']);
+  });
+
+  it('answers a dismissed dialog apart from a refused tap, and plays the tap’s feedback only when it is taken', async () => {
+    const { navigator, opener } = setUp();
+    const played: string[] = [];
+    const ask = (name: string) =>
+      opener.open({
+        from: 0,
+        feedback: () => played.push(name),
+        show: () => navigator.showDialog<string>(() => name),
+      });
+    const first = ask('about');
+    expect(await ask('help')).toEqual({ opened: false });
+    // The back action dismisses the dialog: it closes without a result.
+    await navigator.back();
+    expect(await first).toEqual({ opened: true, result: undefined });
+    expect(played).toEqual(['about']);
+  });
+
+  it.each([
+    ['steps that answer nothing', () => undefined, []],
+    ['the second tap of a double tap', () => 'game', ['menu']],
+  ])('opens nothing for %s', async (_case, answer, rest) => {
+    const { navigator, opener, pages } = setUp();
+    if (rest.length > 0) opener.tapBegins(true);
+    const tap = opener.open({ from: 0, prepare: answer, show: (name: string) => navigator.push(name) });
+    expect(await tap).toEqual({ opened: false });
+    expect(pages()).toEqual(['menu']);
+    opener.tapEnds();
+    void opener.open({ from: 0, prepare: () => 'game', show: (name: string) => navigator.push(name) });
+    await settle();
     expect(pages()).toEqual(['menu', 'game']);
   });
 });

@@ -8,41 +8,75 @@ export interface LoadablePart {
   isLoaded(): boolean;
 }
 
-export interface OpenRequest<R> {
+export interface OpenRequest<R, P = undefined> {
   /** The page the tap came from: it opens only while that page is on top with nothing over it. */
   from: number;
   /** The control tapped: shown pressed while the part's code comes. */
   control?: string;
   /** The code it needs, when that is not in the first bundle. */
   part?: LoadablePart;
-  /** Opens it (the session's steps, then the page or dialog); completes when that is closed. */
-  show: () => Promise<R>;
+  /** What a tap that is taken plays or shows (the menu's sound); a refused tap has none. */
+  feedback?: () => void;
+  /**
+   * Steps before it shows (a session's: dropping a save), once the code is in; nothing shows when they
+   * answer undefined, or when the tap's page was closed or covered meanwhile.
+   */
+  prepare?: () => Promise<P | undefined> | P | undefined;
+  /** Opens it (the page or dialog) with what the steps answered; completes when that is closed. */
+  show: (prepared: P) => Promise<R>;
 }
+
+/** The opener's answer: whether the tap opened something, and what that closed with. */
+export type Opened<R> = { opened: false; result?: undefined } | { opened: true; result: R };
+
+const _refused = { opened: false } as const;
 
 /**
  * The one way a tap opens a page or dialog. It fetches the part's code first, with the tapped control
  * pressed meanwhile, so a page never stands empty; one tap opens one thing, and a tap while something is
- * opening, or from a page that is covered, is refused; a part that could not come opens nothing, and the
- * next tap asks for it again.
+ * opening, from a page that is covered, or the second tap of a double tap, is refused; a part that could
+ * not come opens nothing, and the next tap asks for it again.
  */
 export class Opener extends ChangeNotifier {
   /** The control whose part is coming. */
   busy: string | undefined;
   // The opening under way; a tap may open something only while there is none.
   private _current: object | undefined;
+  // The tap being handled repeats the one before it at the same place (the second half of a double tap).
+  private _repeatTap = false;
 
   constructor(private readonly _navigator: Navigator) {
     super();
   }
 
-  /** Whether a tap on that page would open something now. */
-  mayOpen(from: number): boolean {
-    return this._current === undefined && this._navigator.isTop(from);
+  /**
+   * The screen tells of each tap as it begins to be handled and when that is over: the second tap of a
+   * double tap belongs to the first, which may have closed a dialog and left this page under the finger.
+   */
+  tapBegins(repeat: boolean): void {
+    this._repeatTap = repeat;
   }
 
-  /** Resolves with what was shown's result, or undefined when it was refused or could not open. */
-  async open<R>({ from, control, part, show }: OpenRequest<R>): Promise<R | undefined> {
-    if (!this.mayOpen(from)) return undefined;
+  tapEnds(): void {
+    this._repeatTap = false;
+  }
+
+  /** Whether a tap on that page would open something now. */
+  mayOpen(from: number): boolean {
+    return this._current === undefined && !this._repeatTap && this._navigator.isTop(from);
+  }
+
+  /** Answers whether it opened, with what was shown's result; `{ opened: false }` when refused or it could not. */
+  async open<R, P = undefined>({
+    from,
+    control,
+    part,
+    feedback,
+    prepare,
+    show,
+  }: OpenRequest<R, P>): Promise<Opened<R>> {
+    if (!this.mayOpen(from)) return _refused;
+    feedback?.();
     const opening = {};
     this._current = opening;
     // Once its page is closed or covered, an opening is given up: it holds no other page's taps off.
@@ -59,15 +93,20 @@ export class Opener extends ChangeNotifier {
       if (part && !part.isLoaded()) {
         this._setBusy(control);
         await part.preload();
-        // The page may have been left meanwhile (a back while the code came).
-        if (this._current !== opening || !this._navigator.isTop(from)) return undefined;
+        if (this._current !== opening) return _refused;
         this._setBusy(undefined);
       }
-      // The session's steps before the page (dropping a save) hold other taps off until it covers this one.
-      return await show();
+      // The session's steps before the page hold other taps off until it covers this one.
+      let prepared = undefined as P;
+      if (prepare) {
+        const answer = await prepare();
+        if (answer === undefined || this._current !== opening) return _refused;
+        prepared = answer;
+      }
+      return { opened: true, result: await show(prepared) };
     } catch (error) {
       // A part that could not come opens nothing; the app has said why.
-      if (part && !part.isLoaded()) return undefined;
+      if (part && !part.isLoaded()) return _refused;
       throw error;
     } finally {
       release();

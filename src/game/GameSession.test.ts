@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { soundAssets } from '../helpers/SoundManager';
+import { UpdateNotice } from '../helpers/UpdateNotice';
 import type { HapticPattern } from '../platform/haptics';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { languageTable } from '../models/languages';
@@ -41,7 +42,7 @@ describe('GameSession steps', () => {
       expect(outcome).toMatchObject({ result, row: 7, letter, word: BASKETBALL, steps: 1 });
       expect(outcome.uncovered).toEqual(uncovered);
       await settle();
-      expect(run.audio.plays.at(-1)).toBe(`assets/audio/${sound}`);
+      expect(run.platform.audio.plays.at(-1)).toBe(`assets/audio/${sound}`);
     },
   );
 
@@ -133,7 +134,9 @@ describe('GameSession steps', () => {
   it('opens a found word article in the game language edition', async () => {
     const run = await runWithGame({ lang: 'uk' });
     await run.game!.openArticle('ДЕРЕВО');
-    expect(run.links.opened).toEqual(['https://uk.wikipedia.org/wiki/%D0%B4%D0%B5%D1%80%D0%B5%D0%B2%D0%BE']);
+    expect(run.platform.links.opened).toEqual([
+      'https://uk.wikipedia.org/wiki/%D0%B4%D0%B5%D1%80%D0%B5%D0%B2%D0%BE',
+    ]);
   });
 });
 
@@ -154,7 +157,7 @@ describe('GameSession finishing', () => {
     // Left in the same frame: nothing is saved and the result stands on the next run.
     await run.leave();
     await settle();
-    const next = await HeadlessRun.start({ backend: run.backend });
+    const next = await HeadlessRun.start({ backend: run.platform.preferences });
     expect(next.storage).toMatchObject({ bestResult: 9, hasSavedGame: false });
     expect(run.timers.pendingCount).toBe(0);
   });
@@ -256,7 +259,7 @@ describe('GameSession finishing', () => {
     run.pick('A');
     solveByGuesses(run);
 
-    expect(run.history.games).toEqual([
+    expect(run.recordedGames()).toEqual([
       {
         lang: 'en',
         game: {
@@ -287,13 +290,13 @@ describe('GameSession finishing on a full store', () => {
       backend.quota = backend.size + 50;
       const before = new Map(backend.values);
       const told: unknown[] = [];
-      run.notice.addListener(() => told.push(run.notice.shown));
+      run.scope.get(UpdateNotice).addListener(() => told.push(run.scope.get(UpdateNotice).shown));
 
       for (let time = 0; time < 2; time++) {
         await open();
         solveByGuesses(run);
         await settle();
-        run.notice.dismiss();
+        run.scope.get(UpdateNotice).dismiss();
       }
 
       expect(told).toEqual(['storeFull', undefined]);
@@ -303,7 +306,7 @@ describe('GameSession finishing on a full store', () => {
       expect((await open())!.model.stepsCounter).toBe(1);
       solveByGuesses(run);
       await settle();
-      expect(run.core.history.games('en', mode).map((game) => game.steps)).toEqual([9]);
+      expect(run.history.games('en', mode).map((game) => game.steps)).toEqual([9]);
       if (mode === 'free') expect(backend.values.get('bestResult1')).toBe('9');
       else expect(run.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
     },
@@ -352,7 +355,7 @@ describe('GameSession saving', () => {
     await stop(run);
     await settle();
 
-    const next = await HeadlessRun.start({ backend: run.backend });
+    const next = await HeadlessRun.start({ backend: run.platform.preferences });
     const continued = await next.open({ isNew: false });
     expect(continued!.model.toState()).toEqual(state);
   });
@@ -363,7 +366,7 @@ describe('GameSession saving', () => {
     run.game!.pause();
     await run.leave();
     await settle();
-    expect((await HeadlessRun.start({ backend: run.backend })).storage.hasSavedGame).toBe(false);
+    expect((await HeadlessRun.start({ backend: run.platform.preferences })).storage.hasSavedGame).toBe(false);
   });
 
   /** Stores writes until told to stop after a number more, then refuses all, as a run that ends would. */
@@ -428,18 +431,18 @@ describe('GameSession against a failing platform', () => {
     ['every sound', [...soundAssets]],
   ])('%s failing to load leaves the game going on', async (_title, failing) => {
     const run = await HeadlessRun.start({ stored: { soundEnabled: 'true' } });
-    failing.forEach((path) => run.audio.failing.add(path));
+    failing.forEach((path) => run.platform.audio.failing.add(path));
     await run.open({ isNew: true });
     run.pick('A');
     run.pick('Z');
     await settle();
     expect(run.pick('B')!.steps).toBe(3);
-    expect(run.audio.loads).toContain(soundAssets[2]);
+    expect(run.platform.audio.loads).toContain(soundAssets[2]);
   });
 
   it('a link opener that fails is no failure of the game', async () => {
     const run = await runWithGame();
-    run.links.canOpen = async () => {
+    run.platform.links.canOpen = async () => {
       throw new Error('no activity');
     };
     await expect(run.game!.openArticle('CAT')).resolves.toBeUndefined();
@@ -478,15 +481,15 @@ describe('GameSession feedback', () => {
     play(run);
     await settle();
     // Felt with the frame that shows the step, not before it.
-    expect(run.vibrator.played).toEqual([]);
+    expect(run.platform.haptics.played).toEqual([]);
     run.timers.frame();
     await settle();
-    expect(run.vibrator.played).toEqual(heard as readonly HapticPattern[]);
+    expect(run.platform.haptics.played).toEqual(heard as readonly HapticPattern[]);
   });
 
   it('a failing vibrator costs the game nothing', async () => {
     const run = await runWithGame();
-    run.vibrator.failing = true;
+    run.platform.haptics.failing = true;
     expect(run.pick('Z')).toMatchObject({ result: CheckLetterResult.wrong });
     await settle();
     expect(run.game!.model.stepsCounter).toBe(1);

@@ -131,7 +131,7 @@ describe('a saved game with garbage in it', () => {
       run.pick('A');
       run.pick('Z');
       expect(run.sound.soundEnabled).toBe(false);
-      expect([run.audio.loads, run.audio.plays]).toEqual([[], []]);
+      expect([run.platform.audio.loads, run.platform.audio.plays]).toEqual([[], []]);
     },
   );
 });
