@@ -5,11 +5,11 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { palette, themeColor } from './src/look/palette.ts';
+import { buildSettingsFile, buildSettingsPlugin } from './vite-plugins/buildSettingsPlugin.ts';
 import { cspPlugin } from './vite-plugins/cspPlugin.ts';
 import { headScriptPlugin } from './vite-plugins/headScriptPlugin.ts';
 import { licensesPlugin } from './vite-plugins/licensesPlugin.ts';
 import { palettePlugin } from './vite-plugins/palettePlugin.ts';
-import { wordListsVersionPlugin } from './vite-plugins/wordListsVersionPlugin.ts';
 
 // package.json holds the version and the default build number; Gradle reads the same two.
 const manifest = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')) as {
@@ -30,8 +30,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     palettePlugin(),
     licensesPlugin(import.meta.dirname),
-    wordListsVersionPlugin(import.meta.dirname),
     cspPlugin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SENTRY_DSN ?? ''),
+    buildSettingsPlugin(loadEnv(mode, import.meta.dirname, 'VITE_')),
     // Starts the first screen's fetches (texts, word lists) before the bundle; the app takes them over.
     headScriptPlugin(fileURLToPath(new URL('src/start/headStart.ts', import.meta.url)), 'bundle'),
     VitePWA({
@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // The app and the data of all three languages, so a language can be switched offline.
         globPatterns: ['**/*.{js,css,html,json,woff2,woff,png,wav,ogg,mp3}', 'assets/words/*'],
+        // Read by the Android release build, never by the app.
+        globIgnores: [buildSettingsFile],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         // The first worker takes the page it was installed from at once: otherwise that page fetches its

@@ -6,12 +6,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gameLanguages, wordPattern } from './lib/languages.mjs';
 import { writeWordList } from './lib/wordList.mjs';
+import { appRule, writeDailySchedules } from './words/daily.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public/assets/words');
 const langs = process.argv.slice(2).length ? process.argv.slice(2) : gameLanguages;
 
 mkdirSync(outDir, { recursive: true });
+const built = {};
 for (const lang of langs) {
   const { default: build } = await import(`./words/${lang}.mjs`);
   const lists = await build();
@@ -22,5 +24,10 @@ for (const lang of langs) {
     if (bad.length) throw new Error(`${lang} ${length}: not of this length and alphabet: ${bad.join(' ')}`);
     writeWordList(join(outDir, `words_${lang}_${length}`), words);
     console.log(`${lang} ${length}: ${words.length}`);
+    (built[lang] ??= []).push(words);
   }
 }
+// The days the lists give to the published schedule, once the lists are written.
+const rule = await appRule();
+writeDailySchedules(outDir, built, rule);
+console.log(`daily pyramids: up to ${rule.dailyScheduleEnd}`);

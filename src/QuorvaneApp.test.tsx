@@ -19,6 +19,7 @@ const t = JSON.parse(englishTexts) as {
   about: { title: string; close: string };
   help: { textFinal: string };
   a11y: Record<'back' | 'sound' | 'help' | 'about' | 'pyramid' | 'keyboard' | 'steps' | 'best', string>;
+  store: { blocked: string };
 };
 
 const enAlphabet = languageTable.en.abs;
@@ -216,7 +217,7 @@ describe('a store whose values are not text', () => {
 // ---- a failing platform ----
 
 describe('a store that fails', () => {
-  it('cannot be loaded: start-up goes on in the device language, a game plays, a later request tries again', async () => {
+  it('cannot be loaded: start-up goes on in the device language, the player is told once, the game plays from memory', async () => {
     const backend = new MemoryPreferencesBackend({ ...savedEnglishGame, gameLang: 'ru', locale: 'ru' });
     backend.failLoad = true;
     const { i18n, gameLang } = await startRun({ backend, language: 'en' });
@@ -224,22 +225,19 @@ describe('a store that fails', () => {
     expect(i18n.language).toBe('en');
 
     await menuReady();
+    expect(await screen.findByText(t.store.blocked)).toBeTruthy();
     // The saved game cannot be read, so none is offered.
     expect(continueButton()).toBeNull();
     await user().click(await newGameButton());
     await pyramid();
     await pick('Z');
     await leaveGame();
-    expect(backend.writes).toEqual([]);
 
-    // The store comes back: the next game is saved.
+    // Kept for this run, and never written: the store does not come back within it.
     backend.failLoad = false;
-    await user().click(await newGameButton());
-    await pyramid();
-    await pick('A');
-    await leaveGame();
-    expect(backend.values.get('savedGameLang')).toBe('en');
-    expect(backend.values.get('stepsCounter')).toBe('1');
+    expect(continueButton()).not.toBeNull();
+    expect(backend.writes).toEqual([]);
+    expect(screen.getAllByText(t.store.blocked)).toHaveLength(1);
   });
 });
 

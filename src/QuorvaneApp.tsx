@@ -13,7 +13,14 @@ const _UpdateNoticeHost = function UpdateNoticeHost({ notice }: { notice: Update
   useEffect(() => onChunkFailed(() => void notice.partFailed()), [notice]);
   const onReload = useCallback(() => void notice.reload(), [notice]);
   const onDismiss = useCallback(() => notice.dismiss(), [notice]);
-  return <UpdateNoticeBar kind={notice.shown} onReload={onReload} onDismiss={onDismiss} />;
+  return (
+    <UpdateNoticeBar
+      kind={notice.shown}
+      storeLoss={notice.storeLoss}
+      onReload={onReload}
+      onDismiss={onDismiss}
+    />
+  );
 };
 
 /** The app root: draws the core's page stack with the menu as its first page. */

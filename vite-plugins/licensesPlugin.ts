@@ -26,8 +26,9 @@ function _readPackage(root: string, name: string): LicenceEntry | undefined {
 }
 
 /**
- * Writes licenses.json beside the built page: every third-party package whose code or files are in the bundle, with
- * its licence text, and the NOTICE of the product's data (word lists, font, sounds).
+ * Writes licenses.json beside the built page: the NOTICE of the product's data (word lists and the terms
+ * they ship under, font, sounds), the project's own licence, then every third-party package whose code or
+ * files are in the bundle, with its licence text.
  */
 export function licensesPlugin(root: string): Plugin {
   return {
@@ -47,6 +48,17 @@ export function licensesPlugin(root: string): Plugin {
         .sort()
         .map((name) => _readPackage(root, name))
         .filter((entry): entry is LicenceEntry => entry !== undefined);
+      const own = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+        name: string;
+        version: string;
+        license: string;
+      };
+      entries.unshift({
+        name: 'Quorvane',
+        version: own.version,
+        license: own.license,
+        text: readFileSync(join(root, 'LICENSE'), 'utf8'),
+      });
       const notice = join(root, 'NOTICE');
       if (existsSync(notice)) {
         entries.unshift({

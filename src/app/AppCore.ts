@@ -2,6 +2,7 @@ import { DailySession } from '../game/DailySession';
 import type { GameRequest } from '../game/GameRequest';
 import { MenuSession } from '../game/MenuSession';
 import { BannerSize } from '../helpers/BannerSize';
+import { DailySchedule } from '../helpers/DailySchedule';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
@@ -32,8 +33,6 @@ export interface GamePagePort {
 export interface AppCoreOptions {
   /** The languages the run starts in. */
   languages: StartLanguages;
-  /** The version id of each language's word lists, which the daily draw depends on. */
-  listsVersions: Record<GameLang, string>;
   encyclopediaDomain: string;
   /** The interface texts, for what the core writes itself (a shared result). */
   translate: Translate;
@@ -152,18 +151,24 @@ export class AppCore {
       timers: platform.timers,
       share: platform.share,
       shareLink: options.shareLink,
-      listsVersions: options.listsVersions,
+      schedule: new DailySchedule(platform.assets),
       history: this.history,
     });
     // What another tab writes reaches the owner of that value, so the menu, the daily entry and the
     // statistics show it.
+    // A write the store refuses, or a store that keeps nothing, is told: no failure is silent.
     platform.obtainStore().then(
-      (store) =>
+      (store) => {
         store.onExternalChange((key) => {
           this.storage.storeChanged(key);
           this.daily.storeChanged(key);
+          this.archive.storeChanged(key);
           this.history.storeChanged(key);
-        }),
+        });
+        const notice = this.scope.get(UpdateNotice);
+        store.onWriteRefused((key, error) => notice.storeRefused(key, error));
+        if (store.inMemoryOnly) notice.storeBlocked();
+      },
       () => {},
     );
   }

@@ -1,7 +1,6 @@
 import { dailyModel, dailySlot } from '../game/dailyGame';
 import type { GameRequest } from '../game/GameRequest';
 import { GameSession, type GameSlot } from '../game/GameSession';
-import { UpdateNotice } from '../helpers/UpdateNotice';
 import type { DailyDay } from '../models/dailyDraw';
 import { dailyStreak } from '../models/gameHistoryStats';
 import { localDate } from '../platform/clock';
@@ -35,7 +34,6 @@ export function openGame(core: AppCore, request: GameRequest): GameInPlay {
     clock: platform.clock,
     history: core.history,
     encyclopediaDomain: options.encyclopediaDomain,
-    onStoreFull: () => core.scope.get(UpdateNotice).storeFull(),
   });
   // Its first step gives up for good the free game it replaced.
   if (request.mode === 'free') session.onStep(() => core.menu.dropGivenUp());

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CheckLetterResult } from '../models/CheckLetterResult';
-import { dailyRandom } from '../models/dailyDraw';
+import { dailyWords as drawnWords } from '../models/dailyDraw';
+import { dailyScheduleEnd, dailySchedulePath } from '../models/dailySchedule';
 import { dailyNumber, formatDay } from '../models/dailyShare';
 import { storedKeys } from '../models/persistence/storedKeys';
 import { languageTable, wordLengthOfRow, type GameLang } from '../models/languages';
-import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
 import { fixtureWordAssets, fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { createTestI18n } from '../testing/ui/i18n';
-import { HeadlessRun, headlessShareLink, settle } from '../testing/state/HeadlessRun';
+import { HeadlessRun, headlessShareLink, settle, withDailySchedule } from '../testing/state/HeadlessRun';
 import { celebrationMs } from './GameSession';
 
 const day = Date.UTC(2026, 0, 15, 12);
@@ -36,15 +36,9 @@ function listOf(assets: Record<string, string>, lang: GameLang, row: number): st
 }
 
 /** Today's words as a fresh run draws them. */
-async function dailyWords(options: { lang?: GameLang; time?: number; seed?: number; version?: string }) {
+async function dailyWords(options: { lang?: GameLang; time?: number; seed?: number }) {
   const run = await HeadlessRun.start({ assets: manyWordAssets(), lang: options.lang, seed: options.seed });
   run.platform.clock.set(options.time ?? day);
-  if (options.version) {
-    const today = run.dailySession.today()!;
-    return new PyramidModel(run.words, 0, undefined, {
-      random: dailyRandom({ ...today, listsVersion: options.version }),
-    }).gameWords;
-  }
   return (await run.openDaily())!.model.gameWords;
 }
 
@@ -78,11 +72,52 @@ describe('the daily draw', () => {
     ['the next day', { time: day + oneDay }],
     ['a year on', { time: day + 365 * oneDay }],
     ['another language', { lang: 'ru' as const }],
-    ['other word lists', { version: 'ffffffff' }],
   ])('%s gives another pyramid', async (_, change) => {
     const base = await dailyWords({});
     const other = await dailyWords(change);
     expect(other).not.toEqual(base);
+  });
+
+  const published = ['ZIP', 'GONE', 'WORDS', 'NEWEST', 'PUBLISH', 'SCHEDULE', 'YESTERDAY', 'UNCHANGING'];
+  /** The run's assets with 2026's schedule holding `published` on the day, whatever the lists hold. */
+  function publishedAssets(): Record<string, string> {
+    const assets = withDailySchedule(manyWordAssets());
+    const path = dailySchedulePath('en', '2026');
+    assets[path] = assets[path]!.replace(/^2026-01-15 .*$/m, `2026-01-15 ${published.join(' ')}`);
+    return assets;
+  }
+
+  it('a published day opens with its published words, words no list holds any more among them', async () => {
+    const run = await HeadlessRun.start({ assets: publishedAssets() });
+    run.platform.clock.set(day);
+    const session = (await run.openDaily())!;
+    expect(session.model.gameWords).toEqual(published);
+    solve(run);
+    await settle();
+    await run.leave();
+    // The archive's day keeps its words and its result.
+    run.platform.clock.set(day + oneDay);
+    const archived = (await run.openArchived('2026-01-15'))!;
+    expect(archived.model.gameWords).toEqual(published);
+    expect(archived.model.currentRow).toBe(-1);
+  });
+
+  it('a day past the schedule’s end is drawn from the lists; one in it waits for the schedule', async () => {
+    const run = await HeadlessRun.start({ assets: publishedAssets() });
+    run.platform.clock.set(Date.UTC(+dailyScheduleEnd.slice(0, 4) + 1, 0, 2, 12));
+    const today = run.dailySession.today()!;
+    expect((await run.openDaily())!.model.gameWords).toEqual(
+      drawnWords('en', today.date, run.words.wordLists),
+    );
+    await run.leave();
+
+    const path = dailySchedulePath('en', '2026');
+    const file = run.platform.assetFiles[path]!;
+    delete run.platform.assetFiles[path];
+    run.platform.clock.set(day);
+    expect(await run.openDaily()).toBeUndefined();
+    run.platform.assetFiles[path] = file;
+    expect((await run.openDaily())!.model.gameWords).toEqual(published);
   });
 });
 
@@ -376,6 +411,23 @@ describe('the daily game', () => {
   });
 
   it.each([
+    [
+      'one word of the draw, the top one',
+      ['CAT', 'LAMP', 'CHAIR', 'WINDOW', 'PICTURE', 'ELEPHANT', 'CHOCOLATE', 'TELEVISION'],
+    ],
+    ['every word of the draw but the bottom one', [...fixtureWords.en.slice(0, 7), 'TELEVISION']],
+    ['the first seven words of the draw only', fixtureWords.en.slice(0, 7)],
+  ])('a save of the day with %s opens the draw afresh', async (_, words) => {
+    const game = JSON.stringify({ lang: 'en', words, currentRow: 7, steps: 4, letters: '-'.repeat(26) });
+    const stored = { [storedKeys.dailyGame]: JSON.stringify({ date: '2026-01-15', lang: 'en', game }) };
+    const run = await HeadlessRun.start({ stored });
+    run.platform.clock.set(day);
+
+    const model = (await run.openDaily())!.model;
+    expect([model.gameWords, model.stepsCounter]).toEqual([fixtureWords.en, 0]);
+  });
+
+  it.each([
     ['not JSON', '{', 'nope'],
     ['the wrong shapes', '{"date":"2026-01-15","lang":"en","game":42}', '{"en":[1,2]}'],
     [
@@ -419,6 +471,80 @@ describe('the daily game', () => {
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
     expect((await run.openDaily())!.model.stepsCounter).toBe(0);
   });
+});
+
+describe('a one-game daily save and the tally beside it', () => {
+  // Versions before the per-language saves keep one game and its tally under two keys, written one after
+  // the other: a tally another writer left with another save must not be joined to this one.
+  const game = JSON.stringify({
+    lang: 'en',
+    words: fixtureWords.en,
+    currentRow: 6,
+    steps: 3,
+    letters: '-'.repeat(26),
+    rowSteps: [0, 0, 0, 0, 0, 0, 1, 2],
+  });
+  const tally = Array.from({ length: 8 }, (_, row) => ({
+    misses: row === 7 ? 1 : 0,
+    wrongGuesses: 0,
+    guessed: row === 7 ? 10 : 0,
+  }));
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['of this save is joined', {}, true],
+    ['of another day is not', { date: '2026-01-14' }, false],
+    ['of another language is not', { lang: 'ru' }, false],
+    ['of a save with other steps is not', { steps: 4 }, false],
+  ])('a tally %s', async (_, other, joined) => {
+    const run = await HeadlessRun.start({
+      stored: {
+        [storedKeys.dailyGame]: JSON.stringify({ date: '2026-01-15', lang: 'en', game }),
+        [storedKeys.dailyGameTally]: JSON.stringify({
+          date: '2026-01-15',
+          lang: 'en',
+          steps: 3,
+          tally,
+          ...other,
+        }),
+      },
+    });
+    run.platform.clock.set(day);
+
+    const model = (await run.openDaily())!.model;
+    expect(model.stepsCounter).toBe(3);
+    expect(model.rowTally[7]).toEqual(joined ? tally[7] : { misses: 0, wrongGuesses: 0, guessed: 0 });
+  });
+});
+
+describe('a day at the end of a month', () => {
+  it.each(['2026-01-29', '2026-01-30', '2026-01-31', '2026-02-28', '2026-04-30', '2026-12-31', '2028-02-29'])(
+    '%s: left, it continues in a fresh run; solved, it stays solved and is in the daily history',
+    async (date) => {
+      const [year, month, dayOfMonth] = date.split('-').map(Number);
+      const noon = Date.UTC(year, month - 1, dayOfMonth, 12);
+      const backend = new MemoryPreferencesBackend();
+      const restart = async () => {
+        const run = await HeadlessRun.start({ backend });
+        run.platform.clock.set(noon);
+        return run;
+      };
+      const run = await restart();
+      await run.openDaily();
+      run.game!.guess('WRONG');
+      await run.leave();
+      await settle();
+
+      const next = await restart();
+      expect(next.dailySession.status()).toEqual({ kind: 'playing', steps: 1 });
+      await next.openDaily();
+      solve(next);
+      await settle();
+
+      const last = await restart();
+      expect(last.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
+      expect(last.history.games('en', 'daily').map((game) => [game.date, game.steps])).toEqual([[date, 9]]);
+    },
+  );
 });
 
 describe('the entry across midnight', () => {

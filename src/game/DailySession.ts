@@ -1,9 +1,9 @@
+import type { DailySchedule } from '../helpers/DailySchedule';
 import type { DailyDay } from '../models/dailyDraw';
 import { dailyShareText, type Translate } from '../models/dailyShare';
 import { archiveDays, daysBefore, type DailyArchiveStorage } from '../models/DailyArchiveStorage';
 import type { DailyStatus, DailyStorage } from '../models/DailyStorage';
 import type { GameRecorder } from '../models/GameHistory';
-import type { GameLang } from '../models/languages';
 import { finishedGame } from '../models/persistence/historyData';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, timeUntilDayEnds, type Clock } from '../platform/clock';
@@ -23,8 +23,8 @@ export interface DailySessionDeps {
   share: ShareService;
   /** Under a shared result. */
   shareLink: string;
-  /** The version id of each language's word lists. */
-  listsVersions: Record<GameLang, string>;
+  /** The published pyramids of the days. */
+  schedule: Pick<DailySchedule, 'words'>;
   history?: GameRecorder;
 }
 
@@ -36,7 +36,7 @@ export class DailySession {
   today(): DailyDay | undefined {
     const lang = this._deps.storage.gameLang;
     if (!lang) return undefined;
-    return { date: localDate(this._deps.clock.now()), lang, listsVersion: this._deps.listsVersions[lang] };
+    return { date: localDate(this._deps.clock.now()), lang };
   }
 
   status(): DailyStatus {
@@ -78,11 +78,23 @@ export class DailySession {
    * it counts as played. A tap just past midnight on a button not yet redrawn opens the day it names,
    * which counts for that day.
    */
-  dayRequest(shown?: DailyDay): GameRequest | undefined {
+  async dayRequest(shown?: DailyDay): Promise<GameRequest | undefined> {
     const day = shown ?? this.today();
     if (!day) return undefined;
+    const published = await this._published(day);
+    if (!published) return undefined;
     this._recordAbandoned(day);
-    return { mode: 'daily', day, savedState: this._deps.daily.savedState(day.date, day.lang) };
+    return { mode: 'daily', day: published, savedState: this._deps.daily.savedState(day.date, day.lang) };
+  }
+
+  /** The day with its published words; undefined when the schedule could not be read (it was said why). */
+  private async _published(day: DailyDay): Promise<DailyDay | undefined> {
+    try {
+      const words = await this._deps.schedule.words(day.lang, day.date);
+      return words ? { ...day, words } : day;
+    } catch {
+      return undefined;
+    }
   }
 
   /**
@@ -117,10 +129,12 @@ export class DailySession {
   }
 
   /** A past day's pyramid where it was left, or anew; today's game stays as it is. */
-  archivedRequest(day: DailyDay): GameRequest {
+  async archivedRequest(day: DailyDay): Promise<GameRequest | undefined> {
+    const published = await this._published(day);
+    if (!published) return undefined;
     return {
       mode: 'daily',
-      day,
+      day: published,
       archive: true,
       savedState: this._deps.archive.savedState(day.date, day.lang),
     };

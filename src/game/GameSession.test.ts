@@ -7,7 +7,7 @@ import { languageTable } from '../models/languages';
 import { noBestResult } from '../models/PyramidState';
 import { fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { HeadlessRun, settle } from '../testing/state/HeadlessRun';
+import { englishMarks, HeadlessRun, savedEnglishGame, settle } from '../testing/state/HeadlessRun';
 import { celebrationMs } from './GameSession';
 
 const enAlphabet = languageTable.en.abs;
@@ -274,43 +274,120 @@ describe('GameSession finishing', () => {
   });
 });
 
-describe('GameSession finishing on a full store', () => {
-  it.each(['free', 'daily'] as const)(
-    '%s: a record the store refuses leaves the store as it was, the save with it; the player is told once',
-    async (mode) => {
-      const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
-      let run = await HeadlessRun.start({ backend });
-      const open = () => (mode === 'daily' ? run.openDaily() : run.open({ isNew: false }));
-      if (mode === 'daily') await run.openDaily();
-      else await run.open({ isNew: true });
-      run.game!.guess('WRONG');
-      await run.leave();
+describe('GameSession finishing an older save', () => {
+  // Versions before the per-row counts saved the separate keys only: every step counts on the row left.
+  it.each([0, 3, 7])(
+    'left on row %i and solved, it reaches the history with its steps on that row',
+    async (row) => {
+      const run = await HeadlessRun.start({
+        stored: {
+          ...savedEnglishGame,
+          currentRow: String(row),
+          stepsCounter: '12',
+          letters: englishMarks('QZ'),
+        },
+      });
+      await run.open({ isNew: false });
+      for (let next = row; next >= 0; next--) run.game!.guess(fixtureWords.en[next]);
       await settle();
-      // Room for a small write (a best result), not for the game's record.
-      backend.quota = backend.size + 50;
-      const before = new Map(backend.values);
-      const told: unknown[] = [];
-      run.scope.get(UpdateNotice).addListener(() => told.push(run.scope.get(UpdateNotice).shown));
 
-      for (let time = 0; time < 2; time++) {
-        await open();
-        solveByGuesses(run);
-        await settle();
-        run.scope.get(UpdateNotice).dismiss();
-      }
-
-      expect(told).toEqual(['storeFull', undefined]);
-      expect(backend.values).toEqual(before);
-      backend.quota = Infinity;
-      run = await HeadlessRun.start({ backend });
-      expect((await open())!.model.stepsCounter).toBe(1);
-      solveByGuesses(run);
-      await settle();
-      expect(run.history.games('en', mode).map((game) => game.steps)).toEqual([9]);
-      if (mode === 'free') expect(backend.values.get('bestResult1')).toBe('9');
-      else expect(run.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
+      const rowSteps = [1, 1, 1, 1, 1, 1, 1, 1].map((steps, r) => (r > row ? 0 : r === row ? 13 : steps));
+      expect(run.recordedGames()).toEqual([
+        { lang: 'en', game: expect.objectContaining({ steps: 12 + row + 1, rowSteps, outcome: 'solved' }) },
+      ]);
     },
   );
+});
+
+describe('GameSession finishing on a store that refuses', () => {
+  const all = () => true;
+  it.each([
+    // mode, what the store refuses, what the player is told, a save left to finish again
+    ['free', 'the history', (key: string) => key === 'history_en', ['record'], 8],
+    ['free', 'the best', (key: string) => key === 'bestResult1', ['best'], undefined],
+    ['free', 'everything', all, ['record', 'best', 'game'], undefined],
+    ['daily', "the day's result", (key: string) => key === 'dailyResults', ['dayResult'], 8],
+    ['daily', 'the history', (key: string) => key === 'dailyHistory_en', ['record'], undefined],
+    ['daily', 'the row details', (key: string) => key === 'dailyResultTallies', ['tally'], undefined],
+    ['daily', 'everything', all, ['record', 'dayResult', 'game'], undefined],
+  ] as const)(
+    '%s, %s refused: told what was lost, once; the game left to finish once more records nothing twice',
+    async (mode, _case, refuses, lost, saveLeft) => {
+      const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
+      let run = await HeadlessRun.start({ backend });
+      const open = () => (mode === 'daily' ? run.openDaily() : run.open({ isNew: true }));
+      const kept = () => run.history.games('en', mode).length;
+      // Played in one sitting: no save stands before the end.
+      await open();
+      run.game!.guess('WRONG');
+      backend.refuses = refuses;
+      solveByGuesses(run);
+      await settle();
+      expect([run.scope.get(UpdateNotice).shown, run.scope.get(UpdateNotice).storeLoss]).toEqual([
+        'storeRefused',
+        { cause: 'full', lost },
+      ]);
+      run.scope.get(UpdateNotice).dismiss();
+
+      // The next run finds the game one step before its end, never the solved one.
+      backend.refuses = () => false;
+      const recorded = mode === 'free' ? kept() : backend.values.get('dailyHistory_en');
+      run = await HeadlessRun.start({ backend });
+      const saved = mode === 'free' ? run.storage.savedState?.stepsCounter : run.dailySession.status();
+      if (mode === 'free') expect(saved).toBe(saveLeft);
+      else expect(saved).toMatchObject(saveLeft ? { kind: 'playing', steps: saveLeft } : {});
+      if (!saveLeft) return;
+      const again = mode === 'free' ? await run.open({ isNew: false }) : await run.openDaily();
+      expect(again!.model.stepsCounter).toBe(saveLeft);
+      again!.guess(again!.model.currentWord);
+      await settle();
+      expect(kept()).toBe(1);
+      if (mode === 'free') expect(backend.values.get('bestResult1')).toBe('9');
+      else {
+        expect(run.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
+        expect(backend.values.get('dailyHistory_en')).toBe(recorded);
+      }
+      expect(run.scope.get(UpdateNotice).shown).toBeUndefined();
+    },
+  );
+
+  it('a write refused for another reason is told as such, not as a full store', async () => {
+    const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
+    let run = await HeadlessRun.start({ backend });
+    await run.open({ isNew: true });
+    run.game!.guess('WRONG');
+    await run.leave();
+    await run.open({ isNew: false });
+    backend.failWrites = true;
+    solveByGuesses(run);
+    await settle();
+
+    expect(run.scope.get(UpdateNotice).storeLoss).toEqual({
+      cause: 'refused',
+      lost: ['record', 'best', 'game'],
+    });
+    // This run offers the game one step before its end; the store still holds the save it had.
+    expect(run.storage.savedState?.stepsCounter).toBe(8);
+    backend.failWrites = false;
+    run = await HeadlessRun.start({ backend });
+    expect(run.storage.savedState?.stepsCounter).toBe(1);
+  });
+
+  it('a store that refuses a second game the same way says nothing new', async () => {
+    const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
+    const run = await HeadlessRun.start({ backend });
+    backend.refuses = (key) => key === 'history_en';
+    const told: unknown[] = [];
+    run.scope.get(UpdateNotice).addListener(() => told.push(run.scope.get(UpdateNotice).shown));
+    for (let game = 0; game < 2; game++) {
+      await run.open({ isNew: true });
+      solveByGuesses(run);
+      await settle();
+      run.scope.get(UpdateNotice).dismiss();
+      await run.leave();
+    }
+    expect(told).toEqual(['storeRefused', undefined]);
+  });
 });
 
 describe('GameSession: the new best the dialog claims', () => {

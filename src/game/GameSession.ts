@@ -6,14 +6,13 @@ import { CheckLetterResult } from '../models/CheckLetterResult';
 import type { FinishedGame, GameRecorder } from '../models/GameHistory';
 import { finishedGame } from '../models/persistence/historyData';
 import type { GameMode } from '../models/GameHistory';
-import type { PyramidModel } from '../models/PyramidModel';
+import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import type { RowTally } from '../models/RowTally';
 import { localDate, type Clock } from '../platform/clock';
 import type { HapticPattern } from '../platform/haptics';
 import type { LinkOpener } from '../platform/links';
-import { isStoreFull } from '../platform/preferences';
 import type { ShareOutcome } from '../platform/share';
 import type { Timers } from '../platform/timers';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
@@ -105,8 +104,6 @@ export interface GameSessionDeps {
   clock: Clock;
   history?: GameRecorder;
   encyclopediaDomain: string;
-  /** Told when the store refused to keep a finished game for want of room. */
-  onStoreFull?: () => void;
 }
 
 const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
@@ -148,6 +145,7 @@ export class GameSession extends ChangeNotifier {
   private _stepListeners = new Set<(outcome: StepOutcome) => void>();
   private readonly _slot: GameSlot;
   private _rowSteps: Array<StepOutcome | undefined> = [];
+  private _beforeSolve: PyramidState | undefined;
 
   constructor(private readonly _deps: GameSessionDeps) {
     super();
@@ -300,34 +298,38 @@ export class GameSession extends ChangeNotifier {
   }
 
   /**
-   * The history first, then the slot's own result and the best, and the save goes only once all are kept:
-   * a record the store refuses (a full device) stops there and leaves the save, so the game can be
-   * finished and recorded again, rather than a solved game of which nothing, or only a best, is left.
+   * The history, the slot's own result (a day's first) and the best, each tried whatever becomes of the
+   * others. When the store refuses the history or the day's result (a full device), the game is saved as
+   * it stood before its last step, so finishing it again writes what is missing, while what was kept is
+   * not written twice (a best only falls, a day keeps its first result and its one record); else the save
+   * goes. So the result and the game are never both lost, and the store tells the player what it refused.
    */
   private async _record(): Promise<boolean> {
-    const { history, clock, onStoreFull } = this._deps;
+    const { history, clock } = this._deps;
+    const model = this.model;
     const slot = this._slot;
-    const game = finishedGame(this.model, slot.date ?? localDate(clock.now()), 'solved');
+    const game = finishedGame(model, slot.date ?? localDate(clock.now()), 'solved');
     if (slot.archive) game.archive = true;
-    let bestKept: boolean;
-    try {
-      if (history && slot.historyMode) await history.record(this.model.gameLang, game, slot.historyMode);
-      await slot.recordSolved?.(
-        game,
-        this.model.rowTally.map((tally) => ({ ...tally })),
-      );
-      bestKept = (await slot.updateBestResult?.(this.model.stepsCounter)) ?? false;
-    } catch (error) {
-      if (isStoreFull(error)) onStoreFull?.();
-      throw error;
-    }
-    await slot.clearSavedGame();
-    return bestKept;
+    const tally = model.rowTally.map((row) => ({ ...row }));
+    const mode = slot.historyMode;
+    // All started in this very step, so leaving or being ended at once loses none of them.
+    const [recordKept, resultKept, bestKept] = await Promise.all([
+      _kept(() => history && mode && history.record(model.gameLang, game, mode)),
+      _kept(() => slot.recordSolved?.(game, tally)),
+      _attempt(() => slot.updateBestResult?.(model.stepsCounter)),
+    ]);
+    const before = this._beforeSolve;
+    if (resultKept && recordKept) await _attempt(() => slot.clearSavedGame());
+    else if (before)
+      await _attempt(() => slot.saveGame(new PyramidModel(model.wordsManager, model.bestResult, before)));
+    return bestKept ?? false;
   }
 
   private _step(step: { letterIndex: number } | { guess: string }): StepOutcome {
     const model = this.model;
     const row = model.currentRow;
+    // The top row's steps may solve the pyramid: the game as it stood is what a refused record saves.
+    this._beforeSolve = row === 0 ? _snapshot(model) : undefined;
     const word = model.currentWord;
     const maskBefore = model.maskedWord;
     let result: CheckLetterResult;
@@ -440,5 +442,29 @@ export class GameSession extends ChangeNotifier {
 
   private async _save(): Promise<void> {
     await ignoringFailure(this._slot.saveGame(this.model));
+  }
+}
+
+function _snapshot(model: PyramidModel): PyramidState {
+  const state = model.toState();
+  state.rowTally = model.rowTally.map((row) => ({ ...row }));
+  return state;
+}
+
+/** What a write resolved with; undefined when the store refused it (the store tells the player). */
+async function _attempt<T>(write: () => Promise<T> | undefined): Promise<T | undefined> {
+  try {
+    return await write();
+  } catch {
+    return undefined;
+  }
+}
+
+async function _kept(write: () => Promise<unknown> | undefined | false | ''): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch {
+    return false;
   }
 }

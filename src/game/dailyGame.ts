@@ -1,5 +1,5 @@
 import type { WordsManager } from '../helpers/WordsManager';
-import { dailyRandom, type DailyDay } from '../models/dailyDraw';
+import { dailyWords, type DailyDay } from '../models/dailyDraw';
 import type { Translate } from '../models/dailyShare';
 import type { DailyArchiveStorage } from '../models/DailyArchiveStorage';
 import type { DailyStorage } from '../models/DailyStorage';
@@ -53,8 +53,9 @@ export function dailySlot(day: DailyDay, deps: DailySlotDeps, { archive = false 
 }
 
 /**
- * The model of a day's pyramid, shown as it was solved once the day has a result. A save whose words are
- * not the day's draw (written for other lists, or by hand) gives way to the draw.
+ * The model of a day's pyramid, shown as it was solved once the day has a result. Its words are the
+ * published ones, or past the schedule's end the draw from the lists. A save whose words are not the day's
+ * (written for other words, or by hand) gives way to them.
  */
 export function dailyModel(
   words: WordsManager,
@@ -62,13 +63,16 @@ export function dailyModel(
   day: DailyDay,
   savedState: PyramidState | undefined,
 ): PyramidModel {
+  const pyramid = day.words ?? dailyWords(day.lang, day.date, words.wordLists);
+  // One word a row and a draw that takes it: the model plays exactly these words.
+  const source = { lang: day.lang, wordLists: pyramid.map((word) => [word]), random: { nextInt: () => 0 } };
   const result = daily.result(day.date, day.lang);
-  const drawn = new PyramidModel(words, noBestResult, undefined, { random: dailyRandom(day) });
+  const drawn = new PyramidModel(source, noBestResult);
   if (result) {
     drawn.showSolved(result);
     return drawn;
   }
-  const isTheDraw = savedState?.gameWords.every((word, row) => word === drawn.gameWords[row]);
-  if (!savedState || !isTheDraw || savedState.gameWords.length !== drawn.gameWords.length) return drawn;
-  return new PyramidModel(words, noBestResult, savedState, { random: dailyRandom(day) });
+  const isTheDay = savedState?.gameWords.every((word, row) => word === pyramid[row]);
+  if (!savedState || !isTheDay || savedState.gameWords.length !== pyramid.length) return drawn;
+  return new PyramidModel(source, noBestResult, savedState);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { languageTable } from '../models/languages';
+import { ThemeManager } from '../helpers/ThemeManager';
 import { noBestResult } from '../models/PyramidState';
 import { fixtureWords } from '../testing/fakes/fakePlatform';
 import {
@@ -171,5 +172,177 @@ describe('a store whose values are not text', () => {
     expect(game.model.bestResult).toBe(noBestResult);
     expect(run.sound.soundEnabled).toBe(false);
     expect(run.pick('K')!.steps).toBe(1);
+  });
+});
+
+/** 15 January 2026 at noon, the fake clock's own start. */
+const today = '2026-01-15';
+const yesterday = '2026-01-14';
+const twoDaysAgo = '2026-01-13';
+
+const game = (currentRow: number, steps: number, used: string, rowSteps: number[]) =>
+  JSON.stringify({
+    lang: 'en',
+    words: enWords,
+    currentRow,
+    steps,
+    letters: marks(used).replaceAll(',', ''),
+    rowSteps,
+  });
+const tally = (row7: { misses?: number; wrongGuesses?: number; guessed?: number }) =>
+  Array.from({ length: 8 }, (_, row) => ({
+    misses: 0,
+    wrongGuesses: 0,
+    guessed: 0,
+    ...(row === 7 ? row7 : {}),
+  }));
+const finished = (date: string, steps: number) => ({
+  date,
+  steps,
+  rowSteps: [1, 1, 1, 1, 1, 1, 1, steps - 7],
+  words: enWords,
+  outcome: 'solved',
+});
+
+/** Every key this version writes, each holding something the run shows. */
+const currentStore: Record<string, string> = {
+  gameLang: 'en',
+  savedGame: game(5, 9, 'ET', [0, 0, 0, 0, 0, 4, 3, 2]),
+  bestResult1: '40',
+  soundEnabled: 'true',
+  vibrationEnabled: 'false',
+  themeMode: 'dark',
+  highContrast: 'true',
+  dailyGames: JSON.stringify({
+    en: { date: today, game: game(7, 2, 'QZ', [0, 0, 0, 0, 0, 0, 0, 2]), tally: tally({ misses: 2 }) },
+  }),
+  dailyResults: JSON.stringify({ en: { [yesterday]: { steps: 9, rowSteps: [1, 1, 1, 1, 1, 1, 1, 2] } } }),
+  dailyResultTallies: JSON.stringify({ en: { [yesterday]: tally({ misses: 1, guessed: 10 }) } }),
+  dailyArchiveGames: JSON.stringify({
+    en: { [twoDaysAgo]: { game: game(6, 4, 'A', [0, 0, 0, 0, 0, 0, 3, 1]), tally: tally({}) } },
+  }),
+  history_en: JSON.stringify([finished('2026-01-10', 12)]),
+  dailyHistory_en: JSON.stringify([finished(yesterday, 9)]),
+};
+
+/** An older version's store: the free save in its separate keys only. */
+const olderStore = { ...savedEnglishGame };
+
+/** A store of the version before each language had its own daily save: one daily game and its tally. */
+const { dailyGames: _perLanguage, ...withoutDailyGames } = currentStore;
+const olderDailyStore: Record<string, string> = {
+  ...withoutDailyGames,
+  dailyGame: JSON.stringify({ date: today, lang: 'en', game: game(7, 2, 'QZ', [0, 0, 0, 0, 0, 0, 0, 2]) }),
+  dailyGameTally: JSON.stringify({ date: today, lang: 'en', steps: 2, tally: tally({ misses: 2 }) }),
+};
+const storeNames = new Map([
+  [olderStore, ' of an older store'],
+  [olderDailyStore, ' of a store with one daily game'],
+]);
+
+/** What a player can see of a run: the menu, the daily entry and its archive, the statistics, the settings. */
+async function shown(stored: Record<string, string>) {
+  const run = await HeadlessRun.start({ stored });
+  const seen = {
+    best: run.storage.bestResult,
+    sound: run.sound.soundEnabled,
+    vibration: run.haptics.vibrationEnabled,
+    theme: [run.scope.get(ThemeManager).mode, run.scope.get(ThemeManager).highContrast],
+    daily: run.dailySession.status(),
+    dailyTally: run.daily.savedState(today, 'en')?.rowTally,
+    yesterday: run.daily.result(yesterday, 'en'),
+    archive: run.dailySession.archiveDays().filter(({ status }) => status.kind !== 'new'),
+    archiveTally: run.archive.savedState(twoDaysAgo, 'en')?.rowTally,
+    history: [run.history.games('en', 'free'), run.history.games('en', 'daily')],
+    continued: undefined as unknown,
+  };
+  if (run.storage.hasSavedGame) {
+    const { model } = (await run.open({ isNew: false }))!;
+    seen.continued = [model.currentRow, model.stepsCounter, usedOf(run), model.rowSteps];
+    await run.leave();
+  }
+  // Whatever was read, a new game plays.
+  await run.open({ isNew: true });
+  expect(run.pick('Z')!.steps).toBe(1);
+  return seen;
+}
+
+type Damage =
+  'null' | 'a number' | 'an array' | 'JSON of the wrong shape' | 'cut JSON' | 'a game of null inside';
+const damages: Record<Exclude<Damage, 'JSON of the wrong shape'>, (value: string) => string> = {
+  null: () => 'null',
+  'a number': () => '42',
+  'an array': () => '[1,2]',
+  'cut JSON': (value) => value.slice(0, Math.floor(value.length / 2)),
+  'a game of null inside': (value) => value.replace(/"game":"(\\"|[^"])*"/, '"game":"null"'),
+};
+const allBut = (...left: Damage[]) =>
+  (['null', 'a number', 'an array', 'JSON of the wrong shape', 'cut JSON'] as Damage[]).filter(
+    (damage) => !left.includes(damage),
+  );
+
+// Each key with the store it matters in, the damages that apply (a number is a value of the number keys)
+// and a value of JSON that is not of its shape.
+const keys: Array<[string, Record<string, string>, Damage[], string]> = [
+  ['savedGame', olderStore, allBut(), '{"lang":"en","words":"CAT","currentRow":5,"steps":9,"letters":""}'],
+  ['savedGame', currentStore, allBut(), '{"lang":"en","words":["CAT"],"currentRow":"5"}'],
+  ['savedGameLang', olderStore, allBut(), '{"lang":"en"}'],
+  ['currentRow', olderStore, allBut('a number'), '{"row":5}'],
+  ['stepsCounter', olderStore, allBut('a number'), '{"steps":9}'],
+  ['words', olderStore, allBut(), '{"words":["CAT"]}'],
+  ['letters', olderStore, allBut(), '{"E":"+"}'],
+  ['bestResult1', currentStore, allBut('a number', 'cut JSON'), '{"best":40}'],
+  ['soundEnabled', currentStore, allBut(), '{"on":true}'],
+  ['vibrationEnabled', currentStore, allBut(), '{"on":false}'],
+  ['themeMode', currentStore, allBut(), '{"mode":"dark"}'],
+  ['highContrast', currentStore, allBut(), '{"on":true}'],
+  [
+    'dailyGame',
+    olderDailyStore,
+    [...allBut(), 'a game of null inside'],
+    JSON.stringify({ date: today, lang: 'en', game: { lang: 'en', words: enWords } }),
+  ],
+  [
+    'dailyGameTally',
+    olderDailyStore,
+    allBut(),
+    JSON.stringify({ date: today, lang: 'en', steps: 2, tally: { misses: 2 } }),
+  ],
+  [
+    'dailyGames',
+    currentStore,
+    [...allBut(), 'a game of null inside'],
+    JSON.stringify({ en: { date: today, game: { lang: 'en', words: enWords }, tally: [] } }),
+  ],
+  ['dailyResults', currentStore, allBut(), JSON.stringify({ en: { [yesterday]: { steps: '9' } } })],
+  ['dailyResultTallies', currentStore, allBut(), JSON.stringify({ en: { [yesterday]: [1, 2, 3] } })],
+  [
+    'dailyArchiveGames',
+    currentStore,
+    allBut(),
+    JSON.stringify({ en: { [twoDaysAgo]: { game: { lang: 'en' } } } }),
+  ],
+  ['history_en', currentStore, allBut(), JSON.stringify([{ date: '2026-01-10', steps: '12' }])],
+  ['dailyHistory_en', currentStore, allBut(), JSON.stringify({ en: [finished(yesterday, 9)] })],
+];
+
+describe('every stored key, damaged, reads as absent', () => {
+  it.each(
+    keys.flatMap(([key, store, kinds, wrongShape]) =>
+      kinds.map((damage): [string, string, Record<string, string>, string] => [
+        `"${key}"${storeNames.get(store) ?? ''} as ${damage}`,
+        key,
+        store,
+        damage === 'JSON of the wrong shape'
+          ? wrongShape
+          : damages[damage](store[key] ?? currentStore[key] ?? olderDailyStore[key]!),
+      ]),
+    ),
+  )('%s', async (_title, key, store, value) => {
+    const { [key]: _kept, ...absent } = store;
+    const withoutIt = await shown(absent);
+    // The key shows in the run, so reading it as absent is seen.
+    if (key in store) expect(await shown(store)).not.toEqual(withoutIt);
+    expect(await shown({ ...store, [key]: value })).toEqual(withoutIt);
   });
 });

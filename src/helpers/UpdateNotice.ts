@@ -1,12 +1,21 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { AppEvents } from '../platform/appEvents';
 import type { Deployment } from '../platform/deployment';
+import { isStoreFull } from '../platform/preferences';
+import { storedThing, type StoredThing } from '../models/persistence/storedKeys';
 
 /**
- * Why a part of the app did not open (a newer version replaced its files, or they cannot be reached), or
- * that the device's storage is too full to keep a result.
+ * Why a part of the app did not open (a newer version replaced its files, or they cannot be reached), that
+ * the store refused to keep something (`storeRefused`, with what and why in `storeLoss`), or that it keeps
+ * nothing at all in this browser (`storeBlocked`).
  */
-export type NoticeKind = 'newVersion' | 'unavailable' | 'storeFull';
+export type NoticeKind = 'newVersion' | 'unavailable' | 'storeRefused' | 'storeBlocked';
+
+/** What the store refused to keep, and why: for want of room, or for another reason of the device. */
+export interface StoreLoss {
+  cause: 'full' | 'refused';
+  lost: StoredThing[];
+}
 
 /**
  * Tells the player why something did not open. A new version stays announced until the player reloads;
@@ -14,7 +23,11 @@ export type NoticeKind = 'newVersion' | 'unavailable' | 'storeFull';
  */
 export class UpdateNotice extends ChangeNotifier {
   shown: NoticeKind | undefined;
-  private _toldStoreFull = false;
+  /** What the `storeRefused` notice names. */
+  storeLoss: StoreLoss | undefined;
+  // Each thing lost is told once a run: a full store refuses the same write again and again.
+  private readonly _toldLost = new Set<StoredThing>();
+  private _toldBlocked = false;
 
   constructor(
     private readonly _deployment: Deployment,
@@ -30,11 +43,25 @@ export class UpdateNotice extends ChangeNotifier {
     this._show(deployed === 'newVersion' ? 'newVersion' : 'unavailable');
   }
 
-  /** The store refused a result for want of room: said once a run, briefly, as nothing can be done here. */
-  storeFull(): void {
-    if (this._toldStoreFull) return;
-    this._toldStoreFull = true;
-    this._show('storeFull');
+  /**
+   * The store refused the write of `key`: what it keeps is named once a run, briefly, as nothing can be
+   * done here. Refusals that come while the notice shows join it.
+   */
+  storeRefused(key: string, error: unknown): void {
+    const thing = storedThing(key);
+    if (this._toldLost.has(thing)) return;
+    this._toldLost.add(thing);
+    const cause = isStoreFull(error) ? 'full' : 'refused';
+    const joins = this.shown === 'storeRefused' && this.storeLoss?.cause === cause;
+    this.storeLoss = { cause, lost: joins ? [...this.storeLoss!.lost, thing] : [thing] };
+    this._show('storeRefused');
+  }
+
+  /** The store keeps nothing in this browser: said once, at start-up. */
+  storeBlocked(): void {
+    if (this._toldBlocked) return;
+    this._toldBlocked = true;
+    this._show('storeBlocked');
   }
 
   /** The brief message has been on screen long enough; a new version stays announced. */

@@ -1,9 +1,11 @@
+import { ignoreFailure } from '../platform/ignoreFailure';
 import type { ObtainStore } from '../platform/preferences';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { GameLang } from './languages';
 import { readArchiveGames, updateArchiveGames, type ArchiveGames } from './persistence/archiveData';
 import type { PyramidModel } from './PyramidModel';
 import type { PyramidState } from './PyramidState';
+import { storedKeys } from './persistence/storedKeys';
 
 /** How many days back the archive reaches; as many saves are kept per language, the newest days. */
 export const archiveDays = 30;
@@ -60,6 +62,11 @@ export class DailyArchiveStorage extends ChangeNotifier {
       delete days[date];
       return games;
     });
+  }
+
+  /** Another writer (a second tab) changed a stored value: the saves are read again if it wrote them. */
+  storeChanged(key: string): void {
+    if (key === storedKeys.dailyArchiveGames) ignoreFailure(this.load());
   }
 
   private async _update(change: (games: ArchiveGames) => ArchiveGames | undefined): Promise<void> {

@@ -18,6 +18,14 @@ import { storedKeys } from './persistence/storedKeys';
 
 export type { DailyResult, DailyResults };
 
+const _dailyKeys = new Set<string>([
+  storedKeys.dailyGames,
+  storedKeys.dailyGame,
+  storedKeys.dailyGameTally,
+  storedKeys.dailyResults,
+  storedKeys.dailyResultTallies,
+]);
+
 export type DailyStatus =
   { kind: 'new' } | { kind: 'playing'; steps: number } | { kind: 'solved'; result: DailyResult };
 
@@ -101,9 +109,12 @@ export class DailyStorage extends ChangeNotifier {
     }
   }
 
-  /** Another writer (a second tab) changed a stored value: the daily values are read again. */
+  /**
+   * Another writer (a second tab) changed a stored value: the daily values are read again. A browser tells
+   * of each key on its own, so a save and its tally are read again at each of them: the one told first
+   * comes before the other is in.
+   */
   storeChanged(key: string): void {
-    if (key === storedKeys.dailyGames || key === storedKeys.dailyGame || key === storedKeys.dailyResults)
-      ignoreFailure(this.load());
+    if (_dailyKeys.has(key)) ignoreFailure(this.load());
   }
 }

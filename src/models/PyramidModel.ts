@@ -1,7 +1,14 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { Random } from '../platform/random';
 import { CheckLetterResult } from './CheckLetterResult';
-import { languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
+import {
+  hiddenWord,
+  languageTable,
+  rowCount,
+  wordLengthOfRow,
+  wordLetters,
+  type GameLang,
+} from './languages';
 import { isPlayableState, PyramidState } from './PyramidState';
 import { emptyTallies, readTallies, type RowTally } from './RowTally';
 
@@ -80,7 +87,7 @@ export class PyramidModel extends ChangeNotifier {
       if (this.stepsCounter < this.bestResult) this.bestResult = this.stepsCounter;
     } else {
       this.currentWord = this.gameWords[this.currentRow] ?? '';
-      this.maskedWord = ' '.repeat(this.currentWord.length);
+      this.maskedWord = hiddenWord(this.currentWord);
       this._selectedLetters.fill(false);
     }
     this.notifyListeners();
@@ -112,10 +119,13 @@ export class PyramidModel extends ChangeNotifier {
     return result;
   }
 
-  /** One step: a guess equal to the current word, exactly, completes the row; letters are not marked. */
+  /**
+   * One step: a guess of the current word's letters, in order, completes the row; letters are not marked.
+   * An apostrophe counts for nothing, whichever mark is typed for it and wherever.
+   */
   checkWord(guess: string): CheckLetterResult {
     this._countStep();
-    if (guess === this.currentWord) {
+    if (wordLetters(guess) === wordLetters(this.currentWord)) {
       const tally = this._tally();
       if (tally) tally.guessed = [...this.maskedWord].filter((c) => c === ' ').length;
       this.nextRow();
@@ -142,7 +152,7 @@ export class PyramidModel extends ChangeNotifier {
     this._selectedLetters = state.selectedLetters.slice(0, this.alphabet.length);
     this.currentRow = state.currentRow;
     this.currentWord = this.gameWords[this.currentRow] ?? '';
-    this.maskedWord = ' '.repeat(this.currentWord.length);
+    this.maskedWord = hiddenWord(this.currentWord);
     this.rowTally = emptyTallies();
     this._selectedLetters.forEach((used, index) => {
       if (used) this.checkLetter(index, { shouldNotify: false });
@@ -191,9 +201,12 @@ export class PyramidModel extends ChangeNotifier {
     );
   }
 
-  /** Spaces for a row still ahead, the masked word for the current one, the word for a found one. */
+  /**
+   * Spaces for a row still ahead, the masked word for the current one, the word for a found one; an
+   * apostrophe shows in every row from the start.
+   */
   rowText(row: number): string {
-    if (row < this.currentRow) return ' '.repeat(wordLengthOfRow(row));
+    if (row < this.currentRow) return hiddenWord(this.gameWords[row] ?? ' '.repeat(wordLengthOfRow(row)));
     if (row === this.currentRow) return this.maskedWord;
     return this.gameWords[row] ?? '';
   }

@@ -1,4 +1,11 @@
-import { languageTable, rowCount, wordLengthOfRow, type GameLang } from './languages';
+import {
+  isGameWord,
+  languageTable,
+  rowCount,
+  wordLengthOfRow,
+  wordLetters,
+  type GameLang,
+} from './languages';
 import { isCount, isRowCounts } from './persistence/guards';
 import type { RowTally } from './RowTally';
 
@@ -57,7 +64,8 @@ export function isSolvedState(state: PyramidState, lang: GameLang): boolean {
   return (
     state.currentRow === 0 &&
     typeof top === 'string' &&
-    [...top].every((letter) => alphabet.includes(letter) && state.selectedLetters[alphabet.indexOf(letter)])
+    isGameWord(lang, top, wordLengthOfRow(0)) &&
+    [...wordLetters(top)].every((letter) => state.selectedLetters[alphabet.indexOf(letter)])
   );
 }
 
@@ -73,8 +81,6 @@ export function isPlayableState(state: PyramidState, lang: GameLang): boolean {
   if (!isCount(state.stepsCounter)) return false;
   const fits = state.gameWords
     .slice(0, rowCount)
-    .every(
-      (word, row) => word.length === wordLengthOfRow(row) && [...word].every((c) => alphabet.includes(c)),
-    );
+    .every((word, row) => isGameWord(lang, word, wordLengthOfRow(row)));
   return fits && !isSolvedState(state, lang);
 }

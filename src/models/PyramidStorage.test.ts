@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { settle } from '../testing/state/HeadlessRun';
+import { HeadlessRun, settle } from '../testing/state/HeadlessRun';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { browserTimers } from '../platform/timers';
 import { WordsManager } from '../helpers/WordsManager';
 import { MemoryAssetReader } from '../platform/assets.fake';
 import { capacitorPreferencesBackend } from '../platform/capacitorPreferences';
-import { fixtureWordAssets } from '../testing/fakes/fakePlatform';
+import { fixtureWordAssets, fixtureWords } from '../testing/fakes/fakePlatform';
 import { createObtainStore, type PreferencesBackend } from '../platform/preferences';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { seededRandom } from '../platform/random';
@@ -381,23 +381,79 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
     expect((await startRun('en')).storage.hasSavedGame).toBe(false);
   });
 
-  it('leaves its fields alone while the store cannot be had, and asks anew later', async () => {
+  it('a store that cannot be had reads as empty for the whole run, and its games stay in memory', async () => {
     await saveCompleteGame(await englishGameAtRow5());
     await seed({ bestResult1: '33' });
-    const { storage, probe, notified } = newRun();
+    const { storage, probe } = newRun();
     probe.failLoad = true;
 
     storage.load();
     await settle();
     expect(storage.hasSavedGame).toBe(false);
     expect(storage.bestResult).toBe(noBestResult);
-    expect(notified.count).toBe(0);
 
+    // Found out once: the store does not come back within the run, and nothing reaches the platform.
     probe.failLoad = false;
+    await storage.saveGame(await englishGameAtRow5());
     storage.load();
     await settle();
     expect(storage.hasSavedGame).toBe(true);
-    expect(storage.bestResult).toBe(33);
-    expect(notified.count).toBe(1);
+    expect(storage.bestResult).toBe(noBestResult);
+    expect(probe.writes).toEqual([]);
+  });
+});
+
+describe('the browser’s storage event, from another tab over @capacitor/preferences', () => {
+  const group = 'CapacitorStorage.';
+  /** Another tab's write: localStorage holds it, and this tab hears of it once. */
+  function otherTabWrites(key: string, value: string, area: Storage = localStorage) {
+    area.setItem(key, value);
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue: value, storageArea: area }));
+  }
+  const game = gameRecord(PyramidState.fromValues(fixtureWords.en, 7, 2, usedFlags('QZ')), 'en');
+
+  it.each<[string, string, string, (run: HeadlessRun) => unknown, unknown]>([
+    ['the best result', 'bestResult1', '12', (run) => run.storage.bestResult, 12],
+    ['the saved game', 'savedGame', game, (run) => run.storage.savedState?.stepsCounter, 2],
+    [
+      'the daily results',
+      'dailyResults',
+      JSON.stringify({ en: { '2026-01-15': { steps: 8, rowSteps: [1, 1, 1, 1, 1, 1, 1, 1] } } }),
+      (run) => run.dailySession.status().kind,
+      'solved',
+    ],
+    [
+      'the history',
+      'history_en',
+      JSON.stringify([
+        {
+          date: '2026-01-15',
+          steps: 8,
+          rowSteps: [1, 1, 1, 1, 1, 1, 1, 1],
+          words: fixtureWords.en,
+          outcome: 'solved',
+        },
+      ]),
+      (run) => run.history.games('en').length,
+      1,
+    ],
+  ])('%s it wrote is shown here', async (_, key, value, seen, expected) => {
+    localStorage.clear();
+    const run = await HeadlessRun.start({ backend: capacitorPreferencesBackend });
+    run.history.games('en');
+    const before = seen(run);
+    otherTabWrites(group + key, value);
+    await run.settle();
+    expect(before).not.toEqual(expected);
+    expect(seen(run)).toEqual(expected);
+  });
+
+  it('a key of another group, or of the session storage, is none of the game’s', async () => {
+    localStorage.clear();
+    const run = await HeadlessRun.start({ backend: capacitorPreferencesBackend });
+    otherTabWrites('bestResult1', '12');
+    otherTabWrites(group + 'bestResult1', '12', sessionStorage);
+    await run.settle();
+    expect(run.storage.bestResult).toBe(noBestResult);
   });
 });

@@ -98,9 +98,50 @@ describe('stepBins', () => {
     ]);
   });
 
+  it.each<[string, number[], number, Array<[number, number]>]>([
+    [
+      'every bin used once',
+      [12, 25, 31, 47],
+      10,
+      [
+        [10, 1],
+        [20, 1],
+        [30, 1],
+        [40, 1],
+      ],
+    ],
+    [
+      'the middle bins fuller than the ends',
+      [5, 14, 15, 19, 23, 27, 38],
+      10,
+      [
+        [0, 1],
+        [10, 3],
+        [20, 2],
+        [30, 1],
+      ],
+    ],
+    [
+      'bins of five',
+      [40, 44, 45, 52, 60],
+      5,
+      [
+        [40, 2],
+        [45, 1],
+        [50, 1],
+        [55, 0],
+        [60, 1],
+      ],
+    ],
+  ])('puts each count in its own bin: %s', (_case, counts, width, bins) => {
+    const games = counts.map((steps) => solved('2026-01-01', steps));
+    expect(stepBins(games, width).map(({ from, count }) => [from, count])).toEqual(bins);
+  });
+
   it.each([
     ['a count far beyond the others', [30, 1e308], { from: 220, count: 1, andAbove: true }],
     ['two counts just past the last bin', [0, 199, 200, 5000], { from: 190, count: 3, andAbove: true }],
+    ['a count at the start of the bin past the last', [0, 199, 200], { from: 190, count: 2, andAbove: true }],
     ['counts that fill the bins exactly', [0, 199], { from: 190, count: 1 }],
   ])('draws at most twenty bins, the last open-ended: %s', (_case, counts, lastBin) => {
     const bins = stepBins(counts.map((steps) => solved('2026-01-01', steps)));

@@ -14,6 +14,33 @@ export const languageTable: Record<GameLang, { abs: string; wordWithFactor: numb
   uk: { abs: 'АБВГҐДЕЄЖЗИІЇЙКЛМНОПРСТУФХЦЧШЩЬЮЯ', wordWithFactor: 3 },
 };
 
+/**
+ * The apostrophe of Ukrainian words (М’ЯЧ, ПАМ’ЯТЬ): no letter, so no key and no step. The lists write it
+ * as U+2019, only between two letters; a word's length counts its letters alone.
+ */
+export const apostrophe = '’';
+
+// Other marks a player may type for it (the typewriter one, the modifier letter), or leave out.
+const _apostropheMarks = /['’ʼ`]/gu;
+
+/** A word's letters, without its apostrophes. */
+export const wordLetters = (word: string): string => word.replace(_apostropheMarks, '');
+
+/** The word as a row shows it before any pick: a space for each letter, its apostrophes in place. */
+export const hiddenWord = (word: string): string => word.replace(/[^’]/gu, ' ');
+
+/**
+ * Whether the word is one the game can play in that row length: upper-case letters of the alphabet, and in
+ * Ukrainian an apostrophe between two of them.
+ */
+export function isGameWord(lang: GameLang, word: string, length: number): boolean {
+  const { abs } = languageTable[lang];
+  const mark = lang === 'uk' ? `${apostrophe}?` : '';
+  return (
+    new RegExp(`^[${abs}](?:${mark}[${abs}])*$`, 'u').test(word) && [...wordLetters(word)].length === length
+  );
+}
+
 /** The digit that follows "bestResult" in the store: ru 0, en 1, uk 2. */
 export function languageNumber(code: GameLang): number {
   return gameLanguages.indexOf(code);

@@ -9,8 +9,14 @@ import type { AdmobConsentInfo } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
 import { createAdmobAdsService } from './admobAds';
 import type { AdmobPlugin } from './admobAds';
+import type { AdAudience } from './adSettings';
 
 const testDeviceIds = ['DEVICE-1'];
+const audience: AdAudience = {
+  childDirected: false,
+  underAgeOfConsent: false,
+  maxAdContentRating: 'General',
+};
 
 type Consent = Pick<AdmobConsentInfo, 'status' | 'canRequestAds' | 'isConsentFormAvailable'> & {
   privacy?: 'REQUIRED' | 'NOT_REQUIRED';
@@ -56,8 +62,12 @@ function standIn({ consent = notRequired, form = consent }: { consent?: Consent;
 }
 
 /** A run of the app: a fresh adapter over the plugin, with the WebView's storage of earlier runs. */
-async function startRun(plugin = standIn(), sizeMemory: Storage = localStorage) {
-  const ads = createAdmobAdsService(plugin as unknown as AdmobPlugin, { testDeviceIds, sizeMemory });
+async function startRun(
+  plugin = standIn(),
+  sizeMemory: Storage = localStorage,
+  build = { testDeviceIds, audience },
+) {
+  const ads = createAdmobAdsService(plugin as unknown as AdmobPlugin, { ...build, sizeMemory });
   await ads.initialize();
   return ads;
 }
@@ -70,14 +80,43 @@ async function showOne(ads: Awaited<ReturnType<typeof startRun>>, plugin: Return
 }
 
 describe('createAdmobAdsService', () => {
-  it('initialises with the test devices and leaves rating and age tags unset', async () => {
+  it.each([
+    {
+      build: 'a debug build, with test devices',
+      settings: { testDeviceIds, audience },
+      initialize: {
+        initializeForTesting: true,
+        testingDevices: testDeviceIds,
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: false,
+        maxAdContentRating: 'General',
+      },
+      consent: { testDeviceIdentifiers: testDeviceIds, tagForUnderAgeOfConsent: false },
+    },
+    {
+      build: 'a release, without test devices, for an audience of children',
+      settings: {
+        testDeviceIds: [],
+        audience: {
+          childDirected: true,
+          underAgeOfConsent: true,
+          maxAdContentRating: 'ParentalGuidance' as const,
+        },
+      },
+      initialize: {
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: true,
+        maxAdContentRating: 'ParentalGuidance',
+      },
+      consent: { tagForUnderAgeOfConsent: true },
+    },
+  ])('$build: states the audience, and registers test devices only when it has some', async (run) => {
     const plugin = standIn();
-    await startRun(plugin);
+    await startRun(plugin, localStorage, run.settings);
     await vi.waitFor(() => expect(plugin.initialize).toHaveBeenCalled());
-    expect(plugin.initialize.mock.calls).toEqual([
-      [{ initializeForTesting: true, testingDevices: testDeviceIds }],
-    ]);
-    expect(plugin.requestConsentInfo).toHaveBeenCalledWith({ testDeviceIdentifiers: testDeviceIds });
+    // toEqual on the whole call: a testing flag or an unset tag left in would fail it.
+    expect(plugin.initialize.mock.calls).toEqual([[run.initialize]]);
+    expect(plugin.requestConsentInfo.mock.calls).toEqual([[run.consent]]);
   });
 
   it('knows the adaptive height once a banner has reported it, in this run and the next', async () => {

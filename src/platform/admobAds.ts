@@ -3,9 +3,11 @@ import {
   BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
+  type MaxAdContentRating,
 } from '@capacitor-community/admob';
 import type { AdMobBannerSize, AdMobPlugin, AdmobConsentInfo } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { AdAudience } from './adSettings';
 import type { AdsService, BannerAd, BannerSize } from './ads';
 
 // The real plugin, for the composition root to hand in: this module is the chunk that loads it.
@@ -70,9 +72,11 @@ function _permissionOf(info: AdmobConsentInfo): AdPermission {
  */
 export function createAdmobAdsService(
   plugin: AdmobPlugin,
-  options: { testDeviceIds: string[]; sizeMemory: SizeMemory },
+  options: { testDeviceIds: string[]; audience: AdAudience; sizeMemory: SizeMemory },
 ): AdsService {
-  const { testDeviceIds, sizeMemory } = options;
+  const { testDeviceIds, audience, sizeMemory } = options;
+  // A build without test devices (every release) neither registers nor asks for any.
+  const testing = testDeviceIds.length > 0;
   let knownSize: BannerSize | undefined;
   let sizeRead = false;
   /** The plugin shows one native banner at a time; a released banner must not remove its successor. */
@@ -104,7 +108,11 @@ export function createAdmobAdsService(
     }
   }
 
-  const consentInfo = () => plugin.requestConsentInfo({ testDeviceIdentifiers: testDeviceIds });
+  const consentInfo = () =>
+    plugin.requestConsentInfo({
+      ...(testing ? { testDeviceIdentifiers: testDeviceIds } : {}),
+      tagForUnderAgeOfConsent: audience.underAgeOfConsent,
+    });
 
   async function gatherConsent(): Promise<AdPermission> {
     let info = await consentInfo();
@@ -117,11 +125,15 @@ export function createAdmobAdsService(
   /** The SDK starts once, after consent allows ads: the network asks for consent before any ad request. */
   let started: Promise<void> | undefined;
   function startSdk(): Promise<void> {
-    // The plugin sets the request configuration inside initialize (before the SDK starts), so the test
-    // devices go in here. Max ad content rating, child-directed and under-age-of-consent tags are left
-    // out on purpose: absent, the plugin sends them as unspecified.
+    // The plugin sets the request configuration inside initialize (before the SDK starts): the test
+    // devices and the audience go in here, the tags stated, as absent the plugin sends them unspecified.
     started ??= plugin
-      .initialize({ initializeForTesting: true, testingDevices: testDeviceIds })
+      .initialize({
+        ...(testing ? { initializeForTesting: true, testingDevices: testDeviceIds } : {}),
+        tagForChildDirectedTreatment: audience.childDirected,
+        tagForUnderAgeOfConsent: audience.underAgeOfConsent,
+        maxAdContentRating: audience.maxAdContentRating as MaxAdContentRating,
+      })
       .catch((error) => {
         started = undefined; // the next consent answer tries again
         throw error;

@@ -49,7 +49,11 @@ export function createPlatform(assets: PrefetchingAssetReader): PlatformServices
     ads: native
       ? lazyAdsService(() =>
           loadChunk(() => import('./admobAds')).then(({ AdMob, createAdmobAdsService }) =>
-            createAdmobAdsService(AdMob, { testDeviceIds: settings.testDeviceIds, sizeMemory: localStorage }),
+            createAdmobAdsService(AdMob, {
+              testDeviceIds: settings.testDeviceIds,
+              audience: settings.audience,
+              sizeMemory: localStorage,
+            }),
           ),
         )
       : webAdsService,

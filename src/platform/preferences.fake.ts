@@ -1,13 +1,16 @@
 import type { PreferencesBackend } from './preferences';
 
 /**
- * In-memory backend for tests; `failWrites` and `failLoad` simulate a broken platform store, `quota` a full
- * one (the characters of every key and value together), and `tab()` a second browser tab on the same store.
+ * In-memory backend for tests; `failWrites` and `failLoad` simulate a broken platform store, `refuses` one
+ * that refuses some keys, `quota` a full one (the characters of every key and value together), and
+ * `tab()` a second browser tab on the same store.
  */
 export class MemoryPreferencesBackend implements PreferencesBackend {
   readonly values: Map<string, string>;
   failLoad = false;
   failWrites = false;
+  /** The keys whose writes are refused for want of room. */
+  refuses: (key: string) => boolean = () => false;
   quota = Infinity;
   /** Off: the other tabs hear nothing of a write, as when the browser's event comes late. */
   tellOtherTabs = true;
@@ -63,6 +66,7 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
 
   private _write(key: string, value: string, writer: Set<(key: string) => void>): void {
     if (this.failWrites) throw new Error('write refused');
+    if (this.refuses(key)) throw new DOMException('quota exceeded', 'QuotaExceededError');
     const grows = value.length - (this.values.get(key)?.length ?? -key.length);
     if (this.size + grows > this.quota) throw new DOMException('quota exceeded', 'QuotaExceededError');
     this.writes.push([key, value]);

@@ -88,32 +88,69 @@ describe('obtaining the store', () => {
     expect(store.getString('b')).toBeUndefined();
   });
 
-  it('forgets a failed load, so the next request tries again', async () => {
+  it('finds a store that cannot be read out once: the run keeps its values in memory only', async () => {
     const backend = new CountingBackend({ a: '1' });
     backend.failLoad = true;
     const obtain = createObtainStore(backend);
 
-    const failing = [obtain(), obtain()];
-    await expect(failing[0]).rejects.toThrow();
-    await expect(failing[1]).rejects.toThrow();
-    expect(backend.loads).toBe(1);
+    const [first, second] = await Promise.all([obtain(), obtain()]);
+    expect(second).toBe(first);
+    expect(first.inMemoryOnly).toBe(true);
+    expect(first.getString('a')).toBeUndefined();
 
     backend.failLoad = false;
-    const store = await obtain();
-    expect(store.getString('a')).toBe('1');
-    expect(await obtain()).toBe(store);
-    expect(backend.loads).toBe(2);
+    await first.setString('b', 'kept this run');
+    await first.update('c', () => 'merged');
+    expect([first.getString('b'), first.getString('c')]).toEqual(['kept this run', 'merged']);
+    expect(await obtain()).toBe(first);
+    expect(backend.loads).toBe(1);
+    expect(backend.writes).toEqual([]);
+  });
+});
+
+describe('a write the platform refuses', () => {
+  const refusals = [
+    ['one key', (backend: MemoryPreferencesBackend) => (backend.refuses = (key) => key === 'a')],
+    ['every key', (backend: MemoryPreferencesBackend) => (backend.failWrites = true)],
+  ] as const;
+  const writes = [
+    ['setString', (store: Store) => store.setString('a', 'new')],
+    ['setInt', (store: Store) => store.setInt('a', 5)],
+    ['update', (store: Store) => store.update('a', () => 'new')],
+  ] as const;
+
+  it.each(
+    refusals.flatMap(([refused, refuse]) =>
+      writes.map(([how, write]) => [refused, refuse, how, write] as const),
+    ),
+  )('refused for %s: %s leaves memory as it was and tells the key', async (refused, refuse, _how, write) => {
+    const backend = new MemoryPreferencesBackend({ a: 'old', b: 'other' });
+    const store = await createObtainStore(backend)();
+    const told: string[] = [];
+    store.onWriteRefused((key) => told.push(key));
+    refuse(backend);
+
+    await expect(write(store)).rejects.toThrow();
+    await store.setString('b', 'next').catch(() => {});
+
+    expect(store.getString('a')).toBe('old');
+    expect(backend.values.get('a')).toBe('old');
+    expect(told).toEqual(refused === 'one key' ? ['a'] : ['a', 'b']);
+    expect(store.getString('b')).toBe(refused === 'one key' ? 'next' : 'other');
   });
 
-  it('changes memory at once even when the platform refuses the write', async () => {
+  it('shows the value at once, and a later write of the same key stands over a refused one', async () => {
     const backend = new MemoryPreferencesBackend({ a: 'old' });
     const store = await createObtainStore(backend)();
-    backend.failWrites = true;
+    let refuse = true;
+    backend.refuses = () => refuse;
 
-    const writing = store.setString('a', 'new');
-    expect(store.getString('a')).toBe('new');
-    await expect(writing).rejects.toThrow();
-    expect(store.getString('a')).toBe('new');
-    expect(backend.values.get('a')).toBe('old');
+    const refusedWrite = store.setString('a', 'refused');
+    expect(store.getString('a')).toBe('refused');
+    refuse = false;
+    const keptWrite = store.setString('a', 'kept');
+    await expect(refusedWrite).rejects.toThrow();
+    await keptWrite;
+    expect([store.getString('a'), backend.values.get('a')]).toEqual(['kept', 'kept']);
   });
 });

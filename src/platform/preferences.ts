@@ -25,6 +25,16 @@ export interface PreferencesStore {
   ): Promise<string | undefined>;
   /** Calls `listener` with each key another writer changed, once memory holds the new value. */
   onExternalChange(listener: (key: string) => void): () => void;
+  /**
+   * Calls `listener` with each key whose write the platform refused, and why; memory then holds what it
+   * held before. Returns the remover.
+   */
+  onWriteRefused(listener: (key: string, error: unknown) => void): () => void;
+  /**
+   * The platform's store could not be read at all (storage blocked): the run keeps its values in memory
+   * only, and nothing outlives it.
+   */
+  readonly inMemoryOnly: boolean;
 }
 
 /** Obtains the one store of the run. */
@@ -57,10 +67,12 @@ const _integer = /^-?\d{1,15}$/;
 
 class _MemoryMirrorStore implements PreferencesStore {
   private readonly _listeners = new Set<(key: string) => void>();
+  private readonly _refusalListeners = new Set<(key: string, error: unknown) => void>();
 
   constructor(
     private readonly _values: Map<string, string>,
     private readonly _backend: PreferencesBackend,
+    readonly inMemoryOnly = false,
   ) {
     _backend.onExternalChange?.((key) => {
       void this._refresh(key).then(() => {
@@ -78,9 +90,24 @@ class _MemoryMirrorStore implements PreferencesStore {
       if (next !== undefined) await this.setString(key, next);
       return this.getString(key);
     }
-    const stored = await this._backend.update(key, change);
+    let stored: string | undefined;
+    try {
+      stored = await this._backend.update(key, change);
+    } catch (error) {
+      this._refused(key, error);
+      throw error;
+    }
     this._remember(key, stored);
     return stored;
+  }
+
+  onWriteRefused(listener: (key: string, error: unknown) => void): () => void {
+    this._refusalListeners.add(listener);
+    return () => this._refusalListeners.delete(listener);
+  }
+
+  private _refused(key: string, error: unknown): void {
+    for (const listener of [...this._refusalListeners]) listener(key, error);
   }
 
   private async _refresh(key: string): Promise<void> {
@@ -113,9 +140,18 @@ class _MemoryMirrorStore implements PreferencesStore {
     return text === 'true' ? true : text === 'false' ? false : undefined;
   }
 
-  setString(key: string, value: string): Promise<void> {
+  /** Memory holds the value at once, so later reads see it; a refused write puts the earlier one back. */
+  async setString(key: string, value: string): Promise<void> {
+    const before = this._values.get(key);
     this._values.set(key, value);
-    return this._backend.write(key, value);
+    try {
+      await this._backend.write(key, value);
+    } catch (error) {
+      // Unless a later write of the key has been made meanwhile: that one stands.
+      if (this._values.get(key) === value) this._remember(key, before);
+      this._refused(key, error);
+      throw error;
+    }
   }
 
   setInt(key: string, value: number): Promise<void> {
@@ -127,23 +163,27 @@ class _MemoryMirrorStore implements PreferencesStore {
   }
 }
 
+/** Keeps the values of one run in memory: the store of a run whose platform store is blocked. */
+class _RunMemoryBackend implements PreferencesBackend {
+  async readAll(): Promise<Map<string, string>> {
+    return new Map();
+  }
+
+  async write(): Promise<void> {}
+}
+
 /**
  * The obtain function of a run. The first request creates the store; every later request, also one made
- * while the first is pending, gets the same object. A load that fails is forgotten, so the next request
- * tries again.
+ * while the first is pending, gets the same object. A platform store that cannot be read at all (storage
+ * blocked, every access refused) is found out once: the run then keeps its values in memory only.
  */
 export function createObtainStore(backend: PreferencesBackend): ObtainStore {
   let pending: Promise<PreferencesStore> | undefined;
   return () => {
-    if (!pending) {
-      pending = backend.readAll().then(
-        (values) => new _MemoryMirrorStore(values, backend),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-    }
+    pending ??= backend.readAll().then(
+      (values) => new _MemoryMirrorStore(values, backend),
+      () => new _MemoryMirrorStore(new Map(), new _RunMemoryBackend(), true),
+    );
     return pending;
   };
 }

@@ -4,6 +4,7 @@
  * Each is read by its own name, so the build writes in that value alone.
  */
 
+import { adSettings } from './adSettings';
 import { playStorePage } from './rating';
 
 /** Fixed by the build from package.json, the build number and the app id (vite.config.ts). */
@@ -11,11 +12,14 @@ declare const __APP_VERSION__: string;
 declare const __APP_ID__: string;
 
 export const settings = {
-  bannerUnitId: import.meta.env.VITE_BANNER_UNIT_ID ?? '',
-  testDeviceIds: (import.meta.env.VITE_TEST_DEVICE_IDS ?? '')
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== ''),
+  /** The banner unit, the test devices and the audience every ad request states. */
+  ...adSettings({
+    VITE_BANNER_UNIT_ID: import.meta.env.VITE_BANNER_UNIT_ID,
+    VITE_TEST_DEVICE_IDS: import.meta.env.VITE_TEST_DEVICE_IDS,
+    VITE_AD_CHILD_DIRECTED: import.meta.env.VITE_AD_CHILD_DIRECTED,
+    VITE_AD_UNDER_AGE_OF_CONSENT: import.meta.env.VITE_AD_UNDER_AGE_OF_CONSENT,
+    VITE_AD_MAX_CONTENT_RATING: import.meta.env.VITE_AD_MAX_CONTENT_RATING,
+  }),
   sentryDsn: import.meta.env.VITE_SENTRY_DSN ?? '',
   encyclopediaDomain: import.meta.env.VITE_ENCYCLOPEDIA_DOMAIN || 'wikipedia.org',
   otherAppsLink: import.meta.env.VITE_OTHER_APPS_LINK ?? '',

@@ -1,5 +1,4 @@
 import type { i18n as I18n } from 'i18next';
-import { wordListsVersions } from 'virtual:word-lists-version';
 import type { AppCoreOptions, GamePagePort } from '../app/AppCore';
 import type { ThemeManager } from '../helpers/ThemeManager';
 import { setInterfaceLanguage } from './localization';
@@ -37,7 +36,6 @@ export function appCoreOptions(
   const textLang = isGameLang(i18n.language) ? i18n.language : gameLang;
   return {
     languages: { gameLang, textLang },
-    listsVersions: wordListsVersions,
     encyclopediaDomain: settings.encyclopediaDomain,
     translate: i18n.t,
     shareLink: settings.shareLink,

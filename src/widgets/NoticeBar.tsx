@@ -36,7 +36,7 @@ export function NoticeBar({
           type="button"
           className="game-button"
           onClick={action.onClick}
-          style={{ color: colors.noticeAction, padding: '4px 8px', textTransform: 'uppercase' }}
+          style={{ color: colors.noticeAction, padding: '4px 8px' }}
         >
           {action.label}
         </button>

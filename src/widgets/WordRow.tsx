@@ -23,10 +23,32 @@ export interface RowStep {
   readonly guess?: string;
 }
 
+// The apostrophe of a Ukrainian word (М’ЯЧ): it comes with the row's text and takes no cell.
+const apostrophe = '’';
+const wordLetters = (word: string) => word.replaceAll(apostrophe, '');
+
 /** How a row reads aloud: its letters, a hidden one as "_". */
 export function rowLetters(word: string): string {
-  return [...word].map((c) => (c === ' ' ? '_' : c)).join(' ');
+  return [...wordLetters(word)].map((c) => (c === ' ' ? '_' : c)).join(' ');
 }
+
+/**
+ * A row's cells: each letter (or hidden place) with its index in the row's text and whether an apostrophe
+ * stands before it. The apostrophe takes no cell: it is a mark between two.
+ */
+export function rowSlots(word: string): Array<{ letter: string; index: number; marked: boolean }> {
+  const chars = [...word];
+  return chars.flatMap((letter, index) =>
+    letter === apostrophe ? [] : [{ letter, index, marked: chars[index - 1] === apostrophe }],
+  );
+}
+
+/** The apostrophe before a cell, drawn over the gap between it and the cell before. */
+export const apostropheMark = (
+  <span aria-hidden className="row-apostrophe">
+    {apostrophe}
+  </span>
+);
 
 /** What a screen reader says of a row, in one interface language. */
 export interface RowLabels {
@@ -48,15 +70,17 @@ export function rowLabels(t: TFunction): RowLabels {
 /** How a row reads aloud: its place, its state and its letters. */
 function _rowLabel(labels: RowLabels, row: number, word: string, isCurrent: boolean): string {
   if (!word.includes(' ')) return labels.found({ row: row + 1, word });
-  const place = { row: row + 1, length: word.length, letters: rowLetters(word) };
-  if (isCurrent) return labels.current({ ...place, found: [...word].filter((c) => c !== ' ').length });
+  const letters = wordLetters(word);
+  const place = { row: row + 1, length: letters.length, letters: rowLetters(word) };
+  if (isCurrent) return labels.current({ ...place, found: [...letters].filter((c) => c !== ' ').length });
   return labels.ahead(place);
 }
 
 /** A rejected guess, drawn over the row's own cells in muted colours. */
 function _rejectedCells(guess: string) {
-  return [...guess].map((letter, i) => (
-    <div key={i} className="row-slot">
+  return rowSlots(guess).map(({ letter, index, marked }) => (
+    <div key={index} className="row-slot">
+      {marked && apostropheMark}
       <div aria-hidden className={cellClassName.rejected}>
         {letter}
       </div>
@@ -71,11 +95,12 @@ function _rejectedCells(guess: string) {
  */
 export const WordRow = memo(function WordRow({ isCurrent, word, row, step, labels, onTap }: WordRowProps) {
   const label = _rowLabel(labels, row, word, isCurrent);
-  const cells = [...word].map((letter, i) => {
+  const cells = rowSlots(word).map(({ letter, index: i, marked }) => {
     // A cell this step uncovered gets a fresh element, so its pop starts by itself.
     const pops = step?.uncovered.includes(i) === true;
     return (
       <div key={pops ? `${i}:${step!.serial}` : i} className={pops ? 'row-slot cell-pop' : 'row-slot'}>
+        {marked && apostropheMark}
         <div aria-hidden className={cellClassName.row}>
           {letter}
         </div>

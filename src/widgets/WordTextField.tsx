@@ -1,6 +1,8 @@
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { guessLetters } from './guessLetters';
 import { LetterCell } from './LetterCell';
+import { apostropheMark, rowSlots } from './WordRow';
 
 export interface WordTextFieldProps {
   /** The current word as shown on the board: a space for each hidden letter. */
@@ -10,6 +12,11 @@ export interface WordTextFieldProps {
   toLetter: (typed: string) => string | undefined;
   /** Run once, with the completed word. */
   onSubmit: (word: string) => void;
+}
+
+function _swallow(event: KeyboardEvent): void {
+  event.preventDefault();
+  event.stopImmediatePropagation();
 }
 
 function _LettersRow({
@@ -22,53 +29,67 @@ function _LettersRow({
   markerIndex: number;
 }) {
   return (
-    <div aria-hidden style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-      {letters.map((letter, i) =>
-        i === markerIndex ? (
-          <LetterCell key={`${i}?`} look="marker" size={cellSize} letter="?" />
-        ) : (
-          <LetterCell key={`${i}${letter}`} look="guess" size={cellSize} letter={letter} />
-        ),
-      )}
+    <div
+      aria-hidden
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        ['--cell-size' as string]: `${cellSize}px`,
+      }}
+    >
+      {rowSlots(letters.join('')).map(({ letter, index: i, marked }) => (
+        <div key={i} className="row-slot">
+          {marked && apostropheMark}
+          {i === markerIndex ? (
+            <LetterCell key={`${i}?`} look="marker" letter="?" />
+          ) : (
+            <LetterCell key={`${i}${letter}`} look="guess" letter={letter} />
+          )}
+        </div>
+      ))}
     </div>
   );
 }
 
 /**
- * The whole-word guess: the uncovered letters stay in place and typed letters fill the hidden positions
- * from left to right. Typing goes into an invisible input over the row, so a tap on the row brings the
- * system keyboard back. A character that is no letter of the game's alphabet is dropped from the input
- * at once: it fills no cell and cannot make the guess wrong.
+ * The whole-word guess: the uncovered letters stay in place, and typed letters fill the row from left to
+ * right, the hidden letters alone or the whole word (`guessLetters`). Typing goes into an invisible input
+ * over the row, so a tap on the row brings the system keyboard back. A character that is no letter of the
+ * game's alphabet is dropped from the input at once: it fills no cell and cannot make the guess wrong.
+ * Once the row is full the guess is sent, and keys typed on while the dialog closes are taken here: they
+ * reach no other control, nor the board as picks.
  */
 export function WordTextField({ mask, cellSize, toLetter, onSubmit }: WordTextFieldProps) {
   const { t } = useTranslation();
-  const [{ _hiddenPositions, _hiddenCount }] = useState(() => {
-    const positions = [...mask].flatMap((c, i) => (c === ' ' ? [i] : []));
-    return { _hiddenPositions: positions, _hiddenCount: positions.length };
-  });
-  const [_letters, setLetters] = useState(() => [...mask]);
-  const [_currentIndex, setCurrentIndex] = useState(0);
   const [typed, setTyped] = useState('');
   const submitted = useRef(false);
+  const stopSwallowing = useRef<(() => void) | undefined>(undefined);
+  const _read = (text: readonly string[]) =>
+    guessLetters(
+      mask,
+      text.map((c) => toLetter(c)!),
+    );
+  const { letters: _letters, next } = _read([...typed]);
+
+  useEffect(() => () => stopSwallowing.current?.(), []);
 
   const _onTextChanged = (event: ChangeEvent<HTMLInputElement>) => {
+    if (submitted.current) return;
     // The input keeps what was typed, as typed; the cells show the alphabet's letters.
     const kept = [...event.target.value.normalize('NFC')].filter((c) => toLetter(c) !== undefined);
-    const text = kept.slice(0, _hiddenCount).map((c) => toLetter(c)!);
-    setTyped(kept.slice(0, _hiddenCount).join(''));
-    const length = text.length;
-    const letters = [..._letters];
-    for (let i = _currentIndex; i < length; i++) letters[_hiddenPositions[i]] = text[i];
-    for (let i = length; i < _currentIndex; i++) letters[_hiddenPositions[i]] = ' ';
-    setLetters(letters);
-    setCurrentIndex(length);
-    if (length < _hiddenCount || submitted.current) return;
+    const reading = _read(kept);
+    setTyped(kept.slice(0, reading.used).join(''));
+    if (reading.next < mask.length) return;
     submitted.current = true;
+    // Taken at once, before the next key's task, and let go when the dialog is gone.
+    window.addEventListener('keydown', _swallow, true);
+    stopSwallowing.current = () => window.removeEventListener('keydown', _swallow, true);
     event.target.blur();
-    onSubmit(letters.join(''));
+    onSubmit(reading.letters.join(''));
   };
 
-  const markerIndex = _currentIndex < _hiddenCount ? _hiddenPositions[_currentIndex] : -1;
+  const markerIndex = next < mask.length ? next : -1;
   return (
     <div style={{ position: 'relative', height: cellSize, display: 'flex', justifyContent: 'center' }}>
       <_LettersRow letters={_letters} cellSize={cellSize} markerIndex={markerIndex} />
@@ -76,7 +97,7 @@ export function WordTextField({ mask, cellSize, toLetter, onSubmit }: WordTextFi
         aria-label={t('a11y.guess')}
         autoFocus
         value={typed}
-        maxLength={_hiddenCount}
+        maxLength={mask.length}
         autoComplete="off"
         autoCorrect="off"
         autoCapitalize="characters"

@@ -65,8 +65,8 @@ const animationNames = (locator: Locator) =>
 const keyFill = (key: Locator) =>
   key.evaluate((button) => getComputedStyle(button.firstElementChild!).backgroundColor);
 
-const blue = 'rgb(25, 118, 210)';
 const green = 'rgb(46, 125, 50)';
+const missFace = 'rgb(227, 232, 235)';
 
 test('a hit pops its cells and turns its key green; a miss shakes its key; both vibrate differently', async ({
   page,
@@ -82,11 +82,11 @@ test('a hit pops its cells and turns its key green; a miss shakes its key; both 
   await game.pick(miss);
   await expect.poll(() => vibrations()).toEqual([15, [40, 60, 40]]);
 
-  // Both stay used; the hit is green with no cross, the miss keeps the blue, its cross, and shook.
+  // Both stay used; the hit is green with no cross, the miss turns grey under its cross, and shook.
   await expect(game.key(hit)).toBeDisabled();
   await expect(game.key(miss)).toBeDisabled();
   expect(await keyFill(game.key(hit))).toBe(green);
-  expect(await keyFill(game.key(miss))).toBe(blue);
+  expect(await keyFill(game.key(miss))).toBe(missFace);
   expect([await game.keyMark(hit), await game.keyMark(miss)]).toEqual(['none', 'cross']);
   expect(await animationNames(game.key(miss))).toEqual(['shake']);
   expect(await animationNames(game.key(hit))).toEqual([]);
@@ -110,7 +110,7 @@ test('a wrong guess shakes the row and shows the guess for a moment, then the ma
 
   const shown = game.row(7).locator('.row-rejected');
   await expect(shown).toHaveText(wrong);
-  expect(await animationNames(game.row(7))).toEqual(['rejected-word', 'shake']);
+  expect(await animationNames(game.row(7))).toEqual(['rejected-word', 'row-shake']);
   await expect(shown).toHaveCSS('opacity', '0', { timeout: 3000 });
   expect(await game.rowText(7)).toBe(Array(bottom.length).fill('_').join(' '));
   await expect.poll(() => vibrations()).toEqual([[40, 60, 40]]);

@@ -139,6 +139,26 @@ test('Licenses lists every bundled package and the data sources, with their text
   await expect(page.getByText(dataText.split('\n')[0])).toBeVisible();
 });
 
+test("Licenses shows the terms the word lists ship under, then the game's own licence", async ({
+  page,
+  menu,
+  controls,
+}) => {
+  const { version, license } = JSON.parse(
+    readFileSync(new URL('../../package.json', import.meta.url), 'utf8'),
+  ) as { version: string; license: string };
+  await menu.open();
+  await controls.about.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Licenses', exact: true }).click();
+
+  const entries = page.getByRole('button', { expanded: false });
+  await expect(entries.nth(1)).toHaveAccessibleName(`Quorvane ${version} — ${license}`);
+  await entries.nth(1).click();
+  await expect(page.getByText(/Velmora and the Quorvane contributors/)).toBeVisible();
+  await page.getByRole('button', { name: /^Quorvane data\b/ }).click();
+  await expect(page.getByText(/Why the combination may be shipped, in the store too/)).toBeVisible();
+});
+
 test('the back arrow of the licences page returns to the menu, and so does the browser back', async ({
   page,
   menu,

@@ -32,7 +32,7 @@ test('a missing word list: the menu stays loading, and sound, help and about sti
   await controls.rate.click();
   await expect(controls.loading).toHaveAttribute('aria-valuenow', '1');
   await expect(menu.newGame).toHaveCount(0);
-  await expect(menu.continuePlace).toHaveCount(0);
+  await expect(menu.continueButton).toHaveCount(0);
   await expect(controls.language).toHaveCount(0);
 });
 

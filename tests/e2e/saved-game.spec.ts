@@ -84,7 +84,7 @@ test('the browser back button on the game page saves the game and returns to the
   await menu.waitReady();
   await expect(game.pyramid).toBeHidden();
   // Continue takes taps wherever the menu drew it: the saved game opens.
-  await menu.continuePlace.click();
+  await menu.continueButton.click();
   const restored = new Game(page);
   await expect(restored.pyramid).toBeVisible();
   await expect.poll(() => snapshot(restored)).toEqual(left);

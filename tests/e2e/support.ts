@@ -50,15 +50,6 @@ export class Menu {
     return this.page.getByRole('button', { name: this.t.menuPage.Continue, exact: true });
   }
 
-  /** Continue whether or not it is offered; it keeps its place while hidden. */
-  get continuePlace(): Locator {
-    return this.page.getByRole('button', {
-      name: this.t.menuPage.Continue,
-      exact: true,
-      includeHidden: true,
-    });
-  }
-
   async open(): Promise<void> {
     await this.page.goto('/');
     await this.waitReady();
@@ -70,9 +61,12 @@ export class Menu {
   }
 
   async expectContinueOffered(offered: boolean): Promise<void> {
-    await expect(this.continuePlace).toHaveCount(1);
+    // Not offered, it is not there at all: no hidden button keeps a gap in the menu.
     if (offered) await expect(this.continueButton).toBeVisible();
-    else await expect(this.continuePlace).toHaveAttribute('aria-hidden', 'true');
+    else
+      await expect(
+        this.page.getByRole('button', { name: this.t.menuPage.Continue, exact: true, includeHidden: true }),
+      ).toHaveCount(0);
   }
 
   async startNewGame(): Promise<Game> {
@@ -201,7 +195,8 @@ export class Game {
    */
   keyMark(letter: string): Promise<'cross' | 'check' | 'none'> {
     return this.key(letter).evaluate((key) => {
-      const mark = getComputedStyle(key, '::after');
+      // The mark lies on the key's face, under its letter.
+      const mark = getComputedStyle(key.firstElementChild!, '::before');
       if (mark.content === 'none' || mark.display === 'none') return 'none';
       return mark.backgroundImage.includes('red_cross') ? 'cross' : 'check';
     });

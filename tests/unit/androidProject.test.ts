@@ -1,12 +1,24 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { bodyColor, palette } from '../../src/look/palette';
+import { buildSettingsFile } from '../../vite-plugins/buildSettingsPlugin';
 
-const appDir = fileURLToPath(new URL('../../android/app/', import.meta.url));
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const appDir = `${root}android/app/`;
+const resDir = `${appDir}src/main/res/`;
 const manifest = readFileSync(`${appDir}src/main/AndroidManifest.xml`, 'utf8');
 const buildGradle = readFileSync(`${appDir}build.gradle`, 'utf8');
+const rootBuildGradle = readFileSync(`${appDir}../build.gradle`, 'utf8');
 const gradleProperties = readFileSync(`${appDir}../gradle.properties`, 'utf8');
 const variables = readFileSync(`${appDir}../variables.gradle`, 'utf8');
+const packageJson = JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as {
+  scripts: Record<string, string>;
+};
+const { appId } = JSON.parse(readFileSync(`${root}capacitor.config.json`, 'utf8')) as { appId: string };
+
+/** Gradle code without its comments, so that a setting named in a comment does not count. */
+const code = (gradle: string) => gradle.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
 
 /** The attributes of every opening tag of this element, comments left out. */
 function elements(name: string): Array<Record<string, string>> {
@@ -19,10 +31,14 @@ function elements(name: string): Array<Record<string, string>> {
 }
 
 describe('Android manifest', () => {
-  it('keeps every activity in portrait', () => {
+  it('restricts no orientation or size: large screens turn and resize, phones are held upright at run time', () => {
+    // Android 16 ignores such restrictions on screens 600 dp and wider, and the store flags them.
     const activities = elements('activity');
     expect(activities.map((activity) => activity['android:name'])).toContain('.MainActivity');
-    for (const activity of activities) expect(activity['android:screenOrientation']).toBe('portrait');
+    for (const element of [...activities, ...elements('application')]) {
+      expect(element['android:screenOrientation']).toBeUndefined();
+      expect(element['android:resizeableActivity']).not.toBe('false');
+    }
   });
 
   it('resizes the main activity for the soft keyboard, so a dialog above it stays whole', () => {
@@ -80,5 +96,131 @@ describe('Android SDK levels', () => {
   it('the app module reads its levels from variables.gradle', () => {
     expect(buildGradle).toMatch(/compileSdk\s*=\s*rootProject\.ext\.compileSdkVersion/);
     expect(buildGradle).toMatch(/targetSdkVersion\s+rootProject\.ext\.targetSdkVersion/);
+  });
+});
+
+describe('Android release build', () => {
+  const release = /buildTypes\s*\{\s*release\s*\{([\s\S]*?)\n {8}\}/.exec(code(buildGradle))?.[1] ?? '';
+
+  it('shrinks the code and resources with R8 and its optimising defaults', () => {
+    expect(release).toMatch(/^\s*minifyEnabled true$/m);
+    expect(release).toMatch(/^\s*shrinkResources true$/m);
+    expect(release).toMatch(
+      /getDefaultProguardFile\('proguard-android-optimize\.txt'\), 'proguard-rules\.pro'/,
+    );
+  });
+
+  it('is signed with the upload key or not built at all, never with the debug key', () => {
+    expect(release).toMatch(/if \(hasReleaseKey\) signingConfig signingConfigs\.release/);
+    expect(code(buildGradle)).not.toMatch(/signingConfigs\.debug/);
+  });
+
+  it('runs the release check before every release variant, on the web bundle that will be packaged', () => {
+    expect(code(buildGradle)).toMatch(
+      /task\.name == 'preReleaseBuild'\) task\.dependsOn\(checkReleaseSettings\)/,
+    );
+    // The check reads the file the web build writes, where the sync puts it.
+    expect(buildGradle).toContain(`file('src/main/assets/public/${buildSettingsFile}')`);
+    const check =
+      /tasks\.register\('checkReleaseSettings'\)([\s\S]*?)\n\}/.exec(code(buildGradle))?.[1] ?? '';
+    for (const refused of ['admobSamplePublisher', 'hasReleaseKey', 'bannerUnitId', 'testDeviceIds'])
+      expect(check, refused).toContain(refused);
+    expect(buildGradle).toContain("def admobSamplePublisher = 'ca-app-pub-3940256099942544'");
+  });
+
+  it("uses the Android Gradle plugin's current settings, not the template's deprecated ones", () => {
+    const gradle = code(buildGradle) + code(rootBuildGradle);
+    for (const deprecated of [/aaptOptions/, /proguard-android\.txt/, /\bbuildDir\b/, /flatDir/, /^task /m])
+      expect(gradle).not.toMatch(deprecated);
+    expect(code(buildGradle)).toMatch(/androidResources\s*\{\s*\n\s*ignoreAssetsPattern = /);
+    expect(code(rootBuildGradle)).toMatch(/delete rootProject\.layout\.buildDirectory/);
+  });
+
+  it("builds from pinned libraries only, the plugins' too", () => {
+    const floating = (version: string) => /[+]|latest|SNAPSHOT|[[(]/.test(version);
+    const settings = readFileSync(`${appDir}../capacitor.settings.gradle`, 'utf8');
+    const pluginDirs = [...settings.matchAll(/new File\('\.\.\/(node_modules\/[^']+)'\)/g)].map(
+      ([, dir]) => dir,
+    );
+    expect(pluginDirs.length).toBeGreaterThan(5);
+    const pinnedHere = new Map(
+      [...variables.matchAll(/^\s*(\w+)\s*=\s*'([^']*)'/gm)].map(([, name, version]) => [name, version]),
+    );
+    const unpinned: string[] = [];
+    for (const [name, version] of pinnedHere)
+      if (floating(version)) unpinned.push(`variables.gradle ${name}`);
+    for (const dir of pluginDirs) {
+      const gradle = code(readFileSync(`${root}${dir}/build.gradle`, 'utf8'));
+      // A plugin's default applies unless variables.gradle names the version.
+      for (const [, name, fallback] of gradle.matchAll(
+        /hasProperty\('(\w+)'\) \? rootProject\.ext\.\w+ : '([^']*)'/g,
+      ))
+        if (floating(pinnedHere.get(name) ?? fallback)) unpinned.push(`${dir} ${name}`);
+      for (const [, coordinate] of gradle.matchAll(/["']([\w.-]+:[\w.-]+:[^"'$]+)["']/g))
+        if (floating(coordinate)) unpinned.push(`${dir} ${coordinate}`);
+    }
+    for (const [, coordinate] of (code(buildGradle) + code(rootBuildGradle)).matchAll(
+      /["']([\w.-]+:[\w.-]+:[^"'$]+)["']/g,
+    ))
+      if (floating(coordinate)) unpinned.push(`android ${coordinate}`);
+    expect(unpinned).toEqual([]);
+  });
+
+  it("the instrumented test asserts the app's own id", () => {
+    const testDir = `${appDir}src/androidTest/java/${appId.replaceAll('.', '/')}/`;
+    const tests = readdirSync(testDir).map((name) => readFileSync(testDir + name, 'utf8'));
+    expect(tests.join('\n')).toContain(`assertEquals("${appId}", appContext.getPackageName())`);
+    expect(buildGradle).toContain(`applicationId "${appId}"`);
+  });
+});
+
+describe('Android launch and system bars', () => {
+  /** The colours of a values folder by name. */
+  const colorsOf = (folder: string) =>
+    Object.fromEntries(
+      [
+        ...readFileSync(`${resDir}${folder}/colors.xml`, 'utf8').matchAll(
+          /<color name="(\w+)">(#[0-9a-f]{6})<\/color>/gi,
+        ),
+      ].map(([, name, value]) => [name, value.toLowerCase()]),
+    );
+  const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  /** The title bar as the page draws it: its colour under the overlay's white, where it has one. */
+  function titleBar(scheme: 'light' | 'dark') {
+    const alpha = Number(/rgba\(255, 255, 255, ([\d.]+)\)/.exec(palette.titleBarOverlay[scheme])?.[1] ?? 0);
+    return rgb(palette.titleBarBg[scheme]).map((channel) => channel + (255 - channel) * alpha);
+  }
+
+  it.each([
+    ['values', 'light'],
+    ['values-night', 'dark'],
+  ] as const)("%s: the bars in the title bar's colour, the first frame in the page's", (folder, scheme) => {
+    const colors = colorsOf(folder);
+    rgb(colors.title_bar).forEach((channel, i) => expect(channel).toBeCloseTo(titleBar(scheme)[i], -0.5));
+    expect(colors.first_frame).toBe(bodyColor[scheme]);
+  });
+
+  it('paints the bars, the window and the launch from those colours', () => {
+    const styles = readFileSync(`${resDir}values/styles.xml`, 'utf8');
+    for (const item of [
+      'name="android:statusBarColor">@color/title_bar<',
+      'name="android:navigationBarColor">@color/title_bar<',
+      'name="android:windowBackground">@color/first_frame<',
+      'name="windowSplashScreenBackground">@color/first_frame<',
+    ])
+      expect(styles).toContain(item);
+  });
+
+  it("makes the icons and both splashes with @capacitor/assets, the splashes on the first frame's colour", () => {
+    const script = packageJson.scripts['android:assets'];
+    expect(script).toMatch(/^capacitor-assets generate --android /);
+    expect(script).toContain(`--splashBackgroundColor "${bodyColor.light}"`);
+    expect(script).toContain(`--splashBackgroundColorDark "${bodyColor.dark}"`);
+    for (const picture of [
+      'drawable/splash.png',
+      'drawable-night/splash.png',
+      'drawable-port-night-xxxhdpi/splash.png',
+    ])
+      expect(existsSync(resDir + picture), picture).toBe(true);
   });
 });

@@ -62,14 +62,17 @@ export async function addDailyResult(
     kept = true;
     return JSON.stringify({ ...results, [lang]: { ...results[lang], [date]: { steps, rowSteps } } });
   });
-  // How its rows went goes beside it, under a key older versions do not know, merged the same way.
+  // How its rows went goes beside it, under a key older versions do not know, merged the same way. The
+  // result stands without it: a refusal of it alone is the store's to tell, not the result's.
   if (kept && tally)
-    await store.update(storedKeys.dailyResultTallies, (text) => {
-      const value = parseJson(text);
-      const tallies = isRecord(value) ? value : {};
-      const days = isRecord(tallies[lang]) ? tallies[lang] : {};
-      return JSON.stringify({ ...tallies, [lang]: { ...days, [date]: tally } });
-    });
+    await store
+      .update(storedKeys.dailyResultTallies, (text) => {
+        const value = parseJson(text);
+        const tallies = isRecord(value) ? value : {};
+        const days = isRecord(tallies[lang]) ? tallies[lang] : {};
+        return JSON.stringify({ ...tallies, [lang]: { ...days, [date]: tally } });
+      })
+      .catch(() => undefined);
   return kept;
 }
 

@@ -58,7 +58,8 @@ export function readHistory(store: PreferencesStore, lang: GameLang, mode: GameM
 /**
  * Adds a game at the end of the history as stored now, not as read at start (another tab may have added
  * games since), dropping the oldest past the cap. The whole history goes at once, so a write cut short
- * leaves the previous value and loses at most this game.
+ * leaves the previous value and loses at most this game. A day's pyramid is solved once: the same day
+ * solved again (its first end's record kept, its result refused) adds nothing.
  */
 export async function addToHistory(
   store: PreferencesStore,
@@ -66,8 +67,20 @@ export async function addToHistory(
   mode: GameMode,
   game: FinishedGame,
 ): Promise<void> {
-  await store.update(storedKeys.history(lang, mode), (text) =>
-    JSON.stringify([..._games(text), game].slice(-historyCap)),
+  await store.update(storedKeys.history(lang, mode), (text) => {
+    const games = _games(text);
+    if (mode === 'daily' && games.some((kept) => _sameDaySolved(kept, game))) return undefined;
+    return JSON.stringify([...games, game].slice(-historyCap));
+  });
+}
+
+function _sameDaySolved(kept: FinishedGame, game: FinishedGame): boolean {
+  return (
+    game.outcome === 'solved' &&
+    kept.outcome === 'solved' &&
+    kept.date === game.date &&
+    kept.archive === game.archive &&
+    kept.words.join() === game.words.join()
   );
 }
 

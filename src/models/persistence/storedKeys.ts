@@ -54,3 +54,27 @@ export const storedKeys = {
   /** Every finished game of a language and mode, one JSON array, oldest first. */
   history: (lang: GameLang, mode: GameMode) => `${mode === 'daily' ? 'dailyHistory' : 'history'}_${lang}`,
 } as const;
+
+/** What a stored key keeps, as a player would name what was lost when its write was refused. */
+export type StoredThing = 'game' | 'record' | 'best' | 'dayResult' | 'tally' | 'setting';
+
+const _games = new Set<string>([
+  storedKeys.savedGame,
+  storedKeys.savedGameLang,
+  storedKeys.currentRow,
+  storedKeys.stepsCounter,
+  storedKeys.words,
+  storedKeys.letters,
+  storedKeys.dailyGame,
+  'dailyGames',
+  storedKeys.dailyArchiveGames,
+]);
+
+export function storedThing(key: string): StoredThing {
+  if (_games.has(key)) return 'game';
+  if (key === storedKeys.dailyResults) return 'dayResult';
+  if (key === storedKeys.dailyGameTally || key === storedKeys.dailyResultTallies) return 'tally';
+  if (/^bestResult\d$/.test(key)) return 'best';
+  if (/^(daily)?[hH]istory_/.test(key)) return 'record';
+  return 'setting';
+}

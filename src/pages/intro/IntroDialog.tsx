@@ -14,9 +14,9 @@ import { WithTheme } from '../../widgets/WithTheme';
 
 const _cards = ['1', '2', '3'] as const;
 
-/** A few rows of the pyramid, the bottom one current with two letters uncovered. */
-function _PyramidPicture() {
-  const rows = ['   ', '    ', '     ', ' A  E '];
+/** A few rows of the pyramid, the bottom one current with two letters of the language uncovered. */
+function _PyramidPicture({ current }: { current: string }) {
+  const rows = ['   ', '    ', '     ', current];
   return (
     <div aria-hidden style={{ ['--cell-size' as string]: '26px' }}>
       {rows.map((word, row) => (
@@ -32,12 +32,16 @@ function _PyramidPicture() {
   );
 }
 
-/** Keys as the keyboard draws them: a letter still free, a hit, a miss with its cross, the whole word. */
-function _KeysPicture({ word }: { word: string }) {
+/**
+ * Keys as the keyboard draws them, in the language's letters: a hit, a miss with its cross, a letter
+ * still free, the whole word.
+ */
+function _KeysPicture({ letters, word }: { letters: string; word: string }) {
+  const [hit, miss, free] = [...letters];
   const keys: Array<[string, string]> = [
-    ['A', 'letter-key key-used key-hit'],
-    ['K', 'letter-key key-used key-miss turn-1'],
-    ['R', 'letter-key'],
+    [hit, 'letter-key key-used key-hit'],
+    [miss, 'letter-key key-used key-miss turn-1'],
+    [free, 'letter-key'],
   ];
   return (
     <div aria-hidden style={{ display: 'flex', flexWrap: 'wrap', ['--key-size' as string]: '40px' }}>
@@ -77,8 +81,8 @@ export function IntroDialog({ close }: { close: () => void }) {
   const last = card === _cards.length - 1;
   const key = _cards[card];
   const pictures: ReactNode[] = [
-    <_PyramidPicture key="pyramid" />,
-    <_KeysPicture key="keys" word={t('game.Word')} />,
+    <_PyramidPicture key="pyramid" current={t('intro.sampleRow')} />,
+    <_KeysPicture key="keys" letters={t('intro.sampleKeys')} word={t('game.Word')} />,
     <_IndicatorsPicture key="indicators" steps={t('feedback.steps')} best={t('feedback.best')} />,
   ];
   return (

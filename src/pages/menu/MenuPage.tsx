@@ -203,7 +203,6 @@ export function MenuPage() {
     return platform.timers.afterNextFrame(() => void core.options.gamePages.part?.preload().catch(() => {}));
   }, [ready, platform, core]);
 
-  const hidden = !hasSavedGame;
   return (
     <div
       // Word lists that failed to come (offline) are asked for again with the next tap on the menu.
@@ -219,7 +218,7 @@ export function MenuPage() {
         overflowY: 'auto',
       }}
     >
-      <div style={{ height: 60, flex: 'none' }} />
+      <div className="menu-top" />
       <main
         style={{
           flex: 1,
@@ -248,18 +247,20 @@ export function MenuPage() {
             >
               {t('common.New')}
             </button>
-            <div style={{ height: halfCellSize }} />
-            <button
-              type="button"
-              className="game-button"
-              style={{ opacity: hidden ? 0 : 1 }}
-              aria-hidden={hidden || undefined}
-              tabIndex={hidden ? -1 : undefined}
-              aria-busy={coming === 'continue' || undefined}
-              onClick={() => _startGame({ isNew: false })}
-            >
-              {t('menuPage.Continue')}
-            </button>
+            {/* Without a saved game there is nothing to continue, and no gap where it would stand. */}
+            {hasSavedGame && (
+              <>
+                <div style={{ height: halfCellSize }} />
+                <button
+                  type="button"
+                  className="game-button"
+                  aria-busy={coming === 'continue' || undefined}
+                  onClick={() => _startGame({ isNew: false })}
+                >
+                  {t('menuPage.Continue')}
+                </button>
+              </>
+            )}
             <div style={{ display: 'flex', marginTop: halfCellSize / 2 }}>
               <button
                 type="button"
@@ -289,26 +290,30 @@ export function MenuPage() {
           <_LoadingIndicator size={cellSize} />
         )}
         <div style={{ height: halfCellSize }} />
-        <div style={{ display: 'flex', gap: halfCellSize }}>
-          <VolumeSwitchMenuItem size={cellSizeAndHalf} />
-          <VibrationSwitchMenuItem size={cellSizeAndHalf} />
-          {_iconEntries
-            .filter(({ item }) => item !== MenuItem.rate || platform.rating.available)
-            .map(({ item, icon, color, label }) => (
-              <_MenuIconItem
-                key={item}
-                item={item}
-                size={cellSizeAndHalf}
-                icon={icon}
-                color={color}
-                label={t(label)}
-                busy={coming === item}
-                onSelected={_onMenuItemSelected}
-              />
-            ))}
+        {/* Under the icons, or beside them in a short landscape window, so that the menu shows whole. */}
+        <div className="menu-foot" style={{ gap: 2 * cellSize }}>
+          <div style={{ display: 'flex', gap: halfCellSize }}>
+            <VolumeSwitchMenuItem size={cellSizeAndHalf} />
+            <VibrationSwitchMenuItem size={cellSizeAndHalf} />
+            {_iconEntries
+              .filter(({ item }) => item !== MenuItem.rate || platform.rating.available)
+              .map(({ item, icon, color, label }) => (
+                <_MenuIconItem
+                  key={item}
+                  item={item}
+                  size={cellSizeAndHalf}
+                  icon={icon}
+                  color={color}
+                  label={t(label)}
+                  busy={coming === item}
+                  onSelected={_onMenuItemSelected}
+                />
+              ))}
+          </div>
+          <div className="menu-social">
+            <VelmoraSocialButtonsRow size={28} color={colors.socialBlue} opener={platform.links} />
+          </div>
         </div>
-        <div style={{ height: 2 * cellSize }} />
-        <VelmoraSocialButtonsRow size={28} color={colors.socialBlue} opener={platform.links} />
       </main>
       {ready && givenUp && (
         <GivenUpNoticeBar

@@ -2,9 +2,16 @@ import { AppCore, type GamePagePort } from '../../app/AppCore';
 import { openGame } from '../../app/openGame';
 import type { GameRequest } from '../../game/GameRequest';
 import type { GameHost, GameOverChoice, GameSession, StepOutcome } from '../../game/GameSession';
-import type { DailyDay } from '../../models/dailyDraw';
+import { dailyWords, type DailyDay } from '../../models/dailyDraw';
+import { dailySchedulePath } from '../../models/dailySchedule';
 import type { FinishedGame, GameHistory } from '../../models/GameHistory';
-import { gameLanguages, languageTable, type GameLang } from '../../models/languages';
+import {
+  gameLanguages,
+  languageTable,
+  rowCount,
+  wordLengthOfRow,
+  type GameLang,
+} from '../../models/languages';
 import { createFakePlatform, fixtureWordAssets, fixtureWords } from '../fakes/fakePlatform';
 import type { PreferencesBackend } from '../../platform/preferences';
 import { MemoryPreferencesBackend } from '../../platform/preferences.fake';
@@ -57,8 +64,48 @@ function _recordedGames(history: GameHistory): RecordedGame[] {
 /** The link the headless runs put under a shared result. */
 export const headlessShareLink = 'https://quorvane.example/play';
 
-/** The version ids the headless runs draw daily pyramids with. */
-export const headlessListsVersions = { ru: 'ru000001', en: 'en000001', uk: 'uk000001' } as const;
+/** The years of daily pyramids the headless runs publish, unless their assets bring their own. */
+const _scheduleYears = ['2025', '2026', '2027', '2028'];
+
+// Schedules already written, by the lists they were drawn from: many runs share the same lists.
+const _schedules = new Map<string, string>();
+
+/** Every day of the year drawn from the lists, as the build writes a schedule file. */
+function _scheduleOf(lang: GameLang, year: string, lists: string[][]): string {
+  const key = `${lang} ${year} ${lists.join('|')}`;
+  let text = _schedules.get(key);
+  if (text === undefined) {
+    const lines = [];
+    for (let time = Date.UTC(+year, 0, 1); new Date(time).getUTCFullYear() === +year; time += 86_400_000) {
+      const date = new Date(time).toISOString().slice(0, 10);
+      lines.push(`${date} ${dailyWords(lang, date, lists).join(' ')}\n`);
+    }
+    text = lines.join('');
+    _schedules.set(key, text);
+  }
+  return text;
+}
+
+/**
+ * The assets with a published schedule for each language whose lists they hold: every day of the years
+ * above drawn from those lists, as the build writes it.
+ */
+export function withDailySchedule(assets: Record<string, string>): Record<string, string> {
+  const files = { ...assets };
+  for (const lang of gameLanguages) {
+    const lists = Array.from(
+      { length: rowCount },
+      (_, row) =>
+        assets[`assets/words/words_${lang}_${wordLengthOfRow(row)}`]?.split('\n').filter(Boolean) ?? [],
+    );
+    if (lists.some((list) => !list.length)) continue;
+    for (const year of _scheduleYears) {
+      const path = dailySchedulePath(lang, year);
+      if (!(path in files)) files[path] = _scheduleOf(lang, year, lists);
+    }
+  }
+  return files;
+}
 
 /**
  * A game page as the session sees it: dialogs answered by the test, closing counted, and what each dialog
@@ -136,9 +183,8 @@ export class HeadlessRun extends AppCore {
         return Promise.resolve();
       },
     };
-    super(createFakePlatform({ backend, assets, seed, timers }), {
+    super(createFakePlatform({ backend, assets: withDailySchedule(assets), seed, timers }), {
       languages: { gameLang: lang, textLang: lang },
-      listsVersions: headlessListsVersions,
       encyclopediaDomain: 'wikipedia.org',
       translate: createTestI18n().t,
       shareLink: headlessShareLink,
