@@ -367,8 +367,9 @@ describe('the same day solved in two tabs', () => {
       await fresh.dailySession.share(day, createTestI18n().t);
       await alone.dailySession.share(day, createTestI18n().t);
       expect(fresh.platform.share.texts).toEqual(alone.platform.share.texts);
-      // Each tab keeps the game it played in the history; the day counts once, with the first result.
-      expect(fresh.history.games('en', 'daily')).toHaveLength(2);
+      // The day counts once, with the first result, in the history too.
+      const steps = (run: HeadlessRun) => run.history.games('en', 'daily').map((game) => game.steps);
+      expect(steps(fresh)).toEqual(steps(alone));
       expect(fresh.dailySession.status()).toEqual(alone.dailySession.status());
     },
   );
