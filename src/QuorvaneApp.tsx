@@ -28,17 +28,6 @@ export function QuorvaneApp({ core }: { core: AppCore }) {
   useEffect(() => {
     document.title = 'Quorvane';
   }, []);
-  // Each tap is told to the opener before any control handles it, and held until it is handled: the
-  // second tap of a double tap opens nothing.
-  useEffect(() => {
-    const { opener } = core;
-    const onTap = (event: MouseEvent) => {
-      opener.tapBegins(event.detail > 1);
-      setTimeout(() => opener.tapEnds(), 0);
-    };
-    document.addEventListener('click', onTap, true);
-    return () => document.removeEventListener('click', onTap, true);
-  }, [core]);
   return (
     <ScopeContext.Provider value={core.scope}>
       <NavigatorView navigator={core.navigator} home={<MenuPage />} />

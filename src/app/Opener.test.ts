@@ -137,17 +137,12 @@ describe('Opener', () => {
     expect(played).toEqual(['about']);
   });
 
-  it.each([
-    ['steps that answer nothing', () => undefined, []],
-    ['the second tap of a double tap', () => 'game', ['menu']],
-  ])('opens nothing for %s', async (_case, answer, rest) => {
+  it('opens nothing when the steps answer nothing, and takes the next tap', async () => {
     const { navigator, opener, pages } = setUp();
-    if (rest.length > 0) opener.tapBegins(true);
-    const tap = opener.open({ from: 0, prepare: answer, show: (name: string) => navigator.push(name) });
-    expect(await tap).toEqual({ opened: false });
+    const show = (name: string) => navigator.push(name);
+    expect(await opener.open({ from: 0, prepare: () => undefined, show })).toEqual({ opened: false });
     expect(pages()).toEqual(['menu']);
-    opener.tapEnds();
-    void opener.open({ from: 0, prepare: () => 'game', show: (name: string) => navigator.push(name) });
+    void opener.open({ from: 0, prepare: async () => 'game', show });
     await settle();
     expect(pages()).toEqual(['menu', 'game']);
   });

@@ -34,36 +34,22 @@ const _refused = { opened: false } as const;
 /**
  * The one way a tap opens a page or dialog. It fetches the part's code first, with the tapped control
  * pressed meanwhile, so a page never stands empty; one tap opens one thing, and a tap while something is
- * opening, from a page that is covered, or the second tap of a double tap, is refused; a part that could
- * not come opens nothing, and the next tap asks for it again.
+ * opening, or from a page that is covered, is refused; a part that could not come opens nothing, and the
+ * next tap asks for it again.
  */
 export class Opener extends ChangeNotifier {
   /** The control whose part is coming. */
   busy: string | undefined;
   // The opening under way; a tap may open something only while there is none.
   private _current: object | undefined;
-  // The tap being handled repeats the one before it at the same place (the second half of a double tap).
-  private _repeatTap = false;
 
   constructor(private readonly _navigator: Navigator) {
     super();
   }
 
-  /**
-   * The screen tells of each tap as it begins to be handled and when that is over: the second tap of a
-   * double tap belongs to the first, which may have closed a dialog and left this page under the finger.
-   */
-  tapBegins(repeat: boolean): void {
-    this._repeatTap = repeat;
-  }
-
-  tapEnds(): void {
-    this._repeatTap = false;
-  }
-
   /** Whether a tap on that page would open something now. */
   mayOpen(from: number): boolean {
-    return this._current === undefined && !this._repeatTap && this._navigator.isTop(from);
+    return this._current === undefined && this._navigator.isTop(from);
   }
 
   /** Answers whether it opened, with what was shown's result; `{ opened: false }` when refused or it could not. */
