@@ -154,13 +154,6 @@ export function MenuPage() {
     [core, pageId, dailySession],
   );
 
-  // A past day opens over the statistics it was picked in.
-  const _playArchived = useCallback(
-    (day: DailyDay, from: number) =>
-      void core.openGamePage(from, 'archive', () => dailySession.archivedRequest(day)),
-    [core, dailySession],
-  );
-
   const _startGame = useCallback(
     ({ isNew }: { isNew: boolean }) =>
       void core.openGamePage(pageId, isNew ? 'newGame' : 'continue', () => session.gameRequest({ isNew })),
@@ -267,9 +260,7 @@ export function MenuPage() {
                 className="game-button"
                 style={{ boxShadow: 'none', fontSize: 18 }}
                 aria-busy={coming === 'statistics' || undefined}
-                onClick={() =>
-                  void open.page('statistics', StatisticsPage, { playDay: _playArchived }, menuSound)
-                }
+                onClick={() => void open.page('statistics', StatisticsPage, {}, menuSound)}
               >
                 {t('stats.open')}
               </button>
