@@ -7,7 +7,13 @@ import { languageTable } from '../models/languages';
 import { noBestResult } from '../models/PyramidState';
 import { fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { englishMarks, HeadlessRun, savedEnglishGame, settle } from '../testing/state/HeadlessRun';
+import {
+  englishMarks,
+  HeadlessRun,
+  savedEnglishGame,
+  ScriptedGameHost,
+  settle,
+} from '../testing/state/HeadlessRun';
 import { celebrationMs } from './GameSession';
 
 const enAlphabet = languageTable.en.abs;
@@ -233,6 +239,30 @@ describe('GameSession finishing', () => {
     expect(game.gameOverShown).toBe(false);
     game.tapBoard();
     expect(run.gameHost.gameOverShown).toBe(2);
+  });
+
+  it('a page taken away during the celebration opens no dialog, then or later', async () => {
+    const run = await runWithGame();
+    solveByGuesses(run);
+    run.timers.advance(1);
+    run.detachGame!();
+    run.timers.advance(celebrationMs);
+    await settle();
+    run.timers.advance(celebrationMs);
+    await settle();
+    expect(run.gameHost.gameOverShown).toBe(0);
+    expect(run.timers.pendingCount).toBe(0);
+  });
+
+  it('the page the game is shown on again keeps it when the earlier one lets go', async () => {
+    const run = await runWithGame();
+    const again = new ScriptedGameHost();
+    run.game!.attach(again);
+    run.detachGame!();
+    solveByGuesses(run);
+    run.timers.advance(celebrationMs);
+    await settle();
+    expect([run.gameHost.gameOverShown, again.gameOverShown]).toEqual([0, 1]);
   });
 
   it.each(['menu', 'new'] as const)(
