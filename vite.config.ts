@@ -69,14 +69,14 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
-  // Preact's compat layer wherever React is asked for: the build and the unit tests alike.
   resolve: {
+    // Preact's compat layer wherever React is asked for: the build and the unit tests alike.
     alias: runtimeAliases,
+    // The build's own defaults, written out for the unit tests, which otherwise load a library's
+    // CommonJS build: that would ask Node for React itself, past the table above.
     conditions: ['module', 'browser', 'development|production'],
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
   },
-  // The unit tests load libraries as ES modules, as the build does: a CommonJS build of a library would
-  // ask Node for React itself, past the table above.
   // Relative base: the same bundle is served from a web root and from the Android WebView.
   base: './',
   build: {
