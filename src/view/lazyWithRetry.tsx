@@ -1,5 +1,5 @@
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { loadChunk } from '../platform/chunks';
+import { tryLoading, withinDeadline } from '../platform/chunks';
 
 export interface LazyComponent<P> {
   (props: P): ReactNode;
@@ -30,15 +30,23 @@ export function renewFailedParts(): void {
 export function lazyWithRetry<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let pending: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
+  // A load that failed or hung past a wait's deadline is dropped: the next wait asks for the part anew.
+  const drop = (failed: Promise<unknown>) => {
+    if (pending === failed) pending = undefined;
+  };
   const preload = () => {
-    pending ??= loadChunk(load).then(
+    const shared = (pending ??= tryLoading(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
-        pending = undefined;
+        drop(shared);
         throw error;
       },
-    );
-    return pending;
+    ));
+    // Each wait (the menu's early fetch, a tap) has its own deadline, counted from when it began.
+    return withinDeadline(shared).catch((error: unknown) => {
+      drop(shared);
+      throw error;
+    });
   };
   const renew = () => {
     current = fresh();
