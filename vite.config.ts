@@ -26,7 +26,9 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(`${manifest.version}+${buildNumber}`),
     __APP_ID__: JSON.stringify(appId),
-    __TEXT_KEYS__: JSON.stringify(englishTextKeys(new URL('public/assets/languages/en.json', import.meta.url))),
+    __TEXT_KEYS__: JSON.stringify(
+      englishTextKeys(new URL('public/assets/languages/en.json', import.meta.url)),
+    ),
   },
   plugins: [
     react(),

@@ -3,6 +3,7 @@ import { MenuSession } from '../game/MenuSession';
 import { BannerSize } from '../helpers/BannerSize';
 import { DailySchedule } from '../helpers/DailySchedule';
 import { HapticsManager } from '../helpers/HapticsManager';
+import { KeyboardLayoutManager } from '../helpers/KeyboardLayoutManager';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundManager } from '../helpers/SoundManager';
 import { ThemeManager } from '../helpers/ThemeManager';
@@ -87,6 +88,7 @@ export class AppCore {
       .register(HapticsManager, () => new HapticsManager(platform.obtainStore, platform.haptics), {
         lazy: true,
       })
+      .register(KeyboardLayoutManager, () => new KeyboardLayoutManager(platform.obtainStore), { lazy: true })
       .register(WordsManager, () => {
         const words = new WordsManager(
           platform.assets,

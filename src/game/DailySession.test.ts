@@ -473,6 +473,49 @@ describe('the daily game', () => {
   });
 });
 
+describe('a one-game daily save and the tally beside it', () => {
+  // Versions before the per-language saves keep one game and its tally under two keys, written one after
+  // the other: a tally another writer left with another save must not be joined to this one.
+  const game = JSON.stringify({
+    lang: 'en',
+    words: fixtureWords.en,
+    currentRow: 6,
+    steps: 3,
+    letters: '-'.repeat(26),
+    rowSteps: [0, 0, 0, 0, 0, 0, 1, 2],
+  });
+  const tally = Array.from({ length: 8 }, (_, row) => ({
+    misses: row === 7 ? 1 : 0,
+    wrongGuesses: 0,
+    guessed: row === 7 ? 10 : 0,
+  }));
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['of this save is joined', {}, true],
+    ['of another day is not', { date: '2026-01-14' }, false],
+    ['of another language is not', { lang: 'ru' }, false],
+    ['of a save with other steps is not', { steps: 4 }, false],
+  ])('a tally %s', async (_, other, joined) => {
+    const run = await HeadlessRun.start({
+      stored: {
+        [storedKeys.dailyGame]: JSON.stringify({ date: '2026-01-15', lang: 'en', game }),
+        [storedKeys.dailyGameTally]: JSON.stringify({
+          date: '2026-01-15',
+          lang: 'en',
+          steps: 3,
+          tally,
+          ...other,
+        }),
+      },
+    });
+    run.clock.set(day);
+
+    const model = (await run.openDaily())!.model;
+    expect(model.stepsCounter).toBe(3);
+    expect(model.rowTally[7]).toEqual(joined ? tally[7] : { misses: 0, wrongGuesses: 0, guessed: 0 });
+  });
+});
+
 describe('a day at the end of a month', () => {
   it.each(['2026-01-29', '2026-01-30', '2026-01-31', '2026-02-28', '2026-04-30', '2026-12-31', '2028-02-29'])(
     '%s: left, it continues in a fresh run; solved, it stays solved and is in the daily history',

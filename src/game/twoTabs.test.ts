@@ -324,3 +324,54 @@ describe('what another tab writes, this tab shows', () => {
     expect(here.share.texts).toEqual(alone.share.texts);
   });
 });
+
+describe('the same day solved in two tabs', () => {
+  /** The bottom row by a miss, or by a wrong guess, then the right guess; every other row by a right guess. */
+  const plays = {
+    'a miss': (run: HeadlessRun) => run.pick('Z'),
+    'a wrong guess': (run: HeadlessRun) => run.game!.guess('WRONG'),
+    'two wrong guesses': (run: HeadlessRun) => ['WRONG', 'WORSE'].forEach((word) => run.game!.guess(word)),
+  };
+  type Play = keyof typeof plays;
+
+  it.each<[Play, Play]>([
+    ['a miss', 'a wrong guess'],
+    ['a wrong guess', 'a miss'],
+    ['a miss', 'two wrong guesses'],
+    ['two wrong guesses', 'a miss'],
+  ])(
+    'first with %s, then with %s, neither told of the other: the first result stands, with its own tally',
+    async (first, second) => {
+      const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
+      backend.tellOtherTabs = false;
+      const tabs = [
+        await HeadlessRun.start({ backend }),
+        await HeadlessRun.start({ backend: backend.tab() }),
+      ];
+      for (const run of tabs) await run.openDaily();
+      for (const [run, play] of [
+        [tabs[0], first],
+        [tabs[1], second],
+      ] as const) {
+        plays[play](run);
+        solve(run);
+        await settle();
+      }
+      const alone = await HeadlessRun.start();
+      await alone.openDaily();
+      plays[first](alone);
+      solve(alone);
+      await settle();
+
+      const fresh = await HeadlessRun.start({ backend });
+      const day = fresh.dailySession.today()!;
+      await fresh.dailySession.share(day, createTestI18n().t);
+      await alone.dailySession.share(day, createTestI18n().t);
+      expect(fresh.share.texts).toEqual(alone.share.texts);
+      // The day counts once, with the first result, in the history too.
+      const steps = (run: HeadlessRun) => run.core.history.games('en', 'daily').map((game) => game.steps);
+      expect(steps(fresh)).toEqual(steps(alone));
+      expect(fresh.dailySession.status()).toEqual(alone.dailySession.status());
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { languageTable } from '../models/languages';
+import { keyRows } from '../models/keyboardLayouts';
+import { gameLanguages, languageTable } from '../models/languages';
 import { boardLayout, boardSideMargin, wordKeyFactor, type BoardLayout } from './boardLayout';
 import { minCellSize } from './SizesManager';
 
@@ -35,6 +36,35 @@ describe('boardLayout', () => {
         expect(layout.beside).toBe(beside);
         expect(layout.scrolls).toBe(false);
         expect(layout.keySize).toBeGreaterThanOrEqual(minCellSize);
+        const size = drawn(layout, count);
+        expect(size.width).toBeLessThanOrEqual(width - 2 * boardSideMargin + 0.01);
+        expect(size.height).toBeLessThanOrEqual(height + 0.01);
+      }
+    },
+  );
+
+  it.each([
+    ['320 × 480', 320, 480 - 56 - 60],
+    ['411 × 800', 411, 800 - 56 - 60],
+    ['1280 × 800', 1280, 800 - 64 - 60],
+    ['800 × 411', 800, 411 - 64 - 60],
+    ['480 × 320', 480, 320 - 48 - 60],
+  ])(
+    '%s: a keyboard in its usual rows fits the space, each row a run, the keys as wide as the width lets them be',
+    (_, width, height) => {
+      for (const lang of gameLanguages) {
+        const rows = keyRows(lang, 'usual')!.map((row) => [...row].length);
+        const count = letters[lang];
+        const layout = boardLayout({ width, height }, count, rows);
+        expect(layout.scrolls).toBe(false);
+        expect(layout.keysPerRun).toBe(Math.max(...rows));
+        // The whole-word key closes the last row, three keys wide at least.
+        expect(layout.wordKeyFactor).toBeGreaterThanOrEqual(3);
+        const across = (width - 2 * boardSideMargin - 2) / layout.keysPerRun - 1;
+        // Beside the pyramid of a low window, long rows take keys under the minimum, never tiny ones.
+        expect(layout.keySize).toBeGreaterThanOrEqual(
+          layout.beside ? 20 : Math.min(minCellSize, across) - 0.01,
+        );
         const size = drawn(layout, count);
         expect(size.width).toBeLessThanOrEqual(width - 2 * boardSideMargin + 0.01);
         expect(size.height).toBeLessThanOrEqual(height + 0.01);

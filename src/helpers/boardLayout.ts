@@ -40,49 +40,85 @@ export function wordKeyFactor(letters: number, keysPerRun: number): number {
   return left < 3 ? keysPerRun : left;
 }
 
-function _runs(letters: number, keysPerRun: number): number {
-  return Math.ceil((letters + wordKeyFactor(letters, keysPerRun)) / keysPerRun);
+/** How the keys may stand: so many per run, in so many runs, the whole-word key so wide. */
+interface _KeyRuns {
+  keysPerRun: number;
+  runs: number;
+  wordKeyFactor: number;
+}
+
+/** The alphabetical keys flow in runs of any length from nine down to six. */
+function _flowing(letters: number): _KeyRuns[] {
+  const shapes: _KeyRuns[] = [];
+  for (let keysPerRun = 9; keysPerRun >= 6; keysPerRun--) {
+    const factor = wordKeyFactor(letters, keysPerRun);
+    shapes.push({ keysPerRun, runs: Math.ceil((letters + factor) / keysPerRun), wordKeyFactor: factor });
+  }
+  return shapes;
+}
+
+/** A keyboard's own rows: as long as its longest, the whole-word key closing the last or under it. */
+function _rowsShape(rows: readonly number[]): _KeyRuns {
+  const keysPerRun = Math.max(...rows);
+  const left = keysPerRun - rows[rows.length - 1];
+  return left < 3
+    ? { keysPerRun, runs: rows.length + 1, wordKeyFactor: keysPerRun }
+    : { keysPerRun, runs: rows.length, wordKeyFactor: left };
 }
 
 /**
- * Upright: the pyramid over the keyboard, nine keys per run, cells from the width (ten across with their
- * gaps) or the height (twelve cell heights and a gap of a quarter to one cell), whichever is smaller.
- * Where that leaves keys under the minimum, the keyboard goes beside the pyramid, in the run length that
- * gives the largest cells; if even that needs smaller keys, the keys keep the minimum and the pyramid's
- * cells shrink. A window too small for any of it keeps the minimum keys and scrolls.
+ * Upright: the pyramid over the keyboard, cells from the width (ten across with their gaps) or the height
+ * (the pyramid's rows, the keys' runs and a gap of a quarter to one cell), whichever is smaller; the keys
+ * are the cells' size, or narrower where a run is too long for the width. Where that leaves the cells
+ * under the minimum, the keyboard goes beside the pyramid, in the run length that gives the largest
+ * cells; if even that needs smaller keys, the keys keep the minimum and the pyramid's cells shrink. A
+ * window too small for any of it keeps the minimum keys and scrolls. `rows`: the letters in each row of a
+ * keyboard laid out as the language's usual one; without them the keys flow in runs, nine upright.
  */
-export function boardLayout(space: BoardSpace, letters: number): BoardLayout {
+export function boardLayout(space: BoardSpace, letters: number, rows?: readonly number[]): BoardLayout {
   const width = space.width - 2 * boardSideMargin;
   const { height } = space;
+  const shapes = rows ? [_rowsShape(rows)] : _flowing(letters);
+  const upright = shapes[0];
 
-  const upright = Math.min((width - 1) / 10 - 1, (height - 12) / 12.25);
-  if (upright >= minCellSize) {
-    const gap = Math.min(upright, height - 12 * (upright + 1));
+  // The widest keys a run allows across, and the cells' size where the keys are as large as the cells.
+  const keyWidthBound = (width - 2) / upright.keysPerRun - 1;
+  let cellSize = Math.min((width - 1) / 10 - 1, (height - 8 - upright.runs) / (8.25 + upright.runs));
+  let keySize = cellSize;
+  if (keySize > keyWidthBound) {
+    keySize = keyWidthBound;
+    cellSize = Math.min((width - 1) / 10 - 1, (height - 8 - upright.runs * (keySize + 1)) / 8.25);
+  }
+  if (cellSize >= minCellSize) {
+    const gap = Math.min(cellSize, height - 8 * (cellSize + 1) - upright.runs * (keySize + 1));
     return {
-      cellSize: upright,
-      keySize: upright,
+      cellSize,
+      keySize,
       gap,
       beside: false,
-      keysPerRun: 9,
-      wordKeyFactor: wordKeyFactor(letters, 9),
+      keysPerRun: upright.keysPerRun,
+      wordKeyFactor: upright.wordKeyFactor,
       scrolls: false,
     };
   }
 
   const pyramidHeightBound = height / _rows - 1;
   let best: BoardLayout | undefined;
-  for (let keysPerRun = 9; keysPerRun >= 6; keysPerRun--) {
-    const runs = _runs(letters, keysPerRun);
+  for (const { keysPerRun, runs, wordKeyFactor: factor } of shapes) {
     const even = Math.min(
       pyramidHeightBound,
       height / runs - 1,
       (width - 1 - _besideGap) / (10 + keysPerRun) - 1,
     );
-    const keySize = Math.max(even, minCellSize);
+    // A keyboard's own long rows may take keys under the minimum, down to what leaves the smallest cells.
+    const keyFloor = rows
+      ? Math.min(minCellSize, (width - 3 - _besideGap - 10 * (_minBesideCell + 1)) / keysPerRun - 1)
+      : minCellSize;
+    const keySize = Math.max(even, keyFloor);
     if (runs * (keySize + 1) > height) continue;
     const cellSize = Math.min(
       pyramidHeightBound,
-      (width - 1 - _besideGap - keysPerRun * (keySize + 1)) / 10 - 1,
+      (width - 3 - _besideGap - keysPerRun * (keySize + 1)) / 10 - 1,
       keySize,
     );
     if (cellSize < _minBesideCell) continue;
@@ -93,22 +129,22 @@ export function boardLayout(space: BoardSpace, letters: number): BoardLayout {
         gap: _besideGap,
         beside: true,
         keysPerRun,
-        wordKeyFactor: wordKeyFactor(letters, keysPerRun),
+        wordKeyFactor: factor,
         scrolls: false,
       };
     }
   }
   if (best) return best;
 
-  // Too small for both: the keys keep the minimum while ten of them still fit across.
+  // Too small for both: the keys keep the minimum while ten of them (and a run) still fit across.
   const size = Math.min(minCellSize, Math.max((width - 1) / 10 - 1, 1));
   return {
     cellSize: size,
-    keySize: size,
+    keySize: Math.min(size, Math.max(keyWidthBound, 1)),
     gap: size / 4,
     beside: false,
-    keysPerRun: 9,
-    wordKeyFactor: wordKeyFactor(letters, 9),
+    keysPerRun: upright.keysPerRun,
+    wordKeyFactor: upright.wordKeyFactor,
     scrolls: true,
   };
 }

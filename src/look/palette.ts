@@ -11,6 +11,7 @@ const _palette = {
   pageText: { light: 'rgba(0, 0, 0, 0.87)', dark: 'rgba(255, 255, 255, 0.87)' },
   bodyBg: { light: '#ffffff', dark: '#0a1a24' },
   letterBlue: { light: '#0d47a1', dark: '#90caf9' },
+  focusRing: { light: '#0d47a1', dark: '#90caf9' },
   keyBlue: { light: '#1976d2', dark: '#1565c0' },
   missKeyBg: { light: '#e3e8eb', dark: '#1f323e' },
   missKeyText: { light: '#263238', dark: '#e3e8eb' },
@@ -69,6 +70,7 @@ export const palette: Readonly<Record<ColorName, _Entry>> = _palette;
 export const highContrastPalette: Readonly<Partial<Record<ColorName, _Entry>>> = {
   pageText: { light: '#000000', dark: '#ffffff' },
   letterBlue: { light: '#0d47a1', dark: '#bbdefb' },
+  focusRing: { light: '#000000', dark: '#ffffff' },
   keyBlue: { light: '#0d47a1', dark: '#0d47a1' },
   missKeyBg: { light: '#ffffff', dark: '#0a1a24' },
   missKeyText: { light: '#000000', dark: '#ffffff' },

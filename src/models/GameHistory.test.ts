@@ -38,6 +38,8 @@ describe('GameHistory', () => {
     ['no date', { date: undefined }],
     ['a date that is not a day', { date: '2026-13-01' }],
     ['a date with a time', { date: '2026-01-15T10:00' }],
+    ['a date with more before it', { date: 'on 2026-01-15' }],
+    ['steps one beyond the most a game may count', { steps: 10000, rowSteps: [10000, 0, 0, 0, 0, 0, 0, 0] }],
     ['negative steps', { steps: -1 }],
     ['fractional steps', { steps: 2.5 }],
     ['seven row counts', { rowSteps: [1, 1, 1, 1, 1, 1, 1] }],
@@ -54,6 +56,12 @@ describe('GameHistory', () => {
     expect(history.games('en').map((g) => g.steps)).toEqual([30, 50]);
   });
 
+  it('keeps a game of the most steps a game may count', async () => {
+    const most = game({ steps: 9999, rowSteps: [9990, 9, 0, 0, 0, 0, 0, 0] });
+    const { history } = await historyOver({ history_en: JSON.stringify([most]) });
+    expect(history.games('en')).toEqual([most]);
+  });
+
   it('takes back the latest game equal to the one given, and only that one', async () => {
     const abandoned = game({ outcome: 'abandoned', steps: 2 });
     const other = game({ steps: 33 });
@@ -68,6 +76,22 @@ describe('GameHistory', () => {
     expect(JSON.parse(backend.values.get('history_en')!)).toEqual([abandoned, game(), other]);
     await history.remove('en', game({ steps: 99 }));
     expect(history.games('en')).toHaveLength(3);
+  });
+
+  it.each<[string, Partial<FinishedGame>]>([
+    ['another date', { date: '2026-01-14' }],
+    ['other steps', { steps: 3, rowSteps: [3, 0, 0, 0, 0, 0, 0, 0] }],
+    ['the other outcome', { outcome: 'solved' }],
+    ['the same steps on other rows', { rowSteps: [0, 2, 0, 0, 0, 0, 0, 0] }],
+    ['other words', { words: [...words.slice(0, 7), 'TELESCOPES'] }],
+  ])('an Undo leaves a game that differs from the given-up one only in %s', async (_, difference) => {
+    const givenUp = game({ outcome: 'abandoned', steps: 2 });
+    const near = { ...givenUp, ...difference };
+    const { backend, history } = await historyOver({ history_en: JSON.stringify([givenUp, near]) });
+
+    await history.remove('en', givenUp);
+    expect(history.games('en')).toEqual([near]);
+    expect(JSON.parse(backend.values.get('history_en')!)).toEqual([near]);
   });
 
   it.each([

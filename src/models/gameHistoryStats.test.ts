@@ -141,6 +141,7 @@ describe('stepBins', () => {
   it.each([
     ['a count far beyond the others', [30, 1e308], { from: 220, count: 1, andAbove: true }],
     ['two counts just past the last bin', [0, 199, 200, 5000], { from: 190, count: 3, andAbove: true }],
+    ['a count at the start of the bin past the last', [0, 199, 200], { from: 190, count: 2, andAbove: true }],
     ['counts that fill the bins exactly', [0, 199], { from: 190, count: 1 }],
   ])('draws at most twenty bins, the last open-ended: %s', (_case, counts, lastBin) => {
     const bins = stepBins(counts.map((steps) => solved('2026-01-01', steps)));
@@ -211,6 +212,12 @@ describe('foundWordsByDay', () => {
     ['zzz', []],
   ])('finds words containing %j whatever the case', (query, expected) => {
     expect(foundWordsByDay(games, query, 'ru').map((day) => [day.date, day.words])).toEqual(expected);
+  });
+
+  it.each(['м’яч', "м'яч", 'мʼяч', 'мяч'])('finds М’ЯЧ for %j: an apostrophe is no letter', (query) => {
+    const uk = ['М’ЯЧ', 'СІМ’Я', 'ЛІТАК', 'ДЕРЕВО', 'КАРТИНА', 'ПІРАМІДА', 'ВИШИВАНКА', 'ПАРАШУТИСТ'];
+    const days = foundWordsByDay([solved('2026-01-12', 30, uk)], query, 'uk');
+    expect(days.map((day) => day.words)).toEqual([['М’ЯЧ']]);
   });
 });
 

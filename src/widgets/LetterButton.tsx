@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { KeyStates } from './keyLooks';
 import { LetterCell } from './LetterCell';
 
@@ -34,19 +34,39 @@ export const LetterButton = memo(function LetterButton({
 }: LetterButtonProps) {
   const subscribe = useCallback((listener: () => void) => keys.subscribe(listener), [keys]);
   const look = useSyncExternalStore(subscribe, () => keys.look(index) ?? _available);
+  const ref = useRef<HTMLButtonElement>(null);
+  // A key picked from the keyboard turns disabled and would drop the focus to the page: it goes on to
+  // the next free key instead, so that the player goes on typing.
+  const focusedAtPick = useRef(false);
+  useLayoutEffect(() => {
+    if (!look.used || !focusedAtPick.current) return;
+    focusedAtPick.current = false;
+    if (ref.current) _nextFreeKey(ref.current)?.focus();
+  }, [look.used]);
   return (
     <button
+      ref={ref}
       type="button"
       className={wordKey ? 'letter-key word-key' : _className(look)}
       aria-label={label}
       disabled={look.used}
-      onClick={() => onSelected(index)}
+      onClick={(event) => {
+        focusedAtPick.current = event.currentTarget === document.activeElement;
+        onSelected(index);
+      }}
       style={wordKey ? { ['--label-chars' as string]: label.length } : undefined}
     >
       <LetterCell look="key" letter={label} />
     </button>
   );
 });
+
+/** The first key after `key` in the keyboard's order that can still be pressed, from the start again. */
+function _nextFreeKey(key: HTMLButtonElement): HTMLButtonElement | undefined {
+  const all = [...(key.closest('[role="group"]')?.querySelectorAll('button') ?? [])];
+  const at = all.indexOf(key);
+  return [...all.slice(at + 1), ...all.slice(0, at)].find((each) => !each.disabled);
+}
 
 /** The whole-word key has no flags of its own: it is always available. */
 const _available = { used: false, quarterTurns: 0 } as const;

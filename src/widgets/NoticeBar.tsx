@@ -15,6 +15,7 @@ export function NoticeBar({
   return (
     <div
       role="status"
+      className="notice-bar"
       style={{
         position: 'fixed',
         left: 8,

@@ -30,7 +30,8 @@ const keyboardGames: Array<{
   {
     lang: 'ru',
     locale: 'ru-RU',
-    outside: ['1', 'e', 'Q', 'і'],
+    // Latin letters type the letters at their places (below); a Ukrainian one is no Russian letter.
+    outside: ['1', 'і', '/'],
     twoUncovered: (letter) => `${letter}: открыты 2 буквы`,
   },
 ];
@@ -105,6 +106,27 @@ for (const { lang, locale, outside, twoUncovered } of keyboardGames) {
       await page.keyboard.press('Escape');
       await expect(game.guessDialog).toBeHidden();
       await game.expectSteps(3);
+    });
+  });
+}
+
+for (const { lang, typed, letters } of [
+  { lang: 'ru' as const, typed: ['q', '[', 'M', ','], letters: ['Й', 'Х', 'Ь', 'Б'] },
+  { lang: 'uk' as const, typed: [']', 's', "'", '\\'], letters: ['Ї', 'І', 'Є', 'Ґ'] },
+]) {
+  test.describe(`${languageNames[lang]} game on a Latin keyboard`, () => {
+    test.use({ lang });
+
+    test('a key types the letter at its place on the usual keyboard', async ({ page, store, menu }) => {
+      const game = await continueSaved(store, menu, {
+        lang,
+        words: knownWords(lang),
+        currentRow: 7,
+        steps: 0,
+      });
+      for (const key of typed) await page.keyboard.press(key);
+      await game.expectSteps(typed.length);
+      await game.expectUsedKeys(letters);
     });
   });
 }

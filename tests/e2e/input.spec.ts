@@ -64,15 +64,22 @@ test.describe('Russian', () => {
     });
   }
 
-  test('ё on a hardware keyboard picks Е; a Latin look-alike picks nothing', async ({ page }) => {
+  test('ё on a hardware keyboard picks Е; a Latin key picks the letter at its place, not its look-alike', async ({
+    page,
+  }) => {
     const game = await continueAt(page, 'ru', wordsWith('ru', 'ЛЕД', 'ЕЛКА'), 1);
-    await pressCharacter(page, 'a');
-    await pressCharacter(page, 'c');
-    await game.expectSteps(0);
     await pressCharacter(page, 'ё');
     await game.expectSteps(1);
     await expect(game.key('Е')).toBeDisabled();
     await expect(game.row(1)).toHaveAccessibleName(endsWithLetters('Е _ _ _'));
+    // F stands where ЙЦУКЕН has А; the Latin A, where it has Ф.
+    await pressCharacter(page, 'f');
+    await game.expectSteps(2);
+    await expect(game.key('А')).toBeDisabled();
+    await expect(game.row(1)).toHaveAccessibleName(endsWithLetters('Е _ _ А'));
+    await pressCharacter(page, 'a');
+    await game.expectSteps(3);
+    await expect(game.key('Ф')).toBeDisabled();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '../../platform/preferences';
+import { isKeyboardLayout, type KeyboardLayout } from '../keyboardLayouts';
 import { isGameLang, type GameLang } from '../languages';
 import { storedKeys } from './storedKeys';
 
@@ -60,6 +61,16 @@ export function readHighContrast(store: PreferencesStore): boolean | undefined {
 
 export function writeHighContrast(store: PreferencesStore, on: boolean): Promise<void> {
   return store.setBool(storedKeys.highContrast, on);
+}
+
+/** Undefined while the player never chose, or for a value that is not a layout. */
+export function readKeyboardLayout(store: PreferencesStore): KeyboardLayout | undefined {
+  const stored = store.getString(storedKeys.keyboardLayout);
+  return isKeyboardLayout(stored) ? stored : undefined;
+}
+
+export function writeKeyboardLayout(store: PreferencesStore, layout: KeyboardLayout): Promise<void> {
+  return store.setString(storedKeys.keyboardLayout, layout);
 }
 
 /** The first start's how-to was closed; absent or damaged, it was not. */

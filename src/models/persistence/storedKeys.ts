@@ -18,6 +18,8 @@ export const storedKeys = {
   themeMode: 'themeMode',
   /** "true" while the high-contrast look is on. */
   highContrast: 'highContrast',
+  /** "alphabetical" (as before the choice existed) or "usual": the order of the on-screen letter keys. */
+  keyboardLayout: 'keyboardLayout',
   /** "true" once the first start's how-to was closed. */
   introSeen: 'introSeen',
   /** The free game's whole save as one JSON value; empty means none. */

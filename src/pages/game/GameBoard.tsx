@@ -1,7 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GameSession, type DailyExtras, type GameOverChoice } from '../../game/GameSession';
+import { KeyboardLayoutManager } from '../../helpers/KeyboardLayoutManager';
 import { SizesManager } from '../../helpers/SizesManager';
+import { keyRows } from '../../models/keyboardLayouts';
 import { CheckLetterResult } from '../../models/CheckLetterResult';
 import { PyramidModel } from '../../models/PyramidModel';
 import { PyramidStorage } from '../../models/PyramidStorage';
@@ -315,8 +317,10 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
     if (!(event.target instanceof Element && event.target.closest('button'))) session.tapBoard();
   };
 
+  const layout = useSelect(KeyboardLayoutManager, (manager) => manager.layout);
+  const rows = keyRows(model.gameLang, layout);
   const boardRef = useRef<HTMLDivElement>(null);
-  useBoardLayout(boardRef, model.alphabet.length);
+  useBoardLayout(boardRef, model.alphabet.length, rows);
 
   return (
     <div ref={boardRef} className="game-board">
@@ -333,7 +337,7 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
         {solved && session.daily ? (
           <_SolvedDailyPanel daily={session.daily} />
         ) : (
-          <LettersBlock alphabet={model.alphabet} keys={keys} onSelected={_onLetterSelected} />
+          <LettersBlock alphabet={model.alphabet} rows={rows} keys={keys} onSelected={_onLetterSelected} />
         )}
       </div>
     </div>

@@ -11,7 +11,14 @@ function _px(value: string): number {
  * and safe areas, and the board's width inside its safe-area padding. The sizes go to the board's custom
  * properties and data attributes, so a resize or a rotation redraws no component.
  */
-export function useBoardLayout(ref: RefObject<HTMLElement | null>, letters: number): void {
+export function useBoardLayout(
+  ref: RefObject<HTMLElement | null>,
+  letters: number,
+  /** The rows of a keyboard laid out as the language's usual one. */
+  rows?: readonly string[],
+): void {
+  // The rows' lengths, as one value that stays the same while the layout does.
+  const rowLengths = rows?.map((row) => [...row].length).join(',');
   useLayoutEffect(() => {
     const board = ref.current;
     const page = board?.parentElement;
@@ -23,7 +30,7 @@ export function useBoardLayout(ref: RefObject<HTMLElement | null>, letters: numb
       for (const part of page.children) if (part !== board) height -= part.getBoundingClientRect().height;
       const boardStyle = getComputedStyle(board);
       const width = board.clientWidth - _px(boardStyle.paddingLeft) - _px(boardStyle.paddingRight);
-      const layout = boardLayout({ width, height }, letters);
+      const layout = boardLayout({ width, height }, letters, rowLengths?.split(',').map(Number));
       const key = JSON.stringify(layout);
       if (key === shown) return;
       shown = key;
@@ -36,5 +43,5 @@ export function useBoardLayout(ref: RefObject<HTMLElement | null>, letters: numb
       board.toggleAttribute('data-scrolls', layout.scrolls);
     };
     return observeSizes([page, ...page.children], apply);
-  }, [ref, letters]);
+  }, [ref, letters, rowLengths]);
 }

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
+import { letterAtPlace } from '../../models/keyboardLayouts';
 import { alphabetLetter } from '../../models/languages';
 import type { PyramidModel } from '../../models/PyramidModel';
 import { useNavigator } from '../../view/NavigatorView';
 
 /**
  * Typing on a hardware keyboard plays as tapping the keys: a letter of the game's alphabet picks it (any
- * layout that produces the letter works; Ё is Е), Enter opens the whole-word guess. Only while the game page is on
+ * layout that produces the letter works; Ё is Е; in a Russian or Ukrainian game a Latin key picks the letter
+ * at its place on that language's usual keyboard), Enter opens the whole-word guess. Only while the game page is on
  * top with no dialog open; keys with Ctrl, Alt or Meta are left to the browser.
  */
 export function usePhysicalKeyboard(
@@ -27,7 +29,8 @@ export function usePhysicalKeyboard(
         onSelected(alphabet.length);
         return;
       }
-      const letter = alphabetLetter(model.gameLang, event.key);
+      // A Latin key in a Cyrillic game types the letter at its place on the language's usual keyboard.
+      const letter = alphabetLetter(model.gameLang, event.key) ?? letterAtPlace(model.gameLang, event.code);
       if (letter === undefined) return;
       const index = alphabet.indexOf(letter);
       event.preventDefault();

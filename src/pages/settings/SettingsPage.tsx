@@ -7,6 +7,8 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import { useTranslation } from 'react-i18next';
 import { HapticsManager } from '../../helpers/HapticsManager';
+import { KeyboardLayoutManager } from '../../helpers/KeyboardLayoutManager';
+import { keyboardLayouts, type KeyboardLayout } from '../../models/keyboardLayouts';
 import { SoundEvent, SoundManager } from '../../helpers/SoundManager';
 import { ThemeManager } from '../../helpers/ThemeManager';
 import { themeModes, type ThemeMode } from '../../models/persistence/settingsData';
@@ -19,6 +21,39 @@ const _themeLabels = {
   light: 'settings.themeLight',
   dark: 'settings.themeDark',
 } as const satisfies Record<ThemeMode, string>;
+
+const _layoutLabels = {
+  alphabetical: 'settings.keyboardAlphabetical',
+  usual: 'settings.keyboardUsual',
+} as const satisfies Record<KeyboardLayout, string>;
+
+/** One choice of a few, each a labelled radio button. */
+function _ChoiceGroup<T extends string>({
+  id,
+  label,
+  value,
+  choices,
+  onChange,
+}: {
+  id: string;
+  label: string;
+  value: T;
+  choices: ReadonlyArray<{ value: T; label: string }>;
+  onChange: (value: T) => void;
+}) {
+  return (
+    <FormControl component="fieldset">
+      <FormLabel component="legend" id={id}>
+        {label}
+      </FormLabel>
+      <RadioGroup aria-labelledby={id} value={value} onChange={(event) => onChange(event.target.value as T)}>
+        {choices.map((each) => (
+          <FormControlLabel key={each.value} value={each.value} control={<Radio />} label={each.label} />
+        ))}
+      </RadioGroup>
+    </FormControl>
+  );
+}
 
 /** One on/off choice: a labelled switch, with a line that says what it does where that is not plain. */
 function _SwitchRow({
@@ -51,7 +86,7 @@ function _SwitchRow({
   );
 }
 
-/** Sound, vibration, theme and high contrast in one place; each choice applies and is stored at once. */
+/** Sound, vibration, theme, high contrast and the keyboard's layout in one place; each choice applies and is stored at once. */
 export function SettingsPage() {
   const { t } = useTranslation();
   const sound = useRead(SoundManager);
@@ -61,6 +96,8 @@ export function SettingsPage() {
   const themes = useRead(ThemeManager);
   const mode = useSelect(ThemeManager, (manager) => manager.mode);
   const highContrast = useSelect(ThemeManager, (manager) => manager.highContrast);
+  const keyboard = useRead(KeyboardLayoutManager);
+  const layout = useSelect(KeyboardLayoutManager, (manager) => manager.layout);
   return (
     <PageScaffold title={t('settings.title')}>
       <WithTheme>
@@ -94,25 +131,25 @@ export function SettingsPage() {
               }}
             />
           )}
-          <FormControl component="fieldset">
-            <FormLabel component="legend" id="settings-theme">
-              {t('settings.theme')}
-            </FormLabel>
-            <RadioGroup
-              aria-labelledby="settings-theme"
-              value={mode}
-              onChange={(event) => themes.setMode(event.target.value as ThemeMode)}
-            >
-              {themeModes.map((each) => (
-                <FormControlLabel key={each} value={each} control={<Radio />} label={t(_themeLabels[each])} />
-              ))}
-            </RadioGroup>
-          </FormControl>
+          <_ChoiceGroup
+            id="settings-theme"
+            label={t('settings.theme')}
+            value={mode}
+            choices={themeModes.map((each) => ({ value: each, label: t(_themeLabels[each]) }))}
+            onChange={(each) => themes.setMode(each)}
+          />
           <_SwitchRow
             label={t('settings.highContrast')}
             hint={t('settings.highContrastHint')}
             checked={highContrast}
             onChange={(on) => themes.setHighContrast(on)}
+          />
+          <_ChoiceGroup
+            id="settings-keyboard"
+            label={t('settings.keyboard')}
+            value={layout}
+            choices={keyboardLayouts.map((each) => ({ value: each, label: t(_layoutLabels[each]) }))}
+            onChange={(each) => keyboard.setLayout(each)}
           />
         </main>
       </WithTheme>
