@@ -1,19 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChunkTimeoutError, chunkTimeoutMs } from '../platform/chunks';
+import { ChunkTimeoutError, chunkTimeoutMs, onChunkFailed } from '../platform/chunks';
 import { lazyWithRetry } from './lazyWithRetry';
 
 describe('a part fetched on demand that hangs', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('gives a tap its own deadline from the tap, and the tap after a timeout a new request', async () => {
+  it('gives a tap its own deadline from the tap, says so once, and asks anew on the next tap', async () => {
     vi.useFakeTimers();
     const component = () => null;
     let answer: ((value: typeof component) => void) | undefined;
     const load = vi.fn(() => new Promise<typeof component>((resolve) => (answer = resolve)));
     const Part = lazyWithRetry(load);
+    const told: unknown[] = [];
+    const stop = onChunkFailed((error) => told.push(error));
 
-    const early = Part.preload();
-    early.catch(() => {});
+    // Fetched ahead of need: nobody waits for it, so its hanging says nothing.
+    Part.prefetch();
     await vi.advanceTimersByTimeAsync(chunkTimeoutMs - 1000);
     const tap = Part.preload();
     let tapSettled = false;
@@ -21,11 +23,11 @@ describe('a part fetched on demand that hangs', () => {
       () => {},
       () => (tapSettled = true),
     );
-    await vi.advanceTimersByTimeAsync(1000);
-    await expect(early).rejects.toBeInstanceOf(ChunkTimeoutError);
-    expect(tapSettled).toBe(false);
-    await vi.advanceTimersByTimeAsync(chunkTimeoutMs - 1000);
+    await vi.advanceTimersByTimeAsync(chunkTimeoutMs - 1);
+    expect([tapSettled, told]).toEqual([false, []]);
+    await vi.advanceTimersByTimeAsync(1);
     await expect(tap).rejects.toBeInstanceOf(ChunkTimeoutError);
+    expect(told).toEqual([expect.any(ChunkTimeoutError)]);
     expect(load).toHaveBeenCalledTimes(1);
 
     const next = Part.preload();
@@ -33,5 +35,6 @@ describe('a part fetched on demand that hangs', () => {
     answer!(component);
     await expect(next).resolves.toBe(component);
     expect(Part.isLoaded()).toBe(true);
+    stop();
   });
 });

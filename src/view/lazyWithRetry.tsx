@@ -3,8 +3,13 @@ import { tryLoading, withinDeadline } from '../platform/chunks';
 
 export interface LazyComponent<P> {
   (props: P): ReactNode;
-  /** Starts the fetch ahead of the first draw; completes when the part is in. */
+  /**
+   * Fetches the part for a tap or a draw that waits for it: completes when it is in, fails (and says so)
+   * when it cannot come within its own deadline, counted from this call.
+   */
   preload(): Promise<unknown>;
+  /** Starts the fetch ahead of need, quietly: nobody waits for it, so nothing is said if it fails. */
+  prefetch(): void;
   /** Whether the part is in, so that drawing it now shows it at once. */
   isLoaded(): boolean;
 }
@@ -34,7 +39,7 @@ export function lazyWithRetry<P extends object>(load: () => Promise<ComponentTyp
   const drop = (failed: Promise<unknown>) => {
     if (pending === failed) pending = undefined;
   };
-  const preload = () => {
+  const start = () => {
     const shared = (pending ??= tryLoading(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
@@ -42,7 +47,11 @@ export function lazyWithRetry<P extends object>(load: () => Promise<ComponentTyp
         throw error;
       },
     ));
-    // Each wait (the menu's early fetch, a tap) has its own deadline, counted from when it began.
+    return shared;
+  };
+  const preload = () => {
+    const shared = start();
+    // Each wait has its own deadline, counted from when it began, not from an earlier prefetch.
     return withinDeadline(shared).catch((error: unknown) => {
       drop(shared);
       throw error;
@@ -70,6 +79,7 @@ export function lazyWithRetry<P extends object>(load: () => Promise<ComponentTyp
     return <Current {...props} />;
   }
   Lazy.preload = preload;
+  Lazy.prefetch = () => void start().catch(() => {});
   Lazy.isLoaded = () => loaded !== undefined;
   return Lazy;
 }

@@ -280,8 +280,8 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
   useEffect(
     () =>
       timers.afterNextFrame(() => {
-        GameOverDialog.preload().catch(() => {});
-        WordDialog.preload().catch(() => {});
+        GameOverDialog.prefetch();
+        WordDialog.prefetch();
       }),
     [timers],
   );

@@ -44,7 +44,7 @@ const AboutDialog = lazyWithRetry(() => import('../about/AboutDialog').then((m) 
  * the time the lists are, so the ready menu shows whole in one frame.
  */
 export function preloadMenuParts(): void {
-  LangSelector.preload().catch(() => {});
+  LangSelector.prefetch();
 }
 
 /** The icon entries of the menu that open something, in this order. */
@@ -258,7 +258,7 @@ export function MenuPage() {
     // Fetched once the ready menu is on screen, so the first game opens without waiting for its code; the
     // fetch's set-up stays out of the menu's own frame.
     if (!ready) return;
-    return platform.timers.afterNextFrame(() => void GamePage.preload().catch(() => {}));
+    return platform.timers.afterNextFrame(() => GamePage.prefetch());
   }, [ready, platform]);
 
   return (
