@@ -51,6 +51,14 @@ describe('resolveGameLang', () => {
     expect(backend.writes).toEqual([]);
   });
 
+  it.each(['null', '42', '["en"]', '{"lang":"en"}', '"en'])(
+    'stored %j, damaged, reads as absent: the device decides',
+    async (stored) => {
+      const backend = new MemoryPreferencesBackend({ gameLang: stored });
+      expect(await resolveGameLang(createObtainStore(backend), device('uk'))).toBe('uk');
+    },
+  );
+
   it.each([
     ['on a device in Ukrainian', device('uk'), 'uk'],
     ['on a device that cannot tell its language', brokenDevice, 'en'],
@@ -108,6 +116,20 @@ describe('the interface language at start', () => {
     expect(i18n.language).toBe(lang);
     expect(i18n.t('common.New')).toBe(text);
   });
+
+  it.each(['null', '42', '["en"]', '{"lang":"en"}', '"en'])(
+    'a saved locale of %j, damaged, reads as absent: the device decides',
+    async (saved) => {
+      const backend = new MemoryPreferencesBackend({ locale: saved });
+      const i18n = await initLocalization(
+        createObtainStore(backend),
+        device('ru'),
+        translations,
+        new FakeTimers(),
+      );
+      expect(i18n.language).toBe('ru');
+    },
+  );
 
   it.each([
     // stored "locale" (undefined: absent), stored "gameLang", the interface language on an English device
