@@ -160,6 +160,17 @@ export class DailySession {
   }
 }
 
+/** The text that sharing the day would send: its recorded result's; none for a day not solved. */
+export function dailyResultText(
+  daily: DailyStorage,
+  day: DailyDay,
+  translate: Translate,
+  link: string,
+): string | undefined {
+  const result = daily.result(day.date, day.lang);
+  return result && dailyShareText(day, result, translate, link);
+}
+
 /** Shares the day's recorded result, never a replay's; a day not solved has nothing to share. */
 export async function shareDailyResult(
   share: ShareService,
@@ -168,7 +179,7 @@ export async function shareDailyResult(
   translate: Translate,
   link: string,
 ): Promise<ShareOutcome> {
-  const result = daily.result(day.date, day.lang);
-  if (!result) return 'dismissed';
-  return share.share(dailyShareText(day, result, translate, link));
+  const text = dailyResultText(daily, day, translate, link);
+  if (text === undefined) return 'dismissed';
+  return share.share(text);
 }

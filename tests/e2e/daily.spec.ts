@@ -124,9 +124,14 @@ test('today’s pyramid: left, continued after a reload, solved and shared as a 
   await expect(game.gameOverDialog).toContainText(daily.solvedIn_other.replace('{{count}}', String(total)));
   await expect(game.gameOverDialog).not.toContainText(texts.en.feedback.newBest);
   await expect(game.page.getByText(`${texts.en.a11y.best}:`)).toHaveCount(0);
+  // The dialog shows what the share will send before it goes.
+  const preview = game.gameOverDialog.getByRole('figure', { name: daily.preview });
+  await expect(preview).toContainText('Quorvane daily #');
+  const previewed = await preview.locator('div').textContent();
   await game.gameOverDialog.getByRole('button', { name: daily.share }).click();
   await expect(game.gameOverDialog.getByText(daily.copied)).toBeVisible();
   const shared = await page.evaluate(() => navigator.clipboard.readText());
+  expect(shared).toBe(previewed);
   await shareShot(page, shared, 'share-en');
   const lines = shared.split('\n');
   // March 10 is the 69th day counted from the first daily pyramid.
@@ -135,11 +140,9 @@ test('today’s pyramid: left, continued after a reload, solved and shared as a 
   const [top, ...below] = [...words].reverse();
   const count = (mark: string, n: number) => (n > 0 ? ` ${mark}${n}` : '');
   expect(lines.slice(2, 10)).toEqual([
-    `${'\u2002'.repeat(7)}🟩🟩🟩${count('❌', missesOf(top))} ❓1`,
-    ...below
-      .slice(0, 5)
-      .map((word, i) => '\u2002'.repeat(6 - i) + '🟩'.repeat(word.length) + count('❌', missesOf(word))),
-    `\u2002${'🟨'.repeat(9)}`,
+    `🟩🟩🟩${count('❌', missesOf(top))} ❓1`,
+    ...below.slice(0, 5).map((word) => '🟩'.repeat(word.length) + count('❌', missesOf(word))),
+    '🟨'.repeat(9),
     '🟩'.repeat(10) + count('❌', missesOf(bottom)),
   ]);
   expect(lines[10]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
@@ -285,9 +288,14 @@ test('a past day from the archive is played for its own day, never for the strea
   await expect(game.gameOverDialog).toContainText(`${stats.dailyStreak}: 0 days`);
   await expect(game.gameOverDialog).toContainText(daily.pastGameOverMessage);
   await expect(game.gameOverDialog.getByRole('timer')).toHaveCount(0);
+  // The dialog shows what the share will send before it goes.
+  const preview = game.gameOverDialog.getByRole('figure', { name: daily.preview });
+  await expect(preview).toContainText('Quorvane daily #');
+  const previewed = await preview.locator('div').textContent();
   await game.gameOverDialog.getByRole('button', { name: daily.share }).click();
   await expect(game.gameOverDialog.getByText(daily.copied)).toBeVisible();
   const shared = await page.evaluate(() => navigator.clipboard.readText());
+  expect(shared).toBe(previewed);
   expect(shared.split('\n').slice(0, 2)).toEqual(['Quorvane daily #68 · English', `${steps} steps`]);
   await page.keyboard.press('Escape');
   await game.backArrow.click();
