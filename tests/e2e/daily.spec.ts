@@ -168,10 +168,13 @@ test('today’s pyramid: left, continued after a reload, solved and shared as a 
   await menu.waitReady();
   await expect(dailyEntry(page)).toContainText(`Solved in ${total} steps`);
   await expect(dailyEntry(page)).toContainText('Next one in 14 h 0 min');
+  // The streak is in sight on the menu and on the solved day's panel.
+  await expect(dailyEntry(page)).toContainText(`${stats.dailyStreak}: 1 day`);
   // Opened again, the day is the pyramid as it was solved: no keyboard, no new step.
   game = await openDaily(page);
   await game.expectSteps(total);
   await expect(game.keyboard).toHaveCount(0);
+  await expect(page.getByRole('region', { name: daily.title })).toContainText(`${stats.dailyStreak}: 1 day`);
   expect(await game.foundWord(0)).toBe(words[7]);
   await game.backArrow.click();
   await menu.waitReady();
@@ -274,10 +277,11 @@ test('a past day from the archive is played for its own day, never for the strea
   await page.getByRole('button', { name: stats.open, exact: true }).click();
   await page.getByRole('tab', { name: stats.views.daily }).click();
   const archive = page.getByRole('region', { name: daily.archive });
-  await expect(archive.getByRole('listitem')).toHaveCount(30);
+  await expect(archive.getByRole('heading', { name: 'March 2026' })).toBeVisible();
   const yesterday = archive.getByRole('button', { name: /^March 9, 2026/ });
-  await expect(yesterday).toHaveText(`March 9, 2026${daily.notStarted}`);
-  await expect(archive.getByRole('button', { name: 'March 10, 2026' })).toHaveCount(0);
+  await expect(yesterday).toHaveAccessibleName(`March 9, 2026: ${daily.notStarted}`);
+  // Today's is the menu's: it stands in the calendar, but opens nothing there.
+  await expect(archive.getByRole('button', { name: /^March 10, 2026/ })).toHaveCount(0);
   await yesterday.click();
 
   const game = new Game(page);
@@ -304,7 +308,7 @@ test('a past day from the archive is played for its own day, never for the strea
   await expect(figure(page, stats.played)).toHaveText('1');
   await expect(figure(page, stats.solved)).toHaveText('1');
   await expect(figure(page, stats.dailyStreak)).toHaveText('0 days');
-  await expect(yesterday).toHaveText(`March 9, 2026Solved in ${steps} steps`);
+  await expect(yesterday).toHaveAccessibleName(`March 9, 2026: Solved in ${steps} steps`);
   await page.getByRole('button', { name: texts.en.a11y.back, exact: true }).click();
   await menu.waitReady();
   await expect(dailyEntry(page)).toContainText('March 10, 2026');
@@ -312,21 +316,42 @@ test('a past day from the archive is played for its own day, never for the strea
 });
 
 for (const lang of ['en', 'ru', 'uk'] as const) {
-  test(`${lang}: the archive lists the thirty days before today on the daily record`, async ({
+  test(`${lang}: the archive is a month's calendar of the days before today, back to the first daily pyramid's month`, async ({
     page,
     store,
   }) => {
     await store.seed(solvedDay(lang, '2026-03-08'));
     await page.clock.setFixedTime(today);
     const t = texts[lang];
+    const monthTitle = (month: number) =>
+      t.daily.calendar.monthYear
+        .replace('{{month}}', t.daily.calendar.month[String(month) as '1'])
+        .replace('{{year}}', '2026');
     await new Menu(page, lang).open();
     await page.getByRole('button', { name: t.stats.open, exact: true }).click();
     await page.getByRole('tab', { name: t.stats.views.daily }).click();
     const archive = page.getByRole('region', { name: t.daily.archive });
-    await expect(archive.getByRole('listitem')).toHaveCount(30);
-    await expect(archive.getByRole('listitem').nth(1)).toContainText('34');
+    const days = archive.getByRole('group', { name: monthTitle(3) }).getByRole('button');
+    // March 1 to 9: today, the 10th, is the menu's.
+    await expect(days).toHaveCount(9);
+    await expect(days.nth(7)).toHaveAccessibleName(new RegExp(`34`));
+    await expect(days.nth(7)).toHaveText('834');
+    await expect(days.nth(8)).toHaveAccessibleName(new RegExp(`${t.daily.notStarted}$`));
+    const previous = archive.getByRole('button', { name: t.daily.calendar.previous });
+    const next = archive.getByRole('button', { name: t.daily.calendar.next });
+    await expect(next).toBeDisabled();
     await archive.evaluate((section) => section.scrollIntoView({ block: 'start' }));
     await page.screenshot({ path: `/tmp/daily-shots/archive-${lang}.png` });
+    await previous.click();
+    await expect(archive.getByRole('heading', { name: monthTitle(2) })).toBeVisible();
+    await expect(archive.getByRole('group', { name: monthTitle(2) }).getByRole('button')).toHaveCount(28);
+    await previous.click();
+    await expect(archive.getByRole('group', { name: monthTitle(1) }).getByRole('button')).toHaveCount(31);
+    // The first daily pyramid's month is as far back as it goes.
+    await expect(previous).toBeDisabled();
+    await next.click();
+    await next.click();
+    await expect(archive.getByRole('heading', { name: monthTitle(3) })).toBeVisible();
   });
 }
 

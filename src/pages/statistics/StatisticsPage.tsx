@@ -194,6 +194,8 @@ export function StatisticsPage({
                     textTransform: 'none',
                     fontSize: 15,
                     minHeight: 44,
+                    // "Пирамиды дня" on one line in a 360-pixel window.
+                    px: 0.5,
                     '&.Mui-selected': { color: _selectedText },
                   }}
                 />
