@@ -48,7 +48,8 @@ export default defineConfig(({ mode }) => ({
         start_url: './',
         scope: './',
         display: 'standalone',
-        orientation: 'portrait',
+        // Any: a phone is held upright by the app itself (src/platform/orientation.ts), a tablet turns.
+        orientation: 'any',
         theme_color: themeColor.light,
         background_color: palette.menuBg.light,
         icons: [

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gameLanguages, wordPattern } from './lib/languages.mjs';
+import { gameLanguages, isGameWord } from './lib/languages.mjs';
 import { writeWordList } from './lib/wordList.mjs';
 import { appRule, writeDailySchedules } from './words/daily.mjs';
 
@@ -17,10 +17,9 @@ const built = {};
 for (const lang of langs) {
   const { default: build } = await import(`./words/${lang}.mjs`);
   const lists = await build();
-  const pattern = wordPattern(lang);
   for (let length = 3; length <= 10; length++) {
     const words = [...new Set(lists[length] ?? [])].sort((a, b) => a.localeCompare(b, lang));
-    const bad = words.filter((w) => [...w].length !== length || !pattern.test(w));
+    const bad = words.filter((w) => !isGameWord(lang, w, length));
     if (bad.length) throw new Error(`${lang} ${length}: not of this length and alphabet: ${bad.join(' ')}`);
     writeWordList(join(outDir, `words_${lang}_${length}`), words);
     console.log(`${lang} ${length}: ${words.length}`);

@@ -38,7 +38,7 @@ async function main(): Promise<void> {
   installGlobalErrorHandlers(crashReporter);
   // Ads are optional: a service that will not start must not keep the game from starting.
   await services.ads.initialize().catch((error: unknown) => crashReporter.reportNonFatal(error));
-  await services.orientation.lockPortrait();
+  await services.orientation.lockPhonesPortrait();
   const gameLang = await gameLangReady;
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

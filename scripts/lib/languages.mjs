@@ -13,7 +13,13 @@ const { outputText } = ts.transpileModule(readFileSync(source, 'utf8'), {
 const languages = await import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
 
 /** @type {Record<'ru' | 'en' | 'uk', { abs: string }>} */
-export const { languageTable, gameLanguages } = languages;
+export const { languageTable, gameLanguages, apostrophe, wordLetters, isGameWord } = languages;
 
-/** A test for whole words of 3..10 letters of a language's alphabet. */
-export const wordPattern = (lang) => new RegExp(`^[${languageTable[lang].abs}]{3,10}$`, 'u');
+/**
+ * A test for whole words of 3..10 letters of a language's alphabet; a Ukrainian word may have an
+ * apostrophe (’) between two letters.
+ */
+export const wordPattern = (lang) => {
+  const letter = `[${languageTable[lang].abs}]`;
+  return new RegExp(`^${letter}(?:${lang === 'uk' ? '’?' : ''}${letter}){2,9}$`, 'u');
+};

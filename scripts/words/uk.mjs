@@ -13,7 +13,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { wordPattern } from '../lib/languages.mjs';
+import { wordLetters, wordPattern } from '../lib/languages.mjs';
 import { readWordList } from '../lib/wordList.mjs';
 import { debian } from './debian.mjs';
 
@@ -42,6 +42,9 @@ function lines(text) {
 }
 
 const readList = (name) => readWordList(join(here, 'uk', name));
+
+// The dictionaries write the apostrophe as ' (and apertium reads ʼ and ’ as it); the game's lists as ’.
+const apostrophes = (text) => text.replace(/['ʼ]/gu, '’');
 
 // --- Debian sources -------------------------------------------------------------------------------
 
@@ -83,7 +86,7 @@ function transducerPaths(binFile) {
         onPath.delete(state);
         continue;
       }
-      if (finals.has(state)) out.push([a, b]);
+      if (finals.has(state)) out.push([apostrophes(a), apostrophes(b)]);
       onPath.add(state);
       stack.push([state, a, b, true]);
       for (const [to, x, y] of arcs.get(state) ?? [])
@@ -185,7 +188,7 @@ function tesseractWords() {
       const flags = (edge >> letterBits) & 7n;
       if (!(flags & BACKWARD)) {
         const word = prefix + chars[Number(edge & letterMask)];
-        if (flags & WORD_END) words.add(word);
+        if (flags & WORD_END) words.add(apostrophes(word));
         const next = Number(edge >> (letterBits + 3n));
         if (next) stack.push([next, word]);
       }
@@ -203,7 +206,7 @@ function hunspell() {
   for (const line of readFileSync(join(dir, 'index.aff'), 'utf8').split('\n')) {
     const f = line.split(/\s+/);
     if (f[0] !== 'SFX' || f.length < 5) continue;
-    const [, flag, strip, add, cond] = f;
+    const [, flag, strip, add, cond] = f.map(apostrophes);
     if (!rules.has(flag)) rules.set(flag, []);
     rules.get(flag).push({
       strip: strip === '0' ? '' : strip,
@@ -216,7 +219,7 @@ function hunspell() {
   for (const line of dic.slice(1)) {
     if (!line) continue;
     const slash = line.indexOf('/');
-    const word = slash < 0 ? line : line.slice(0, slash);
+    const word = apostrophes(slash < 0 ? line : line.slice(0, slash));
     const flags = slash < 0 ? '' : line.slice(slash + 1);
     entries.push({ word, flags });
   }
@@ -272,8 +275,18 @@ function onboardRussian() {
 
 // Russian spellings a Ukrainian word may have: і was и or е (not о: пілка is no полка); и was ы; є, ї,
 // ґ; endings -ння, -ття, -ість; international words double a consonant in Russian (група: группа).
-const LETTER_CHOICES = { І: ['И', 'Е'], И: ['Ы', 'И'], Є: ['Е'], Ї: ['И'], Ґ: ['Г'], Е: ['Е', 'Э'] };
+// The apostrophe is Ъ, Ь or nothing in Russian (об’єкт: объект, комп’ютер: компьютер, м’ясо: мясо).
+const LETTER_CHOICES = {
+  І: ['И', 'Е'],
+  И: ['Ы', 'И'],
+  Є: ['Е'],
+  Ї: ['И'],
+  Ґ: ['Г'],
+  Е: ['Е', 'Э'],
+  '’': ['Ъ', 'Ь', ''],
+};
 const ENDINGS = [
+  ['’Я', ['ЬЕ', 'ЬЯ']],
   ['ННЯ', ['НИЕ', 'НЬЕ']],
   ['ТТЯ', ['ТИЕ', 'ТЬЕ']],
   ['ЛЛЯ', ['ЛЬЕ', 'ЛИЕ']],
@@ -440,11 +453,11 @@ export default async function build() {
   for (const n of nouns.values()) {
     // Ukrainian abstract nouns end in -ІСТЬ; -ОСТЬ is the Russian spelling (МИЛОСТЬ: МИЛІСТЬ).
     if (block.has(n.word) || n.word.endsWith('ОСТЬ')) continue;
-    if (n.candidate) lists[[...n.word].length].push(n.word);
+    if (n.candidate) lists[[...wordLetters(n.word)].length].push(n.word);
   }
   // A typo in the hand-kept list must not ship.
   const unknown = [...allow].filter((w) => !words.has(w) || !wordRe.test(w));
   if (unknown.length) throw new Error(`uk/allow.txt: not in the dictionary: ${unknown.join(' ')}`);
-  for (const w of allow) if (!block.has(w)) lists[[...w].length].push(w);
+  for (const w of allow) if (!block.has(w)) lists[[...wordLetters(w)].length].push(w);
   return lists;
 }

@@ -5,16 +5,21 @@ import { FakeHistory } from '../platform/history.fake';
 import { settle } from '../testing/state/HeadlessRun';
 import { Navigator } from './Navigator';
 
-/** The native side of the App plugin: the back callback's listeners, and leaving the app. */
+/** The native side of the App plugin: the back callback's listeners and switch, and leaving the app. */
 const appPlugin = vi.hoisted(() => {
   const remove = vi.fn(async () => {});
   return {
     remove,
     addListener: vi.fn(async (_event: string, _listener: () => void) => ({ remove })),
+    minimizeApp: vi.fn(async () => {}),
     exitApp: vi.fn(async () => {}),
+    toggleBackButtonHandler: vi.fn(async (_options: { enabled: boolean }) => {}),
   };
 });
 vi.mock('@capacitor/app', () => ({ App: appPlugin }));
+/** The device the native side runs on: Android's API level. */
+const device = vi.hoisted(() => ({ androidSDKVersion: 30 }));
+vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => ({ ...device }) } }));
 
 function setUp() {
   const appEvents = new FakeAppEvents();
@@ -64,6 +69,20 @@ describe('Navigator', () => {
     expect(await isSettled(game)).toBe(false);
   });
 
+  it('goes back to the first page from a page under others, and does nothing from a page gone', async () => {
+    const { navigator, topId, elements } = setUp();
+    const pushes = [navigator.push('statistics'), navigator.push('past day')];
+    const pastDay = topId();
+    pushes.push(navigator.push('statistics again'));
+    navigator.popToFirst(pastDay);
+    expect(elements()).toEqual(['home']);
+    expect(await Promise.all(pushes.map(isSettled))).toEqual([true, true, true]);
+
+    void navigator.push('game');
+    navigator.popToFirst(pastDay);
+    expect(elements()).toEqual(['home', 'game']);
+  });
+
   it.each([
     ['on its own', (n: Navigator) => n.pop()],
     ['by its id', (n: Navigator) => n.pop(0)],
@@ -109,15 +128,15 @@ describe('Navigator', () => {
     expect(await answer).toBe('new');
   });
 
-  it('back on the first page leaves the app, after closing a dialog there', async () => {
+  it('back on the first page moves the app to the background, after closing a dialog there', async () => {
     const { navigator, appEvents, elements } = setUp();
     void navigator.showDialog(() => 'about');
 
     await navigator.back();
-    expect(appEvents.exited).toBe(0);
+    expect(appEvents.minimized).toBe(0);
 
     await navigator.back();
-    expect(appEvents.exited).toBe(1);
+    expect(appEvents.minimized).toBe(1);
     expect(elements()).toEqual(['home']);
   });
 
@@ -164,7 +183,7 @@ describe('Navigator', () => {
 
     expect(handler).toHaveBeenCalledTimes(1);
     expect(elements()).toEqual(['home', 'help']);
-    expect(appEvents.exited).toBe(0);
+    expect(appEvents.minimized).toBe(0);
   });
 
   it('asks a page again after its handler refused', async () => {
@@ -236,7 +255,7 @@ describe('Navigator over the browser history', () => {
         await settle();
       },
       pages: ['home'],
-      exited: 0,
+      minimized: 0,
     },
     {
       case: 'two backs in a row close two things, never the app',
@@ -248,7 +267,7 @@ describe('Navigator over the browser history', () => {
         await settle();
       },
       pages: ['home'],
-      exited: 0,
+      minimized: 0,
     },
     {
       case: 'back while a save is under way keeps the page and its entry; a second back waits for it',
@@ -272,7 +291,7 @@ describe('Navigator over the browser history', () => {
         history.flush();
       },
       pages: ['home'],
-      exited: 0,
+      minimized: 0,
     },
     {
       case: 'a page pushed right after a dialog closes gets its own entry once the browser has stepped back',
@@ -288,7 +307,7 @@ describe('Navigator over the browser history', () => {
         await settle();
       },
       pages: ['home'],
-      exited: 0,
+      minimized: 0,
     },
     {
       case: 'forward after a back restores nothing and closes nothing',
@@ -303,7 +322,7 @@ describe('Navigator over the browser history', () => {
         expect(navigator.dialogs).toHaveLength(0);
       },
       pages: ['home', 'game'],
-      exited: 0,
+      minimized: 0,
     },
     {
       case: 'a jump of two back from a page over the game closes both, the game once saved',
@@ -326,7 +345,7 @@ describe('Navigator over the browser history', () => {
         await navigator.back();
       },
       pages: ['home'],
-      exited: 0,
+      minimized: 0,
     },
     {
       case: 'a jump of two back from a dialog over a page closes the dialog and the page',
@@ -339,7 +358,7 @@ describe('Navigator over the browser history', () => {
         await settle();
       },
       pages: ['home', 'help'],
-      exited: 0,
+      minimized: 0,
     },
     {
       case: 'a jump of one forward from a page or a dialog is undone, what is open stays',
@@ -363,7 +382,7 @@ describe('Navigator over the browser history', () => {
         history.flush();
       },
       pages: ['home', 'game'],
-      exited: 0,
+      minimized: 0,
     },
     {
       case: 'a back in the same task as a tap that opened a page closes that page',
@@ -375,7 +394,7 @@ describe('Navigator over the browser history', () => {
         await settle();
       },
       pages: ['home', 'game'],
-      exited: 0,
+      minimized: 0,
     },
     {
       case: "a back in the same task as the app's own close closes one more",
@@ -389,7 +408,7 @@ describe('Navigator over the browser history', () => {
         await settle();
       },
       pages: ['home', 'help'],
-      exited: 0,
+      minimized: 0,
     },
     {
       case: 'back with a drop-down open closes only the drop-down',
@@ -401,15 +420,15 @@ describe('Navigator over the browser history', () => {
         expect(closed).toBe(1);
       },
       pages: ['home'],
-      exited: 0,
+      minimized: 0,
     },
-  ])('$case', async ({ run, pages, exited }) => {
+  ])('$case', async ({ run, pages, minimized }) => {
     const setup = withHistory();
     await run(setup);
     setup.history.flush();
     await settle();
     expect(setup.elements()).toEqual(pages);
-    expect(setup.appEvents.exited).toBe(exited);
+    expect(setup.appEvents.minimized).toBe(minimized);
     // The browser's entries stay in step with what is open.
     expect(setup.depth()).toBe(pages.length - 1);
   });
@@ -436,12 +455,12 @@ describe('Navigator over a history left by an earlier run of the tab', () => {
     void navigator.push('help');
     history.back();
     await settle();
-    expect([navigator.pages.length, history.index, appEvents.exited]).toEqual([1, 0, 0]);
+    expect([navigator.pages.length, history.index, appEvents.minimized]).toEqual([1, 0, 0]);
   });
 });
 
 describe("Navigator over Android's back (the App plugin's back callback)", () => {
-  it('closes a dialog first, then the page, and leaves the app from the menu only', async () => {
+  it('closes a dialog first, then the page, and from the menu moves the app to the background, task kept', async () => {
     const navigator = new Navigator<string>(capacitorAppEvents, undefined);
     const detach = navigator.attach();
     const pressBack = async () => {
@@ -456,11 +475,58 @@ describe("Navigator over Android's back (the App plugin's back callback)", () =>
     expect([navigator.pages.length, navigator.dialogs.length]).toEqual([2, 0]);
     await pressBack();
     expect(navigator.pages.map((page) => page.element ?? 'home')).toEqual(['home']);
-    expect(appPlugin.exitApp).not.toHaveBeenCalled();
+    expect(appPlugin.minimizeApp).not.toHaveBeenCalled();
     await pressBack();
-    expect(appPlugin.exitApp).toHaveBeenCalledTimes(1);
+    expect(appPlugin.minimizeApp).toHaveBeenCalledTimes(1);
+    // Finishing the activity would make the next launch a cold start.
+    expect(appPlugin.exitApp).not.toHaveBeenCalled();
     detach();
     await settle();
     expect(appPlugin.remove).toHaveBeenCalled();
   });
+});
+
+describe('Navigator: back with nothing open is left to the system where Android keeps the task', () => {
+  it("tells the system once per change: its own on the bare first page, the app's while anything is open", async () => {
+    const appEvents = new FakeAppEvents();
+    const navigator = new Navigator<string>(appEvents, new FakeHistory());
+    const told: boolean[] = [];
+    appEvents.leaveBackToSystem = (leave) => void told.push(leave);
+    navigator.attach();
+    expect(told).toEqual([true]);
+
+    void navigator.push('game');
+    const closeMenu = navigator.openOverlay(() => {});
+    closeMenu();
+    void navigator.showDialog(() => 'game over');
+    expect(told).toEqual([true, false]);
+    navigator.closeDialog(navigator.dialogs[0].id);
+    navigator.pop();
+    expect(told).toEqual([true, false, true]);
+    const closeLanguages = navigator.openOverlay(() => {});
+    closeLanguages();
+    expect(told).toEqual([true, false, true, false, true]);
+  });
+
+  it.each([
+    [30, [true, true]],
+    [31, [false, true]],
+    [36, [false, true]],
+  ])(
+    "API %i: the App plugin's back handler on the bare menu and over a page is %j",
+    async (level, enabled) => {
+      device.androidSDKVersion = level;
+      appPlugin.toggleBackButtonHandler.mockClear();
+      const navigator = new Navigator<string>(capacitorAppEvents, undefined);
+      const detach = navigator.attach();
+      await settle();
+      void navigator.push('game');
+      await settle();
+      // Below Android 12 the system's back would finish the app: the app keeps it and minimises itself.
+      expect(appPlugin.toggleBackButtonHandler.mock.calls.map(([options]) => options.enabled)).toEqual(
+        enabled,
+      );
+      detach();
+    },
+  );
 });

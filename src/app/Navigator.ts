@@ -29,7 +29,8 @@ interface OverlayEntry {
 /**
  * The page stack and the open dialogs. Every back action — the app bar's arrow, the browser's back
  * button, Android's hardware back — comes to `back()`: an open dialog closes first, else the top page's
- * handler decides, and on the first page the app is left. The browser history holds one entry per page
+ * handler decides, and on the first page the app goes to the background (its task kept, as Android's own apps
+ * do), or, where Android does that itself, back with nothing open is left to the system and its animation. The browser history holds one entry per page
  * above the first and per dialog, so its back button has something to go back from. It opens what it is
  * asked to: whether a tap may open something is the opener's to judge.
  */
@@ -45,6 +46,8 @@ export class Navigator<E = unknown> extends ChangeNotifier {
   // Moves we asked of the browser that it has not reported yet; history must not change until it has.
   private _inFlight = 0;
   private _removers: Array<() => void> = [];
+  // What the system was last told about back with nothing open; undefined until attached.
+  private _backLeft: boolean | undefined;
 
   constructor(
     private readonly _appEvents: AppEvents,
@@ -57,6 +60,8 @@ export class Navigator<E = unknown> extends ChangeNotifier {
   /** Starts listening to the system's back actions; returns the remover. */
   attach(): () => void {
     this._removers.push(this._appEvents.onBackButton(() => void this.back()));
+    this._backLeft = undefined;
+    this._syncSystemBack(true);
     if (this._history) {
       this._base = _depthOf(this._history.current());
       this._removers.push(this._history.onPopState((state) => this._onPopState(state)));
@@ -64,6 +69,7 @@ export class Navigator<E = unknown> extends ChangeNotifier {
     }
     return () => {
       for (const remove of this._removers.splice(0)) remove();
+      this._backLeft = undefined;
     };
   }
 
@@ -83,6 +89,17 @@ export class Navigator<E = unknown> extends ChangeNotifier {
     const [page] = this.pages.splice(index, 1);
     this._changed();
     page.settle();
+  }
+
+  /**
+   * Back to the first page from `pageId`: that page and every other above the first close, without asking
+   * their back handlers; nothing when that page is gone.
+   */
+  popToFirst(pageId: number): void {
+    if (this.pages.findIndex((p) => p.id === pageId) <= 0) return;
+    const closed = this.pages.splice(1);
+    this._changed();
+    for (const page of closed.reverse()) page.settle();
   }
 
   setBackHandler(pageId: number, handler: BackHandler | undefined): void {
@@ -131,7 +148,7 @@ export class Navigator<E = unknown> extends ChangeNotifier {
   /** The back action. A page already closing ignores further back actions until it is gone. */
   async back(): Promise<void> {
     if (this._openDepth() === 0) {
-      await this._appEvents.exitApp();
+      await this._appEvents.minimizeApp();
       return;
     }
     await this._closeTop();
@@ -239,7 +256,17 @@ export class Navigator<E = unknown> extends ChangeNotifier {
     this._history?.go(delta);
   }
 
+  /** Back with nothing open is left to the system (its back-to-home animation); otherwise it is ours. */
+  private _syncSystemBack(attached = this._backLeft !== undefined): void {
+    if (!attached) return;
+    const leave = this._openDepth() === 0;
+    if (leave === this._backLeft) return;
+    this._backLeft = leave;
+    this._appEvents.leaveBackToSystem(leave);
+  }
+
   private _syncHistory(): void {
+    this._syncSystemBack();
     const history = this._history;
     if (!history || this._inFlight > 0) return;
     const target = this._openDepth();

@@ -133,7 +133,12 @@ describe('GameSession steps', () => {
   it('opens a found word article in the game language edition', async () => {
     const run = await runWithGame({ lang: 'uk' });
     await run.game!.openArticle('ДЕРЕВО');
-    expect(run.links.opened).toEqual(['https://uk.wikipedia.org/wiki/%D0%B4%D0%B5%D1%80%D0%B5%D0%B2%D0%BE']);
+    // The edition's titles write the apostrophe as '.
+    await run.game!.openArticle('М’ЯЧ');
+    expect(run.links.opened).toEqual([
+      'https://uk.wikipedia.org/wiki/%D0%B4%D0%B5%D1%80%D0%B5%D0%B2%D0%BE',
+      "https://uk.wikipedia.org/wiki/%D0%BC'%D1%8F%D1%87",
+    ]);
   });
 });
 

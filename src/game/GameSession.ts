@@ -46,7 +46,7 @@ export interface GameHost {
    * player's choice, undefined when dismissed.
    */
   showGameOver(outcome: StepOutcome | undefined, newBest: boolean): Promise<GameOverChoice | undefined>;
-  /** Closes the game page. */
+  /** Back to the menu: the game page closes, and any page it was opened over (an archive's statistics). */
   close(): void;
 }
 

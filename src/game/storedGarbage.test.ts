@@ -60,6 +60,11 @@ describe('a saved game with garbage in it', () => {
       { currentRow: '0', stepsCounter: '3', letters: marks('CAT') },
       { offered: false },
     ],
+    [
+      '"savedGame" with no words, on the top row',
+      { savedGame: JSON.stringify({ lang: 'en', words: [], currentRow: 0, steps: 3, letters: '' }) },
+      { offered: true },
+    ],
     ['"words" with 3 words', { words: 'CAT,TREE,HOUSE' }, { offered: true }],
     [
       '"words" of the wrong length',

@@ -6,7 +6,7 @@ import type { Timers } from '../platform/timers';
 import {
   fallbackLang,
   isGameLang,
-  languageTable,
+  isGameWord,
   rowCount,
   wordLengthOfRow,
   type GameLang,
@@ -34,8 +34,7 @@ export function wordListsArrived(assets: PrefetchingAssetReader, lang: string): 
  */
 export function listWords(text: string, lang: string, length: number): string[] {
   if (!isGameLang(lang)) return [];
-  const word = new RegExp(`^[${languageTable[lang].abs}]{${length}}$`, 'u');
-  return text.split('\n').filter((line) => word.test(line));
+  return text.split('\n').filter((line) => isGameWord(lang, line, length));
 }
 
 /** The eight word lists of the game language, loaded from the assets and kept for the run. */

@@ -481,3 +481,49 @@ describe('restoring a saved game', () => {
     expect(model.maskedWord).toBe('  A    ');
   });
 });
+
+describe('a Ukrainian word with an apostrophe', () => {
+  // М’ЯЧ is a three-letter word: the apostrophe is no letter, no key and no step.
+  const words = ['М’ЯЧ', 'СІМ’Я', 'ЛІТАК', 'ДЕРЕВО', 'КАРТИНА', 'ПІРАМІДА', 'ВИШИВАНКА', 'ПАРАШУТИСТ'];
+  const source = {
+    lang: 'uk' as const,
+    wordLists: words.map((word) => [word]),
+    random: { nextInt: () => 0 },
+  };
+  const atTop = () => {
+    const model = new PyramidModel(source, noBestResult);
+    for (let row = 7; row >= 1; row--) model.checkWord(words[row]!);
+    return model;
+  };
+
+  it('shows its apostrophe in every row from the start, and is found by its letters alone', () => {
+    const model = new PyramidModel(source, noBestResult);
+    expect(model.rowText(0)).toBe(' ’  ');
+    expect(model.rowText(1)).toBe('   ’ ');
+    const top = atTop();
+    expect(top.maskedWord).toBe(' ’  ');
+    expect(pick(top, 'МЯ')).toEqual([CheckLetterResult.correct, CheckLetterResult.correct]);
+    expect(top.maskedWord).toBe('М’Я ');
+    expect(pick(top, 'Ч')).toEqual([CheckLetterResult.pyramidSolved]);
+    expect(top.stepsCounter).toBe(10);
+    expect(top.rowText(0)).toBe('М’ЯЧ');
+  });
+
+  it.each(['М’ЯЧ', "М'ЯЧ", 'МʼЯЧ', 'МЯЧ'])('takes the whole-word guess %s', (guess) => {
+    const top = atTop();
+    expect(top.checkWord(guess)).toBe(CheckLetterResult.pyramidSolved);
+    expect(top.rowTally[0]!.guessed).toBe(3);
+  });
+
+  it('is saved and read back, and a save of it solved is no save', () => {
+    const model = atTop();
+    pick(model, 'Я');
+    const restored = new PyramidModel(source, noBestResult, model.toState());
+    expect(restored.currentRow).toBe(0);
+    expect(restored.maskedWord).toBe(' ’Я ');
+    expect(restored.stepsCounter).toBe(8);
+    const solved = model.toState();
+    for (const letter of 'МЧ') solved.selectedLetters[model.alphabet.indexOf(letter)] = true;
+    expect(new PyramidModel(source, noBestResult, solved).currentRow).toBe(7);
+  });
+});

@@ -4,24 +4,21 @@ import type { RowTally } from './RowTally';
 
 /** Looks one of the share text's parts up, as the interface language has it. */
 export type Translate = (
-  key:
-    | 'daily.shareTitle'
-    | 'daily.shareSteps'
-    | 'daily.date'
-    | `daily.month.${Month}`
-    | `a11y.langName.${GameLang}`,
+  key: 'daily.shareTitle' | 'daily.shareSteps' | 'daily.date' | `a11y.langName.${GameLang}`,
   options?: Record<string, unknown>,
 ) => string;
 
-type Month = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
-
 /**
- * A "YYYY-MM-DD" date as the interface language writes a date in full. The month names come with the
- * texts: the first date formatter of a run costs the menu tens of milliseconds on a phone.
+ * A "YYYY-MM-DD" date as the interface language writes a date in full, through the language's text
+ * `daily.date`, where i18next formats it with `Intl.DateTimeFormat` (in UTC, so the day is the one named).
  */
 export function formatDay(date: string, translate: Translate): string {
   const [year, month, day] = date.split('-').map(Number);
-  return translate('daily.date', { year, day, month: translate(`daily.month.${month as Month}`) });
+  // formatParams keeps the date out of i18next's key for its formatter: one formatter a language, not a day.
+  return translate('daily.date', {
+    date: new Date(Date.UTC(year, month - 1, day)),
+    formatParams: { date: {} },
+  });
 }
 
 /** Day 1 of the daily pyramid; a day's number counts on from it. */

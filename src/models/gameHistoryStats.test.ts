@@ -213,6 +213,12 @@ describe('foundWordsByDay', () => {
   ])('finds words containing %j whatever the case', (query, expected) => {
     expect(foundWordsByDay(games, query, 'ru').map((day) => [day.date, day.words])).toEqual(expected);
   });
+
+  it.each(['м’яч', "м'яч", 'мʼяч', 'мяч'])('finds М’ЯЧ for %j: an apostrophe is no letter', (query) => {
+    const uk = ['М’ЯЧ', 'СІМ’Я', 'ЛІТАК', 'ДЕРЕВО', 'КАРТИНА', 'ПІРАМІДА', 'ВИШИВАНКА', 'ПАРАШУТИСТ'];
+    const days = foundWordsByDay([solved('2026-01-12', 30, uk)], query, 'uk');
+    expect(days.map((day) => day.words)).toEqual([['М’ЯЧ']]);
+  });
 });
 
 describe('local day boundary', () => {

@@ -1,4 +1,5 @@
 import type { FinishedGame } from './persistence/historyData';
+import { wordLetters } from './languages';
 
 export interface HistorySummary {
   played: number;
@@ -116,12 +117,13 @@ export function lastSolvedSteps(games: readonly FinishedGame[], count = 30): num
  * words that contain it, ignoring case.
  */
 export function foundWordsByDay(games: readonly FinishedGame[], query = '', locale?: string): DayWords[] {
-  const needle = query.trim().toLocaleLowerCase(locale);
+  // An apostrophe typed or left out finds the word all the same (мяч, м'яч: М’ЯЧ).
+  const needle = wordLetters(query.trim().toLocaleLowerCase(locale));
   const days = new Map<string, Set<string>>();
   for (let i = games.length - 1; i >= 0; i--) {
     const game = games[i];
     if (game.outcome !== 'solved') continue;
-    const words = game.words.filter((word) => word.toLocaleLowerCase(locale).includes(needle));
+    const words = game.words.filter((word) => wordLetters(word.toLocaleLowerCase(locale)).includes(needle));
     if (words.length === 0) continue;
     const day = days.get(game.date) ?? new Set<string>();
     for (const word of words) day.add(word);

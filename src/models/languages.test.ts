@@ -1,5 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { alphabetLetter, type GameLang } from './languages';
+import { alphabetLetter, isGameWord, type GameLang } from './languages';
+
+describe('isGameWord', () => {
+  it.each<[GameLang, string, number, boolean]>([
+    ['uk', 'М’ЯЧ', 3, true],
+    ['uk', 'ПАМ’ЯТЬ', 6, true],
+    ['uk', 'М’ЯЧ', 4, false],
+    ['uk', '’МЯЧ', 3, false],
+    ['uk', 'МЯЧ’', 3, false],
+    ['uk', 'М’’ЯЧ', 3, false],
+    ['uk', "М'ЯЧ", 3, false],
+    ['uk', 'м’яч', 3, false],
+    ['ru', 'М’ЯЧ', 3, false],
+    ['ru', 'МЯЧ', 3, true],
+    ['en', 'CAT', 3, true],
+  ])('%s %s of %i letters: %s', (lang, word, length, expected) => {
+    expect(isGameWord(lang, word, length)).toBe(expected);
+  });
+});
 
 describe('alphabetLetter', () => {
   it.each<[GameLang, string, string | undefined]>([

@@ -3,7 +3,9 @@ import type { AppEvents, PauseHandler } from './appEvents';
 export class FakeAppEvents implements AppEvents {
   private _back = new Set<() => void>();
   private _pause = new Set<PauseHandler>();
-  exited = 0;
+  minimized = 0;
+  /** The last word on whether back with nothing open is the system's. */
+  backLeftToSystem = false;
 
   onBackButton(handler: () => void) {
     this._back.add(handler);
@@ -15,8 +17,12 @@ export class FakeAppEvents implements AppEvents {
     return () => this._pause.delete(handler) && undefined;
   }
 
-  async exitApp() {
-    this.exited++;
+  async minimizeApp() {
+    this.minimized++;
+  }
+
+  leaveBackToSystem(leave: boolean) {
+    this.backLeftToSystem = leave;
   }
 
   pressBack() {

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
 
 /** Work to finish before the app may be stopped, such as saving a game. */
 export type PauseHandler = () => void | Promise<unknown>;
@@ -11,7 +12,17 @@ export interface AppEvents {
   onPause(handler: PauseHandler): () => void;
   /** Runs the pause handlers now, as before the app stops, and completes when their work is done. */
   pauseNow(): Promise<void>;
-  exitApp(): Promise<void>;
+  /**
+   * Moves the app to the background, as Android's own apps do on back from their first screen: the task
+   * and the game in it are kept, so the next launch is warm (no second consent flow, no new ad start).
+   */
+  minimizeApp(): Promise<void>;
+  /**
+   * Whether the system's back is the system's own to handle, as on the first screen with nothing open:
+   * where Android keeps the task by itself (12 and later), it then plays its back-to-home animation. Where
+   * it would close the app instead, back keeps coming to the app, which minimises itself.
+   */
+  leaveBackToSystem(leave: boolean): void;
 }
 
 /** The handlers of `onPause`, also run on request. */
@@ -40,6 +51,15 @@ function _listen(event: 'backButton' | 'pause', handler: () => void): () => void
 
 const _nativePause = _pauseHandlers();
 
+/** Android 12 (API 31) and later move a first activity that back leaves to the background, task kept. */
+const _systemKeepsTaskOnBack = () =>
+  Device.getInfo().then(
+    (info) => (info.androidSDKVersion ?? 0) >= 31,
+    () => false,
+  );
+// The plugin's switch is set in the order asked, so the last answer stands.
+let _backSwitch: Promise<void> = Promise.resolve();
+
 export const capacitorAppEvents = {
   onBackButton: (handler) => _listen('backButton', handler),
   onPause: (handler) =>
@@ -48,7 +68,17 @@ export const capacitorAppEvents = {
       _listen('pause', () => void handler()),
     ),
   pauseNow: () => _nativePause.runAll(),
-  exitApp: () => App.exitApp(),
+  minimizeApp: () => App.minimizeApp(),
+  leaveBackToSystem(leave) {
+    _backSwitch = _backSwitch
+      .then(async () => {
+        const enabled = !(leave && (await _systemKeepsTaskOnBack()));
+        await App.toggleBackButtonHandler({ enabled });
+      })
+      .catch(() => {
+        // the app keeps taking back, and minimises itself
+      });
+  },
 } satisfies AppEvents;
 
 const _webPause = _pauseHandlers();
@@ -69,5 +99,7 @@ export const webAppEvents = {
     });
   },
   pauseNow: () => _webPause.runAll(),
-  async exitApp() {},
+  // A page cannot leave the browser, and the browser's back is always the browser's.
+  async minimizeApp() {},
+  leaveBackToSystem() {},
 } satisfies AppEvents;

@@ -1,4 +1,5 @@
 import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 import { themeColor } from '../look/palette';
 import { ignoreFailure } from './ignoreFailure';
 
@@ -34,23 +35,32 @@ export function browserColorScheme(): ColorSchemeDisplay {
 }
 
 /**
- * Inside the app the page is drawn under the system bars (edge to edge), so their icons follow what lies
- * beneath: under the status bar a strip in the title bar's colour on every page (dark in both schemes),
- * under the navigation bar the page's own background.
+ * The bars' icons follow what lies beneath them. From Android 15 the page is drawn under the system bars
+ * (edge to edge): under the status bar a strip in the title bar's colour on every page (dark in both
+ * schemes), under the navigation bar the page's own background. Before 15 the window paints both bars in
+ * the title bar's colour (the theme's, android/app/src/main/res/values*), so both take light icons.
  */
 export function nativeColorScheme(): ColorSchemeDisplay {
   const page = browserColorScheme();
+  let pageUnderNavigationBar: Promise<boolean> | undefined;
   return {
     ...page,
     show(scheme, highContrast) {
       page.show(scheme, highContrast);
       // The dark style is the one with light icons.
       ignoreFailure(SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar }));
+      pageUnderNavigationBar ??= Device.getInfo().then(
+        (info) => (info.androidSDKVersion ?? 35) >= 35,
+        () => true,
+      );
+      // Settled in the order shown, so the last scheme shown stands.
       ignoreFailure(
-        SystemBars.setStyle({
-          style: scheme === 'dark' ? SystemBarsStyle.Dark : SystemBarsStyle.Light,
-          bar: SystemBarType.NavigationBar,
-        }),
+        pageUnderNavigationBar.then((under) =>
+          SystemBars.setStyle({
+            style: under && scheme === 'light' ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
+            bar: SystemBarType.NavigationBar,
+          }),
+        ),
       );
     },
   };

@@ -289,7 +289,7 @@ test('a past day from the archive is played for its own day, never for the strea
   await game.expectSteps(0);
   const { steps } = await game.solvePyramidByLetters();
   await expect(game.gameOverDialog).toBeVisible();
-  await expect(game.gameOverDialog).toContainText(`${stats.dailyStreak}: 0 days`);
+  await expect(game.gameOverDialog).not.toContainText(stats.dailyStreak);
   await expect(game.gameOverDialog).toContainText(daily.pastGameOverMessage);
   await expect(game.gameOverDialog.getByRole('timer')).toHaveCount(0);
   // The dialog shows what the share will send before it goes.

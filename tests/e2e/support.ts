@@ -97,8 +97,11 @@ export class Game {
   }
 
   // The pyramid stays readable behind a dialog, which hides the rest of the page from assistive technology.
+  // A game page under another one (a past day opened from a game-over dialog's statistics) is not drawn.
   get pyramid(): Locator {
-    return this.page.getByRole('list', { name: this.t.a11y.pyramid, includeHidden: true });
+    return this.page
+      .getByRole('list', { name: this.t.a11y.pyramid, includeHidden: true })
+      .filter({ visible: true });
   }
 
   row(index: number): Locator {
@@ -122,12 +125,12 @@ export class Game {
   }
 
   get stepsIndicator(): Locator {
-    return this.page.getByText(new RegExp(`^${this.t.a11y.steps}: \\d+$`));
+    return this.page.getByText(new RegExp(`^${this.t.a11y.steps}: \\d+$`)).filter({ visible: true });
   }
 
   /** The best result once there is one; its spoken prefix alone stands for none yet. */
   get bestIndicator(): Locator {
-    return this.page.getByText(new RegExp(`^${this.t.a11y.best}: \\d+$`));
+    return this.page.getByText(new RegExp(`^${this.t.a11y.best}: \\d+$`)).filter({ visible: true });
   }
 
   get guessDialog(): Locator {

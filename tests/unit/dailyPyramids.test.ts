@@ -110,3 +110,41 @@ describe('a list edit', () => {
     }
   });
 });
+
+// The published pyramids of days before, on and after the day the schedule was first written (2027-01-04):
+// the first two come from the draw before the schedule, which the archive's days keep; ВАР stays on its day
+// though the lists dropped it. A change to them is a change to a day players may already have played.
+const pinned: [GameLang, [string, string][]][] = [
+  [
+    'en',
+    [
+      ['2026-12-01', 'SKY TIDE BUDDY AUTHOR EARRING LEVERAGE DISPENSER POWERHOUSE'],
+      ['2027-01-04', 'DUO CAPE VALET LOCKET COLOGNE CATALYST SPORTSMAN WATERMELON'],
+      ['2028-02-29', 'GEL CASH PRANK HERMIT FOUNDER CHESTNUT CARDBOARD POSSESSION'],
+    ],
+  ],
+  [
+    'ru',
+    [
+      ['2026-12-01', 'БЫК ОБОД КУЧЕР КИЛЬКА ПОСТУПЬ ХАРАКТЕР ПРЕДГОРЬЕ ТРАНСЛЯЦИЯ'],
+      ['2027-01-04', 'ВАР ЛАПА ЛОКОН СТАТЬЯ ПУШИНКА КОМПЛЕКС СЛУЖИТЕЛЬ ИСЦЕЛИТЕЛЬ'],
+      ['2028-02-29', 'СОЯ ВЕХА ДРОБЬ РОДИНА ИЛЛЮЗИЯ ФАНТАЗИЯ ДИСКУССИЯ УПРАЖНЕНИЕ'],
+    ],
+  ],
+  [
+    'uk',
+    [
+      ['2026-12-01', 'ФЕН ЛІТО СПИРТ КОСМОС КЛІТИНА РЯТІВНИК ГРАМАТИКА КОРПОРАЦІЯ'],
+      ['2027-01-04', 'МУС ГЛЕК ЩІТКА РАПОРТ ОПЛЕСКИ РІВНІСТЬ ІНТЕРФЕЙС ЕНЕРГЕТИКА'],
+      ['2027-02-23', 'М’ЯЧ ОПІК ГОРІХ МІМІКА ПОЛІГОН ГУБЕРНІЯ МАЛЮВАННЯ ЮРИСДИКЦІЯ'],
+      ['2028-02-29', 'ВИД ЮРБА МЕБЛІ ПЕДАЛЬ ПІКСЕЛЬ ПАРОПЛАВ ДІАГОНАЛЬ УЛЬТРАЗВУК'],
+    ],
+  ],
+];
+
+describe.each(pinned)('the published %s daily pyramid', (lang, days) => {
+  const schedule = published(wordsDir, lang);
+  it.each(days)('of %s is %s', (date, words) => {
+    expect(schedule.get(date)).toEqual(words.split(' '));
+  });
+});

@@ -3,11 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { gameLanguages, languageTable, type GameLang } from '../../src/models/languages';
 
 const lengths = [3, 4, 5, 6, 7, 8, 9, 10];
-// A year of daily pyramids walks each list once: the 3-letter lists hold what everyday nouns each language has.
+// A year of daily pyramids walks each list once; the short lists hold only the everyday nouns a language has
+// (read word by word), so their words come back sooner.
 const minimumSize: Record<GameLang, (length: number) => number> = {
-  en: (length) => (length === 3 ? 300 : 365),
-  ru: (length) => (length === 3 ? 260 : 365),
-  uk: (length) => (length === 3 ? 230 : 365),
+  en: (length) => (length === 3 ? 235 : 365),
+  ru: (length) => (length === 3 ? 185 : 365),
+  uk: (length) => (length === 3 ? 175 : 365),
 };
 const readWords = (lang: GameLang, length: number) =>
   readFileSync(`public/assets/words/words_${lang}_${length}`, 'utf8').split('\n').slice(0, -1);
@@ -27,8 +28,12 @@ describe.each(gameLanguages.flatMap((lang) => lengths.map((length) => [lang, len
 
     it('holds only upper-case words of its length in the alphabet, without duplicates', () => {
       const alphabet = new Set(languageTable[lang].abs);
+      const marks = lang === 'uk' ? /^[^’](?:’?[^’])*$/u : /^[^’]*$/u;
       const bad = words.filter(
-        (word) => [...word].length !== length || ![...word].every((c) => alphabet.has(c)),
+        (word) =>
+          [...word.replaceAll('’', '')].length !== length ||
+          ![...word].every((c) => alphabet.has(c) || c === '’') ||
+          !marks.test(word),
       );
       expect(bad).toEqual([]);
       expect(new Set(words).size).toBe(words.length);
@@ -76,6 +81,27 @@ const removed: [GameLang, string, string[]][] = [
     ['ТЛО', 'ТИН', 'ЛИЦЕ', 'ПРИМУС', 'ДИСКЕТА', 'ЗАЛА', 'СУСІДА', 'ЗАКУПКА'],
   ],
   ['uk', 'diminutives', ['ЯМКА', 'СТОЛИК', 'МІСТОК', 'ПЕНЗЛИК', 'ДЗВОНИК', 'ДЗВІНОЧОК', 'ПОЛИЧКА', 'НІЖКА']],
+  // The short lists read word by word.
+  ['en', 'short jargon of sport and trade', ['PAR', 'TEE', 'AWL', 'BALE']],
+  ['en', 'short archaic and literary words', ['ADO', 'FOE', 'IRE', 'WOE', 'ISLE']],
+  ['en', 'short rare words', ['RUE', 'ASP', 'GNU', 'FEZ', 'AIDE', 'COVE']],
+  ['en', 'short slang and clippings', ['COP', 'LOO', 'SAX', 'AMMO', 'LIMO', 'DORM']],
+  ['en', 'letter names, titles, pejoratives and verbs first', ['JAY', 'SIR', 'HOE', 'SOB', 'NOD', 'WAG']],
+  ['ru', 'short jargon of sport and trade', ['ОПТ', 'ЖИМ', 'ЯМБ', 'АУТ', 'ХУК', 'ТАЙМ', 'ВАТТ', 'РЕЛЕ']],
+  ['ru', 'short archaic and historical words', ['ГУЖ', 'ЦЕП', 'ПУД', 'ДОЖ', 'СОХА', 'ГРОШ', 'ЖРЕЦ']],
+  ['ru', 'short rare words', ['ВАР', 'АКР', 'ЯЗЬ', 'СИГ', 'ИБИС', 'ЯЩУР']],
+  [
+    'ru',
+    'short slang, abbreviations, letter names and titles',
+    ['КУШ', 'БОСС', 'ПИН', 'ИКС', 'ЙОТА', 'ЛЕДИ'],
+  ],
+  ['ru', 'short phrase-bound words, variants and pejoratives', ['ГАМ', 'МИГ', 'ТОЛК', 'ПУП', 'РЫЛО']],
+  ['uk', 'short jargon of sport and trade', ['ЖИМ', 'ЯМБ', 'АУТ', 'ТАЙМ', 'БАЙТ', 'ҐЛЕЙ']],
+  ['uk', 'short archaic and historical words', ['ЦІП', 'КАТ', 'ДОЖ', 'ПУД', 'СТЯГ', 'ДІЛО']],
+  ['uk', 'short rare words', ['ГАК', 'ЩУР', 'ЮКА', 'ПАВА', 'ҐАВА']],
+  ['uk', 'short slang, letter names and titles', ['БОС', 'КУШ', 'АВТО', 'ІКС', 'ПАН', 'ЛОРД']],
+  ['uk', 'short variants beside a listed word and phrase-bound words', ['ЧІП', 'ОНУК', 'ПУП', 'ЛІК', 'УБІР']],
+  ['uk', 'jargon with an apostrophe', ['СУБ’ЄКТ', 'КОН’ЮНКТУРА', 'РОЗ’ЄМ', 'ЛЬВІВ’ЯНИН']],
 ];
 
 describe('reviewed word lists', () => {
@@ -92,6 +118,14 @@ describe('reviewed word lists', () => {
     ['ru', ['БАНКНОТА', 'ЛОЖКА', 'ДЕВОЧКА', 'КНИГА', 'ОСТРОВ', 'ЖИВОТНОЕ', 'СТОЛОВАЯ']],
     ['en', ['SCISSORS', 'TROUSERS', 'IODINE']],
     ['en', ['JUDGMENT', 'MUSTACHE', 'DISK', 'ADVISOR']],
+    // The words the short ones were variants of; the plural-only nouns a player knows.
+    ['uk', ['ЧИП', 'ВНУК', 'ШАХИ', 'ЛІКИ', 'САНИ']],
+    ['ru', ['ЧАСЫ', 'ОЧКИ', 'ОБОИ', 'ВЕСЫ', 'ВИЛЫ', 'БУСЫ']],
+    // The everyday nouns with an apostrophe.
+    [
+      'uk',
+      ['ІМ’Я', 'М’ЯЧ', 'М’ЯЗ', 'СІМ’Я', 'М’ЯСО', 'ПАМ’ЯТЬ', 'ОБ’ЄКТ', 'КОМП’ЮТЕР', 'П’ЯТНИЦЯ', 'ЗДОРОВ’Я'],
+    ],
   ] as [GameLang, string[]][])('%s keeps %j', (lang, words) => {
     const all = allWords(lang);
     expect(words.filter((w) => !all.has(w))).toEqual([]);
@@ -190,7 +224,7 @@ const ordinaryWords: Record<GameLang, string> = {
     ПАСОК ПАСТКА ПЕЧІНКА ПЕЧАТКА ПИЛКА ПИРІЖОК ПЛІТКА ПЛАСТИК ПЛАСТИНКА ПЛИТКА ПОВІСТКА ПОДРУЖКА ПОЛІТИК
     ПОРОШОК ПОСАДКА ПОСТАНОВКА ПРОБКА ПУПОК РІЧКА РАКЕТКА РАМКА РИСКА РОЛИК РУКАВИЧКА РУЧКА РЯДОК СКАРБНИЧКА
     СОРОЧКА СПАДОК СПИСОК СТАВОК СТАНОК СТОРІНКА СТРІЛКА СТРУМОК СУМКА СУСІДКА ТІСТЕЧКО ТАБЛИЧКА ТАЧКА
-    ТРУБКА ТУМБОЧКА УСТАНОВКА ХЛОПЧИК ЧАШКА ШИНКА ШНУРОК ЩИТОК ЯЛИНКА`,
+    ТРУБКА ТУМБОЧКА УСТАНОВКА ХЛОПЧИК ЧАШКА ШИНКА ШНУРОК ЩИТОК ЯЛИНКА ПАМ’ЯТКА П’ЯТКА`,
 };
 
 describe('the lists hold no diminutive of another listed word', () => {

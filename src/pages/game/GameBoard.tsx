@@ -274,7 +274,7 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
           )),
         showGameOver: (outcome, newBest) =>
           _showGameOver(open, outcome?.steps ?? model.stepsCounter, newBest, session.daily),
-        close: () => navigator.pop(pageId),
+        close: () => navigator.popToFirst(pageId),
       }),
     [session, open, navigator, pageId, cellSize, model],
   );

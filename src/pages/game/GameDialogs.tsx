@@ -65,7 +65,8 @@ export function GameOverDialog({
               ? t(daily.pastDay ? 'daily.pastGameOverMessage' : 'daily.gameOverMessage')
               : t('gameOver.message')}
           </DialogContentText>
-          {daily && (
+          {/* A past day never counts for the streak. */}
+          {daily && !daily.pastDay && (
             <DialogContentText>
               {`${t('stats.dailyStreak')}: ${t('stats.days', { count: daily.streak() })}`}
               {daily.timeUntilNext && (

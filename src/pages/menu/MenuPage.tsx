@@ -22,6 +22,7 @@ import { useNavigator, usePageId } from '../../view/NavigatorView';
 import { useMounted } from '../../view/useMounted';
 import { useOpen } from '../../view/useOpen';
 import { introOnFirstStart, openIntro } from '../intro/intro';
+import { GamePage } from '../game/GamePageLazy';
 import { SettingsPage } from '../settings/SettingsPageLazy';
 import { StatisticsPage } from '../statistics/StatisticsPageLazy';
 import { VelmoraSocialButtonsRow } from '../../social_button/VelmoraSocialButtonsRow';
@@ -36,7 +37,6 @@ import { VolumeSwitchMenuItem } from '../../widgets/VolumeSwitchMenuItem';
 // Off the first screen's path: loaded when first shown.
 const LangSelector = lazyWithRetry(() => import('../../widgets/LangSelector').then((m) => m.LangSelector));
 const HelpPage = lazyWithRetry(() => import('../help/HelpPage').then((m) => m.HelpPage));
-const GamePage = lazyWithRetry(() => import('../game/GamePage').then((m) => m.GamePage));
 const AboutDialog = lazyWithRetry(() => import('../about/AboutDialog').then((m) => m.AboutDialog));
 
 /**
@@ -169,23 +169,6 @@ export function MenuPage() {
     [dailySession, open, mounted, _openGamePage],
   );
 
-  // A past day opens over the statistics it was picked in.
-  const _playArchived = useCallback(
-    (day: DailyDay, from: number) => {
-      const host: DailyHost = {
-        isOnScreen: () => navigator.isTop(from),
-        openDaily: (opened, savedState) => _openGamePage({ savedState, daily: opened, archive: true }),
-      };
-      void core.opener.open({
-        from,
-        control: 'archive',
-        part: GamePage,
-        show: () => dailySession.openArchived(host, day),
-      });
-    },
-    [core, dailySession, navigator, _openGamePage],
-  );
-
   const _startGame = useCallback(
     ({ isNew }: { isNew: boolean }) => {
       const host: MenuHost = {
@@ -301,7 +284,7 @@ export function MenuPage() {
                 onClick={() => {
                   if (!core.opener.mayOpen(pageId)) return;
                   sound.playSound(SoundEvent.menuSelected);
-                  void open.page('statistics', StatisticsPage, { playDay: _playArchived });
+                  void open.page('statistics', StatisticsPage, {});
                 }}
               >
                 {t('stats.open')}

@@ -18,8 +18,8 @@ import { colors } from '../../look/colors';
 import { LineChart } from '../../widgets/charts/LineChart';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { WithTheme } from '../../widgets/WithTheme';
-import type { DailyDay } from '../../models/dailyDraw';
 import { DailyArchive } from './DailyArchive';
+import { usePlayArchivedDay } from './usePlayArchivedDay';
 import { FoundWords } from './FoundWords';
 
 /** Free games' record, the daily pyramids' record, and the free games' notebook. */
@@ -130,17 +130,15 @@ export function StatisticsPage({
   lang,
   view: openedView = 'record',
   highlightSteps,
-  playDay,
 }: {
   lang?: GameLang;
   view?: StatisticsView;
   highlightSteps?: number;
-  /** Opens a past day's pyramid from the daily view's archive; no archive without it. */
-  playDay?: (day: DailyDay, from: number) => void;
 }) {
   const { t } = useTranslation();
   const history = useWatch(GameHistory);
   const languages = useRead(LanguageChoice);
+  const playDay = usePlayArchivedDay();
   const { clock } = useRead(Platform).services;
   const [openedLang] = useState(() => lang ?? languages.gameLang);
   const [shown, setShown] = useState<GameLang>(openedLang);
@@ -222,9 +220,7 @@ export function StatisticsPage({
                 <FoundWords games={games} lang={shown} />
               )}
               {/* Past days are drawn in the game language, as today's is. */}
-              {view === 'daily' && playDay && shown === languages.gameLang && (
-                <DailyArchive onPlay={playDay} />
-              )}
+              {view === 'daily' && shown === languages.gameLang && <DailyArchive onPlay={playDay} />}
             </div>
           </div>
         </div>

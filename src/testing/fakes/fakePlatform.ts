@@ -65,7 +65,7 @@ export function createFakePlatform<B extends PreferencesBackend = MemoryPreferen
     haptics: new FakeHaptics(),
     links: new FakeLinkOpener(),
     device: { languageCode: async () => options.language ?? 'en' },
-    orientation: { lockPortrait: async () => {} },
+    orientation: { lockPhonesPortrait: async () => {} },
     appEvents: new FakeAppEvents(),
     ads: new FakeAdsService(),
     crashReporter: new FakeCrashReporter(),
