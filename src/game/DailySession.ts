@@ -128,11 +128,11 @@ export class DailySession {
     ignoreFailure(daily.clearGame(left.lang));
   }
 
-  /** The days of the archive, yesterday first, each with how far it got. */
+  /** The newest days of the archive, yesterday first, each with how far it got. */
   archiveDays(): Array<{ day: DailyDay; status: DailyStatus }> {
     const today = this.today();
     if (!today) return [];
-    return daysBefore(today.date, archiveDays).map((date) => this.archiveDay(date)!);
+    return daysBefore(today.date, archiveDays).flatMap((date) => this.archiveDay(date) ?? []);
   }
 
   /** The first and the last day the archive offers: the first daily pyramid's, and yesterday. */
