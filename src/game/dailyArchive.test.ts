@@ -10,7 +10,7 @@ const today = Date.UTC(2026, 2, 10, 12);
 
 async function runOn(backend: PreferencesBackend = new MemoryPreferencesBackend()) {
   const run = await HeadlessRun.start({ backend });
-  run.clock.set(today);
+  run.platform.clock.set(today);
   return run;
 }
 
@@ -19,7 +19,10 @@ function solve(run: HeadlessRun) {
 }
 
 const dailyGames = (run: HeadlessRun) =>
-  run.history.games.filter((g) => g.mode === 'daily').map((g) => g.game);
+  run
+    .recordedGames()
+    .filter((g) => g.mode === 'daily')
+    .map((g) => g.game);
 
 describe('the daily archive', () => {
   it.each([
@@ -53,7 +56,7 @@ describe('the daily archive', () => {
     await settle();
     expect(run.dailySession.streak()).toBe(1);
     // On the first daily pyramid's day there is nothing before it.
-    run.clock.set(Date.UTC(2026, 0, 1, 12));
+    run.platform.clock.set(Date.UTC(2026, 0, 1, 12));
     expect(run.dailySession.archiveRange()).toBeUndefined();
   });
 
@@ -136,7 +139,7 @@ describe('the daily archive', () => {
     const run = await HeadlessRun.start({
       stored: { [storedKeys.dailyArchiveGames]: value, [storedKeys.dailyGame]: '' },
     });
-    run.clock.set(today);
+    run.platform.clock.set(today);
     expect(run.dailySession.archiveDays().every(({ status }) => status.kind === 'new')).toBe(true);
     expect((await run.openArchived('2026-03-01'))!.model.stepsCounter).toBe(0);
   });

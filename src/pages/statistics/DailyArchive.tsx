@@ -7,7 +7,7 @@ import { formatDay } from '../../models/dailyShare';
 import type { DailyStatus } from '../../models/DailyStorage';
 import { DailyStorage } from '../../models/DailyStorage';
 import { useRead, useWatch } from '../../view/hooks';
-import { useNavigator, usePageId } from '../../view/NavigatorView';
+import { usePageId } from '../../view/NavigatorView';
 
 type Month = { year: number; month: number };
 
@@ -33,7 +33,6 @@ export function DailyArchive({ onPlay }: { onPlay: (day: DailyDay, from: number)
   useWatch(DailyStorage);
   useWatch(DailyArchiveStorage);
   const session = useRead(AppCore).dailySession;
-  const navigator = useNavigator();
   const pageId = usePageId();
   const range = session.archiveRange();
   const [shown, setShown] = useState<number | undefined>(undefined);
@@ -42,7 +41,6 @@ export function DailyArchive({ onPlay }: { onPlay: (day: DailyDay, from: number)
   const index = Math.min(Math.max(shown ?? last, first), last);
   const month = _fromIndex(index);
 
-  const _open = (day: DailyDay) => navigator.isTop(pageId) && onPlay(day, pageId);
   const _statusText = (status: DailyStatus) =>
     status.kind === 'solved'
       ? t('daily.solved', { count: status.result.steps })
@@ -79,7 +77,7 @@ export function DailyArchive({ onPlay }: { onPlay: (day: DailyDay, from: number)
         type="button"
         className={`calendar-day ${_kindClass[status.kind]}`}
         aria-label={`${formatDay(date, t)}: ${_statusText(status)}`}
-        onClick={() => _open(past.day)}
+        onClick={() => onPlay(past.day, pageId)}
       >
         <span>{day}</span>
         <span className="day-mark" aria-hidden>
