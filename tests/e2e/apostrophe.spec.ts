@@ -24,18 +24,15 @@ test("a Ukrainian game with М’ЯЧ and СІМ’Я: the mark shows, no key ty
   for (const letter of 'СІМЯ') await game.pick(letter);
   await game.expectFoundWord(1, 'СІМ’Я');
   await game.expectSteps(10);
-  await page.screenshot({ path: `/tmp/words/apostrophe-row-${test.info().project.name}.png` });
 
   // The whole word typed with the typewriter apostrophe.
   const input = await game.openGuess();
   await expect(game.guessDialog.getByText('’', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `/tmp/words/apostrophe-guess-${test.info().project.name}.png` });
   await input.pressSequentially("м'яч");
   await expect(game.guessDialog).toBeHidden();
   await expect(game.gameOverDialog).toBeVisible();
   await game.expectFoundWord(0, 'М’ЯЧ');
   await game.expectSteps(11);
-  await page.screenshot({ path: `/tmp/words/apostrophe-over-${test.info().project.name}.png` });
 
   const stats = texts.uk as unknown as { stats: { open: string; title: string; views: { words: string } } };
   await game.gameOverDialog.getByRole('button', { name: stats.stats.open, exact: true }).click();
