@@ -92,5 +92,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}'],
     environment: 'node',
     restoreMocks: true,
+    // A mutation run instruments every module and shares a machine with its workers: a test may take far
+    // longer there than its own runs allow, and one that times out would stop the run before it starts.
+    ...(process.env.QUORVANE_MUTATION_RUN ? { testTimeout: 60_000 } : {}),
   },
 }));
