@@ -1,39 +1,23 @@
 import type { DailySchedule } from '../helpers/DailySchedule';
-import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import type { DailyDay } from '../models/dailyDraw';
 import { dailyShareText, type Translate } from '../models/dailyShare';
 import { archiveDays, daysBefore, type DailyArchiveStorage } from '../models/DailyArchiveStorage';
 import type { DailyStatus, DailyStorage } from '../models/DailyStorage';
 import type { GameRecorder } from '../models/GameHistory';
 import { finishedGame } from '../models/persistence/historyData';
-import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, timeUntilDayEnds, type Clock } from '../platform/clock';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import type { ShareOutcome, ShareService } from '../platform/share';
 import type { Timers } from '../platform/timers';
+import type { GameRequest } from './GameRequest';
 
 const _minute = 60_000;
-
-/** What the daily entry asks of the menu screen. */
-export interface DailyHost {
-  /**
-   * Opens the game page on that day's pyramid, today's or a past day's from the archive; resolves when
-   * the page is closed.
-   */
-  openDaily(
-    day: DailyDay,
-    savedState: PyramidState | undefined,
-    options?: { archive: boolean },
-  ): Promise<void>;
-  isOnScreen(): boolean;
-}
 
 export interface DailySessionDeps {
   storage: PyramidStorage;
   daily: DailyStorage;
   archive: DailyArchiveStorage;
-  sound: SoundManager;
   clock: Clock;
   timers: Timers;
   share: ShareService;
@@ -90,17 +74,17 @@ export class DailySession {
   }
 
   /**
-   * Opens the day the entry shows (today's by default) where it was left, or anew. A tap just past
-   * midnight on a button not yet redrawn opens the day it names, which counts for that day.
+   * The day the entry shows (today's by default) where it was left, or anew; the day left unsolved before
+   * it counts as played. A tap just past midnight on a button not yet redrawn opens the day it names,
+   * which counts for that day.
    */
-  async start(host: DailyHost, shown?: DailyDay): Promise<void> {
+  async dayRequest(shown?: DailyDay): Promise<GameRequest | undefined> {
     const day = shown ?? this.today();
-    if (!day || !host.isOnScreen()) return;
+    if (!day) return undefined;
     const published = await this._published(day);
-    if (!published || !host.isOnScreen()) return;
-    this._deps.sound.playSound(SoundEvent.gameStarted);
+    if (!published) return undefined;
     this._recordAbandoned(day);
-    await host.openDaily(published, this._deps.daily.savedState(day.date, day.lang));
+    return { mode: 'daily', day: published, savedState: this._deps.daily.savedState(day.date, day.lang) };
   }
 
   /** The day with its published words; undefined when the schedule could not be read (it was said why). */
@@ -144,13 +128,16 @@ export class DailySession {
     });
   }
 
-  /** Opens a past day's pyramid where it was left, or anew; today's game stays as it is. */
-  async openArchived(host: DailyHost, day: DailyDay): Promise<void> {
-    if (!host.isOnScreen()) return;
+  /** A past day's pyramid where it was left, or anew; today's game stays as it is. */
+  async archivedRequest(day: DailyDay): Promise<GameRequest | undefined> {
     const published = await this._published(day);
-    if (!published || !host.isOnScreen()) return;
-    this._deps.sound.playSound(SoundEvent.gameStarted);
-    await host.openDaily(published, this._deps.archive.savedState(day.date, day.lang), { archive: true });
+    if (!published) return undefined;
+    return {
+      mode: 'daily',
+      day: published,
+      archive: true,
+      savedState: this._deps.archive.savedState(day.date, day.lang),
+    };
   }
 
   /** Shares the recorded result of that day. */

@@ -10,7 +10,7 @@ const today = Date.UTC(2026, 2, 10, 12);
 
 async function runOn(backend: PreferencesBackend = new MemoryPreferencesBackend()) {
   const run = await HeadlessRun.start({ backend });
-  run.clock.set(today);
+  run.platform.clock.set(today);
   return run;
 }
 
@@ -19,7 +19,10 @@ function solve(run: HeadlessRun) {
 }
 
 const dailyGames = (run: HeadlessRun) =>
-  run.history.games.filter((g) => g.mode === 'daily').map((g) => g.game);
+  run
+    .recordedGames()
+    .filter((g) => g.mode === 'daily')
+    .map((g) => g.game);
 
 describe('the daily archive', () => {
   it.each([
@@ -110,7 +113,7 @@ describe('the daily archive', () => {
     const run = await HeadlessRun.start({
       stored: { [storedKeys.dailyArchiveGames]: value, [storedKeys.dailyGame]: '' },
     });
-    run.clock.set(today);
+    run.platform.clock.set(today);
     expect(run.dailySession.archiveDays().every(({ status }) => status.kind === 'new')).toBe(true);
     expect((await run.openArchived('2026-03-01'))!.model.stepsCounter).toBe(0);
   });

@@ -156,7 +156,10 @@ describe('GameHistory', () => {
   it('drops the oldest game once the cap is reached', async () => {
     const full = Array.from({ length: historyCap }, (_, i) => game({ steps: i }));
     const { history } = await historyOver({ history_en: JSON.stringify(full) });
-    await history.record('en', game({ steps: 5000 }));
+    const recording = history.record('en', game({ steps: 5000 }));
+    // Shown at once, before the write is through, within the cap too.
+    expect(history.games('en')).toHaveLength(historyCap);
+    await recording;
     const games = history.games('en');
     expect(games).toHaveLength(historyCap);
     expect([games[0].steps, games.at(-1)!.steps]).toEqual([1, 5000]);
@@ -185,6 +188,31 @@ describe('GameHistory', () => {
     const next = new GameHistory(createObtainStore(backend));
     await next.load();
     expect(next.games('en').map((g) => g.steps)).toEqual([1]);
+  });
+
+  it('tells its listeners again when the write brings in a game another writer added meanwhile', async () => {
+    const backend = new MemoryPreferencesBackend();
+    backend.tellOtherTabs = false;
+    const [here, there] = [
+      new GameHistory(createObtainStore(backend)),
+      new GameHistory(createObtainStore(backend.tab())),
+    ];
+    await Promise.all([here.load(), there.load()]);
+    await there.record('en', game({ steps: 1 }));
+    const shown: number[][] = [];
+    here.addListener(() => shown.push(here.games('en').map((g) => g.steps)));
+
+    await here.record('en', game({ steps: 2 }));
+    expect(shown).toEqual([[2], [1, 2]]);
+  });
+
+  it('takes a game back asked before the store is in', async () => {
+    const backend = new MemoryPreferencesBackend({
+      history_en: JSON.stringify([game(), game({ steps: 7 })]),
+    });
+    const history = new GameHistory(createObtainStore(backend));
+    await history.remove('en', game({ steps: 7 }));
+    expect(history.games('en')).toEqual([game()]);
   });
 
   it('tells its listeners when the store is in and after each record', async () => {

@@ -31,6 +31,14 @@ describe('resolveGameLang', () => {
     expect(backend.writes).toEqual([]);
   });
 
+  it.each(['null', '42', '["en"]', '{"lang":"en"}', '"en'])(
+    'stored %j, damaged, reads as absent: the device decides',
+    async (stored) => {
+      const backend = new MemoryPreferencesBackend({ gameLang: stored });
+      expect(await resolveGameLang(createObtainStore(backend), device('uk'))).toBe('uk');
+    },
+  );
+
   it.each([
     ['on a device in Ukrainian', device('uk'), 'uk'],
     ['on a device that cannot tell its language', brokenDevice, 'en'],
@@ -88,6 +96,20 @@ describe('the interface language at start', () => {
     expect(i18n.language).toBe(lang);
     expect(i18n.t('common.New')).toBe(text);
   });
+
+  it.each(['null', '42', '["en"]', '{"lang":"en"}', '"en'])(
+    'a saved locale of %j, damaged, reads as absent: the device decides',
+    async (saved) => {
+      const backend = new MemoryPreferencesBackend({ locale: saved });
+      const i18n = await initLocalization(
+        createObtainStore(backend),
+        device('ru'),
+        translations,
+        new FakeTimers(),
+      );
+      expect(i18n.language).toBe('ru');
+    },
+  );
 
   it('looks a missing key up in no other language, and takes a whole dotted member first', async () => {
     const i18n = await initLocalization(

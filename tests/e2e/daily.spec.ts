@@ -4,6 +4,7 @@ import {
   expect,
   Game,
   Menu,
+  publishedDay,
   storeOf,
   test,
   texts,
@@ -35,11 +36,11 @@ async function openDaily(page: Page): Promise<Game> {
   return game;
 }
 
-async function freshDailyWords(browser: Browser): Promise<string[]> {
+async function freshDailyWords(browser: Browser, time: Date): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 411, height: 800 }, hasTouch: true });
   const page = await context.newPage();
   await storeOf(page).seedIntroSeen();
-  await page.clock.setFixedTime(today);
+  await page.clock.setFixedTime(time);
   await new Menu(page).open();
   const game = await openDaily(page);
   const words = [(await game.solveRowByLetters(7)).word, (await game.solveRowByLetters(6)).word];
@@ -48,10 +49,15 @@ async function freshDailyWords(browser: Browser): Promise<string[]> {
 }
 
 test('two devices on the same day draw the same pyramid, each word from its list', async ({ browser }) => {
-  const [first, second] = [await freshDailyWords(browser), await freshDailyWords(browser)];
+  const [first, second] = [await freshDailyWords(browser, today), await freshDailyWords(browser, today)];
   expect(second).toEqual(first);
   expect(wordsOfList('en', 10)).toContain(first[0]);
   expect(wordsOfList('en', 9)).toContain(first[1]);
+});
+
+test('a published day is the pyramid its schedule holds', async ({ browser }) => {
+  const words = publishedDay('en', '2027-02-23');
+  expect(await freshDailyWords(browser, new Date('2027-02-23T10:00:00'))).toEqual([words[7], words[6]]);
 });
 
 /** A picture of a shared text as a chat bubble shows it, to look at. */
@@ -77,7 +83,7 @@ test('today’s pyramid: left, continued after a reload, solved and shared as a 
   browser,
 }) => {
   // Another device's play of the day tells the nine-letter word, to guess it whole here.
-  const [, nineLetters] = await freshDailyWords(browser);
+  const [, nineLetters] = await freshDailyWords(browser, today);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // A browser without a share sheet: the result goes to the clipboard.
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));

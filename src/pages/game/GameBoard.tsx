@@ -45,9 +45,11 @@ async function _showGameOver(
   daily?: DailyExtras,
 ): Promise<GameOverChoice | undefined> {
   for (;;) {
-    const choice = await open.dialog<GameOverChoice | 'stats'>('gameOver', GameOverDialog, (close) => (
-      <GameOverDialog close={close} steps={steps} newBest={newBest} daily={daily} />
-    ));
+    const { result: choice } = await open.dialog<GameOverChoice | 'stats'>(
+      'gameOver',
+      GameOverDialog,
+      (close) => <GameOverDialog close={close} steps={steps} newBest={newBest} daily={daily} />,
+    );
     if (choice !== 'stats') return choice;
     // A day's pyramid: its statistics open on the daily view.
     await open.page('statistics', StatisticsPage, {
@@ -259,16 +261,18 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
   useEffect(
     () =>
       session.attach({
-        askForWord: (mask) =>
-          open.dialog<string>('word', WordDialog, (close) => (
-            <WordDialog
-              mask={mask}
-              cellSize={cellSize - 2}
-              lang={model.gameLang}
-              close={() => close()}
-              onSubmit={close}
-            />
-          )),
+        askForWord: async (mask) =>
+          (
+            await open.dialog<string>('word', WordDialog, (close) => (
+              <WordDialog
+                mask={mask}
+                cellSize={cellSize - 2}
+                lang={model.gameLang}
+                close={() => close()}
+                onSubmit={close}
+              />
+            ))
+          ).result,
         showGameOver: (outcome, newBest) =>
           _showGameOver(open, outcome?.steps ?? model.stepsCounter, newBest, session.daily),
         close: () => navigator.popToFirst(pageId),

@@ -51,8 +51,7 @@ export function DailyEntry({
         type="button"
         className="game-button"
         aria-busy={busy || undefined}
-        // The second half of a double tap that closed a dialog above lands here: one tap opens the day.
-        onClick={(event) => event.detail <= 1 && onOpen(day)}
+        onClick={() => onOpen(day)}
         style={{ maxWidth: 300 }}
       >
         {t('daily.title')}

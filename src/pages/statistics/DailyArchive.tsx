@@ -6,7 +6,7 @@ import { formatDay } from '../../models/dailyShare';
 import type { DailyStatus } from '../../models/DailyStorage';
 import { DailyStorage } from '../../models/DailyStorage';
 import { useRead, useWatch } from '../../view/hooks';
-import { useNavigator, usePageId } from '../../view/NavigatorView';
+import { usePageId } from '../../view/NavigatorView';
 import { colors } from '../../look/colors';
 
 /**
@@ -19,9 +19,7 @@ export function DailyArchive({ onPlay }: { onPlay: (day: DailyDay, from: number)
   useWatch(DailyStorage);
   useWatch(DailyArchiveStorage);
   const session = useRead(AppCore).dailySession;
-  const navigator = useNavigator();
   const pageId = usePageId();
-  const _open = (day: DailyDay) => navigator.isTop(pageId) && onPlay(day, pageId);
 
   const _statusText = (status: DailyStatus) =>
     status.kind === 'solved'
@@ -41,7 +39,7 @@ export function DailyArchive({ onPlay }: { onPlay: (day: DailyDay, from: number)
             <button
               type="button"
               className="game-button"
-              onClick={() => _open(day)}
+              onClick={() => onPlay(day, pageId)}
               style={{
                 width: '100%',
                 display: 'flex',
