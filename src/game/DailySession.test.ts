@@ -677,9 +677,9 @@ describe('sharing a solved day', () => {
       expect(lines[0]).toMatch(/[#№]15 /);
       expect(lines[0]).toContain(i18n.t(`a11y.langName.${lang}`));
       expect(lines[1]).toMatch(/^11 /);
-      const half = '\u2002';
+      // A staircase from the line's start: no space to line up in a chat's font.
       expect(lines.slice(2, 10)).toEqual([
-        ...[0, 1, 2, 3, 4, 5, 6].map((row) => half.repeat(7 - row) + '🟨'.repeat(row + 3)),
+        ...[0, 1, 2, 3, 4, 5, 6].map((row) => '🟨'.repeat(row + 3)),
         `${'🟩'.repeat(hits)}${'🟨'.repeat(10 - hits)} ❌1 ❓1`,
       ]);
       expect(lines[10]).toBe(headlessShareLink);
@@ -707,14 +707,14 @@ describe('sharing a solved day', () => {
     await run.dailySession.share(run.dailySession.today()!, createTestI18n().t);
     const lines = run.platform.share.texts[0].split('\n');
     expect(lines[9]).toBe(`${'🟩'.repeat(hits)}${'🟨'.repeat(10 - hits)} ❌1 ❓1`);
-    expect(lines[8]).toBe('\u2002🟨🟨🟨🟨🟨🟨🟨🟨🟨 ❌1');
+    expect(lines[8]).toBe('🟨🟨🟨🟨🟨🟨🟨🟨🟨 ❌1');
 
     await backend.write(storedKeys.dailyResultTallies, '{"en":{"2026-01-15":[{"misses":99}]}}');
     run = await HeadlessRun.start({ backend });
     run.platform.clock.set(day);
     await run.dailySession.share(run.dailySession.today()!, createTestI18n().t);
     expect(run.platform.share.texts[0].split('\n').slice(2, 10)).toEqual(
-      [0, 1, 2, 3, 4, 5, 6, 7].map((row) => '\u2002'.repeat(7 - row) + '⬜'.repeat(row + 3)),
+      [0, 1, 2, 3, 4, 5, 6, 7].map((row) => '⬜'.repeat(row + 3)),
     );
   });
 

@@ -1,9 +1,10 @@
 import type { DailySchedule } from '../helpers/DailySchedule';
 import type { DailyDay } from '../models/dailyDraw';
-import { dailyShareText, type Translate } from '../models/dailyShare';
+import { dailyShareText, firstDailyDate, type Translate } from '../models/dailyShare';
+import { dailyStreak } from '../models/gameHistoryStats';
 import { archiveDays, daysBefore, type DailyArchiveStorage } from '../models/DailyArchiveStorage';
 import type { DailyStatus, DailyStorage } from '../models/DailyStorage';
-import type { GameRecorder } from '../models/GameHistory';
+import type { GameHistory, GameRecorder } from '../models/GameHistory';
 import { finishedGame } from '../models/persistence/historyData';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, timeUntilDayEnds, type Clock } from '../platform/clock';
@@ -25,7 +26,8 @@ export interface DailySessionDeps {
   shareLink: string;
   /** The published pyramids of the days. */
   schedule: Pick<DailySchedule, 'words'>;
-  history?: GameRecorder;
+  /** Where the days' games are recorded, and the streak read. */
+  history?: GameRecorder & Pick<GameHistory, 'games'>;
 }
 
 /** The menu's daily entry: which day it is, how far it got, opening it and sharing its result. */
@@ -110,22 +112,41 @@ export class DailySession {
     ignoreFailure(daily.clearGame(left.lang));
   }
 
-  /** The days of the archive, yesterday first, each with how far it got. */
+  /** The newest days of the archive, yesterday first, each with how far it got. */
   archiveDays(): Array<{ day: DailyDay; status: DailyStatus }> {
     const today = this.today();
     if (!today) return [];
+    return daysBefore(today.date, archiveDays).flatMap((date) => this.archiveDay(date) ?? []);
+  }
+
+  /** The first and the last day the archive offers: the first daily pyramid's, and yesterday. */
+  archiveRange(): { first: string; last: string } | undefined {
+    const today = this.today();
+    if (!today || today.date <= firstDailyDate) return undefined;
+    return { first: firstDailyDate, last: daysBefore(today.date, 1)[0] };
+  }
+
+  /** A past day in the game language and how far it got; none outside the archive's days. */
+  archiveDay(date: string): { day: DailyDay; status: DailyStatus } | undefined {
+    const range = this.archiveRange();
+    if (!range || date < range.first || date > range.last) return undefined;
+    const day = { ...this.today()!, date };
     const { daily, archive } = this._deps;
-    return daysBefore(today.date, archiveDays).map((date) => {
-      const day = { ...today, date };
-      const result = daily.result(date, day.lang);
-      const state = archive.savedState(date, day.lang);
-      const status: DailyStatus = result
-        ? { kind: 'solved', result }
-        : state
-          ? { kind: 'playing', steps: state.stepsCounter }
-          : { kind: 'new' };
-      return { day, status };
-    });
+    const result = daily.result(date, day.lang);
+    const state = archive.savedState(date, day.lang);
+    const status: DailyStatus = result
+      ? { kind: 'solved', result }
+      : state
+        ? { kind: 'playing', steps: state.stepsCounter }
+        : { kind: 'new' };
+    return { day, status };
+  }
+
+  /** Days in a row with the daily pyramid solved, up to today, in the game language. */
+  streak(): number {
+    const today = this.today();
+    const { history } = this._deps;
+    return today && history ? dailyStreak(history.games(today.lang, 'daily'), today.date) : 0;
   }
 
   /** A past day's pyramid where it was left, or anew; today's game stays as it is. */
@@ -147,6 +168,17 @@ export class DailySession {
   }
 }
 
+/** The text that sharing the day would send: its recorded result's; none for a day not solved. */
+export function dailyResultText(
+  daily: DailyStorage,
+  day: DailyDay,
+  translate: Translate,
+  link: string,
+): string | undefined {
+  const result = daily.result(day.date, day.lang);
+  return result && dailyShareText(day, result, translate, link);
+}
+
 /** Shares the day's recorded result, never a replay's; a day not solved has nothing to share. */
 export async function shareDailyResult(
   share: ShareService,
@@ -155,7 +187,7 @@ export async function shareDailyResult(
   translate: Translate,
   link: string,
 ): Promise<ShareOutcome> {
-  const result = daily.result(day.date, day.lang);
-  if (!result) return 'dismissed';
-  return share.share(dailyShareText(day, result, translate, link));
+  const text = dailyResultText(daily, day, translate, link);
+  if (text === undefined) return 'dismissed';
+  return share.share(text);
 }

@@ -22,6 +22,7 @@ import { rowLabels, WordRow, type RowLabels } from '../../widgets/WordRow';
 import { useLiveRegion } from '../../widgets/useLiveRegion';
 import { stepAnnouncer, type StepAnnouncer } from './announcements';
 import { DailyCountdown } from '../shared/DailyCountdown';
+import { streakLine } from '../shared/streakLine';
 import { StatisticsPage } from '../statistics/StatisticsPageLazy';
 import { useBoardLayout } from './useBoardLayout';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
@@ -193,8 +194,8 @@ const _Pyramid = memo(function Pyramid({
 });
 
 /**
- * Where the keyboard was, once a day's pyramid is solved: its result, the wait for the next one and the
- * share. The pyramid above stays as it was solved and takes no more steps.
+ * Where the keyboard was, once a day's pyramid is solved: its result, the streak, the wait for the next
+ * one and the share. The pyramid above stays as it was solved and takes no more steps.
  */
 const _SolvedDailyPanel = function SolvedDailyPanel({ daily }: { daily: DailyExtras }) {
   const { t } = useTranslation();
@@ -215,6 +216,8 @@ const _SolvedDailyPanel = function SolvedDailyPanel({ daily }: { daily: DailyExt
       }}
     >
       <span style={line}>{t('daily.solved', { count: steps })}</span>
+      {/* A past day never counts for the streak: it shows none. */}
+      {!daily.pastDay && <span style={line}>{streakLine(t, daily.streak())}</span>}
       {daily.timeUntilNext && <DailyCountdown timeUntil={daily.timeUntilNext} style={line} />}
       <button type="button" className="game-button" style={{ fontSize: 18 }} onClick={share}>
         {t('daily.share')}
@@ -284,8 +287,8 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
   useEffect(
     () =>
       timers.afterNextFrame(() => {
-        GameOverDialog.preload().catch(() => {});
-        WordDialog.preload().catch(() => {});
+        GameOverDialog.prefetch();
+        WordDialog.prefetch();
       }),
     [timers],
   );

@@ -40,7 +40,7 @@ const AboutDialog = lazyWithRetry(() => import('../about/AboutDialog').then((m) 
  * the time the lists are, so the ready menu shows whole in one frame.
  */
 export function preloadMenuParts(): void {
-  LangSelector.preload().catch(() => {});
+  LangSelector.prefetch();
 }
 
 /** The icon entries of the menu that open something, in this order. */
@@ -114,6 +114,32 @@ const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) 
   );
 };
 
+/** The word lists did not come (offline, or a file that holds no usable list): said, with a retry. */
+const _LoadFailed = function LoadFailed({ size, onRetry }: { size: number; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      role="alert"
+      style={{
+        minHeight: 2.5 * size,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: size / 2,
+        padding: `0 ${size}px`,
+        textAlign: 'center',
+        color: colors.headingText,
+      }}
+    >
+      <span>{t('menuPage.loadFailed')}</span>
+      <button type="button" className="game-button" onClick={onRetry}>
+        {t('menuPage.retry')}
+      </button>
+    </div>
+  );
+};
+
 // The menu's icon entries after the sound switch, left to right; no colour means the default blue.
 const _iconEntries: Array<{ item: MenuItem; icon: string; color?: string; label: ParseKeys }> = [
   { item: MenuItem.help, icon: iconPaths.helpOutline, label: 'a11y.help' },
@@ -135,6 +161,7 @@ export function MenuPage() {
   // Only the indicator follows each list as it comes in; the menu redraws when all are in or the language changes.
   const words = useRead(WordsManager);
   const ready = useSelect(WordsManager, (manager) => manager.isLoaded);
+  const loadFailed = useSelect(WordsManager, (manager) => manager.loadFailed);
   const wordsLang = useSelect(LanguageChoice, (languages) => languages.gameLang);
   // The store tells when a save comes or goes, so "Continue" follows it.
   const hasSavedGame = useSelect(PyramidStorage, (storage) => storage.hasSavedGame);
@@ -193,7 +220,7 @@ export function MenuPage() {
     // Fetched once the ready menu is on screen, so the first game opens without waiting for its code; the
     // fetch's set-up stays out of the menu's own frame.
     if (!ready) return;
-    return platform.timers.afterNextFrame(() => void core.options.gamePages.part?.preload().catch(() => {}));
+    return platform.timers.afterNextFrame(() => core.options.gamePages.part?.prefetch());
   }, [ready, platform, core]);
 
   return (
@@ -277,6 +304,8 @@ export function MenuPage() {
             <div style={{ height: halfCellSize }} />
             <DailyEntry session={dailySession} onOpen={_startDaily} busy={coming === 'daily'} />
           </>
+        ) : loadFailed ? (
+          <_LoadFailed size={cellSize} onRetry={() => void words.retry()} />
         ) : (
           <_LoadingIndicator size={cellSize} />
         )}
