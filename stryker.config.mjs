@@ -3,8 +3,6 @@
 // Its test runner works in threads, which cannot change the time zone for themselves: its processes start
 // in the zone the tests of local midnight set (one with daylight saving and an offset from UTC).
 process.env.TZ = 'Europe/Kyiv';
-// Its tests get the longer time limit of a mutation run (vite.config.ts).
-process.env.QUORVANE_MUTATION_RUN = '1';
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {

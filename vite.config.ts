@@ -10,6 +10,7 @@ import { cspPlugin } from './vite-plugins/cspPlugin.ts';
 import { headScriptPlugin } from './vite-plugins/headScriptPlugin.ts';
 import { licensesPlugin } from './vite-plugins/licensesPlugin.ts';
 import { palettePlugin } from './vite-plugins/palettePlugin.ts';
+import { englishTextKeys } from './vite-plugins/textKeys.ts';
 
 // package.json holds the version and the default build number; Gradle reads the same two.
 const manifest = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')) as {
@@ -25,6 +26,9 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(`${manifest.version}+${buildNumber}`),
     __APP_ID__: JSON.stringify(appId),
+    __TEXT_KEYS__: JSON.stringify(
+      englishTextKeys(new URL('public/assets/languages/en.json', import.meta.url)),
+    ),
   },
   plugins: [
     react(),
@@ -92,8 +96,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}'],
     environment: 'node',
     restoreMocks: true,
-    // A mutation run instruments every module and shares a machine with its workers: a test may take far
-    // longer there than its own runs allow, and one that times out would stop the run before it starts.
-    ...(process.env.QUORVANE_MUTATION_RUN ? { testTimeout: 60_000 } : {}),
+    // The machine a run shares may be busy: a slow test is not a failed one (speed goals live in the bench).
+    testTimeout: 30_000,
   },
 }));

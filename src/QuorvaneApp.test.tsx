@@ -15,7 +15,7 @@ import russianTexts from '../public/assets/languages/ru.json?raw';
 
 const t = JSON.parse(englishTexts) as {
   common: { New: string };
-  menuPage: { Continue: string };
+  menuPage: { Continue: string; loadFailed: string; retry: string };
   about: { title: string; close: string };
   help: { textFinal: string };
   a11y: Record<'back' | 'sound' | 'help' | 'about' | 'pyramid' | 'keyboard' | 'steps' | 'best', string>;
@@ -242,32 +242,54 @@ describe('a store that fails', () => {
 });
 
 describe('missing assets', () => {
-  it('a missing word list keeps the menu loading; sound, help and about still work', async () => {
-    const assets = fixtureWordAssets();
-    delete assets['assets/words/words_en_5'];
-    const { platform } = await startRun({ stored: savedEnglishGame, assets });
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['a web page in its place', '<!doctype html>\n<html><body>Not found</body></html>\n'],
+  ])(
+    'a word list %s: the menu says so and offers a retry; sound, help and about still work',
+    async (_case, text) => {
+      const list = 'assets/words/words_en_5';
+      let back = false;
+      const { platform } = await startRun({
+        stored: savedEnglishGame,
+        prepare: (platform) => {
+          const files = platform.assets;
+          const broken = () =>
+            text === undefined ? Promise.reject(new Error('404')) : Promise.resolve(text);
+          platform.assets = Object.assign(Object.create(files) as typeof files, {
+            readText: (path: string) => (path === list && !back ? broken() : files.readText(path)),
+          });
+        },
+      });
 
-    const loading = await screen.findByRole('progressbar');
-    await waitFor(() => expect(loading.getAttribute('aria-valuenow')).toBe('1'));
-    await settle();
-    expect(screen.queryByRole('button', { name: t.common.New })).toBeNull();
-    expect(continueButton()).toBeNull();
-    expect(screen.queryByRole('combobox')).toBeNull();
+      const failed = await screen.findByRole('alert');
+      expect(failed.textContent).toContain(t.menuPage.loadFailed);
+      expect(screen.queryByRole('button', { name: t.common.New })).toBeNull();
+      expect(continueButton()).toBeNull();
+      expect(screen.queryByRole('combobox')).toBeNull();
 
-    const sound = screen.getByRole('button', { name: t.a11y.sound });
-    await user().click(sound);
-    expect(sound.getAttribute('aria-pressed')).toBe('true');
-    await waitFor(() => expect(platform.audio.plays).toContain(soundAssets[0]));
+      const sound = screen.getByRole('button', { name: t.a11y.sound });
+      await user().click(sound);
+      expect(sound.getAttribute('aria-pressed')).toBe('true');
+      await waitFor(() => expect(platform.audio.plays).toContain(soundAssets[0]));
 
-    await user().click(screen.getByRole('button', { name: t.a11y.help }));
-    expect(await screen.findByText(t.help.textFinal)).toBeTruthy();
-    await user().click(screen.getByRole('button', { name: t.a11y.back }));
-    await waitFor(() => expect(screen.queryByText(t.help.textFinal)).toBeNull());
+      await user().click(screen.getByRole('button', { name: t.a11y.help }));
+      expect(await screen.findByText(t.help.textFinal)).toBeTruthy();
+      await user().click(screen.getByRole('button', { name: t.a11y.back }));
+      await waitFor(() => expect(screen.queryByText(t.help.textFinal)).toBeNull());
 
-    await user().click(screen.getByRole('button', { name: t.a11y.about }));
-    const about = await screen.findByRole('dialog', { name: t.about.title });
-    await user().click(within(about).getByRole('button', { name: t.about.close }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-  });
+      await user().click(screen.getByRole('button', { name: t.a11y.about }));
+      const about = await screen.findByRole('dialog', { name: t.about.title });
+      await user().click(within(about).getByRole('button', { name: t.about.close }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(screen.getByRole('alert')).toBeTruthy();
+
+      // The list is there again: the retry loads the menu.
+      back = true;
+      await user().click(screen.getByRole('button', { name: t.menuPage.retry }));
+      expect(await newGameButton()).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

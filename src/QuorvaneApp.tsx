@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { AppCore } from './app/AppCore';
 import { UpdateNotice } from './helpers/UpdateNotice';
-import { GamePage } from './pages/game/GamePageLazy';
 import { MenuPage } from './pages/menu/MenuPage';
-import { GamePageOpener, type OpenGamePage } from './pages/shared/gamePageOpener';
 import { onChunkFailed } from './platform/chunks';
 import { ScopeContext, useNotifierVersion } from './view/hooks';
 import { NavigatorView } from './view/NavigatorView';
@@ -30,15 +28,9 @@ export function QuorvaneApp({ core }: { core: AppCore }) {
   useEffect(() => {
     document.title = 'Quorvane';
   }, []);
-  const gamePage = useMemo<OpenGamePage>(
-    () => ({ push: (request) => core.navigator.push(<GamePage {...request} />), part: GamePage }),
-    [core],
-  );
   return (
     <ScopeContext.Provider value={core.scope}>
-      <GamePageOpener.Provider value={gamePage}>
-        <NavigatorView navigator={core.navigator} home={<MenuPage />} />
-      </GamePageOpener.Provider>
+      <NavigatorView navigator={core.navigator} home={<MenuPage />} />
       <_UpdateNoticeHost notice={core.scope.get(UpdateNotice)} />
     </ScopeContext.Provider>
   );

@@ -8,6 +8,7 @@ import { ThemeManager } from './helpers/ThemeManager';
 import { prefetchWordLists, wordListsArrived } from './helpers/WordsManager';
 import { initLocalization } from './start/localization';
 import { preloadMenuParts } from './pages/menu/MenuPage';
+import { gamePages } from './pages/game/gamePages';
 import { createPlatform } from './platform/createPlatform';
 import { installGlobalErrorHandlers, rootErrorOptions } from './platform/errorReporting';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -43,7 +44,7 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   const listsArrived = wordListsArrived(services.assets, gameLang);
-  const core = createAppCore(services, appCoreOptions(services, i18n, gameLang, themes));
+  const core = createAppCore(services, appCoreOptions(services, i18n, gameLang, gamePages, themes));
   // With every list already in, their load ends at once: the ready menu is then the first frame, with no
   // loading indicator drawn for a moment before it. Otherwise the indicator shows while they come.
   if (listsArrived) await core.words.loadEnd;

@@ -1,11 +1,12 @@
 import { DailySession } from '../game/DailySession';
+import type { GameRequest } from '../game/GameRequest';
 import { MenuSession } from '../game/MenuSession';
 import { BannerSize } from '../helpers/BannerSize';
 import { DailySchedule } from '../helpers/DailySchedule';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { KeyboardLayoutManager } from '../helpers/KeyboardLayoutManager';
 import { SizesManager } from '../helpers/SizesManager';
-import { SoundManager } from '../helpers/SoundManager';
+import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { ThemeManager } from '../helpers/ThemeManager';
 import { UpdateNotice } from '../helpers/UpdateNotice';
 import { WordsManager } from '../helpers/WordsManager';
@@ -20,7 +21,15 @@ import { ignoreFailure } from '../platform/ignoreFailure';
 import { Platform, type PlatformServices } from '../platform/Platform';
 import { Navigator } from './Navigator';
 import { Scope } from '../scope/Scope';
-import { Opener } from './Opener';
+import { Opener, type LoadablePart, type Opened } from './Opener';
+
+/** The screens' side of opening a game: the port the view implements and the core calls. */
+export interface GamePagePort {
+  /** The game page's code, when it is not in the first bundle. */
+  readonly part?: LoadablePart;
+  /** Shows the game page for the request on the page stack; completes when it is closed. */
+  show(request: GameRequest, navigator: Navigator): Promise<void>;
+}
 
 export interface AppCoreOptions {
   /** The languages the run starts in. */
@@ -34,6 +43,8 @@ export interface AppCoreOptions {
   setInterfaceLanguage: (code: GameLang) => Promise<void>;
   /** Started before the core, so a stored dark theme shows while the rest loads. */
   themes?: ThemeManager;
+  /** Where a game the sessions ask for is shown. */
+  gamePages: GamePagePort;
 }
 
 /**
@@ -131,7 +142,6 @@ export class AppCore {
     this.menu = new MenuSession({
       storage: this.storage,
       languages,
-      sound: this.sound,
       clock: platform.clock,
       history: this.history,
     });
@@ -139,7 +149,6 @@ export class AppCore {
       storage: this.storage,
       daily: this.daily,
       archive: this.archive,
-      sound: this.sound,
       clock: platform.clock,
       timers: platform.timers,
       share: platform.share,
@@ -164,6 +173,29 @@ export class AppCore {
       },
       () => {},
     );
+  }
+
+  /**
+   * The one way a tap opens a game: the session's steps (`request`: dropping a save, the day's pyramid)
+   * once the game page's code is in, then the page, with the game's sound as it opens. One tap opens one
+   * game; a tap the opener refuses runs no step.
+   */
+  openGamePage(
+    from: number,
+    control: string,
+    request: () => Promise<GameRequest | undefined> | GameRequest | undefined,
+  ): Promise<Opened<void>> {
+    const { gamePages } = this.options;
+    return this.opener.open({
+      from,
+      control,
+      part: gamePages.part,
+      prepare: request,
+      show: (game: GameRequest) => {
+        this.sound.playSound(SoundEvent.gameStarted);
+        return gamePages.show(game, this.navigator);
+      },
+    });
   }
 
   /** Releases what the run started. */

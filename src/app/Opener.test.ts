@@ -10,6 +10,7 @@ function part() {
   let answer: { resolve: () => void; reject: (error: Error) => void } | undefined;
   const loadable: LoadablePart = {
     isLoaded: () => loaded,
+    prefetch: () => {},
     preload: () =>
       new Promise<void>((resolve, reject) => {
         answer = {
@@ -50,8 +51,8 @@ describe('Opener', () => {
     void openPage('help', help.loadable);
     expect(opener.busy).toBe('help');
 
-    expect(await openPage('help', help.loadable)).toBeUndefined();
-    expect(await openPage('stats')).toBeUndefined();
+    expect(await openPage('help', help.loadable)).toEqual({ opened: false });
+    expect(await openPage('stats')).toEqual({ opened: false });
     expect(opener.busy).toBe('help');
 
     await help.arrive();
@@ -64,7 +65,7 @@ describe('Opener', () => {
     const stats = part();
     const first = openPage('stats', stats.loadable);
     await stats.fail();
-    expect(await first).toBeUndefined();
+    expect(await first).toEqual({ opened: false });
     expect([pages(), opener.busy]).toEqual([['menu'], undefined]);
 
     void openPage('stats', stats.loadable);
@@ -81,7 +82,7 @@ describe('Opener', () => {
     await game.arrive();
     expect(pages()).toEqual(['menu']);
 
-    expect(await openPage('help')).toBeUndefined();
+    expect(await openPage('help')).toEqual({ opened: false });
     expect(pages()).toEqual(['menu']);
   });
 
@@ -117,6 +118,33 @@ describe('Opener', () => {
     await settle();
     expect(opener.mayOpen(0)).toBe(true);
     void opener.open({ from: 0, show: () => navigator.push('game') });
+    expect(pages()).toEqual(['menu', 'game']);
+  });
+
+  it('answers a dismissed dialog apart from a refused tap, and plays the tap’s feedback only when it is taken', async () => {
+    const { navigator, opener } = setUp();
+    const played: string[] = [];
+    const ask = (name: string) =>
+      opener.open({
+        from: 0,
+        feedback: () => played.push(name),
+        show: () => navigator.showDialog<string>(() => name),
+      });
+    const first = ask('about');
+    expect(await ask('help')).toEqual({ opened: false });
+    // The back action dismisses the dialog: it closes without a result.
+    await navigator.back();
+    expect(await first).toEqual({ opened: true, result: undefined });
+    expect(played).toEqual(['about']);
+  });
+
+  it('opens nothing when the steps answer nothing, and takes the next tap', async () => {
+    const { navigator, opener, pages } = setUp();
+    const show = (name: string) => navigator.push(name);
+    expect(await opener.open({ from: 0, prepare: () => undefined, show })).toEqual({ opened: false });
+    expect(pages()).toEqual(['menu']);
+    void opener.open({ from: 0, prepare: async () => 'game', show });
+    await settle();
     expect(pages()).toEqual(['menu', 'game']);
   });
 });

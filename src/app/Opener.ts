@@ -5,19 +5,33 @@ import type { Navigator } from './Navigator';
 export interface LoadablePart {
   /** Completes when the code is in; fails when it could not be had (the app has said why). */
   preload(): Promise<unknown>;
+  /** Starts fetching the code ahead of need, quietly. */
+  prefetch(): void;
   isLoaded(): boolean;
 }
 
-export interface OpenRequest<R> {
+export interface OpenRequest<R, P = undefined> {
   /** The page the tap came from: it opens only while that page is on top with nothing over it. */
   from: number;
   /** The control tapped: shown pressed while the part's code comes. */
   control?: string;
   /** The code it needs, when that is not in the first bundle. */
   part?: LoadablePart;
-  /** Opens it (the session's steps, then the page or dialog); completes when that is closed. */
-  show: () => Promise<R>;
+  /** What a tap that is taken plays or shows (the menu's sound); a refused tap has none. */
+  feedback?: () => void;
+  /**
+   * Steps before it shows (a session's: dropping a save), once the code is in; nothing shows when they
+   * answer undefined, or when the tap's page was closed or covered meanwhile.
+   */
+  prepare?: () => Promise<P | undefined> | P | undefined;
+  /** Opens it (the page or dialog) with what the steps answered; completes when that is closed. */
+  show: (prepared: P) => Promise<R>;
 }
+
+/** The opener's answer: whether the tap opened something, and what that closed with. */
+export type Opened<R> = { opened: false; result?: undefined } | { opened: true; result: R };
+
+const _refused = { opened: false } as const;
 
 /**
  * The one way a tap opens a page or dialog. It fetches the part's code first, with the tapped control
@@ -40,9 +54,17 @@ export class Opener extends ChangeNotifier {
     return this._current === undefined && this._navigator.isTop(from);
   }
 
-  /** Resolves with what was shown's result, or undefined when it was refused or could not open. */
-  async open<R>({ from, control, part, show }: OpenRequest<R>): Promise<R | undefined> {
-    if (!this.mayOpen(from)) return undefined;
+  /** Answers whether it opened, with what was shown's result; `{ opened: false }` when refused or it could not. */
+  async open<R, P = undefined>({
+    from,
+    control,
+    part,
+    feedback,
+    prepare,
+    show,
+  }: OpenRequest<R, P>): Promise<Opened<R>> {
+    if (!this.mayOpen(from)) return _refused;
+    feedback?.();
     const opening = {};
     this._current = opening;
     // Once its page is closed or covered, an opening is given up: it holds no other page's taps off.
@@ -59,15 +81,20 @@ export class Opener extends ChangeNotifier {
       if (part && !part.isLoaded()) {
         this._setBusy(control);
         await part.preload();
-        // The page may have been left meanwhile (a back while the code came).
-        if (this._current !== opening || !this._navigator.isTop(from)) return undefined;
+        if (this._current !== opening) return _refused;
         this._setBusy(undefined);
       }
-      // The session's steps before the page (dropping a save) hold other taps off until it covers this one.
-      return await show();
+      // The session's steps before the page hold other taps off until it covers this one.
+      let prepared = undefined as P;
+      if (prepare) {
+        const answer = await prepare();
+        if (answer === undefined || this._current !== opening) return _refused;
+        prepared = answer;
+      }
+      return { opened: true, result: await show(prepared) };
     } catch (error) {
       // A part that could not come opens nothing; the app has said why.
-      if (part && !part.isLoaded()) return undefined;
+      if (part && !part.isLoaded()) return _refused;
       throw error;
     } finally {
       release();

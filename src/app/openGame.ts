@@ -1,21 +1,13 @@
 import { dailyModel, dailySlot } from '../game/dailyGame';
+import type { GameRequest } from '../game/GameRequest';
 import { GameSession, type GameSlot } from '../game/GameSession';
 import type { DailyDay } from '../models/dailyDraw';
 import { dailyStreak } from '../models/gameHistoryStats';
 import { localDate } from '../platform/clock';
 import { PyramidModel } from '../models/PyramidModel';
-import type { PyramidState } from '../models/PyramidState';
 import type { AppCore } from './AppCore';
 
 // The core's game factory, apart from it: the game's code comes with the game page, not the first screen.
-
-/**
- * What a game page opens: a day's pyramid (today's, or a past day's from the archive), or the free game
- * (a saved one or a new one).
- */
-export type GameRequest = { savedState?: PyramidState } & (
-  { mode: 'free' } | { mode: 'daily'; day: DailyDay; archive?: boolean }
-);
 
 /** One game on screen: its model and the session that plays it. */
 export interface GameInPlay {

@@ -38,7 +38,7 @@ function listOf(assets: Record<string, string>, lang: GameLang, row: number): st
 /** Today's words as a fresh run draws them. */
 async function dailyWords(options: { lang?: GameLang; time?: number; seed?: number }) {
   const run = await HeadlessRun.start({ assets: manyWordAssets(), lang: options.lang, seed: options.seed });
-  run.clock.set(options.time ?? day);
+  run.platform.clock.set(options.time ?? day);
   return (await run.openDaily())!.model.gameWords;
 }
 
@@ -89,14 +89,14 @@ describe('the daily draw', () => {
 
   it('a published day opens with its published words, words no list holds any more among them', async () => {
     const run = await HeadlessRun.start({ assets: publishedAssets() });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     const session = (await run.openDaily())!;
     expect(session.model.gameWords).toEqual(published);
     solve(run);
     await settle();
     await run.leave();
     // The archive's day keeps its words and its result.
-    run.clock.set(day + oneDay);
+    run.platform.clock.set(day + oneDay);
     const archived = (await run.openArchived('2026-01-15'))!;
     expect(archived.model.gameWords).toEqual(published);
     expect(archived.model.currentRow).toBe(-1);
@@ -104,7 +104,7 @@ describe('the daily draw', () => {
 
   it('a day past the schedule’s end is drawn from the lists; one in it waits for the schedule', async () => {
     const run = await HeadlessRun.start({ assets: publishedAssets() });
-    run.clock.set(Date.UTC(+dailyScheduleEnd.slice(0, 4) + 1, 0, 2, 12));
+    run.platform.clock.set(Date.UTC(+dailyScheduleEnd.slice(0, 4) + 1, 0, 2, 12));
     const today = run.dailySession.today()!;
     expect((await run.openDaily())!.model.gameWords).toEqual(
       drawnWords('en', today.date, run.words.wordLists),
@@ -114,7 +114,7 @@ describe('the daily draw', () => {
     const path = dailySchedulePath('en', '2026');
     const file = run.platform.assetFiles[path]!;
     delete run.platform.assetFiles[path];
-    run.clock.set(day);
+    run.platform.clock.set(day);
     expect(await run.openDaily()).toBeUndefined();
     run.platform.assetFiles[path] = file;
     expect((await run.openDaily())!.model.gameWords).toEqual(published);
@@ -125,7 +125,7 @@ describe('the daily game', () => {
   it('is saved apart from the free game: each one continues where it was left, in a fresh run too', async () => {
     const backend = new MemoryPreferencesBackend();
     const run = await HeadlessRun.start({ backend, assets: manyWordAssets() });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     await run.open({ isNew: true });
     run.game!.guess('WRONG');
     const freeWords = [...run.game!.model.gameWords];
@@ -137,7 +137,7 @@ describe('the daily game', () => {
     await run.leave();
 
     const next = await HeadlessRun.start({ backend, assets: manyWordAssets() });
-    next.clock.set(day);
+    next.platform.clock.set(day);
     expect(next.dailySession.status()).toEqual({ kind: 'playing', steps: 2 });
     expect(next.storage.savedState?.stepsCounter).toBe(1);
     expect((await next.openDaily())!.model.gameWords).toEqual(dailyWordsBefore);
@@ -148,7 +148,7 @@ describe('the daily game', () => {
   it('a solve keeps the day result and clears its save, leaving the free save and best result alone', async () => {
     const backend = new MemoryPreferencesBackend({ bestResult1: '50' });
     const run = await HeadlessRun.start({ backend });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     await run.open({ isNew: true });
     run.pick('Z');
     await run.leave();
@@ -163,7 +163,7 @@ describe('the daily game', () => {
     expect(backend.values.get('bestResult1')).toBe('50');
     expect(run.storage.hasSavedGame).toBe(true);
     expect(storedDailyGames(backend)).toEqual([]);
-    expect(run.history.games).toEqual([
+    expect(run.recordedGames()).toEqual([
       expect.objectContaining({
         lang: 'en',
         mode: 'daily',
@@ -175,7 +175,7 @@ describe('the daily game', () => {
   it('a solved day stands: it opens again as it was solved and takes no step, nor does the clock set back', async () => {
     const backend = new MemoryPreferencesBackend();
     const run = await HeadlessRun.start({ backend, assets: manyWordAssets() });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     await run.openDaily();
     const words = [...run.game!.model.gameWords];
     solve(run, 3);
@@ -201,44 +201,44 @@ describe('the daily game', () => {
     await run.leave();
     await settle();
     expect(storedDailyGames(backend)).toEqual([]);
-    run.clock.set(day + oneDay);
+    run.platform.clock.set(day + oneDay);
     await run.openDaily();
     expect(run.game!.model.gameWords).not.toEqual(words);
-    run.clock.set(day);
+    run.platform.clock.set(day);
     await run.openDaily();
     solve(run);
     await settle();
 
     expect(backend.values.get(storedKeys.dailyResults)).toBe(recorded);
     expect(run.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 11 } });
-    expect(run.history.games.filter((g) => g.mode === 'daily')).toHaveLength(1);
+    expect(run.recordedGames().filter((g) => g.mode === 'daily')).toHaveLength(1);
   });
 
   it('solved days stay solved in a fresh run: a replay there counts for nothing, a new day adds to them', async () => {
     const backend = new MemoryPreferencesBackend();
     const run = await HeadlessRun.start({ backend, assets: manyWordAssets() });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     await run.openDaily();
     solve(run, 1);
-    run.clock.set(day + oneDay);
+    run.platform.clock.set(day + oneDay);
     await run.openDaily();
     solve(run, 2);
     await settle();
     const firstTwo = JSON.parse(backend.values.get(storedKeys.dailyResults)!);
 
     const next = await HeadlessRun.start({ backend, assets: manyWordAssets() });
-    next.clock.set(day + oneDay);
+    next.platform.clock.set(day + oneDay);
     expect(next.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 10 } });
-    next.clock.set(day);
+    next.platform.clock.set(day);
     expect(next.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
-    const recorded = next.history.games;
+    const recorded = next.recordedGames();
     await next.openDaily();
     solve(next);
     await settle();
     expect(JSON.parse(backend.values.get(storedKeys.dailyResults)!)).toEqual(firstTwo);
-    expect(next.history.games).toEqual(recorded);
+    expect(next.recordedGames()).toEqual(recorded);
 
-    next.clock.set(day + 2 * oneDay);
+    next.platform.clock.set(day + 2 * oneDay);
     await next.openDaily();
     solve(next, 3);
     await settle();
@@ -253,7 +253,7 @@ describe('the daily game', () => {
   it('each language keeps its own daily in progress, whatever is played in another, in a fresh run too', async () => {
     const backend = new MemoryPreferencesBackend();
     const run = await HeadlessRun.start({ backend });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     const statuses = () => {
       const today = run.dailySession.today()!;
       return Object.fromEntries(
@@ -280,9 +280,9 @@ describe('the daily game', () => {
     });
     expect((await run.openDaily())!.model).toMatchObject({ stepsCounter: 2, gameWords: fixtureWords.en });
     await run.leave();
-    expect(run.history.games).toEqual([]);
+    expect(run.recordedGames()).toEqual([]);
     const fresh = await HeadlessRun.start({ backend, lang: 'ru' });
-    fresh.clock.set(day);
+    fresh.platform.clock.set(day);
     expect((await fresh.openDaily())!.model).toMatchObject({ stepsCounter: 1, gameWords: fixtureWords.ru });
   });
 
@@ -294,12 +294,12 @@ describe('the daily game', () => {
     });
     const backend = new MemoryPreferencesBackend({ [storedKeys.dailyGame]: older, gameLang: 'en' });
     const run = await HeadlessRun.start({ backend });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     // Another language's daily saved over the one older versions read keeps it for its language.
     (await run.openDaily())!.guess('WRONG');
     await run.leave();
     const afterUpdate = await HeadlessRun.start({ backend, lang: 'ru' });
-    afterUpdate.clock.set(day);
+    afterUpdate.platform.clock.set(day);
     expect(afterUpdate.dailySession.status()).toEqual({ kind: 'playing', steps: 3 });
 
     await afterUpdate.openDaily();
@@ -307,14 +307,14 @@ describe('the daily game', () => {
     await settle();
     expect(storedDailyGames(backend)).toEqual(['en', 'older']);
     const next = await HeadlessRun.start({ backend, lang: 'ru' });
-    next.clock.set(day);
+    next.platform.clock.set(day);
     expect(next.dailySession.status()).toMatchObject({ kind: 'solved' });
     expect(next.daily.status('2026-01-15', 'en')).toEqual({ kind: 'playing', steps: 1 });
   });
 
   it('a daily solve is never announced as a new best, neither first time nor on a better replay', async () => {
     const run = await HeadlessRun.start();
-    run.clock.set(day);
+    run.platform.clock.set(day);
     await run.openDaily();
     solve(run, 3);
     const first = run.game!;
@@ -333,12 +333,12 @@ describe('the daily game', () => {
 
   it('the next day offers a new pyramid: yesterday’s unfinished one is not continued', async () => {
     const run = await HeadlessRun.start({ assets: manyWordAssets() });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     await run.openDaily();
     const yesterday = [...run.game!.model.gameWords];
     run.game!.guess('WRONG');
     await run.leave();
-    run.clock.set(day + oneDay);
+    run.platform.clock.set(day + oneDay);
 
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
     const today = (await run.openDaily())!.model;
@@ -355,7 +355,7 @@ describe('the daily game', () => {
     'a daily pyramid left unsolved, then %s: counted as played on its own day that many times',
     async (_, next: { time?: number; lang?: GameLang; replay?: boolean }, abandoned) => {
       const run = await HeadlessRun.start({ assets: manyWordAssets() });
-      run.clock.set(day);
+      run.platform.clock.set(day);
       await run.openDaily();
       if (next.replay) {
         solve(run);
@@ -365,7 +365,7 @@ describe('the daily game', () => {
       const words = [...run.game!.model.gameWords];
       run.game!.guess('WRONG');
       await run.leave();
-      run.clock.set(next.time ?? day);
+      run.platform.clock.set(next.time ?? day);
       if (next.lang) {
         run.menu.changeLanguage(next.lang);
         await settle();
@@ -375,7 +375,7 @@ describe('the daily game', () => {
       await run.openDaily();
       await settle();
 
-      const given = run.history.games.filter((g) => g.game.outcome === 'abandoned');
+      const given = run.recordedGames().filter((g) => g.game.outcome === 'abandoned');
       expect(given).toEqual(
         Array.from({ length: abandoned }, () => ({
           lang: 'en',
@@ -404,7 +404,7 @@ describe('the daily game', () => {
     const run = await HeadlessRun.start({
       stored: { [storedKeys.dailyGame]: JSON.stringify({ date: '2026-01-15', lang: 'en', game }) },
     });
-    run.clock.set(day);
+    run.platform.clock.set(day);
 
     const model = (await run.openDaily())!.model;
     expect([model.gameWords, model.stepsCounter]).toEqual([fixtureWords.en, 0]);
@@ -421,7 +421,7 @@ describe('the daily game', () => {
     const game = JSON.stringify({ lang: 'en', words, currentRow: 7, steps: 4, letters: '-'.repeat(26) });
     const stored = { [storedKeys.dailyGame]: JSON.stringify({ date: '2026-01-15', lang: 'en', game }) };
     const run = await HeadlessRun.start({ stored });
-    run.clock.set(day);
+    run.platform.clock.set(day);
 
     const model = (await run.openDaily())!.model;
     expect([model.gameWords, model.stepsCounter]).toEqual([fixtureWords.en, 0]);
@@ -444,7 +444,7 @@ describe('the daily game', () => {
     const run = await HeadlessRun.start({
       stored: { [storedKeys.dailyGame]: game, [storedKeys.dailyResults]: results },
     });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
     expect((await run.openDaily())!.model.stepsCounter).toBe(0);
   });
@@ -467,7 +467,7 @@ describe('the daily game', () => {
     ],
   ])('a damaged per-language daily save (%s) counts as absent', async (_, games) => {
     const run = await HeadlessRun.start({ stored: { [storedKeys.dailyGames]: games } });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
     expect((await run.openDaily())!.model.stepsCounter).toBe(0);
   });
@@ -508,7 +508,7 @@ describe('a one-game daily save and the tally beside it', () => {
         }),
       },
     });
-    run.clock.set(day);
+    run.platform.clock.set(day);
 
     const model = (await run.openDaily())!.model;
     expect(model.stepsCounter).toBe(3);
@@ -525,7 +525,7 @@ describe('a day at the end of a month', () => {
       const backend = new MemoryPreferencesBackend();
       const restart = async () => {
         const run = await HeadlessRun.start({ backend });
-        run.clock.set(noon);
+        run.platform.clock.set(noon);
         return run;
       };
       const run = await restart();
@@ -542,9 +542,7 @@ describe('a day at the end of a month', () => {
 
       const last = await restart();
       expect(last.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
-      expect(last.core.history.games('en', 'daily').map((game) => [game.date, game.steps])).toEqual([
-        [date, 9],
-      ]);
+      expect(last.history.games('en', 'daily').map((game) => [game.date, game.steps])).toEqual([[date, 9]]);
     },
   );
 });
@@ -555,14 +553,14 @@ describe('the entry across midnight', () => {
 
   it('ticks at each new minute of the clock, midnight among them, with one timer at a time', async () => {
     const run = await HeadlessRun.start();
-    run.clock.set(lateEvening);
+    run.platform.clock.set(lateEvening);
     const seen: string[] = [];
     const waiting = run.timers.pendingCount;
     const stop = run.dailySession.watchClock(() =>
       seen.push(`${run.dailySession.today()!.date} ${Math.ceil(run.dailySession.timeUntilNext() / 60_000)}`),
     );
     const passMs = (ms: number) => {
-      run.clock.advance(ms);
+      run.platform.clock.advance(ms);
       run.timers.advance(ms);
     };
 
@@ -582,14 +580,14 @@ describe('the entry across midnight', () => {
 
   it('a tap on the entry still showing yesterday continues that day, which counts for its own date', async () => {
     const run = await HeadlessRun.start({ assets: manyWordAssets() });
-    run.clock.set(lateEvening);
+    run.platform.clock.set(lateEvening);
     const shown = run.dailySession.today()!;
     await run.openDaily();
     const words = [...run.game!.model.gameWords];
     run.game!.guess('WRONG');
     await run.leave();
 
-    run.clock.set(lateEvening + 2 * 60_000);
+    run.platform.clock.set(lateEvening + 2 * 60_000);
     const game = (await run.openDaily(shown))!;
     expect(game.model.gameWords).toEqual(words);
     expect(game.model.stepsCounter).toBe(1);
@@ -598,7 +596,7 @@ describe('the entry across midnight', () => {
 
     expect(run.daily.result(shown.date, 'en')).toMatchObject({ steps: 9 });
     expect(run.dailySession.status()).toEqual({ kind: 'new' });
-    expect(run.history.games).toEqual([
+    expect(run.recordedGames()).toEqual([
       expect.objectContaining({ mode: 'daily', game: expect.objectContaining({ date: '2026-01-15' }) }),
     ]);
   });
@@ -625,7 +623,7 @@ describe('the time until the next pyramid', () => {
     ['on the night the clocks go back', () => new Date(2026, 9, 25, 1), 24 * hour],
   ])('%s is the time to the next local midnight', async (_, localTime, left) => {
     const run = await HeadlessRun.start();
-    run.clock.set(localTime().getTime());
+    run.platform.clock.set(localTime().getTime());
     expect(run.dailySession.timeUntilNext()).toBe(left);
   });
 });
@@ -633,14 +631,14 @@ describe('the time until the next pyramid', () => {
 describe('sharing a solved day', () => {
   it('the game of the day shares its recorded result; a free game has nothing to share', async () => {
     const run = await HeadlessRun.start({ assets: manyWordAssets() });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     await run.openDaily();
     solve(run, 2);
     await settle();
     expect(await run.game!.daily?.share()).toBe('shared');
     await run.dailySession.share(run.dailySession.today()!, createTestI18n().t);
-    expect(run.share.texts).toHaveLength(2);
-    expect(run.share.texts[0]).toBe(run.share.texts[1]);
+    expect(run.platform.share.texts).toHaveLength(2);
+    expect(run.platform.share.texts[0]).toBe(run.platform.share.texts[1]);
 
     const free = await run.open({ isNew: true });
     expect(free!.daily).toBeUndefined();
@@ -663,7 +661,7 @@ describe('sharing a solved day', () => {
     '%s: number, language, steps, a square per letter by how it was found, the counts, the link; no letter',
     async (lang) => {
       const run = await HeadlessRun.start({ lang, assets: fixtureWordAssets() });
-      run.clock.set(day);
+      run.platform.clock.set(day);
       const i18n = createTestI18n(lang);
       const today = run.dailySession.today()!;
       expect(await run.dailySession.share(today, i18n.t)).toBe('dismissed');
@@ -673,15 +671,15 @@ describe('sharing a solved day', () => {
       await settle();
 
       expect(await run.dailySession.share(today, i18n.t)).toBe('shared');
-      const [text] = run.share.texts;
+      const [text] = run.platform.share.texts;
       const lines = text.split('\n');
       expect(lines[0]).toContain('Quorvane');
       expect(lines[0]).toMatch(/[#№]15 /);
       expect(lines[0]).toContain(i18n.t(`a11y.langName.${lang}`));
       expect(lines[1]).toMatch(/^11 /);
-      const half = '\u2002';
+      // A staircase from the line's start: no space to line up in a chat's font.
       expect(lines.slice(2, 10)).toEqual([
-        ...[0, 1, 2, 3, 4, 5, 6].map((row) => half.repeat(7 - row) + '🟨'.repeat(row + 3)),
+        ...[0, 1, 2, 3, 4, 5, 6].map((row) => '🟨'.repeat(row + 3)),
         `${'🟩'.repeat(hits)}${'🟨'.repeat(10 - hits)} ❌1 ❓1`,
       ]);
       expect(lines[10]).toBe(headlessShareLink);
@@ -696,27 +694,27 @@ describe('sharing a solved day', () => {
   it('keeps how each row went across a reload, and draws plain squares where that was lost', async () => {
     const backend = new MemoryPreferencesBackend();
     let run = await HeadlessRun.start({ backend });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     await run.openDaily();
     const hits = playMixedBottomRow(run);
     run.pick('Z');
     await run.leave();
     run = await HeadlessRun.start({ backend });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     await run.openDaily();
     for (let row = 6; row >= 0; row--) run.game!.guess(run.game!.model.gameWords[row]!);
     await settle();
     await run.dailySession.share(run.dailySession.today()!, createTestI18n().t);
-    const lines = run.share.texts[0].split('\n');
+    const lines = run.platform.share.texts[0].split('\n');
     expect(lines[9]).toBe(`${'🟩'.repeat(hits)}${'🟨'.repeat(10 - hits)} ❌1 ❓1`);
-    expect(lines[8]).toBe('\u2002🟨🟨🟨🟨🟨🟨🟨🟨🟨 ❌1');
+    expect(lines[8]).toBe('🟨🟨🟨🟨🟨🟨🟨🟨🟨 ❌1');
 
     await backend.write(storedKeys.dailyResultTallies, '{"en":{"2026-01-15":[{"misses":99}]}}');
     run = await HeadlessRun.start({ backend });
-    run.clock.set(day);
+    run.platform.clock.set(day);
     await run.dailySession.share(run.dailySession.today()!, createTestI18n().t);
-    expect(run.share.texts[0].split('\n').slice(2, 10)).toEqual(
-      [0, 1, 2, 3, 4, 5, 6, 7].map((row) => '\u2002'.repeat(7 - row) + '⬜'.repeat(row + 3)),
+    expect(run.platform.share.texts[0].split('\n').slice(2, 10)).toEqual(
+      [0, 1, 2, 3, 4, 5, 6, 7].map((row) => '⬜'.repeat(row + 3)),
     );
   });
 

@@ -1,39 +1,24 @@
 import type { DailySchedule } from '../helpers/DailySchedule';
-import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import type { DailyDay } from '../models/dailyDraw';
-import { dailyShareText, type Translate } from '../models/dailyShare';
+import { dailyShareText, firstDailyDate, type Translate } from '../models/dailyShare';
+import { dailyStreak } from '../models/gameHistoryStats';
 import { archiveDays, daysBefore, type DailyArchiveStorage } from '../models/DailyArchiveStorage';
 import type { DailyStatus, DailyStorage } from '../models/DailyStorage';
-import type { GameRecorder } from '../models/GameHistory';
+import type { GameHistory, GameRecorder } from '../models/GameHistory';
 import { finishedGame } from '../models/persistence/historyData';
-import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, timeUntilDayEnds, type Clock } from '../platform/clock';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import type { ShareOutcome, ShareService } from '../platform/share';
 import type { Timers } from '../platform/timers';
+import type { GameRequest } from './GameRequest';
 
 const _minute = 60_000;
-
-/** What the daily entry asks of the menu screen. */
-export interface DailyHost {
-  /**
-   * Opens the game page on that day's pyramid, today's or a past day's from the archive; resolves when
-   * the page is closed.
-   */
-  openDaily(
-    day: DailyDay,
-    savedState: PyramidState | undefined,
-    options?: { archive: boolean },
-  ): Promise<void>;
-  isOnScreen(): boolean;
-}
 
 export interface DailySessionDeps {
   storage: PyramidStorage;
   daily: DailyStorage;
   archive: DailyArchiveStorage;
-  sound: SoundManager;
   clock: Clock;
   timers: Timers;
   share: ShareService;
@@ -41,7 +26,8 @@ export interface DailySessionDeps {
   shareLink: string;
   /** The published pyramids of the days. */
   schedule: Pick<DailySchedule, 'words'>;
-  history?: GameRecorder;
+  /** Where the days' games are recorded, and the streak read. */
+  history?: GameRecorder & Pick<GameHistory, 'games'>;
 }
 
 /** The menu's daily entry: which day it is, how far it got, opening it and sharing its result. */
@@ -90,17 +76,17 @@ export class DailySession {
   }
 
   /**
-   * Opens the day the entry shows (today's by default) where it was left, or anew. A tap just past
-   * midnight on a button not yet redrawn opens the day it names, which counts for that day.
+   * The day the entry shows (today's by default) where it was left, or anew; the day left unsolved before
+   * it counts as played. A tap just past midnight on a button not yet redrawn opens the day it names,
+   * which counts for that day.
    */
-  async start(host: DailyHost, shown?: DailyDay): Promise<void> {
+  async dayRequest(shown?: DailyDay): Promise<GameRequest | undefined> {
     const day = shown ?? this.today();
-    if (!day || !host.isOnScreen()) return;
+    if (!day) return undefined;
     const published = await this._published(day);
-    if (!published || !host.isOnScreen()) return;
-    this._deps.sound.playSound(SoundEvent.gameStarted);
+    if (!published) return undefined;
     this._recordAbandoned(day);
-    await host.openDaily(published, this._deps.daily.savedState(day.date, day.lang));
+    return { mode: 'daily', day: published, savedState: this._deps.daily.savedState(day.date, day.lang) };
   }
 
   /** The day with its published words; undefined when the schedule could not be read (it was said why). */
@@ -126,31 +112,53 @@ export class DailySession {
     ignoreFailure(daily.clearGame(left.lang));
   }
 
-  /** The days of the archive, yesterday first, each with how far it got. */
+  /** The newest days of the archive, yesterday first, each with how far it got. */
   archiveDays(): Array<{ day: DailyDay; status: DailyStatus }> {
     const today = this.today();
     if (!today) return [];
-    const { daily, archive } = this._deps;
-    return daysBefore(today.date, archiveDays).map((date) => {
-      const day = { ...today, date };
-      const result = daily.result(date, day.lang);
-      const state = archive.savedState(date, day.lang);
-      const status: DailyStatus = result
-        ? { kind: 'solved', result }
-        : state
-          ? { kind: 'playing', steps: state.stepsCounter }
-          : { kind: 'new' };
-      return { day, status };
-    });
+    return daysBefore(today.date, archiveDays).flatMap((date) => this.archiveDay(date) ?? []);
   }
 
-  /** Opens a past day's pyramid where it was left, or anew; today's game stays as it is. */
-  async openArchived(host: DailyHost, day: DailyDay): Promise<void> {
-    if (!host.isOnScreen()) return;
+  /** The first and the last day the archive offers: the first daily pyramid's, and yesterday. */
+  archiveRange(): { first: string; last: string } | undefined {
+    const today = this.today();
+    if (!today || today.date <= firstDailyDate) return undefined;
+    return { first: firstDailyDate, last: daysBefore(today.date, 1)[0] };
+  }
+
+  /** A past day in the game language and how far it got; none outside the archive's days. */
+  archiveDay(date: string): { day: DailyDay; status: DailyStatus } | undefined {
+    const range = this.archiveRange();
+    if (!range || date < range.first || date > range.last) return undefined;
+    const day = { ...this.today()!, date };
+    const { daily, archive } = this._deps;
+    const result = daily.result(date, day.lang);
+    const state = archive.savedState(date, day.lang);
+    const status: DailyStatus = result
+      ? { kind: 'solved', result }
+      : state
+        ? { kind: 'playing', steps: state.stepsCounter }
+        : { kind: 'new' };
+    return { day, status };
+  }
+
+  /** Days in a row with the daily pyramid solved, up to today, in the game language. */
+  streak(): number {
+    const today = this.today();
+    const { history } = this._deps;
+    return today && history ? dailyStreak(history.games(today.lang, 'daily'), today.date) : 0;
+  }
+
+  /** A past day's pyramid where it was left, or anew; today's game stays as it is. */
+  async archivedRequest(day: DailyDay): Promise<GameRequest | undefined> {
     const published = await this._published(day);
-    if (!published || !host.isOnScreen()) return;
-    this._deps.sound.playSound(SoundEvent.gameStarted);
-    await host.openDaily(published, this._deps.archive.savedState(day.date, day.lang), { archive: true });
+    if (!published) return undefined;
+    return {
+      mode: 'daily',
+      day: published,
+      archive: true,
+      savedState: this._deps.archive.savedState(day.date, day.lang),
+    };
   }
 
   /** Shares the recorded result of that day. */
@@ -158,6 +166,17 @@ export class DailySession {
     const { share, daily, shareLink } = this._deps;
     return shareDailyResult(share, daily, day, translate, shareLink);
   }
+}
+
+/** The text that sharing the day would send: its recorded result's; none for a day not solved. */
+export function dailyResultText(
+  daily: DailyStorage,
+  day: DailyDay,
+  translate: Translate,
+  link: string,
+): string | undefined {
+  const result = daily.result(day.date, day.lang);
+  return result && dailyShareText(day, result, translate, link);
 }
 
 /** Shares the day's recorded result, never a replay's; a day not solved has nothing to share. */
@@ -168,7 +187,7 @@ export async function shareDailyResult(
   translate: Translate,
   link: string,
 ): Promise<ShareOutcome> {
-  const result = daily.result(day.date, day.lang);
-  if (!result) return 'dismissed';
-  return share.share(dailyShareText(day, result, translate, link));
+  const text = dailyResultText(daily, day, translate, link);
+  if (text === undefined) return 'dismissed';
+  return share.share(text);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { soundAssets } from '../helpers/SoundManager';
+import { UpdateNotice } from '../helpers/UpdateNotice';
 import type { HapticPattern } from '../platform/haptics';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { languageTable } from '../models/languages';
@@ -47,7 +48,7 @@ describe('GameSession steps', () => {
       expect(outcome).toMatchObject({ result, row: 7, letter, word: BASKETBALL, steps: 1 });
       expect(outcome.uncovered).toEqual(uncovered);
       await settle();
-      expect(run.audio.plays.at(-1)).toBe(`assets/audio/${sound}`);
+      expect(run.platform.audio.plays.at(-1)).toBe(`assets/audio/${sound}`);
     },
   );
 
@@ -141,7 +142,7 @@ describe('GameSession steps', () => {
     await run.game!.openArticle('ДЕРЕВО');
     // The edition's titles write the apostrophe as '.
     await run.game!.openArticle('М’ЯЧ');
-    expect(run.links.opened).toEqual([
+    expect(run.platform.links.opened).toEqual([
       'https://uk.wikipedia.org/wiki/%D0%B4%D0%B5%D1%80%D0%B5%D0%B2%D0%BE',
       "https://uk.wikipedia.org/wiki/%D0%BC'%D1%8F%D1%87",
     ]);
@@ -165,7 +166,7 @@ describe('GameSession finishing', () => {
     // Left in the same frame: nothing is saved and the result stands on the next run.
     await run.leave();
     await settle();
-    const next = await HeadlessRun.start({ backend: run.backend });
+    const next = await HeadlessRun.start({ backend: run.platform.preferences });
     expect(next.storage).toMatchObject({ bestResult: 9, hasSavedGame: false });
     expect(run.timers.pendingCount).toBe(0);
   });
@@ -291,7 +292,7 @@ describe('GameSession finishing', () => {
     run.pick('A');
     solveByGuesses(run);
 
-    expect(run.history.games).toEqual([
+    expect(run.recordedGames()).toEqual([
       {
         lang: 'en',
         game: {
@@ -324,7 +325,7 @@ describe('GameSession finishing an older save', () => {
       await settle();
 
       const rowSteps = [1, 1, 1, 1, 1, 1, 1, 1].map((steps, r) => (r > row ? 0 : r === row ? 13 : steps));
-      expect(run.history.games).toEqual([
+      expect(run.recordedGames()).toEqual([
         { lang: 'en', game: expect.objectContaining({ steps: 12 + row + 1, rowSteps, outcome: 'solved' }) },
       ]);
     },
@@ -348,21 +349,24 @@ describe('GameSession finishing on a store that refuses', () => {
       const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
       let run = await HeadlessRun.start({ backend });
       const open = () => (mode === 'daily' ? run.openDaily() : run.open({ isNew: true }));
-      const kept = () => run.core.history.games('en', mode).length;
+      const kept = () => run.history.games('en', mode).length;
       // Played in one sitting: no save stands before the end.
       await open();
       run.game!.guess('WRONG');
       backend.refuses = refuses;
       solveByGuesses(run);
       await settle();
-      expect([run.notice.shown, run.notice.storeLoss]).toEqual(['storeRefused', { cause: 'full', lost }]);
-      run.notice.dismiss();
+      expect([run.scope.get(UpdateNotice).shown, run.scope.get(UpdateNotice).storeLoss]).toEqual([
+        'storeRefused',
+        { cause: 'full', lost },
+      ]);
+      run.scope.get(UpdateNotice).dismiss();
 
       // The next run finds the game one step before its end, never the solved one.
       backend.refuses = () => false;
       const recorded = mode === 'free' ? kept() : backend.values.get('dailyHistory_en');
       run = await HeadlessRun.start({ backend });
-      const saved = mode === 'free' ? run.core.storage.savedState?.stepsCounter : run.dailySession.status();
+      const saved = mode === 'free' ? run.storage.savedState?.stepsCounter : run.dailySession.status();
       if (mode === 'free') expect(saved).toBe(saveLeft);
       else expect(saved).toMatchObject(saveLeft ? { kind: 'playing', steps: saveLeft } : {});
       if (!saveLeft) return;
@@ -376,7 +380,7 @@ describe('GameSession finishing on a store that refuses', () => {
         expect(run.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
         expect(backend.values.get('dailyHistory_en')).toBe(recorded);
       }
-      expect(run.notice.shown).toBeUndefined();
+      expect(run.scope.get(UpdateNotice).shown).toBeUndefined();
     },
   );
 
@@ -391,7 +395,10 @@ describe('GameSession finishing on a store that refuses', () => {
     solveByGuesses(run);
     await settle();
 
-    expect(run.notice.storeLoss).toEqual({ cause: 'refused', lost: ['record', 'best', 'game'] });
+    expect(run.scope.get(UpdateNotice).storeLoss).toEqual({
+      cause: 'refused',
+      lost: ['record', 'best', 'game'],
+    });
     // This run offers the game one step before its end; the store still holds the save it had.
     expect(run.storage.savedState?.stepsCounter).toBe(8);
     backend.failWrites = false;
@@ -404,12 +411,12 @@ describe('GameSession finishing on a store that refuses', () => {
     const run = await HeadlessRun.start({ backend });
     backend.refuses = (key) => key === 'history_en';
     const told: unknown[] = [];
-    run.notice.addListener(() => told.push(run.notice.shown));
+    run.scope.get(UpdateNotice).addListener(() => told.push(run.scope.get(UpdateNotice).shown));
     for (let game = 0; game < 2; game++) {
       await run.open({ isNew: true });
       solveByGuesses(run);
       await settle();
-      run.notice.dismiss();
+      run.scope.get(UpdateNotice).dismiss();
       await run.leave();
     }
     expect(told).toEqual(['storeRefused', undefined]);
@@ -458,7 +465,7 @@ describe('GameSession saving', () => {
     await stop(run);
     await settle();
 
-    const next = await HeadlessRun.start({ backend: run.backend });
+    const next = await HeadlessRun.start({ backend: run.platform.preferences });
     const continued = await next.open({ isNew: false });
     expect(continued!.model.toState()).toEqual(state);
   });
@@ -469,7 +476,7 @@ describe('GameSession saving', () => {
     run.game!.pause();
     await run.leave();
     await settle();
-    expect((await HeadlessRun.start({ backend: run.backend })).storage.hasSavedGame).toBe(false);
+    expect((await HeadlessRun.start({ backend: run.platform.preferences })).storage.hasSavedGame).toBe(false);
   });
 
   /** Stores writes until told to stop after a number more, then refuses all, as a run that ends would. */
@@ -534,18 +541,18 @@ describe('GameSession against a failing platform', () => {
     ['every sound', [...soundAssets]],
   ])('%s failing to load leaves the game going on', async (_title, failing) => {
     const run = await HeadlessRun.start({ stored: { soundEnabled: 'true' } });
-    failing.forEach((path) => run.audio.failing.add(path));
+    failing.forEach((path) => run.platform.audio.failing.add(path));
     await run.open({ isNew: true });
     run.pick('A');
     run.pick('Z');
     await settle();
     expect(run.pick('B')!.steps).toBe(3);
-    expect(run.audio.loads).toContain(soundAssets[2]);
+    expect(run.platform.audio.loads).toContain(soundAssets[2]);
   });
 
   it('a link opener that fails is no failure of the game', async () => {
     const run = await runWithGame();
-    run.links.canOpen = async () => {
+    run.platform.links.canOpen = async () => {
       throw new Error('no activity');
     };
     await expect(run.game!.openArticle('CAT')).resolves.toBeUndefined();
@@ -584,15 +591,15 @@ describe('GameSession feedback', () => {
     play(run);
     await settle();
     // Felt with the frame that shows the step, not before it.
-    expect(run.vibrator.played).toEqual([]);
+    expect(run.platform.haptics.played).toEqual([]);
     run.timers.frame();
     await settle();
-    expect(run.vibrator.played).toEqual(heard as readonly HapticPattern[]);
+    expect(run.platform.haptics.played).toEqual(heard as readonly HapticPattern[]);
   });
 
   it('a failing vibrator costs the game nothing', async () => {
     const run = await runWithGame();
-    run.vibrator.failing = true;
+    run.platform.haptics.failing = true;
     expect(run.pick('Z')).toMatchObject({ result: CheckLetterResult.wrong });
     await settle();
     expect(run.game!.model.stepsCounter).toBe(1);

@@ -53,6 +53,8 @@ export interface GameHost {
 /** What a day's pyramid shows beyond its game: its result to share, the streak, the wait for the next. */
 export interface DailyExtras {
   share(): Promise<ShareOutcome>;
+  /** What `share` would send, to show before it goes; none until the day is solved. */
+  shareText(): string | undefined;
   /** A past day's pyramid, played from the archive. */
   readonly pastDay: boolean;
   /** Days in a row with the daily pyramid solved, up to today. */

@@ -17,17 +17,17 @@ describe('MenuSession', () => {
     const taps = [run.open({ isNew: true }), run.open({ isNew: true }), run.open({ isNew: false })];
     const opened = (await Promise.all(taps)).filter((game) => game !== undefined);
     expect(opened).toHaveLength(1);
-    expect(run.history.games).toHaveLength(1);
+    expect(run.recordedGames()).toHaveLength(1);
   });
 
-  it('opens nothing when the menu left the screen while the save was being dropped', async () => {
+  it('opens nothing when the menu is covered while the save is being dropped, and takes the next tap', async () => {
     const run = await runWithSavedGame();
-    let opened = 0;
-    await run.menu.startGame(
-      { isOnScreen: () => false, openGame: async () => void opened++ },
-      { isNew: true },
-    );
-    expect(opened).toBe(0);
+    const tap = run.open({ isNew: true });
+    void run.navigator.push('help');
+    expect(await tap).toBeUndefined();
+
+    run.navigator.pop();
+    expect(await run.open({ isNew: true })).toBeDefined();
   });
 
   it('Continue without a saved game does nothing; with one it opens that game', async () => {
@@ -44,7 +44,7 @@ describe('MenuSession', () => {
     const game = await run.open({ isNew: true });
     expect(game!.model.stepsCounter).toBe(0);
 
-    expect(run.history.games).toEqual([
+    expect(run.recordedGames()).toEqual([
       {
         lang: 'en',
         game: expect.objectContaining({
@@ -56,55 +56,55 @@ describe('MenuSession', () => {
       },
     ]);
     await settle();
-    expect((await HeadlessRun.start({ backend: run.backend })).storage.hasSavedGame).toBe(false);
+    expect((await HeadlessRun.start({ backend: run.platform.preferences })).storage.hasSavedGame).toBe(false);
   });
 
   it('undoing New game brings the given-up game back exactly, saved again, and takes its record back', async () => {
     const run = await runWithSavedGame();
     await run.open({ isNew: true });
-    expect(run.history.games).toHaveLength(1);
-    const before = run.givenUp!.state;
+    expect(run.recordedGames()).toHaveLength(1);
+    const before = run.menu.givenUp!.state;
 
     await run.menu.undoGivenUp((state) => run.game!.resume(state));
     await settle();
     const model = run.game!.model;
     expect(model.toState()).toEqual(before);
     expect(model.rowSteps).toEqual([0, 0, 0, 0, 0, 0, 0, 2]);
-    expect(run.history.games).toEqual([]);
-    expect(run.givenUp).toBeUndefined();
+    expect(run.recordedGames()).toEqual([]);
+    expect(run.menu.givenUp).toBeUndefined();
     // Saved again at once: a run ended now still continues it.
-    const next = await HeadlessRun.start({ backend: run.backend });
+    const next = await HeadlessRun.start({ backend: run.platform.preferences });
     expect((await next.open({ isNew: false }))!.model.toState()).toEqual(before);
   });
 
   it('offers Undo until a free game takes its first step, through untouched games and back on the menu', async () => {
     const run = await runWithSavedGame();
     await run.open({ isNew: true });
-    const given = run.givenUp;
+    const given = run.menu.givenUp;
     // Back without a step, New game again: the untouched game is simply replaced.
     await run.leave();
     await run.open({ isNew: true });
-    expect(run.givenUp).toBe(given);
-    expect(run.history.games.map(({ game }) => game.steps)).toEqual([2]);
+    expect(run.menu.givenUp).toBe(given);
+    expect(run.recordedGames().map(({ game }) => game.steps)).toEqual([2]);
     await run.leave();
     // A day's pyramid is no free game: its steps leave the offer standing.
     (await run.openDaily())!.pick(0);
     await run.leave();
-    expect(run.givenUp).toBe(given);
+    expect(run.menu.givenUp).toBe(given);
 
     // Undo from the menu: the given-up game is the saved one again, its record gone.
     await run.menu.undoGivenUp();
     await settle();
     expect(run.storage.savedState).toEqual(given!.state);
-    expect(run.history.games).toEqual([]);
+    expect(run.recordedGames()).toEqual([]);
     expect((await run.open({ isNew: false }))!.model.toState()).toEqual(given!.state);
 
     // Given up again, and a step of the new game ends the offer.
     await run.leave();
     await run.open({ isNew: true });
     run.pick('Q');
-    expect(run.givenUp).toBeUndefined();
-    expect(await run.menu.undoGivenUp().then(() => run.history.games.length)).toBe(1);
+    expect(run.menu.givenUp).toBeUndefined();
+    expect(await run.menu.undoGivenUp().then(() => run.recordedGames().length)).toBe(1);
   });
 
   it('counts an untouched game for nothing: no record, no offer, on New game and on a language change', async () => {
@@ -116,19 +116,19 @@ describe('MenuSession', () => {
     await run.leave();
     run.menu.changeLanguage('ru');
     await run.settle();
-    expect(run.givenUp).toBeUndefined();
-    expect(run.history.games).toEqual([]);
+    expect(run.menu.givenUp).toBeUndefined();
+    expect(run.recordedGames()).toEqual([]);
     expect(run.storage.hasSavedGame).toBe(false);
   });
 
   it('offers no undo without a saved game, nor once the new game is solved', async () => {
     const run = await HeadlessRun.start();
     await run.open({ isNew: true });
-    expect(run.givenUp).toBeUndefined();
+    expect(run.menu.givenUp).toBeUndefined();
 
     const saved = await runWithSavedGame();
     await saved.open({ isNew: true });
-    const state = saved.givenUp!.state;
+    const state = saved.menu.givenUp!.state;
     for (let row = 7; row >= 0; row--) saved.game!.guess(saved.game!.model.gameWords[row]!);
     expect(saved.game!.resume(state)).toBe(false);
     expect(saved.game!.isSolved).toBe(true);
@@ -141,13 +141,13 @@ describe('MenuSession', () => {
     expect(run.words).toMatchObject({ lang: 'ru', isLoaded: true });
     expect(run.interfaceLanguages).toEqual(['ru']);
     expect(run.storage).toMatchObject({ gameLang: 'ru', hasSavedGame: false });
-    expect(run.history.games.map(({ lang, game }) => [lang, game.outcome])).toEqual([['en', 'abandoned']]);
-    expect(run.givenUp).toMatchObject({ lang: 'en' });
+    expect(run.recordedGames().map(({ lang, game }) => [lang, game.outcome])).toEqual([['en', 'abandoned']]);
+    expect(run.menu.givenUp).toMatchObject({ lang: 'en' });
 
     run.menu.changeLanguage('en');
     await settle();
     expect(run.storage).toMatchObject({ gameLang: 'en', hasSavedGame: false });
-    const next = await HeadlessRun.start({ backend: run.backend });
+    const next = await HeadlessRun.start({ backend: run.platform.preferences });
     expect(next.storage.hasSavedGame).toBe(false);
   });
 
@@ -165,8 +165,8 @@ describe('MenuSession', () => {
     expect(run.storage).toMatchObject({ gameLang: 'en', hasSavedGame: true, savedState: before });
     expect(run.words).toMatchObject({ lang: 'en', isLoaded: true });
     expect(run.interfaceLanguages).toEqual(['uk', 'en']);
-    expect(run.history.games).toEqual([]);
-    const next = await HeadlessRun.start({ backend: run.backend });
+    expect(run.recordedGames()).toEqual([]);
+    const next = await HeadlessRun.start({ backend: run.platform.preferences });
     expect((await next.open({ isNew: false }))!.model.toState()).toEqual(before);
   });
 
@@ -178,7 +178,7 @@ describe('MenuSession', () => {
     expect(run.words).toMatchObject({ lang: 'uk', isLoaded: true });
     expect(run.storage.gameLang).toBe('uk');
     expect(run.interfaceLanguages.at(-1)).toBe('uk');
-    expect((await run.obtainStore()).getString('gameLang')).toBe('uk');
+    expect((await run.platform.obtainStore()).getString('gameLang')).toBe('uk');
 
     const game = await run.open({ isNew: true });
     expect(game!.model.gameLang).toBe('uk');
@@ -191,6 +191,6 @@ describe('MenuSession', () => {
     await settle();
     expect(run.storage).toMatchObject({ gameLang: 'en', hasSavedGame: true });
     expect(run.interfaceLanguages).toEqual([]);
-    expect(run.history.games).toEqual([]);
+    expect(run.recordedGames()).toEqual([]);
   });
 });

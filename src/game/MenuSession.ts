@@ -1,5 +1,4 @@
 import { ignoreFailure, ignoringFailure } from '../platform/ignoreFailure';
-import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
 import type { GameRecorder } from '../models/GameHistory';
 import { finishedGame } from '../models/persistence/historyData';
 import type { LanguageChoice } from '../models/LanguageChoice';
@@ -8,6 +7,7 @@ import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
 import { localDate, type Clock } from '../platform/clock';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
+import type { GameRequest } from './GameRequest';
 
 /** An unfinished free game that a new one, or a language change, gave up: it can still be brought back. */
 export interface GivenUpGame {
@@ -15,18 +15,9 @@ export interface GivenUpGame {
   readonly state: PyramidState;
 }
 
-/** What the menu session asks of the menu screen. */
-export interface MenuHost {
-  /** Opens a game page, with the game to continue or none; resolves when the page is closed. */
-  openGame(savedState: PyramidState | undefined): Promise<void>;
-  /** Whether the menu is still on screen, for steps that end an asynchronous action. */
-  isOnScreen(): boolean;
-}
-
 export interface MenuSessionDeps {
   storage: PyramidStorage;
   languages: LanguageChoice;
-  sound: SoundManager;
   clock: Clock;
   history?: GameRecorder;
 }
@@ -48,19 +39,18 @@ export class MenuSession extends ChangeNotifier {
   }
 
   /**
-   * Opens a new game, or continues the saved one; a new game first drops the saved one, which counts as
-   * given up once it has a step. That one tap opens one game is the opener's part.
+   * The game New game or Continue opens: a new game first drops the saved one, which counts as given up
+   * once it has a step; Continue without a saved game opens nothing. That one tap opens one game is the
+   * opener's part.
    */
-  async startGame(host: MenuHost, { isNew = true }: { isNew?: boolean } = {}): Promise<void> {
-    const { storage, sound } = this._deps;
-    if (!isNew && !storage.hasSavedGame) return;
+  async gameRequest({ isNew = true }: { isNew?: boolean } = {}): Promise<GameRequest | undefined> {
+    const { storage } = this._deps;
+    if (!isNew && !storage.hasSavedGame) return undefined;
     if (isNew) {
       this._giveUpSaved();
       await ignoringFailure(storage.clearSavedGame());
     }
-    if (!host.isOnScreen()) return;
-    sound.playSound(SoundEvent.gameStarted);
-    await host.openGame(storage.savedState);
+    return { mode: 'free', savedState: storage.savedState };
   }
 
   /**

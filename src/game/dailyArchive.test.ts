@@ -10,7 +10,7 @@ const today = Date.UTC(2026, 2, 10, 12);
 
 async function runOn(backend: PreferencesBackend = new MemoryPreferencesBackend()) {
   const run = await HeadlessRun.start({ backend });
-  run.clock.set(today);
+  run.platform.clock.set(today);
   return run;
 }
 
@@ -19,7 +19,10 @@ function solve(run: HeadlessRun) {
 }
 
 const dailyGames = (run: HeadlessRun) =>
-  run.history.games.filter((g) => g.mode === 'daily').map((g) => g.game);
+  run
+    .recordedGames()
+    .filter((g) => g.mode === 'daily')
+    .map((g) => g.game);
 
 describe('the daily archive', () => {
   it.each([
@@ -29,6 +32,32 @@ describe('the daily archive', () => {
     ['2027-01-01', 1, ['2026-12-31']],
   ])('the days before %s', (date, count, days) => {
     expect(daysBefore(date, count)).toEqual(days);
+  });
+
+  it('offers every day from the first daily pyramid to yesterday, and no other; the streak counts today', async () => {
+    const run = await runOn();
+    expect(run.dailySession.archiveRange()).toEqual({ first: '2026-01-01', last: '2026-03-09' });
+    for (const date of ['2025-12-31', '2026-03-10', '2026-03-11'])
+      expect(run.dailySession.archiveDay(date)).toBeUndefined();
+    expect(run.dailySession.archiveDay('2026-01-01')).toMatchObject({
+      day: { date: '2026-01-01' },
+      status: { kind: 'new' },
+    });
+    // A day older than the thirty of the list plays and keeps its result like any other.
+    await run.openArchived('2026-01-05');
+    solve(run);
+    await run.leave();
+    await settle();
+    expect(run.dailySession.archiveDay('2026-01-05')!.status.kind).toBe('solved');
+    expect(run.dailySession.streak()).toBe(0);
+    await run.openDaily();
+    solve(run);
+    await run.leave();
+    await settle();
+    expect(run.dailySession.streak()).toBe(1);
+    // On the first daily pyramid's day there is nothing before it.
+    run.platform.clock.set(Date.UTC(2026, 0, 1, 12));
+    expect(run.dailySession.archiveRange()).toBeUndefined();
   });
 
   it('lists the thirty days before today, each with how far it got, apart from today', async () => {
@@ -110,7 +139,7 @@ describe('the daily archive', () => {
     const run = await HeadlessRun.start({
       stored: { [storedKeys.dailyArchiveGames]: value, [storedKeys.dailyGame]: '' },
     });
-    run.clock.set(today);
+    run.platform.clock.set(today);
     expect(run.dailySession.archiveDays().every(({ status }) => status.kind === 'new')).toBe(true);
     expect((await run.openArchived('2026-03-01'))!.model.stepsCounter).toBe(0);
   });

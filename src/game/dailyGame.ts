@@ -8,7 +8,7 @@ import { noBestResult } from '../models/PyramidState';
 import type { PyramidState } from '../models/PyramidState';
 import { timeUntilDayEnds, type Clock } from '../platform/clock';
 import type { ShareOutcome, ShareService } from '../platform/share';
-import { shareDailyResult } from './DailySession';
+import { dailyResultText, shareDailyResult } from './DailySession';
 import type { DailyExtras, GameSlot } from './GameSession';
 
 // Apart from the menu's daily session: only the game page needs the model.
@@ -35,6 +35,7 @@ export function dailySlot(day: DailyDay, deps: DailySlotDeps, { archive = false 
   const extras: DailyExtras = {
     share: (): Promise<ShareOutcome> =>
       shareDailyResult(deps.share, daily, day, deps.translate, deps.shareLink),
+    shareText: () => dailyResultText(daily, day, deps.translate, deps.shareLink),
     streak: deps.streak,
     pastDay: archive,
     timeUntilNext: archive ? undefined : () => timeUntilDayEnds(day.date, deps.clock.now()),

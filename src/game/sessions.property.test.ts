@@ -64,7 +64,7 @@ async function play(commands: Command[]): Promise<void> {
       }
       if (step.kind === 'reload') {
         await settle();
-        run = await HeadlessRun.start({ backend: run.backend, lang });
+        run = await HeadlessRun.start({ backend: run.platform.preferences, lang });
         // A solved pyramid's best result is in the store.
         if (best[lang] !== Infinity) expect(run.storage.bestResult).toBe(best[lang]);
       }

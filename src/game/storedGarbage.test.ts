@@ -137,7 +137,7 @@ describe('a saved game with garbage in it', () => {
       run.pick('A');
       run.pick('Z');
       expect(run.sound.soundEnabled).toBe(false);
-      expect([run.audio.loads, run.audio.plays]).toEqual([[], []]);
+      expect([run.platform.audio.loads, run.platform.audio.plays]).toEqual([[], []]);
     },
   );
 });
@@ -248,18 +248,17 @@ const storeNames = new Map([
 /** What a player can see of a run: the menu, the daily entry and its archive, the statistics, the settings. */
 async function shown(stored: Record<string, string>) {
   const run = await HeadlessRun.start({ stored });
-  const { core } = run;
   const seen = {
     best: run.storage.bestResult,
     sound: run.sound.soundEnabled,
     vibration: run.haptics.vibrationEnabled,
-    theme: [core.scope.get(ThemeManager).mode, core.scope.get(ThemeManager).highContrast],
+    theme: [run.scope.get(ThemeManager).mode, run.scope.get(ThemeManager).highContrast],
     daily: run.dailySession.status(),
     dailyTally: run.daily.savedState(today, 'en')?.rowTally,
     yesterday: run.daily.result(yesterday, 'en'),
     archive: run.dailySession.archiveDays().filter(({ status }) => status.kind !== 'new'),
-    archiveTally: core.archive.savedState(twoDaysAgo, 'en')?.rowTally,
-    history: [core.history.games('en', 'free'), core.history.games('en', 'daily')],
+    archiveTally: run.archive.savedState(twoDaysAgo, 'en')?.rowTally,
+    history: [run.history.games('en', 'free'), run.history.games('en', 'daily')],
     continued: undefined as unknown,
   };
   if (run.storage.hasSavedGame) {

@@ -73,7 +73,7 @@ async function playTwoTabs(commands: Command[]): Promise<void> {
       freeSolves.push(solve(run, step.wrong));
     } else if (step.kind === 'daily') {
       const run = tabs[step.tab];
-      run.clock.set(day + step.day * oneDay);
+      run.platform.clock.set(day + step.day * oneDay);
       const date = run.dailySession.today()!.date;
       await run.openDaily();
       dailySolves.set(date, [...(dailySolves.get(date) ?? []), solve(run, step.wrong)]);

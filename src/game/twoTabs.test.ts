@@ -49,20 +49,19 @@ async function twoTabs(stored: Record<string, string> = {}) {
   const redrawn = new Set<Owner>();
   here.storage.addListener(() => redrawn.add('menu'));
   here.daily.addListener(() => redrawn.add('daily entry'));
-  here.core.archive.addListener(() => redrawn.add('daily entry'));
-  here.core.history.addListener(() => redrawn.add('statistics'));
+  here.archive.addListener(() => redrawn.add('daily entry'));
+  here.history.addListener(() => redrawn.add('statistics'));
   return { backend, here, there, redrawn };
 }
 
 /** What this tab's menu, daily entry and statistics show. */
 function shown(run: HeadlessRun) {
-  const { core } = run;
   return {
     continue: run.storage.hasSavedGame ? run.storage.savedState?.stepsCounter : 'none',
     best: run.storage.bestResult,
     daily: run.dailySession.status(),
-    freeGames: summarize(core.history.games('en', 'free'), today).played,
-    dailyGames: core.history.games('en', 'daily').map((game) => [game.date, game.steps]),
+    freeGames: summarize(run.history.games('en', 'free'), today).played,
+    dailyGames: run.history.games('en', 'daily').map((game) => [game.date, game.steps]),
     archive: run.dailySession
       .archiveDays()
       .filter(({ status }) => status.kind !== 'new')
@@ -190,7 +189,7 @@ describe('what another tab writes, this tab shows', () => {
     [
       'a free game left by an older version: the separate keys only, the language last',
       async (there) => {
-        const store = await there.obtainStore();
+        const store = await there.platform.obtainStore();
         const { savedGameLang, currentRow, stepsCounter, words, letters } = savedEnglishGame;
         await store.setString(storedKeys.savedGameLang, '');
         for (const [key, value] of Object.entries({ currentRow, stepsCounter, words, letters }))
@@ -210,7 +209,7 @@ describe('what another tab writes, this tab shows', () => {
           steps: 3,
           letters: '',
         });
-        const store = await there.obtainStore();
+        const store = await there.platform.obtainStore();
         await store.setString(storedKeys.dailyGame, JSON.stringify({ date: today, lang: 'en', game }));
       },
       { daily: { kind: 'playing', steps: 3 } },
@@ -220,7 +219,7 @@ describe('what another tab writes, this tab shows', () => {
       'a past day solved by a version before the tallies: its result only',
       async (there) => {
         const result = { steps: 8, rowSteps: [1, 1, 1, 1, 1, 1, 1, 1] };
-        const store = await there.obtainStore();
+        const store = await there.platform.obtainStore();
         await store.setString(storedKeys.dailyResults, JSON.stringify({ en: { [twoDaysAgo]: result } }));
       },
       { archive: [[twoDaysAgo, 'solved']] },
@@ -255,7 +254,7 @@ describe('what another tab writes, this tab shows', () => {
 
   it('a best the other writer raised, or a save it cleared then rewrote, shows as stored now', async () => {
     const { here, there, redrawn } = await twoTabs();
-    const store = await there.obtainStore();
+    const store = await there.platform.obtainStore();
     await store.setString(storedKeys.bestResult('en'), '99');
     await settle();
     // A best result only ever falls.
@@ -280,7 +279,7 @@ describe('what another tab writes, this tab shows', () => {
   ])('a write of "%s" redraws none of them', async (key, value) => {
     const { here, there, redrawn } = await twoTabs();
     shown(here);
-    await (await there.obtainStore()).setString(key, value);
+    await (await there.platform.obtainStore()).setString(key, value);
     await settle();
     expect([...redrawn]).toEqual([]);
   });
@@ -298,8 +297,8 @@ describe('what another tab writes, this tab shows', () => {
     await there.dailySession.share(day, createTestI18n().t);
     await here.dailySession.share(day, createTestI18n().t);
 
-    expect(here.share.texts).toEqual(there.share.texts);
-    expect(here.share.texts[0]).toContain('\u274C1');
+    expect(here.platform.share.texts).toEqual(there.platform.share.texts);
+    expect(here.platform.share.texts[0]).toContain('\u274C1');
   });
 
   it('a daily left there with a miss on a row passed is continued here with it, and shared so', async () => {
@@ -321,7 +320,7 @@ describe('what another tab writes, this tab shows', () => {
     solve(alone);
     await settle();
     await alone.dailySession.share(day, createTestI18n().t);
-    expect(here.share.texts).toEqual(alone.share.texts);
+    expect(here.platform.share.texts).toEqual(alone.platform.share.texts);
   });
 });
 
@@ -367,9 +366,9 @@ describe('the same day solved in two tabs', () => {
       const day = fresh.dailySession.today()!;
       await fresh.dailySession.share(day, createTestI18n().t);
       await alone.dailySession.share(day, createTestI18n().t);
-      expect(fresh.share.texts).toEqual(alone.share.texts);
+      expect(fresh.platform.share.texts).toEqual(alone.platform.share.texts);
       // The day counts once, with the first result, in the history too.
-      const steps = (run: HeadlessRun) => run.core.history.games('en', 'daily').map((game) => game.steps);
+      const steps = (run: HeadlessRun) => run.history.games('en', 'daily').map((game) => game.steps);
       expect(steps(fresh)).toEqual(steps(alone));
       expect(fresh.dailySession.status()).toEqual(alone.dailySession.status());
     },

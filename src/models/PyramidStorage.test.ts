@@ -434,13 +434,13 @@ describe('the browser’s storage event, from another tab over @capacitor/prefer
           outcome: 'solved',
         },
       ]),
-      (run) => run.core.history.games('en').length,
+      (run) => run.history.games('en').length,
       1,
     ],
   ])('%s it wrote is shown here', async (_, key, value, seen, expected) => {
     localStorage.clear();
     const run = await HeadlessRun.start({ backend: capacitorPreferencesBackend });
-    run.core.history.games('en');
+    run.history.games('en');
     const before = seen(run);
     otherTabWrites(group + key, value);
     await run.settle();

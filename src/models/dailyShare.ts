@@ -1,5 +1,5 @@
 import type { DailyResult } from './DailyStorage';
-import { rowCount, wordLengthOfRow, type GameLang } from './languages';
+import { wordLengthOfRow, type GameLang } from './languages';
 import type { RowTally } from './RowTally';
 
 /** Looks one of the share text's parts up, as the interface language has it. */
@@ -35,29 +35,26 @@ export function dailyNumber(date: string): number {
 
 const _squares = { picked: '🟩', guessed: '🟨', unknown: '⬜' } as const;
 const _marks = { miss: '❌', wrongGuess: '❓' } as const;
-// Centres a row under the 10-letter bottom one: half a square is about an en space in chat fonts, and
-// an en space is not collapsed the way a plain one is.
-const _halfSquare = '\u2002';
 
 /**
  * One row of the picture: a square per letter, the letters the picks uncovered before those the right
  * guess did, so the order of the squares tells nothing of where a letter stands; then the misses and
- * wrong guesses as counts. A row without its tally shows plain squares.
+ * wrong guesses as counts. A row without its tally shows plain squares. Every row starts at the line's
+ * start: a staircase needs no spaces to line up, which a chat's font would draw at a fraction of a square.
  */
-function _rowLine(row: number, letters: number, tally: RowTally | undefined): string {
-  const indent = _halfSquare.repeat(rowCount - 1 - row);
-  if (!tally) return indent + _squares.unknown.repeat(letters);
+function _rowLine(letters: number, tally: RowTally | undefined): string {
+  if (!tally) return _squares.unknown.repeat(letters);
   const squares = _squares.picked.repeat(letters - tally.guessed) + _squares.guessed.repeat(tally.guessed);
   const counts = [
     tally.misses > 0 ? `${_marks.miss}${tally.misses}` : '',
     tally.wrongGuesses > 0 ? `${_marks.wrongGuess}${tally.wrongGuesses}` : '',
   ].filter((count) => count !== '');
-  return [indent + squares, ...counts].join(' ');
+  return [squares, ...counts].join(' ');
 }
 
 /**
  * The text of a solved day to share: the game with the day's number and the language, the steps, a
- * pyramid of squares (top row first, a square a letter, coloured by a pick or the whole-word guess, then
+ * staircase of squares (top row first, each from the line's start, a square a letter, coloured by a pick or the whole-word guess, then
  * the row's misses and wrong guesses), and the link when there is one. It is built from counts alone, so
  * it cannot give a word or a letter of the pyramid away.
  */
@@ -67,7 +64,7 @@ export function dailyShareText(
   translate: Translate,
   link = '',
 ): string {
-  const rows = result.rowSteps.map((_, row) => _rowLine(row, wordLengthOfRow(row), result.tally?.[row]));
+  const rows = result.rowSteps.map((_, row) => _rowLine(wordLengthOfRow(row), result.tally?.[row]));
   return [
     translate('daily.shareTitle', {
       number: dailyNumber(day.date),

@@ -1,5 +1,5 @@
 import type { i18n as I18n } from 'i18next';
-import type { AppCoreOptions } from '../app/AppCore';
+import type { AppCoreOptions, GamePagePort } from '../app/AppCore';
 import type { ThemeManager } from '../helpers/ThemeManager';
 import { setInterfaceLanguage } from './localization';
 import type { PlatformServices } from '../platform/Platform';
@@ -24,11 +24,12 @@ async function _deviceGameLang(device: DeviceLocale): Promise<GameLang> {
   return startLanguages({}, await device.languageCode().catch(() => '')).gameLang;
 }
 
-/** The core's settings of a run: the texts and their language come from i18next. */
+/** The core's settings of a run: the texts and their language come from i18next, the game page from the view. */
 export function appCoreOptions(
   services: PlatformServices,
   i18n: I18n,
   gameLang: GameLang,
+  gamePages: GamePagePort,
   themes?: ThemeManager,
 ): AppCoreOptions {
   // The texts already speak the start-up rule's language, or English when its file could not be had.
@@ -41,5 +42,6 @@ export function appCoreOptions(
     setInterfaceLanguage: (code) =>
       setInterfaceLanguage(i18n, services.obtainStore, code, services.connectivity),
     themes,
+    gamePages,
   };
 }

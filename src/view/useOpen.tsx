@@ -1,23 +1,34 @@
 import { useMemo, type ReactNode } from 'react';
-import { Opener, type LoadablePart } from '../app/Opener';
+import { Opener, type LoadablePart, type Opened } from '../app/Opener';
 import { useRead } from './hooks';
 import type { LazyComponent } from './lazyWithRetry';
 import { useNavigator, usePageId } from './NavigatorView';
 
-/** What a tap on this page may open, each through the core's one opener. */
+/** What a tap that is taken plays or shows (the menu's sound); a refused tap has none. */
+export interface OpenOptions {
+  feedback?: () => void;
+}
+
+/** What a tap on this page may open, each through the core's one opener, which answers whether it did. */
 export interface Openers {
   /** A page fetched on demand; completes when it is closed, or at once when it did not open. */
-  page<P extends object>(control: string, Page: LazyComponent<P>, props: P): Promise<void>;
+  page<P extends object>(
+    control: string,
+    Page: LazyComponent<P>,
+    props: P,
+    options?: OpenOptions,
+  ): Promise<Opened<void>>;
   /** A page whose code is in already. */
-  element(control: string, element: ReactNode): Promise<void>;
-  /** A dialog whose code is `part`; completes with its result, undefined when it did not open. */
+  element(control: string, element: ReactNode, options?: OpenOptions): Promise<Opened<void>>;
+  /** A dialog whose code is `part`; completes with its result (undefined when dismissed). */
   dialog<R>(
     control: string,
     part: LoadablePart,
     render: (close: (result?: R) => void) => ReactNode,
-  ): Promise<R | undefined>;
-  /** Steps of a session that end in a page of their own (a game). */
-  steps(control: string, part: LoadablePart, show: () => Promise<void>): Promise<void>;
+    options?: OpenOptions,
+  ): Promise<Opened<R | undefined>>;
+  /** Something the platform opens (the store's rating); completes when it is done. */
+  action(control: string, show: () => Promise<void>, options?: OpenOptions): Promise<Opened<void>>;
 }
 
 /** The openers of the page this component is on. */
@@ -27,17 +38,19 @@ export function useOpen(): Openers {
   const from = usePageId();
   return useMemo(
     () => ({
-      page: async (control, Page, props) => {
-        await opener.open({ from, control, part: Page, show: () => navigator.push(<Page {...props} />) });
-      },
-      element: async (control, element) => {
-        await opener.open({ from, control, show: () => navigator.push(element) });
-      },
-      dialog: (control, part, render) =>
-        opener.open({ from, control, part, show: () => navigator.showDialog(render) }),
-      steps: async (control, part, show) => {
-        await opener.open({ from, control, part, show });
-      },
+      page: (control, Page, props, options) =>
+        opener.open({
+          from,
+          control,
+          part: Page,
+          ...options,
+          show: () => navigator.push(<Page {...props} />),
+        }),
+      element: (control, element, options) =>
+        opener.open({ from, control, ...options, show: () => navigator.push(element) }),
+      dialog: (control, part, render, options) =>
+        opener.open({ from, control, part, ...options, show: () => navigator.showDialog(render) }),
+      action: (control, show, options) => opener.open({ from, control, ...options, show }),
     }),
     [opener, navigator, from],
   );

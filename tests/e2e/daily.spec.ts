@@ -4,6 +4,7 @@ import {
   expect,
   Game,
   Menu,
+  publishedDay,
   storeOf,
   test,
   texts,
@@ -35,11 +36,11 @@ async function openDaily(page: Page): Promise<Game> {
   return game;
 }
 
-async function freshDailyWords(browser: Browser): Promise<string[]> {
+async function freshDailyWords(browser: Browser, time: Date): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 411, height: 800 }, hasTouch: true });
   const page = await context.newPage();
   await storeOf(page).seedIntroSeen();
-  await page.clock.setFixedTime(today);
+  await page.clock.setFixedTime(time);
   await new Menu(page).open();
   const game = await openDaily(page);
   const words = [(await game.solveRowByLetters(7)).word, (await game.solveRowByLetters(6)).word];
@@ -48,10 +49,15 @@ async function freshDailyWords(browser: Browser): Promise<string[]> {
 }
 
 test('two devices on the same day draw the same pyramid, each word from its list', async ({ browser }) => {
-  const [first, second] = [await freshDailyWords(browser), await freshDailyWords(browser)];
+  const [first, second] = [await freshDailyWords(browser, today), await freshDailyWords(browser, today)];
   expect(second).toEqual(first);
   expect(wordsOfList('en', 10)).toContain(first[0]);
   expect(wordsOfList('en', 9)).toContain(first[1]);
+});
+
+test('a published day is the pyramid its schedule holds', async ({ browser }) => {
+  const words = publishedDay('en', '2027-02-23');
+  expect(await freshDailyWords(browser, new Date('2027-02-23T10:00:00'))).toEqual([words[7], words[6]]);
 });
 
 /** A picture of a shared text as a chat bubble shows it, to look at. */
@@ -77,7 +83,7 @@ test('today’s pyramid: left, continued after a reload, solved and shared as a 
   browser,
 }) => {
   // Another device's play of the day tells the nine-letter word, to guess it whole here.
-  const [, nineLetters] = await freshDailyWords(browser);
+  const [, nineLetters] = await freshDailyWords(browser, today);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // A browser without a share sheet: the result goes to the clipboard.
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
@@ -124,9 +130,14 @@ test('today’s pyramid: left, continued after a reload, solved and shared as a 
   await expect(game.gameOverDialog).toContainText(daily.solvedIn_other.replace('{{count}}', String(total)));
   await expect(game.gameOverDialog).not.toContainText(texts.en.feedback.newBest);
   await expect(game.page.getByText(`${texts.en.a11y.best}:`)).toHaveCount(0);
+  // The dialog shows what the share will send before it goes.
+  const preview = game.gameOverDialog.getByRole('figure', { name: daily.preview });
+  await expect(preview).toContainText('Quorvane daily #');
+  const previewed = await preview.locator('div').textContent();
   await game.gameOverDialog.getByRole('button', { name: daily.share }).click();
   await expect(game.gameOverDialog.getByText(daily.copied)).toBeVisible();
   const shared = await page.evaluate(() => navigator.clipboard.readText());
+  expect(shared).toBe(previewed);
   await shareShot(page, shared, 'share-en');
   const lines = shared.split('\n');
   // March 10 is the 69th day counted from the first daily pyramid.
@@ -135,11 +146,9 @@ test('today’s pyramid: left, continued after a reload, solved and shared as a 
   const [top, ...below] = [...words].reverse();
   const count = (mark: string, n: number) => (n > 0 ? ` ${mark}${n}` : '');
   expect(lines.slice(2, 10)).toEqual([
-    `${'\u2002'.repeat(7)}🟩🟩🟩${count('❌', missesOf(top))} ❓1`,
-    ...below
-      .slice(0, 5)
-      .map((word, i) => '\u2002'.repeat(6 - i) + '🟩'.repeat(word.length) + count('❌', missesOf(word))),
-    `\u2002${'🟨'.repeat(9)}`,
+    `🟩🟩🟩${count('❌', missesOf(top))} ❓1`,
+    ...below.slice(0, 5).map((word) => '🟩'.repeat(word.length) + count('❌', missesOf(word))),
+    '🟨'.repeat(9),
     '🟩'.repeat(10) + count('❌', missesOf(bottom)),
   ]);
   expect(lines[10]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
@@ -165,10 +174,13 @@ test('today’s pyramid: left, continued after a reload, solved and shared as a 
   await menu.waitReady();
   await expect(dailyEntry(page)).toContainText(`Solved in ${total} steps`);
   await expect(dailyEntry(page)).toContainText('Next one in 14 h 0 min');
+  // The streak is in sight on the menu and on the solved day's panel.
+  await expect(dailyEntry(page)).toContainText(`${stats.dailyStreak}: 1 day`);
   // Opened again, the day is the pyramid as it was solved: no keyboard, no new step.
   game = await openDaily(page);
   await game.expectSteps(total);
   await expect(game.keyboard).toHaveCount(0);
+  await expect(page.getByRole('region', { name: daily.title })).toContainText(`${stats.dailyStreak}: 1 day`);
   expect(await game.foundWord(0)).toBe(words[7]);
   await game.backArrow.click();
   await menu.waitReady();
@@ -271,10 +283,11 @@ test('a past day from the archive is played for its own day, never for the strea
   await page.getByRole('button', { name: stats.open, exact: true }).click();
   await page.getByRole('tab', { name: stats.views.daily }).click();
   const archive = page.getByRole('region', { name: daily.archive });
-  await expect(archive.getByRole('listitem')).toHaveCount(30);
+  await expect(archive.getByRole('heading', { name: 'March 2026' })).toBeVisible();
   const yesterday = archive.getByRole('button', { name: /^March 9, 2026/ });
-  await expect(yesterday).toHaveText(`March 9, 2026${daily.notStarted}`);
-  await expect(archive.getByRole('button', { name: 'March 10, 2026' })).toHaveCount(0);
+  await expect(yesterday).toHaveAccessibleName(`March 9, 2026: ${daily.notStarted}`);
+  // Today's is the menu's: it stands in the calendar, but opens nothing there.
+  await expect(archive.getByRole('button', { name: /^March 10, 2026/ })).toHaveCount(0);
   await yesterday.click();
 
   const game = new Game(page);
@@ -285,9 +298,14 @@ test('a past day from the archive is played for its own day, never for the strea
   await expect(game.gameOverDialog).not.toContainText(stats.dailyStreak);
   await expect(game.gameOverDialog).toContainText(daily.pastGameOverMessage);
   await expect(game.gameOverDialog.getByRole('timer')).toHaveCount(0);
+  // The dialog shows what the share will send before it goes.
+  const preview = game.gameOverDialog.getByRole('figure', { name: daily.preview });
+  await expect(preview).toContainText('Quorvane daily #');
+  const previewed = await preview.locator('div').textContent();
   await game.gameOverDialog.getByRole('button', { name: daily.share }).click();
   await expect(game.gameOverDialog.getByText(daily.copied)).toBeVisible();
   const shared = await page.evaluate(() => navigator.clipboard.readText());
+  expect(shared).toBe(previewed);
   expect(shared.split('\n').slice(0, 2)).toEqual(['Quorvane daily #68 · English', `${steps} steps`]);
   await page.keyboard.press('Escape');
   await game.backArrow.click();
@@ -296,7 +314,7 @@ test('a past day from the archive is played for its own day, never for the strea
   await expect(figure(page, stats.played)).toHaveText('1');
   await expect(figure(page, stats.solved)).toHaveText('1');
   await expect(figure(page, stats.dailyStreak)).toHaveText('0 days');
-  await expect(yesterday).toHaveText(`March 9, 2026Solved in ${steps} steps`);
+  await expect(yesterday).toHaveAccessibleName(`March 9, 2026: Solved in ${steps} steps`);
   await page.getByRole('button', { name: texts.en.a11y.back, exact: true }).click();
   await menu.waitReady();
   await expect(dailyEntry(page)).toContainText('March 10, 2026');
@@ -304,21 +322,42 @@ test('a past day from the archive is played for its own day, never for the strea
 });
 
 for (const lang of ['en', 'ru', 'uk'] as const) {
-  test(`${lang}: the archive lists the thirty days before today on the daily record`, async ({
+  test(`${lang}: the archive is a month's calendar of the days before today, back to the first daily pyramid's month`, async ({
     page,
     store,
   }) => {
     await store.seed(solvedDay(lang, '2026-03-08'));
     await page.clock.setFixedTime(today);
     const t = texts[lang];
+    const monthTitle = (month: number) =>
+      t.daily.calendar.monthYear
+        .replace('{{month}}', t.daily.calendar.month[String(month) as '1'])
+        .replace('{{year}}', '2026');
     await new Menu(page, lang).open();
     await page.getByRole('button', { name: t.stats.open, exact: true }).click();
     await page.getByRole('tab', { name: t.stats.views.daily }).click();
     const archive = page.getByRole('region', { name: t.daily.archive });
-    await expect(archive.getByRole('listitem')).toHaveCount(30);
-    await expect(archive.getByRole('listitem').nth(1)).toContainText('34');
+    const days = archive.getByRole('group', { name: monthTitle(3) }).getByRole('button');
+    // March 1 to 9: today, the 10th, is the menu's.
+    await expect(days).toHaveCount(9);
+    await expect(days.nth(7)).toHaveAccessibleName(new RegExp(`34`));
+    await expect(days.nth(7)).toHaveText('834');
+    await expect(days.nth(8)).toHaveAccessibleName(new RegExp(`${t.daily.notStarted}$`));
+    const previous = archive.getByRole('button', { name: t.daily.calendar.previous });
+    const next = archive.getByRole('button', { name: t.daily.calendar.next });
+    await expect(next).toBeDisabled();
     await archive.evaluate((section) => section.scrollIntoView({ block: 'start' }));
     await page.screenshot({ path: `/tmp/daily-shots/archive-${lang}.png` });
+    await previous.click();
+    await expect(archive.getByRole('heading', { name: monthTitle(2) })).toBeVisible();
+    await expect(archive.getByRole('group', { name: monthTitle(2) }).getByRole('button')).toHaveCount(28);
+    await previous.click();
+    await expect(archive.getByRole('group', { name: monthTitle(1) }).getByRole('button')).toHaveCount(31);
+    // The first daily pyramid's month is as far back as it goes.
+    await expect(previous).toBeDisabled();
+    await next.click();
+    await next.click();
+    await expect(archive.getByRole('heading', { name: monthTitle(3) })).toBeVisible();
   });
 }
 

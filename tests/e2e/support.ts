@@ -32,6 +32,14 @@ export function wordsOfList(lang: Lang, length: number): string[] {
     .filter(Boolean);
 }
 
+/** The published daily pyramid of a day, top row first, as the schedule files hold it. */
+export function publishedDay(lang: Lang, date: string): string[] {
+  const text = readFileSync(new URL(`words/daily_${lang}_${date.slice(0, 4)}`, _assets), 'utf8');
+  const line = text.split('\n').find((l) => l.startsWith(`${date} `));
+  if (!line) throw new Error(`no published ${lang} pyramid on ${date}`);
+  return line.split(' ').slice(1);
+}
+
 export class Menu {
   readonly t: Texts;
   constructor(

@@ -2,6 +2,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { bodyColor, palette } from '../../src/look/palette';
+import { adSettings } from '../../src/platform/adSettings';
 import { buildSettingsFile } from '../../vite-plugins/buildSettingsPlugin';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -126,6 +127,11 @@ describe('Android release build', () => {
     for (const refused of ['admobSamplePublisher', 'hasReleaseKey', 'bannerUnitId', 'testDeviceIds'])
       expect(check, refused).toContain(refused);
     expect(buildGradle).toContain("def admobSamplePublisher = 'ca-app-pub-3940256099942544'");
+    // A field the web build does not write would read as absent, and its check would pass in silence.
+    const written = Object.keys(adSettings({}));
+    const read = [...check.matchAll(/\bweb\.(\w+)/g)].map(([, field]) => field);
+    expect(read.length).toBeGreaterThan(0);
+    for (const field of read) expect(written, `build-settings.json has ${field}`).toContain(field);
   });
 
   it("uses the Android Gradle plugin's current settings, not the template's deprecated ones", () => {

@@ -22,13 +22,14 @@ import { rowLabels, WordRow, type RowLabels } from '../../widgets/WordRow';
 import { useLiveRegion } from '../../widgets/useLiveRegion';
 import { stepAnnouncer, type StepAnnouncer } from './announcements';
 import { DailyCountdown } from '../shared/DailyCountdown';
+import { streakLine } from '../shared/streakLine';
 import { StatisticsPage } from '../statistics/StatisticsPageLazy';
 import { useBoardLayout } from './useBoardLayout';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 import { useShare } from '../shared/useShare';
 
 // The dialogs bring the component library: the board draws first, and they come once it is on screen.
-const _dialog = lazyModule(() => import('./GameDialogs'));
+const _dialog = lazyModule(() => import('./gameDialogs'));
 const GameOverDialog = _dialog((m) => m.GameOverDialog);
 const WordDialog = _dialog((m) => m.WordDialog);
 
@@ -45,9 +46,11 @@ async function _showGameOver(
   daily?: DailyExtras,
 ): Promise<GameOverChoice | undefined> {
   for (;;) {
-    const choice = await open.dialog<GameOverChoice | 'stats'>('gameOver', GameOverDialog, (close) => (
-      <GameOverDialog close={close} steps={steps} newBest={newBest} daily={daily} />
-    ));
+    const { result: choice } = await open.dialog<GameOverChoice | 'stats'>(
+      'gameOver',
+      GameOverDialog,
+      (close) => <GameOverDialog close={close} steps={steps} newBest={newBest} daily={daily} />,
+    );
     if (choice !== 'stats') return choice;
     // A day's pyramid: its statistics open on the daily view.
     await open.page('statistics', StatisticsPage, {
@@ -191,8 +194,8 @@ const _Pyramid = memo(function Pyramid({
 });
 
 /**
- * Where the keyboard was, once a day's pyramid is solved: its result, the wait for the next one and the
- * share. The pyramid above stays as it was solved and takes no more steps.
+ * Where the keyboard was, once a day's pyramid is solved: its result, the streak, the wait for the next
+ * one and the share. The pyramid above stays as it was solved and takes no more steps.
  */
 const _SolvedDailyPanel = function SolvedDailyPanel({ daily }: { daily: DailyExtras }) {
   const { t } = useTranslation();
@@ -213,6 +216,8 @@ const _SolvedDailyPanel = function SolvedDailyPanel({ daily }: { daily: DailyExt
       }}
     >
       <span style={line}>{t('daily.solved', { count: steps })}</span>
+      {/* A past day never counts for the streak: it shows none. */}
+      {!daily.pastDay && <span style={line}>{streakLine(t, daily.streak())}</span>}
       {daily.timeUntilNext && <DailyCountdown timeUntil={daily.timeUntilNext} style={line} />}
       <button type="button" className="game-button" style={{ fontSize: 18 }} onClick={share}>
         {t('daily.share')}
@@ -259,16 +264,18 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
   useEffect(
     () =>
       session.attach({
-        askForWord: (mask) =>
-          open.dialog<string>('word', WordDialog, (close) => (
-            <WordDialog
-              mask={mask}
-              cellSize={cellSize - 2}
-              lang={model.gameLang}
-              close={() => close()}
-              onSubmit={close}
-            />
-          )),
+        askForWord: async (mask) =>
+          (
+            await open.dialog<string>('word', WordDialog, (close) => (
+              <WordDialog
+                mask={mask}
+                cellSize={cellSize - 2}
+                lang={model.gameLang}
+                close={() => close()}
+                onSubmit={close}
+              />
+            ))
+          ).result,
         showGameOver: (outcome, newBest) =>
           _showGameOver(open, outcome?.steps ?? model.stepsCounter, newBest, session.daily),
         close: () => navigator.popToFirst(pageId),
@@ -280,8 +287,8 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
   useEffect(
     () =>
       timers.afterNextFrame(() => {
-        GameOverDialog.preload().catch(() => {});
-        WordDialog.preload().catch(() => {});
+        GameOverDialog.prefetch();
+        WordDialog.prefetch();
       }),
     [timers],
   );

@@ -1,15 +1,15 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppCore } from '../../app/AppCore';
-import { openGame, type GameRequest } from '../../app/openGame';
+import { openGame } from '../../app/openGame';
+import type { GameRequest } from '../../game/GameRequest';
 import { Opener } from '../../app/Opener';
 import { GameSession } from '../../game/GameSession';
 import { GivenUpNoticeBar } from '../../widgets/GivenUpNoticeBar';
 import { AdBannerPlaceholder } from '../../helpers/AdBanner';
-import type { DailyDay } from '../../models/dailyDraw';
+import { BannerSize } from '../../helpers/BannerSize';
 import { formatDay } from '../../models/dailyShare';
 import { PyramidModel } from '../../models/PyramidModel';
-import type { PyramidState } from '../../models/PyramidState';
 import { ScopeContext, useNotifierVersion, useSelect } from '../../view/hooks';
 import { useOpen } from '../../view/useOpen';
 import { Scope } from '../../scope/Scope';
@@ -32,27 +32,13 @@ function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Sco
  * banner strip at the foot. A free game without a step offers to bring back the game of its language given
  * up last, until its first step.
  */
-export function GamePage({
-  savedState,
-  daily,
-  archive = false,
-}: {
-  savedState?: PyramidState;
-  daily?: DailyDay;
-  /** The day is a past one, opened from the archive. */
-  archive?: boolean;
-}) {
+export function GamePage({ request }: { request: GameRequest }) {
   const { t } = useTranslation();
   const root = useContext(ScopeContext);
   if (!root) throw new Error('No shared scope above the game page');
   const core = root.get(AppCore);
-  const [scope] = useState(() =>
-    _createGameScope(
-      root,
-      core,
-      daily ? { mode: 'daily', day: daily, savedState, archive } : { mode: 'free', savedState },
-    ),
-  );
+  const [scope] = useState(() => _createGameScope(root, core, request));
+  const daily = request.mode === 'daily' ? request : undefined;
   useEffect(() => () => scope.dispose(), [scope]);
   const { menu } = core;
   useNotifierVersion(menu);
@@ -67,7 +53,7 @@ export function GamePage({
   return (
     <ScopeContext.Provider value={scope}>
       <PageScaffold
-        title={daily ? (archive ? formatDay(daily.date, t) : t('daily.title')) : t('about.title')}
+        title={daily ? (daily.archive ? formatDay(daily.day.date, t) : t('daily.title')) : t('about.title')}
         action={
           <div style={{ display: 'flex', gap: 8 }}>
             <SettingsButton
@@ -82,7 +68,7 @@ export function GamePage({
         }
       >
         <GameBoard showsBest={!daily} />
-        <AdBannerPlaceholder />
+        <AdBannerPlaceholder ads={core.platform.ads} bannerSize={root.get(BannerSize)} />
         {offersUndo && <GivenUpNoticeBar top="calc(env(safe-area-inset-top, 0px) + 64px)" onUndo={_undo} />}
       </PageScaffold>
     </ScopeContext.Provider>

@@ -3,9 +3,6 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { ThemeManager } from '../../helpers/ThemeManager';
 import { useSelect } from '../../view/hooks';
-import { Opener } from '../../app/Opener';
-import { useRead } from '../../view/hooks';
-import { usePageId } from '../../view/NavigatorView';
 import { useOpen } from '../../view/useOpen';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { WithTheme } from '../../widgets/WithTheme';
@@ -16,8 +13,6 @@ export function HelpPage() {
   const { t } = useTranslation();
   const scheme = useSelect(ThemeManager, (manager) => manager.scheme);
   const open = useOpen();
-  const opener = useRead(Opener);
-  const pageId = usePageId();
   // The dark pictures sit beside the light ones, named with a "_dark" suffix.
   const image = scheme === 'dark' ? t('help.image').replace(/\.png$/, '_dark.png') : t('help.image');
   return (
@@ -36,7 +31,7 @@ export function HelpPage() {
             gap: 8,
           }}
         >
-          <Button variant="outlined" onClick={() => void openIntro(open, () => opener.mayOpen(pageId))}>
+          <Button variant="outlined" onClick={() => void openIntro(open)}>
             {t('intro.open')}
           </Button>
           <Typography sx={{ whiteSpace: 'pre-line' }}>{t('help.text')}</Typography>

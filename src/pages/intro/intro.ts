@@ -19,12 +19,11 @@ const _playedKeys = [
  * when it is closed, answering whether it was shown (not when something else opened first, or its code
  * could not come).
  */
-export async function openIntro(open: Openers, mayOpen: () => boolean): Promise<boolean> {
-  if (!mayOpen()) return false;
-  await open.dialog<void>('intro', IntroDialog, (close) =>
+export async function openIntro(open: Openers): Promise<boolean> {
+  const { opened } = await open.dialog<void>('intro', IntroDialog, (close) =>
     createElement(IntroDialog, { close: () => close() }),
   );
-  return IntroDialog.isLoaded();
+  return opened;
 }
 
 /**

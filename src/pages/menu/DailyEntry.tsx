@@ -4,14 +4,17 @@ import type { DailySession } from '../../game/DailySession';
 import type { DailyDay } from '../../models/dailyDraw';
 import { formatDay } from '../../models/dailyShare';
 import { DailyStorage } from '../../models/DailyStorage';
+import { GameHistory } from '../../models/GameHistory';
 import { LanguageChoice } from '../../models/LanguageChoice';
 import { useSelect, useWatch } from '../../view/hooks';
 import { colors } from '../../look/colors';
 import { DailyCountdown } from '../shared/DailyCountdown';
+import { streakLine } from '../shared/streakLine';
 import { useShare } from '../shared/useShare';
 
 /**
- * The menu's daily pyramid: today's date and how far it got; once solved, the wait and a share button.
+ * The menu's daily pyramid: today's date, how far it got and the streak of days solved in a row; once
+ * solved, the wait and a share button.
  * `busy`: the tap's page is still coming, and the entry looks pressed until it shows.
  */
 export function DailyEntry({
@@ -27,6 +30,8 @@ export function DailyEntry({
   const { t, i18n } = useTranslation();
   // Either may change what today's entry shows: a result or save, or the game language.
   useWatch(DailyStorage);
+  // The streak comes from the record of the days' games.
+  useWatch(GameHistory);
   useSelect(LanguageChoice, (languages) => languages.gameLang);
   // The clock too: past midnight the entry names the new day, and the wait for it counts down.
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
@@ -37,6 +42,7 @@ export function DailyEntry({
     day && status.kind === 'solved' ? () => session.share(day, i18n.t) : undefined,
   );
   if (!day) return null;
+  const streak = session.streak();
 
   let line: string;
   if (status.kind === 'solved') line = t('daily.solved', { count: status.result.steps });
@@ -51,13 +57,13 @@ export function DailyEntry({
         type="button"
         className="game-button"
         aria-busy={busy || undefined}
-        // The second half of a double tap that closed a dialog above lands here: one tap opens the day.
-        onClick={(event) => event.detail <= 1 && onOpen(day)}
+        onClick={() => onOpen(day)}
         style={{ maxWidth: 300 }}
       >
         {t('daily.title')}
         <span style={small}>{formatDay(day.date, t)}</span>
         <span style={small}>{line}</span>
+        {streak > 0 && <span style={small}>{streakLine(t, streak)}</span>}
         {status.kind === 'solved' && (
           <DailyCountdown timeUntil={() => session.timeUntilNext(day.date)} style={small} />
         )}

@@ -1,10 +1,8 @@
 import type { ParseKeys } from 'i18next';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppCore } from '../../app/AppCore';
 import { Opener } from '../../app/Opener';
-import type { DailyHost } from '../../game/DailySession';
-import type { MenuHost } from '../../game/MenuSession';
 import { BannerSize } from '../../helpers/BannerSize';
 import { SizesManager } from '../../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../../helpers/SoundManager';
@@ -18,11 +16,9 @@ import { PyramidStorage } from '../../models/PyramidStorage';
 import { useNotifierVersion, useRead, useSelect } from '../../view/hooks';
 import { LazyPart } from '../../view/LazyPart';
 import { lazyWithRetry } from '../../view/lazyWithRetry';
-import { useNavigator, usePageId } from '../../view/NavigatorView';
-import { useMounted } from '../../view/useMounted';
+import { usePageId } from '../../view/NavigatorView';
 import { useOpen } from '../../view/useOpen';
 import { introOnFirstStart, openIntro } from '../intro/intro';
-import { GamePage } from '../game/GamePageLazy';
 import { SettingsPage } from '../settings/SettingsPageLazy';
 import { StatisticsPage } from '../statistics/StatisticsPageLazy';
 import { VelmoraSocialButtonsRow } from '../../social_button/VelmoraSocialButtonsRow';
@@ -44,7 +40,7 @@ const AboutDialog = lazyWithRetry(() => import('../about/AboutDialog').then((m) 
  * the time the lists are, so the ready menu shows whole in one frame.
  */
 export function preloadMenuParts(): void {
-  LangSelector.preload().catch(() => {});
+  LangSelector.prefetch();
 }
 
 /** The icon entries of the menu that open something, in this order. */
@@ -68,7 +64,7 @@ const _MenuIconItem = function MenuIconItem({
   label: string;
   /** What it opens is still coming: the button looks pressed until it shows. */
   busy: boolean;
-  onSelected: (item: MenuItem) => Promise<void>;
+  onSelected: (item: MenuItem) => void;
 }) {
   return (
     <button
@@ -76,7 +72,7 @@ const _MenuIconItem = function MenuIconItem({
       className="square-control"
       aria-label={label}
       aria-busy={busy || undefined}
-      onClick={() => void onSelected(item)}
+      onClick={() => onSelected(item)}
       style={{ ...WidgetDecoration(9), width: size, height: size }}
     >
       {/* 42 where the box has room for it; inside the border where it has not. */}
@@ -118,6 +114,32 @@ const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) 
   );
 };
 
+/** The word lists did not come (offline, or a file that holds no usable list): said, with a retry. */
+const _LoadFailed = function LoadFailed({ size, onRetry }: { size: number; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      role="alert"
+      style={{
+        minHeight: 2.5 * size,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: size / 2,
+        padding: `0 ${size}px`,
+        textAlign: 'center',
+        color: colors.headingText,
+      }}
+    >
+      <span>{t('menuPage.loadFailed')}</span>
+      <button type="button" className="game-button" onClick={onRetry}>
+        {t('menuPage.retry')}
+      </button>
+    </div>
+  );
+};
+
 // The menu's icon entries after the sound switch, left to right; no colour means the default blue.
 const _iconEntries: Array<{ item: MenuItem; icon: string; color?: string; label: ParseKeys }> = [
   { item: MenuItem.help, icon: iconPaths.helpOutline, label: 'a11y.help' },
@@ -139,83 +161,67 @@ export function MenuPage() {
   // Only the indicator follows each list as it comes in; the menu redraws when all are in or the language changes.
   const words = useRead(WordsManager);
   const ready = useSelect(WordsManager, (manager) => manager.isLoaded);
+  const loadFailed = useSelect(WordsManager, (manager) => manager.loadFailed);
   const wordsLang = useSelect(LanguageChoice, (languages) => languages.gameLang);
   // The store tells when a save comes or goes, so "Continue" follows it.
   const hasSavedGame = useSelect(PyramidStorage, (storage) => storage.hasSavedGame);
   const sound = useRead(SoundManager);
-  const navigator = useNavigator();
   const pageId = usePageId();
   const open = useOpen();
   // The tapped button looks pressed from that tap's own frame until what it opens shows.
   const coming = useSelect(Opener, (opener) => opener.busy);
-  const mounted = useMounted();
   const { menu: session, dailySession } = core;
   useNotifierVersion(session);
   const givenUp = session.givenUp;
-
-  const _openGamePage = useCallback(
-    (props: Parameters<typeof GamePage>[0]) => navigator.push(<GamePage {...props} />),
-    [navigator],
-  );
+  // Played by the opener for a tap it takes.
+  const menuSound = useMemo(() => ({ feedback: () => sound.playSound(SoundEvent.menuSelected) }), [sound]);
 
   const _startDaily = useCallback(
-    (shown: DailyDay) => {
-      const host: DailyHost = {
-        isOnScreen: () => mounted.current,
-        openDaily: (day, savedState) => _openGamePage({ savedState, daily: day }),
-      };
-      void open.steps('daily', GamePage, () => dailySession.start(host, shown));
-    },
-    [dailySession, open, mounted, _openGamePage],
+    (shown: DailyDay) => void core.openGamePage(pageId, 'daily', () => dailySession.dayRequest(shown)),
+    [core, pageId, dailySession],
   );
 
   const _startGame = useCallback(
-    ({ isNew }: { isNew: boolean }) => {
-      const host: MenuHost = {
-        isOnScreen: () => mounted.current,
-        openGame: (savedState) => _openGamePage({ savedState }),
-      };
-      return open.steps(isNew ? 'newGame' : 'continue', GamePage, () => session.startGame(host, { isNew }));
-    },
-    [session, open, mounted, _openGamePage],
+    ({ isNew }: { isNew: boolean }) =>
+      void core.openGamePage(pageId, isNew ? 'newGame' : 'continue', () => session.gameRequest({ isNew })),
+    [core, pageId, session],
   );
 
-  const _rateApp = useCallback(() => platform.rating.rate(), [platform]);
-
   const _onMenuItemSelected = useCallback(
-    async (item: MenuItem) => {
-      if (!core.opener.mayOpen(pageId)) return;
-      sound.playSound(SoundEvent.menuSelected);
+    (item: MenuItem) => {
       switch (item) {
         case MenuItem.help:
-          await open.page(MenuItem.help, HelpPage, {});
+          void open.page(MenuItem.help, HelpPage, {}, menuSound);
           break;
         case MenuItem.about:
-          await open.dialog(MenuItem.about, AboutDialog, (close) => <AboutDialog close={() => close()} />);
+          void open.dialog(
+            MenuItem.about,
+            AboutDialog,
+            (close) => <AboutDialog close={() => close()} />,
+            menuSound,
+          );
           break;
         case MenuItem.rate:
-          await _rateApp();
+          void open.action(MenuItem.rate, () => platform.rating.rate(), menuSound);
           break;
       }
     },
-    [core, pageId, sound, open, _rateApp],
+    [open, menuSound, platform],
   );
 
   const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
 
   // The very first start begins with the how-to, over the menu while the word lists come in.
   useEffect(() => {
-    introOnFirstStart(platform.obtainStore, () => openIntro(open, () => core.opener.mayOpen(pageId))).catch(
-      () => {},
-    );
-  }, [platform, open, core, pageId]);
+    introOnFirstStart(platform.obtainStore, () => openIntro(open)).catch(() => {});
+  }, [platform, open]);
 
   useEffect(() => {
     // Fetched once the ready menu is on screen, so the first game opens without waiting for its code; the
     // fetch's set-up stays out of the menu's own frame.
     if (!ready) return;
-    return platform.timers.afterNextFrame(() => void GamePage.preload().catch(() => {}));
-  }, [ready, platform]);
+    return platform.timers.afterNextFrame(() => core.options.gamePages.part?.prefetch());
+  }, [ready, platform, core]);
 
   return (
     <div
@@ -257,7 +263,7 @@ export function MenuPage() {
               type="button"
               className="game-button"
               aria-busy={coming === 'newGame' || undefined}
-              onClick={() => void _startGame({ isNew: true })}
+              onClick={() => _startGame({ isNew: true })}
             >
               {t('common.New')}
             </button>
@@ -269,7 +275,7 @@ export function MenuPage() {
                   type="button"
                   className="game-button"
                   aria-busy={coming === 'continue' || undefined}
-                  onClick={() => void _startGame({ isNew: false })}
+                  onClick={() => _startGame({ isNew: false })}
                 >
                   {t('menuPage.Continue')}
                 </button>
@@ -281,11 +287,7 @@ export function MenuPage() {
                 className="game-button"
                 style={{ boxShadow: 'none', fontSize: 18 }}
                 aria-busy={coming === 'statistics' || undefined}
-                onClick={() => {
-                  if (!core.opener.mayOpen(pageId)) return;
-                  sound.playSound(SoundEvent.menuSelected);
-                  void open.page('statistics', StatisticsPage, {});
-                }}
+                onClick={() => void open.page('statistics', StatisticsPage, {}, menuSound)}
               >
                 {t('stats.open')}
               </button>
@@ -294,11 +296,7 @@ export function MenuPage() {
                 className="game-button"
                 style={{ boxShadow: 'none', fontSize: 18 }}
                 aria-busy={coming === 'settings' || undefined}
-                onClick={() => {
-                  if (!core.opener.mayOpen(pageId)) return;
-                  sound.playSound(SoundEvent.menuSelected);
-                  void open.page('settings', SettingsPage, {});
-                }}
+                onClick={() => void open.page('settings', SettingsPage, {}, menuSound)}
               >
                 {t('settings.title')}
               </button>
@@ -306,6 +304,8 @@ export function MenuPage() {
             <div style={{ height: halfCellSize }} />
             <DailyEntry session={dailySession} onOpen={_startDaily} busy={coming === 'daily'} />
           </>
+        ) : loadFailed ? (
+          <_LoadFailed size={cellSize} onRetry={() => void words.retry()} />
         ) : (
           <_LoadingIndicator size={cellSize} />
         )}

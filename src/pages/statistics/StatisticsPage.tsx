@@ -192,6 +192,8 @@ export function StatisticsPage({
                     textTransform: 'none',
                     fontSize: 15,
                     minHeight: 44,
+                    // A third of a 360 px phone: the longer labels («Пирамиды дня») need the narrower padding.
+                    px: 1,
                     '&.Mui-selected': { color: _selectedText },
                   }}
                 />

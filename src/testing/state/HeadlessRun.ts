@@ -1,9 +1,7 @@
-import { AppCore, createAppCore } from '../../app/AppCore';
-import { openGame, type GameRequest } from '../../app/openGame';
-import type { DailyHost } from '../../game/DailySession';
-import { UpdateNotice } from '../../helpers/UpdateNotice';
+import { AppCore, type GamePagePort } from '../../app/AppCore';
+import { openGame } from '../../app/openGame';
+import type { GameRequest } from '../../game/GameRequest';
 import type { GameHost, GameOverChoice, GameSession, StepOutcome } from '../../game/GameSession';
-import type { MenuHost } from '../../game/MenuSession';
 import { dailyWords, type DailyDay } from '../../models/dailyDraw';
 import { dailySchedulePath } from '../../models/dailySchedule';
 import type { FinishedGame, GameHistory } from '../../models/GameHistory';
@@ -14,7 +12,6 @@ import {
   wordLengthOfRow,
   type GameLang,
 } from '../../models/languages';
-import type { PyramidState } from '../../models/PyramidState';
 import { createFakePlatform, fixtureWordAssets, fixtureWords } from '../fakes/fakePlatform';
 import type { PreferencesBackend } from '../../platform/preferences';
 import { MemoryPreferencesBackend } from '../../platform/preferences.fake';
@@ -159,14 +156,14 @@ export class ScriptedGameHost implements GameHost {
 
 /**
  * One run of the game without a screen: the app's own core over the fake platform, loaded as start-up
- * loads it, and the taps the pages would send it.
+ * loads it, whose game pages are the session attached to scripted dialogs; a test taps what the pages
+ * would tap, through the core's own intents.
  */
-export class HeadlessRun {
-  readonly timers = new FakeTimers();
-  readonly interfaceLanguages: GameLang[] = [];
+export class HeadlessRun extends AppCore {
+  declare readonly platform: ReturnType<typeof createFakePlatform<PreferencesBackend>>;
+  readonly timers: FakeTimers;
+  readonly interfaceLanguages: GameLang[];
   readonly gameHost = new ScriptedGameHost();
-  readonly core: AppCore;
-  readonly platform: ReturnType<typeof createFakePlatform<PreferencesBackend>>;
   game: GameSession | undefined;
   /** Takes the open game off its page, as unmounting the page does. */
   detachGame: (() => void) | undefined;
@@ -177,21 +174,25 @@ export class HeadlessRun {
     seed: number,
     lang: GameLang,
   ) {
-    this.platform = createFakePlatform({
-      backend,
-      assets: withDailySchedule(assets),
-      seed,
-      timers: this.timers,
-    });
-    this.core = createAppCore(this.platform, {
+    const timers = new FakeTimers();
+    const interfaceLanguages: GameLang[] = [];
+    // The game page of a run without a screen: it opens the game and is done; the test plays it.
+    const gamePages: GamePagePort = {
+      show: (request) => {
+        this._openPage(request);
+        return Promise.resolve();
+      },
+    };
+    super(createFakePlatform({ backend, assets: withDailySchedule(assets), seed, timers }), {
       languages: { gameLang: lang, textLang: lang },
       encyclopediaDomain: 'wikipedia.org',
       translate: createTestI18n().t,
       shareLink: headlessShareLink,
-      setInterfaceLanguage: async (code) => {
-        this.interfaceLanguages.push(code);
-      },
+      setInterfaceLanguage: async (code) => void interfaceLanguages.push(code),
+      gamePages,
     });
+    this.timers = timers;
+    this.interfaceLanguages = interfaceLanguages;
   }
 
   static async start(
@@ -224,106 +225,26 @@ export class HeadlessRun {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
-  get backend(): PreferencesBackend {
-    return this.platform.preferences;
-  }
-  get obtainStore() {
-    return this.platform.obtainStore;
-  }
-  get clock() {
-    return this.platform.clock;
-  }
-  get audio() {
-    return this.platform.audio;
-  }
-  get vibrator() {
-    return this.platform.haptics;
-  }
-  get links() {
-    return this.platform.links;
-  }
-  get share() {
-    return this.platform.share;
-  }
-  get storage() {
-    return this.core.storage;
-  }
-  get words() {
-    return this.core.words;
-  }
-  get sound() {
-    return this.core.sound;
-  }
-  get haptics() {
-    return this.core.haptics;
-  }
-  get menu() {
-    return this.core.menu;
-  }
-  /** The unfinished free game that Undo would bring back. */
-  get givenUp() {
-    return this.core.menu.givenUp;
-  }
-  get daily() {
-    return this.core.daily;
-  }
-  get dailySession() {
-    return this.core.dailySession;
-  }
-  /** What the player is told over every page. */
-  get notice() {
-    return this.core.scope.get(UpdateNotice);
-  }
-  /** What the history holds, as one list. */
-  get history(): { games: RecordedGame[] } {
-    return { games: _recordedGames(this.core.history) };
+  /** Every finished game the history holds, as one list. */
+  recordedGames(): RecordedGame[] {
+    return _recordedGames(this.history);
   }
 
-  /** Taps New game or Continue on the menu; the game page opens with its session. */
-  async open({ isNew }: { isNew: boolean }): Promise<GameSession | undefined> {
-    let opened: GameSession | undefined;
-    const host: MenuHost = {
-      isOnScreen: () => true,
-      openGame: (savedState: PyramidState | undefined) => {
-        opened = this._openPage({ mode: 'free', savedState });
-        return Promise.resolve();
-      },
-    };
-    await this.core.opener.open({ from: 0, show: () => this.core.menu.startGame(host, { isNew }) });
-    return opened;
+  /** Taps New game or Continue on the menu; answers the game it opened. */
+  open({ isNew }: { isNew: boolean }): Promise<GameSession | undefined> {
+    return this._tapGame(isNew ? 'newGame' : 'continue', () => this.menu.gameRequest({ isNew }));
   }
 
   /** Taps the daily entry; the game page opens on the day it shows, today's unless given. */
-  async openDaily(shown?: DailyDay): Promise<GameSession | undefined> {
-    let opened: GameSession | undefined;
-    const host: DailyHost = {
-      isOnScreen: () => true,
-      openDaily: (day: DailyDay, savedState: PyramidState | undefined, options) => {
-        opened = this._openPage({ mode: 'daily', day, savedState, archive: options?.archive });
-        return Promise.resolve();
-      },
-    };
-    await this.core.opener.open({ from: 0, show: () => this.core.dailySession.start(host, shown) });
-    return opened;
+  openDaily(shown?: DailyDay): Promise<GameSession | undefined> {
+    return this._tapGame('daily', () => this.dailySession.dayRequest(shown));
   }
 
   /** Taps a past day in the archive; the game page opens on that day's pyramid. */
   async openArchived(date: string): Promise<GameSession | undefined> {
-    let opened: GameSession | undefined;
-    const host: DailyHost = {
-      isOnScreen: () => true,
-      openDaily: (day, savedState, options) => {
-        opened = this._openPage({ mode: 'daily', day, savedState, archive: options?.archive });
-        return Promise.resolve();
-      },
-    };
     const today = this.dailySession.today();
-    if (today)
-      await this.core.opener.open({
-        from: 0,
-        show: () => this.core.dailySession.openArchived(host, { ...today, date }),
-      });
-    return opened;
+    if (!today) return undefined;
+    return this._tapGame('archive', () => this.dailySession.archivedRequest({ ...today, date }));
   }
 
   /** Leaves the game with the back action, as the page's back handler does. */
@@ -342,11 +263,19 @@ export class HeadlessRun {
     return game.pick(game.model.alphabet.indexOf(letter));
   }
 
+  private async _tapGame(
+    control: string,
+    request: () => Promise<GameRequest | undefined> | GameRequest | undefined,
+  ): Promise<GameSession | undefined> {
+    const before = this.game;
+    const { opened } = await this.openGamePage(0, control, request);
+    return opened && this.game !== before ? this.game : undefined;
+  }
+
   /** The game page: its session attached to the scripted dialogs. */
-  private _openPage(request: GameRequest): GameSession {
-    const { session } = openGame(this.core, request);
+  private _openPage(request: GameRequest): void {
+    const { session } = openGame(this, request);
     this.detachGame = session.attach(this.gameHost);
     this.game = session;
-    return session;
   }
 }

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { initLocalization } from '../../start/localization';
 import type { PlatformServices } from '../../platform/Platform';
+import { gamePages } from '../../pages/game/gamePages';
 import { QuorvaneApp } from '../../QuorvaneApp';
 import { appCoreOptions, resolveGameLang } from '../../start/startup';
 import { createAppCore } from '../../app/AppCore';
@@ -27,7 +28,7 @@ export async function renderApp(services: PlatformServices, { newPlayer = false 
   const gameLang = await resolveGameLang(services.obtainStore, services.device);
   render(
     <I18nextProvider i18n={i18n}>
-      <QuorvaneApp core={createAppCore(services, appCoreOptions(services, i18n, gameLang))} />
+      <QuorvaneApp core={createAppCore(services, appCoreOptions(services, i18n, gameLang, gamePages))} />
     </I18nextProvider>,
   );
   return { i18n, gameLang };

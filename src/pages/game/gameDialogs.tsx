@@ -14,13 +14,14 @@ import type { DailyExtras, GameOverChoice } from '../../game/GameSession';
 import { DailyCountdown } from '../shared/DailyCountdown';
 import { colors } from '../../look/colors';
 import { WithTheme } from '../../widgets/WithTheme';
+import { SharePreview } from '../shared/SharePreview';
 import { useShare } from '../shared/useShare';
 import { WordTextField } from '../../widgets/WordTextField';
 
 /**
  * The game-over dialog: this pyramid's steps and whether they are a new best; then the menu, a new pyramid
  * on the same page, or the statistics. A day's pyramid shows the daily streak and the wait for the next
- * one instead of a best, and offers sharing its result instead of a new pyramid.
+ * one instead of a best, and offers sharing its result, shown as it will be sent, instead of a new pyramid.
  */
 export function GameOverDialog({
   close,
@@ -76,6 +77,7 @@ export function GameOverDialog({
               )}
             </DialogContentText>
           )}
+          {daily && <SharePreview text={daily.shareText()} />}
           {daily && (
             <DialogContentText role="status" sx={{ minHeight: '1.5em', color: 'primary.main' }}>
               {copied ? t('daily.copied') : ''}
