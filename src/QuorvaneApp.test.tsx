@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { i18n } from 'i18next';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { soundAssets } from './helpers/SoundManager';
 import { languageTable, type GameLang } from './models/languages';
 import { createFakePlatform, fixtureWordAssets, fixtureWords } from './testing/fakes/fakePlatform';
@@ -15,7 +15,7 @@ import russianTexts from '../public/assets/languages/ru.json?raw';
 
 const t = JSON.parse(englishTexts) as {
   common: { New: string };
-  menuPage: { Continue: string };
+  menuPage: { Continue: string; loadFailed: string; retry: string };
   about: { title: string; close: string };
   help: { textFinal: string };
   a11y: Record<'back' | 'sound' | 'help' | 'about' | 'pyramid' | 'keyboard' | 'steps' | 'best', string>;
@@ -56,6 +56,18 @@ async function startRun(
 // Each case plays through the whole app; pages are loaded on first use, which takes its time.
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 30_000 });
+// The pages' code (the component library's too, run through the runtime's alias table) is compiled once
+// here, so that its first compile on a busy machine does not count against a test's wait for a page.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./pages/game/GamePage'),
+      import('./pages/game/gameDialogs'),
+      import('./pages/help/HelpPage'),
+      import('./pages/about/AboutDialog'),
+    ]),
+  60_000,
+);
 
 const user = () => userEvent.setup();
 const newGameButton = () => screen.findByRole('button', { name: t.common.New });
@@ -242,32 +254,54 @@ describe('a store that fails', () => {
 });
 
 describe('missing assets', () => {
-  it('a missing word list keeps the menu loading; sound, help and about still work', async () => {
-    const assets = fixtureWordAssets();
-    delete assets['assets/words/words_en_5'];
-    const { platform } = await startRun({ stored: savedEnglishGame, assets });
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['a web page in its place', '<!doctype html>\n<html><body>Not found</body></html>\n'],
+  ])(
+    'a word list %s: the menu says so and offers a retry; sound, help and about still work',
+    async (_case, text) => {
+      const list = 'assets/words/words_en_5';
+      let back = false;
+      const { platform } = await startRun({
+        stored: savedEnglishGame,
+        prepare: (platform) => {
+          const files = platform.assets;
+          const broken = () =>
+            text === undefined ? Promise.reject(new Error('404')) : Promise.resolve(text);
+          platform.assets = Object.assign(Object.create(files) as typeof files, {
+            readText: (path: string) => (path === list && !back ? broken() : files.readText(path)),
+          });
+        },
+      });
 
-    const loading = await screen.findByRole('progressbar');
-    await waitFor(() => expect(loading.getAttribute('aria-valuenow')).toBe('1'));
-    await settle();
-    expect(screen.queryByRole('button', { name: t.common.New })).toBeNull();
-    expect(continueButton()).toBeNull();
-    expect(screen.queryByRole('combobox')).toBeNull();
+      const failed = await screen.findByRole('alert');
+      expect(failed.textContent).toContain(t.menuPage.loadFailed);
+      expect(screen.queryByRole('button', { name: t.common.New })).toBeNull();
+      expect(continueButton()).toBeNull();
+      expect(screen.queryByRole('combobox')).toBeNull();
 
-    const sound = screen.getByRole('button', { name: t.a11y.sound });
-    await user().click(sound);
-    expect(sound.getAttribute('aria-pressed')).toBe('true');
-    await waitFor(() => expect(platform.audio.plays).toContain(soundAssets[0]));
+      const sound = screen.getByRole('button', { name: t.a11y.sound });
+      await user().click(sound);
+      expect(sound.getAttribute('aria-pressed')).toBe('true');
+      await waitFor(() => expect(platform.audio.plays).toContain(soundAssets[0]));
 
-    await user().click(screen.getByRole('button', { name: t.a11y.help }));
-    expect(await screen.findByText(t.help.textFinal)).toBeTruthy();
-    await user().click(screen.getByRole('button', { name: t.a11y.back }));
-    await waitFor(() => expect(screen.queryByText(t.help.textFinal)).toBeNull());
+      await user().click(screen.getByRole('button', { name: t.a11y.help }));
+      expect(await screen.findByText(t.help.textFinal)).toBeTruthy();
+      await user().click(screen.getByRole('button', { name: t.a11y.back }));
+      await waitFor(() => expect(screen.queryByText(t.help.textFinal)).toBeNull());
 
-    await user().click(screen.getByRole('button', { name: t.a11y.about }));
-    const about = await screen.findByRole('dialog', { name: t.about.title });
-    await user().click(within(about).getByRole('button', { name: t.about.close }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-  });
+      await user().click(screen.getByRole('button', { name: t.a11y.about }));
+      const about = await screen.findByRole('dialog', { name: t.about.title });
+      await user().click(within(about).getByRole('button', { name: t.about.close }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(screen.getByRole('alert')).toBeTruthy();
+
+      // The list is there again: the retry loads the menu.
+      back = true;
+      await user().click(screen.getByRole('button', { name: t.menuPage.retry }));
+      expect(await newGameButton()).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

@@ -10,6 +10,7 @@ function part() {
   let answer: { resolve: () => void; reject: (error: Error) => void } | undefined;
   const loadable: LoadablePart = {
     isLoaded: () => loaded,
+    prefetch: () => {},
     preload: () =>
       new Promise<void>((resolve, reject) => {
         answer = {

@@ -5,6 +5,8 @@ import type { Navigator } from './Navigator';
 export interface LoadablePart {
   /** Completes when the code is in; fails when it could not be had (the app has said why). */
   preload(): Promise<unknown>;
+  /** Starts fetching the code ahead of need, quietly. */
+  prefetch(): void;
   isLoaded(): boolean;
 }
 

@@ -1,26 +1,21 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen } from '@testing-library/preact';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../testing/fakes/fakePlatform';
 import { type FakeAdsService } from '../platform/ads.fake';
-import { Platform } from '../platform/Platform';
-import { ScopeContext } from '../view/hooks';
-import { Scope } from '../scope/Scope';
 import { createTestI18n } from '../testing/ui/i18n';
 import { AdBannerPlaceholder, useAdBanner } from './AdBanner';
 import { BannerSize } from './BannerSize';
 
 const i18n = createTestI18n();
 let ads: FakeAdsService;
-let scope: Scope;
 let sizes: BannerSize;
 
 beforeEach(() => {
   const platform = createFakePlatform();
   ads = platform.ads;
   sizes = new BannerSize();
-  scope = new Scope().register(Platform, () => new Platform(platform)).register(BannerSize, () => sizes);
 });
 
 afterEach(cleanup);
@@ -28,9 +23,7 @@ afterEach(cleanup);
 function renderPlaceholder() {
   return render(
     <I18nextProvider i18n={i18n}>
-      <ScopeContext.Provider value={scope}>
-        <AdBannerPlaceholder />
-      </ScopeContext.Provider>
+      <AdBannerPlaceholder ads={ads} bannerSize={sizes} />
     </I18nextProvider>,
   );
 }
@@ -106,13 +99,15 @@ describe('AdBannerPlaceholder', () => {
     if (when === 'after') act(() => ads.banners[0].loaded());
     expect(ads.banners).toHaveLength(1);
     expect(ads.banners[0].released).toBe(false);
-    unmount();
+    // An effect's clean-up runs after the frame, as on screen: act stands for that frame.
+    act(() => unmount());
     expect(ads.banners).toHaveLength(1);
     expect(ads.banners[0].released).toBe(true);
   });
 
   it('a new placeholder loads a new banner', () => {
-    renderPlaceholder().unmount();
+    const first = renderPlaceholder();
+    act(() => first.unmount());
     renderPlaceholder();
     expect(ads.banners.map((banner) => banner.released)).toEqual([true, false]);
   });
@@ -120,7 +115,7 @@ describe('AdBannerPlaceholder', () => {
   it('is not updated by a banner that loads after it has gone', () => {
     const errors = vi.spyOn(console, 'error');
     const { unmount } = renderPlaceholder();
-    unmount();
+    act(() => unmount());
     act(() => ads.banners[0].loaded());
     expect(errors).not.toHaveBeenCalled();
   });

@@ -39,7 +39,8 @@ describe('a word list file', () => {
     ['no final newline keeps the last word', 'CAT\nDOG', ['CAT', 'DOG']],
     ['an empty line is no word', 'CAT\n\nDOG\n\n', ['CAT', 'DOG']],
     ['a line of another length is no word', 'CAT\nDOGS\nOX\nEMU', ['CAT', 'EMU']],
-    ['a line with other signs is no word', 'CAT\r\ncat\nC T\nCÄT\nКОТ\nC4T\nDOG', ['DOG']],
+    ['a line with other signs is no word', 'CAT \ncat\nC T\nCÄT\nКОТ\nC4T\nDOG', ['DOG']],
+    ['any line end ends a line', 'CAT\r\nDOG\rEMU\nOWL\r\n', ['CAT', 'DOG', 'EMU', 'OWL']],
     ['words are not folded or made unique', 'CAT\nCAT\nCAT', ['CAT', 'CAT', 'CAT']],
   ])('%s', async (_case, text, words) => {
     const { manager } = managerOver({ ...fixtureWordAssets(), 'assets/words/words_en_3': text });
@@ -126,7 +127,9 @@ describe('loadWords', () => {
 
     await manager.loadWords('en');
 
-    expect(seen).toEqual(fullLoad.slice(0, 4));
+    // The stop is told too, so the menu can say it.
+    expect(seen).toEqual([...fullLoad.slice(0, 4), [false, 2]]);
+    expect(manager.loadFailed).toBe(true);
     expect(assets.requested).toEqual(paths('en').slice(0, 4));
     expect(manager.isLoaded).toBe(false);
     expect(manager.progress).toBe(2);
@@ -134,7 +137,7 @@ describe('loadWords', () => {
 
     // No retry of the same language; another one starts afresh.
     await manager.loadWords('en');
-    expect(seen).toHaveLength(4);
+    expect(seen).toHaveLength(5);
     await manager.loadWords('ru');
     expect(manager.isLoaded).toBe(true);
     expect(manager.wordLists).toEqual(oneWordLists('ru'));

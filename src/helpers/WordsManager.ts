@@ -34,7 +34,8 @@ export function wordListsArrived(assets: PrefetchingAssetReader, lang: string): 
  */
 export function listWords(text: string, lang: string, length: number): string[] {
   if (!isGameLang(lang)) return [];
-  return text.split('\n').filter((line) => isGameWord(lang, line, length));
+  // Whatever wrote the file, its lines may end in "\n", "\r\n" or "\r".
+  return text.split(/\r\n|\r|\n/).filter((line) => isGameWord(lang, line, length));
 }
 
 /** The eight word lists of the game language, loaded from the assets and kept for the run. */
@@ -142,8 +143,9 @@ export class WordsManager extends ChangeNotifier {
       void this._load(this.lang);
       return;
     }
-    // Offline is the usual cause: the load resumes by itself once the network is back. Nothing is
-    // announced: the menu goes on showing the loading indicator.
+    this.notifyListeners();
+    // Offline is the usual cause: the load resumes by itself once the network is back; meanwhile the
+    // menu says the lists did not come and offers to try again.
     this._stopWaitingForNetwork = this._connectivity?.onOnline(() => void this.retry());
   }
 }

@@ -35,17 +35,25 @@ const _pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
  * The module `load` imports, tried up to three times within `timeoutMs`. The browser fetches a module
  * again after a failed import of it, so the same `load` serves for every try.
  */
-export async function loadChunk<T>(
+export function loadChunk<T>(
   load: () => Promise<T>,
   delays: readonly number[] = chunkRetryDelays,
   timeoutMs = chunkTimeoutMs,
 ): Promise<T> {
+  return withinDeadline(tryLoading(load, delays), timeoutMs);
+}
+
+/**
+ * Waits for a part being loaded for at most `timeoutMs` from this call, so that a tap waits its own time
+ * whenever the load began; a part that fails or does not come in that time is announced.
+ */
+export async function withinDeadline<T>(pending: Promise<T>, timeoutMs = chunkTimeoutMs): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => reject(new ChunkTimeoutError()), timeoutMs);
   });
   try {
-    return await Promise.race([_tries(load, delays), late]);
+    return await Promise.race([pending, late]);
   } catch (error) {
     for (const listener of [..._failureListeners]) listener(error);
     throw error;
@@ -54,7 +62,11 @@ export async function loadChunk<T>(
   }
 }
 
-async function _tries<T>(load: () => Promise<T>, delays: readonly number[]): Promise<T> {
+/** The module `load` imports, tried up to three times, with no deadline of its own. */
+export async function tryLoading<T>(
+  load: () => Promise<T>,
+  delays: readonly number[] = chunkRetryDelays,
+): Promise<T> {
   for (let attempt = 0; ; attempt++) {
     try {
       return await load();

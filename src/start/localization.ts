@@ -13,7 +13,23 @@ export const translationsFolder = 'assets/languages';
 /** How long a translation file may take before the texts are taken from elsewhere. */
 export const translationTimeoutMs = 8000;
 
-/** A language's texts: an answer that is late, cut short or not an object of texts is a failure. */
+// The keys of the bundled English, fixed by the build (vite.config.ts).
+declare const __TEXT_KEYS__: TextKeys;
+type TextKeys = { [key: string]: TextKeys | 0 };
+
+/** Whether `texts` has a text under every key of `keys` (plural forms beyond them are the language's own). */
+function _hasEveryKey(texts: unknown, keys: TextKeys): boolean {
+  if (texts === null || typeof texts !== 'object' || Array.isArray(texts)) return false;
+  const record = texts as Record<string, unknown>;
+  return Object.entries(keys).every(([key, inner]) =>
+    inner === 0 ? typeof record[key] === 'string' : _hasEveryKey(record[key], inner),
+  );
+}
+
+/**
+ * A language's texts: an answer that is late, cut short, not an object of texts, or lacking a text the
+ * bundled English has (so a screen would show a bare key, or mix languages) is a failure.
+ */
 function _readTranslation(assets: AssetReader, timers: Timers, language: string): Promise<ResourceKey> {
   const path = `${translationsFolder}/${language}.json`;
   return new Promise((resolve, reject) => {
@@ -22,8 +38,7 @@ function _readTranslation(assets: AssetReader, timers: Timers, language: string)
       .readText(path)
       .then((text) => {
         const texts: unknown = JSON.parse(text);
-        if (texts === null || typeof texts !== 'object' || Array.isArray(texts))
-          throw new Error(`${path}: not a set of texts`);
+        if (!_hasEveryKey(texts, __TEXT_KEYS__)) throw new Error(`${path}: not the whole set of texts`);
         resolve(texts as ResourceKey);
       })
       .catch(reject)

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { wordListPath } from '../helpers/WordsManager';
 import { initLocalization, translationsFolder } from './localization';
@@ -10,7 +11,12 @@ import { startAssetPaths } from './startAssets';
 import { FakeTimers } from '../platform/timers.fake';
 
 const translations = new MemoryAssetReader(
-  Object.fromEntries(['ru', 'en', 'uk'].map((lang) => [`${translationsFolder}/${lang}.json`, '{}'])),
+  Object.fromEntries(
+    ['ru', 'en', 'uk'].map((lang) => [
+      `${translationsFolder}/${lang}.json`,
+      readFileSync(`public/assets/languages/${lang}.json`, 'utf8'),
+    ]),
+  ),
 );
 
 describe('the files asked for before the app runs are those it asks for', () => {

@@ -8,8 +8,28 @@ import { FakeTimers } from '../platform/timers.fake';
 import type { AssetReader } from '../platform/assets';
 import { resolveGameLang } from './startup';
 import { HeadlessRun } from '../testing/state/HeadlessRun';
+import englishFile from '../../public/assets/languages/en.json?raw';
+import russianFile from '../../public/assets/languages/ru.json?raw';
+import ukrainianFile from '../../public/assets/languages/uk.json?raw';
 
 const device = (language: string): DeviceLocale => ({ languageCode: async () => language });
+type Texts = { [key: string]: Texts | string };
+const files: Record<string, Texts> = {
+  en: JSON.parse(englishFile) as Texts,
+  ru: JSON.parse(russianFile) as Texts,
+  uk: JSON.parse(ukrainianFile) as Texts,
+};
+function _merged(base: Texts, over: Texts): Texts {
+  const merged: Texts = { ...base };
+  for (const [key, value] of Object.entries(over)) {
+    const under = merged[key];
+    merged[key] = typeof value === 'object' && typeof under === 'object' ? _merged(under, value) : value;
+  }
+  return merged;
+}
+/** A language's whole file, with some texts set apart so a test can tell which file it reads. */
+const wholeFile = (lang: string, over: Texts = {}) => JSON.stringify(_merged(files[lang], over));
+
 const brokenDevice: DeviceLocale = { languageCode: () => Promise.reject(new Error('no device')) };
 
 describe('resolveGameLang', () => {
@@ -71,9 +91,9 @@ describe('resolveGameLang', () => {
 
 describe('the interface language at start', () => {
   const translations = new MemoryAssetReader({
-    'assets/languages/ru.json': JSON.stringify({ common: { New: 'Новая' } }),
-    'assets/languages/en.json': JSON.stringify({ common: { New: 'New', Menu: 'Menu' } }),
-    'assets/languages/uk.json': JSON.stringify({ common: { New: 'Нова' }, 'common.Cancel': 'Скасувати' }),
+    'assets/languages/ru.json': wholeFile('ru', { common: { New: 'Новая' } }),
+    'assets/languages/en.json': wholeFile('en', { common: { New: 'New' } }),
+    'assets/languages/uk.json': wholeFile('uk', { common: { New: 'Нова' } }),
   });
 
   it.each([
@@ -110,18 +130,6 @@ describe('the interface language at start', () => {
       expect(i18n.language).toBe('ru');
     },
   );
-
-  it('looks a missing key up in no other language, and takes a whole dotted member first', async () => {
-    const i18n = await initLocalization(
-      createObtainStore(new MemoryPreferencesBackend()),
-      device('uk'),
-      translations,
-      new FakeTimers(),
-    );
-
-    expect(i18n.t('common.Menu')).toBe('common.Menu');
-    expect(i18n.t('common.Cancel')).toBe('Скасувати');
-  });
 
   it.each([
     // stored "locale" (undefined: absent), stored "gameLang", the interface language on an English device
@@ -184,6 +192,9 @@ describe('a translation file that cannot be had at start', () => {
     ['cut short', answering('{"common": {"New": "Но')],
     ['missing', answering(undefined)],
     ['not a set of texts', answering('[1, 2]')],
+    ['an object without the texts', answering('{}')],
+    ['lacking one text', answering(wholeFile('uk', { common: { New: 7 as unknown as string } }))],
+    ['lacking a whole part', answering(JSON.stringify({ ...files.uk, stats: undefined }))],
     ['never answering', hanging],
   ])('%s: the English texts of the bundle stand in, never the keys', async (_case, assets) => {
     const timers = new FakeTimers();
@@ -203,7 +214,7 @@ describe('a translation file that cannot be had at start', () => {
     const next = await initLocalization(
       createObtainStore(backend),
       device('uk'),
-      answering(JSON.stringify({ common: { New: 'Нова' } })),
+      answering(wholeFile('uk', { common: { New: 'Нова' } })),
       new FakeTimers(),
     );
     expect(next.t('common.New')).toBe('Нова');

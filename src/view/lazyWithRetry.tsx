@@ -1,10 +1,15 @@
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { loadChunk } from '../platform/chunks';
+import { tryLoading, withinDeadline } from '../platform/chunks';
 
 export interface LazyComponent<P> {
   (props: P): ReactNode;
-  /** Starts the fetch ahead of the first draw; completes when the part is in. */
+  /**
+   * Fetches the part for a tap or a draw that waits for it: completes when it is in, fails (and says so)
+   * when it cannot come within its own deadline, counted from this call.
+   */
   preload(): Promise<unknown>;
+  /** Starts the fetch ahead of need, quietly: nobody waits for it, so nothing is said if it fails. */
+  prefetch(): void;
   /** Whether the part is in, so that drawing it now shows it at once. */
   isLoaded(): boolean;
 }
@@ -30,15 +35,27 @@ export function renewFailedParts(): void {
 export function lazyWithRetry<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let pending: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
-  const preload = () => {
-    pending ??= loadChunk(load).then(
+  // A load that failed or hung past a wait's deadline is dropped: the next wait asks for the part anew.
+  const drop = (failed: Promise<unknown>) => {
+    if (pending === failed) pending = undefined;
+  };
+  const start = () => {
+    const shared = (pending ??= tryLoading(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
-        pending = undefined;
+        drop(shared);
         throw error;
       },
-    );
-    return pending;
+    ));
+    return shared;
+  };
+  const preload = () => {
+    const shared = start();
+    // Each wait has its own deadline, counted from when it began, not from an earlier prefetch.
+    return withinDeadline(shared).catch((error: unknown) => {
+      drop(shared);
+      throw error;
+    });
   };
   const renew = () => {
     current = fresh();
@@ -62,6 +79,7 @@ export function lazyWithRetry<P extends object>(load: () => Promise<ComponentTyp
     return <Current {...props} />;
   }
   Lazy.preload = preload;
+  Lazy.prefetch = () => void start().catch(() => {});
   Lazy.isLoaded = () => loaded !== undefined;
   return Lazy;
 }

@@ -34,10 +34,12 @@ test('a whole-word tap whose dialog cannot come takes no step; the next one open
   await menu.open();
   const game = await menu.startNewGame();
   await expect.poll(dialogs.tries).toBe(triesPerLoad);
-  await expect(unavailable(page)).toBeVisible();
+  // Fetched ahead of need, nobody waited for it: nothing is said yet.
+  await expect(unavailable(page)).toHaveCount(0);
 
   await game.wordKey.click();
   await expect.poll(dialogs.tries).toBe(2 * triesPerLoad);
+  await expect(unavailable(page)).toBeVisible();
   await expect(game.guessDialog).toBeHidden();
   await game.expectSteps(0);
 

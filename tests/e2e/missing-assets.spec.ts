@@ -1,19 +1,26 @@
 import type { Route } from '@playwright/test';
-import { alphabets, expect, Game, Menu, test, texts } from './fixtures';
+import { alphabets, expect, Game, Menu, test, texts, type Lang, type Page } from './fixtures';
 
 // Requests must reach the routes below, not a worker's cache.
 // Chromium reports a request that a test failed on purpose; that is the only error allowed.
 test.use({ serviceWorkers: 'block', expectedConsoleErrors: [/Failed to load resource/] });
 
-test('a missing word list: the menu stays loading, and sound, help and about still work', async ({
+/** The menu's word that the lists did not come, and its retry, in a language's texts. */
+const listsFailed = (page: Page, lang: Lang = 'en') => ({
+  message: page.getByRole('alert').filter({ hasText: texts[lang].menuPage.loadFailed }),
+  retry: page.getByRole('button', { name: texts[lang].menuPage.retry, exact: true }),
+});
+
+test('a missing word list: the menu says so and offers a retry; sound, help and about still work', async ({
   page,
   menu,
   controls,
 }) => {
   await page.route('**/assets/words/words_en_5', (route) => route.abort());
   await page.goto('/');
-  // Two lists are in, the third never comes.
-  await expect(controls.loading).toHaveAttribute('aria-valuenow', '1');
+  const failed = listsFailed(page);
+  await expect(failed.message).toBeVisible();
+  await expect(failed.retry).toBeVisible();
 
   await controls.sound.click();
   await expect(controls.sound).toHaveAttribute('aria-pressed', 'true');
@@ -21,7 +28,7 @@ test('a missing word list: the menu stays loading, and sound, help and about sti
   await controls.help.click();
   await expect(page.getByText(texts.en.help.textFinal)).toBeVisible();
   await new Game(page).backArrow.click();
-  await expect(controls.loading).toBeVisible();
+  await expect(failed.message).toBeVisible();
 
   await controls.about.click();
   const about = page.getByRole('dialog', { name: texts.en.about.title });
@@ -30,29 +37,58 @@ test('a missing word list: the menu stays loading, and sound, help and about sti
   await expect(about).toBeHidden();
 
   await controls.rate.click();
-  await expect(controls.loading).toHaveAttribute('aria-valuenow', '1');
+  await expect(failed.message).toBeVisible();
   await expect(menu.newGame).toHaveCount(0);
   await expect(menu.continueButton).toHaveCount(0);
   await expect(controls.language).toHaveCount(0);
 });
 
-test('a damaged word list on a first visit offers no game until a good copy comes', async ({
-  page,
-  menu,
-  controls,
-}) => {
-  await page.route('**/assets/words/words_en_5', (route) =>
-    route.fulfill({ contentType: 'text/plain', body: '{"broken": [1,2,' }),
-  );
-  await page.goto('/');
-  await expect(controls.loading).toHaveAttribute('aria-valuenow', '1');
-  await expect(menu.newGame).toHaveCount(0);
+// What a server may give in place of a list: each leaves no word to draw.
+const unusableLists: Array<[string, Lang, (route: Route) => Promise<void> | void]> = [
+  ['damaged', 'en', (route) => route.fulfill({ contentType: 'text/plain', body: '{"broken": [1,2,' })],
+  ['empty', 'ru', (route) => route.fulfill({ contentType: 'text/plain', body: '' })],
+  ['missing', 'uk', (route) => route.fulfill({ status: 404, body: '' })],
+  [
+    'a web page',
+    'en',
+    (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body>Hi</body></html>' }),
+  ],
+];
 
-  await page.unroute('**/assets/words/words_en_5');
-  // The next tap on the menu asks for the lists again.
-  await controls.loading.click();
-  await menu.waitReady();
+for (const [how, lang, answer] of unusableLists) {
+  test(`a word list ${how} on a first visit: said in the menu's language, and the retry plays once a good copy comes`, async ({
+    page,
+    store,
+  }) => {
+    await store.seed({ locale: lang, gameLang: lang });
+    const list = `**/assets/words/words_${lang}_5`;
+    await page.route(list, answer);
+    await page.goto('/');
+    const failed = listsFailed(page, lang);
+    await expect(failed.message).toBeVisible({ timeout: 30_000 });
+    const menu = new Menu(page, lang);
+    await expect(menu.newGame).toHaveCount(0);
+
+    await page.unroute(list);
+    await failed.retry.click();
+    await menu.waitReady();
+    const game = await menu.startNewGame();
+    const rows = await game.allRowTexts();
+    expect(rows.map((row) => row.split(' ').length).sort((a, b) => a - b)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+}
+
+test('word lists written with Windows line ends load and play', async ({ page, menu }) => {
+  await page.route('**/assets/words/words_en_*', async (route) => {
+    const response = await route.fetch();
+    const text = await response.text();
+    await route.fulfill({ response, body: text.replace(/\r?\n/g, '\r\n') });
+  });
+  await menu.open();
   const game = await menu.startNewGame();
+  await game.pick('E');
+  await game.expectSteps(1);
   const rows = await game.allRowTexts();
   expect(rows.map((row) => row.split(' ').length).sort((a, b) => a - b)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
 });
@@ -65,6 +101,12 @@ const brokenTranslations: Array<[string, (route: Route) => Promise<void> | void]
   ],
   // Never answered: the start waits for it a while, then goes on without it.
   ['hanging', () => {}],
+  // Valid JSON, but not the texts: every screen would show its bare keys.
+  ['keyless', (route) => route.fulfill({ contentType: 'application/json', body: '{}' })],
+  [
+    'partial',
+    (route) => route.fulfill({ contentType: 'application/json', body: '{"common": {"New": "Нова гра"}}' }),
+  ],
 ];
 
 for (const [how, answer] of brokenTranslations) {
@@ -77,7 +119,9 @@ for (const [how, answer] of brokenTranslations) {
     await page.route('**/assets/languages/uk.json', answer);
     await page.goto('/');
     await expect(menu.newGame).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByText(/common\.|menuPage\./)).toHaveCount(0);
+    await expect(page.getByText(/common\.|menuPage\.|stats\.|daily\./)).toHaveCount(0);
+    // The bundled English throughout, never a mix of languages.
+    await expect(menu.newGame).toHaveText(texts.en.common.New);
     const game = await menu.startNewGame();
     await game.pick(alphabets.uk[0]);
     await game.expectSteps(1);

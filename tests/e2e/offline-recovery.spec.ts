@@ -62,8 +62,10 @@ test.describe('a language change whose word lists cannot come', () => {
     await context.setOffline(true);
     const controls = new MenuControls(page);
     await controls.pickLanguage('uk');
-    // The Ukrainian texts cannot come either: the menu speaks English meanwhile, not bare keys.
-    await expect(page.getByRole('progressbar', { name: texts.en.menuPage.Loading })).toBeVisible();
+    // The Ukrainian texts cannot come either: the menu says so in English meanwhile, not in bare keys.
+    await expect(page.getByRole('alert')).toHaveText(
+      new RegExp(`^${texts.en.menuPage.loadFailed}${texts.en.menuPage.retry}$`),
+    );
 
     await context.setOffline(false);
     const ukMenu = new Menu(page, 'uk');
@@ -80,11 +82,10 @@ test.describe('a language change whose word lists cannot come', () => {
     await page.route(ukLists, (route) => route.fulfill({ status: 503, body: '' }));
     const controls = new MenuControls(page);
     await controls.pickLanguage('uk');
-    const ukControls = new MenuControls(page, 'uk');
-    await expect(ukControls.loading).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText(texts.uk.menuPage.loadFailed);
     await page.unroute(ukLists);
 
-    await ukControls.loading.click();
+    await page.getByRole('button', { name: texts.uk.menuPage.retry, exact: true }).click();
     await new Menu(page, 'uk').waitReady();
   });
 });

@@ -1,5 +1,5 @@
 import type { ParseKeys } from 'i18next';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppCore } from '../../app/AppCore';
 import { Opener } from '../../app/Opener';
@@ -40,7 +40,7 @@ const AboutDialog = lazyWithRetry(() => import('../about/AboutDialog').then((m) 
  * the time the lists are, so the ready menu shows whole in one frame.
  */
 export function preloadMenuParts(): void {
-  LangSelector.preload().catch(() => {});
+  LangSelector.prefetch();
 }
 
 /** The icon entries of the menu that open something, in this order. */
@@ -114,6 +114,32 @@ const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) 
   );
 };
 
+/** The word lists did not come (offline, or a file that holds no usable list): said, with a retry. */
+const _LoadFailed = function LoadFailed({ size, onRetry }: { size: number; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      role="alert"
+      style={{
+        minHeight: 2.5 * size,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: size / 2,
+        padding: `0 ${size}px`,
+        textAlign: 'center',
+        color: colors.headingText,
+      }}
+    >
+      <span>{t('menuPage.loadFailed')}</span>
+      <button type="button" className="game-button" onClick={onRetry}>
+        {t('menuPage.retry')}
+      </button>
+    </div>
+  );
+};
+
 // The menu's icon entries after the sound switch, left to right; no colour means the default blue.
 const _iconEntries: Array<{ item: MenuItem; icon: string; color?: string; label: ParseKeys }> = [
   { item: MenuItem.help, icon: iconPaths.helpOutline, label: 'a11y.help' },
@@ -135,6 +161,7 @@ export function MenuPage() {
   // Only the indicator follows each list as it comes in; the menu redraws when all are in or the language changes.
   const words = useRead(WordsManager);
   const ready = useSelect(WordsManager, (manager) => manager.isLoaded);
+  const loadFailed = useSelect(WordsManager, (manager) => manager.loadFailed);
   const wordsLang = useSelect(LanguageChoice, (languages) => languages.gameLang);
   // The store tells when a save comes or goes, so "Continue" follows it.
   const hasSavedGame = useSelect(PyramidStorage, (storage) => storage.hasSavedGame);
@@ -184,16 +211,22 @@ export function MenuPage() {
 
   const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
 
-  // The very first start begins with the how-to, over the menu while the word lists come in.
+  // The very first start shows the how-to over the ready menu, once that menu's frame is drawn: its
+  // code and the component library's stay off the way to the first screen. Asked once per run.
+  const introAsked = useRef(false);
   useEffect(() => {
-    introOnFirstStart(platform.obtainStore, () => openIntro(open)).catch(() => {});
-  }, [platform, open]);
+    if (!ready || introAsked.current) return;
+    return platform.timers.afterNextFrame(() => {
+      introAsked.current = true;
+      introOnFirstStart(platform.obtainStore, () => openIntro(open)).catch(() => {});
+    });
+  }, [ready, platform, open]);
 
   useEffect(() => {
     // Fetched once the ready menu is on screen, so the first game opens without waiting for its code; the
     // fetch's set-up stays out of the menu's own frame.
     if (!ready) return;
-    return platform.timers.afterNextFrame(() => void core.options.gamePages.part?.preload().catch(() => {}));
+    return platform.timers.afterNextFrame(() => core.options.gamePages.part?.prefetch());
   }, [ready, platform, core]);
 
   return (
@@ -277,6 +310,8 @@ export function MenuPage() {
             <div style={{ height: halfCellSize }} />
             <DailyEntry session={dailySession} onOpen={_startDaily} busy={coming === 'daily'} />
           </>
+        ) : loadFailed ? (
+          <_LoadFailed size={cellSize} onRetry={() => void words.retry()} />
         ) : (
           <_LoadingIndicator size={cellSize} />
         )}
