@@ -3,6 +3,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { fileNames } from './eslint-rules/fileNames.js';
 
 const uiAndPlatform = [
   {
@@ -41,7 +42,7 @@ const _testOnly = ['./src/**/*.fake.ts', './src/testing/**'];
 
 // One-way layers, bottom first: platform → scope → models → sessions and managers (game, helpers) → the app
 // core (app) → the React glue (view) → widgets → pages → the app root. Every folder under src has its zone.
-const _layerZones = [
+export const layerZones = [
   { target: './src', from: _testOnly, message: 'Fakes and test support are for tests only.' },
   {
     target: './src/platform',
@@ -97,8 +98,8 @@ const _layerZones = [
   },
   {
     target: './src/helpers/**/*.tsx',
-    from: ['./src/pages', ..._root],
-    message: 'The helpers that draw are parts of pages, not pages.',
+    from: ['./src/game', './src/app', './src/view', ..._screens],
+    message: 'The helpers that draw are parts of pages: they take what they show as arguments.',
   },
   {
     target: './src/app',
@@ -129,9 +130,39 @@ const _layerZones = [
     message: 'The social buttons know nothing of the game.',
   },
   {
+    target: './src/QuorvaneApp.tsx',
+    from: ['./src/main.tsx', './src/start'],
+    message: 'The app root draws the core it is handed: the start-up runs it, not the other way round.',
+  },
+  {
     target: './src/pages',
     from: _root,
     message: 'Pages are drawn by the app root, not the other way round.',
+  },
+  {
+    // The page's first script and the early fetches run before the bundle: the store's keys and the assets only.
+    target: ['./src/start/headStart.ts', './src/start/startAssets.ts', './src/start/earlyAssets.ts'],
+    from: [
+      './src/scope',
+      './src/game',
+      './src/helpers',
+      './src/app',
+      './src/view',
+      _look,
+      './src/widgets',
+      './src/pages',
+      './src/social_button',
+      './src/main.tsx',
+      './src/QuorvaneApp.tsx',
+      './src/start/startup.ts',
+      './src/start/localization.ts',
+    ],
+    message: 'What runs before the bundle knows only the assets and the stored keys.',
+  },
+  {
+    target: './src/late_init.ts',
+    from: ['./src/app', './src/game', './src/helpers', ..._screens],
+    message: 'A hook of the React glue: it knows no screen.',
   },
   {
     target: './src/start',
@@ -204,7 +235,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/*.fake.ts'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: _layerZones }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Below the screens: no React, no plugins, no browser globals; what they need comes as arguments.
@@ -221,5 +252,24 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: uiAndPlatform }],
       'no-restricted-globals': ['error', ..._noBrowserGlobals],
     },
+  },
+  {
+    // The screens draw and handle taps: what is stored or fetched reaches them through the core.
+    files: ['src/widgets/**', 'src/pages/**', 'src/social_button/**', 'src/view/**', 'src/look/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['localStorage', 'sessionStorage', 'indexedDB', 'fetch'].map((name) => ({
+          name,
+          message: 'Stored and fetched values come through the core (src/platform).',
+        })),
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house: { rules: { 'file-names': fileNames } } },
+    rules: { 'house/file-names': 'error' },
   },
 );

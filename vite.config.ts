@@ -96,5 +96,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}'],
     environment: 'node',
     restoreMocks: true,
+    // The machine a run shares may be busy: a slow test is not a failed one (speed goals live in the bench).
+    testTimeout: 30_000,
   },
 }));

@@ -4,23 +4,18 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../testing/fakes/fakePlatform';
 import { type FakeAdsService } from '../platform/ads.fake';
-import { Platform } from '../platform/Platform';
-import { ScopeContext } from '../view/hooks';
-import { Scope } from '../scope/Scope';
 import { createTestI18n } from '../testing/ui/i18n';
 import { AdBannerPlaceholder, useAdBanner } from './AdBanner';
 import { BannerSize } from './BannerSize';
 
 const i18n = createTestI18n();
 let ads: FakeAdsService;
-let scope: Scope;
 let sizes: BannerSize;
 
 beforeEach(() => {
   const platform = createFakePlatform();
   ads = platform.ads;
   sizes = new BannerSize();
-  scope = new Scope().register(Platform, () => new Platform(platform)).register(BannerSize, () => sizes);
 });
 
 afterEach(cleanup);
@@ -28,9 +23,7 @@ afterEach(cleanup);
 function renderPlaceholder() {
   return render(
     <I18nextProvider i18n={i18n}>
-      <ScopeContext.Provider value={scope}>
-        <AdBannerPlaceholder />
-      </ScopeContext.Provider>
+      <AdBannerPlaceholder ads={ads} bannerSize={sizes} />
     </I18nextProvider>,
   );
 }

@@ -1,9 +1,7 @@
 import { ignoreFailure } from '../platform/ignoreFailure';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AdsService, BannerAd, BannerSize as AdSize } from '../platform/ads';
 import { BannerSize } from './BannerSize';
-import { Platform } from '../platform/Platform';
-import { useRead, useSelect } from '../view/hooks';
 import { settings } from '../platform/settings';
 import { useTranslation } from 'react-i18next';
 
@@ -56,12 +54,14 @@ function _AdContainer({ size }: { size: AdSize }) {
   );
 }
 
-/** The strip at the foot of the game page that holds one banner for as long as the placeholder lives. */
-export function AdBannerPlaceholder() {
+/**
+ * The strip at the foot of the game page that holds one banner for as long as the placeholder lives; its
+ * height follows the banner's size as `bannerSize` learns it.
+ */
+export function AdBannerPlaceholder({ ads, bannerSize }: { ads: AdsService; bannerSize: BannerSize }) {
   const { t } = useTranslation();
-  const ads = useRead(Platform).services.ads;
-  const bannerSize = useRead(BannerSize);
-  const height = useSelect(BannerSize, (sizes) => sizes.size?.height);
+  const subscribe = useCallback((listener: () => void) => bannerSize.subscribe(listener), [bannerSize]);
+  const height = useSyncExternalStore(subscribe, () => bannerSize.size?.height);
   const { loadedSize, loadBanner, disposeBanner } = useAdBanner(ads, bannerSize);
 
   useEffect(() => {

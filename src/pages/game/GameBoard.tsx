@@ -29,7 +29,7 @@ import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 import { useShare } from '../shared/useShare';
 
 // The dialogs bring the component library: the board draws first, and they come once it is on screen.
-const _dialog = lazyModule(() => import('./GameDialogs'));
+const _dialog = lazyModule(() => import('./gameDialogs'));
 const GameOverDialog = _dialog((m) => m.GameOverDialog);
 const WordDialog = _dialog((m) => m.WordDialog);
 

@@ -7,6 +7,7 @@ import { Opener } from '../../app/Opener';
 import { GameSession } from '../../game/GameSession';
 import { GivenUpNoticeBar } from '../../widgets/GivenUpNoticeBar';
 import { AdBannerPlaceholder } from '../../helpers/AdBanner';
+import { BannerSize } from '../../helpers/BannerSize';
 import { formatDay } from '../../models/dailyShare';
 import { PyramidModel } from '../../models/PyramidModel';
 import { ScopeContext, useNotifierVersion, useSelect } from '../../view/hooks';
@@ -67,7 +68,7 @@ export function GamePage({ request }: { request: GameRequest }) {
         }
       >
         <GameBoard showsBest={!daily} />
-        <AdBannerPlaceholder />
+        <AdBannerPlaceholder ads={core.platform.ads} bannerSize={root.get(BannerSize)} />
         {offersUndo && <GivenUpNoticeBar top="calc(env(safe-area-inset-top, 0px) + 64px)" onUndo={_undo} />}
       </PageScaffold>
     </ScopeContext.Provider>
