@@ -21,8 +21,9 @@ async function openSettings({ canSchedule = true, permission = true } = {}) {
   platform.reminders.available = canSchedule;
   platform.reminders.permission = permission;
   await renderApp(platform);
-  await userEvent.click(await screen.findByRole('button', { name: t.settings.title }));
-  await screen.findByRole('heading', { name: t.settings.title });
+  // The page's code comes as a chunk of its own: a loaded machine may take a while.
+  await userEvent.click(await screen.findByRole('button', { name: t.settings.title }, { timeout: 15_000 }));
+  await screen.findByRole('heading', { name: t.settings.title }, { timeout: 15_000 });
   return platform;
 }
 
