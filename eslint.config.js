@@ -7,7 +7,7 @@ import { fileNames } from './eslint-rules/fileNames.js';
 
 const uiAndPlatform = [
   {
-    group: ['react', 'react-dom', 'react/*', 'react-dom/*', 'react-i18next'],
+    group: ['react', 'react-dom', 'react/*', 'react-dom/*', 'preact', 'preact/*', 'react-i18next'],
     message: 'Code below the screens stays free of React.',
   },
   { group: ['@mui/*', '@emotion/*'], message: 'Code below the screens stays free of MUI.' },

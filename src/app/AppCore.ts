@@ -5,6 +5,7 @@ import { BannerSize } from '../helpers/BannerSize';
 import { DailySchedule } from '../helpers/DailySchedule';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { KeyboardLayoutManager } from '../helpers/KeyboardLayoutManager';
+import { ReminderManager, type ReminderTexts } from '../helpers/ReminderManager';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { ThemeManager } from '../helpers/ThemeManager';
@@ -35,8 +36,8 @@ export interface AppCoreOptions {
   /** The languages the run starts in. */
   languages: StartLanguages;
   encyclopediaDomain: string;
-  /** The interface texts, for what the core writes itself (a shared result). */
-  translate: Translate;
+  /** The interface texts, for what the core writes itself (a shared result, a reminder). */
+  translate: Translate & ReminderTexts;
   /** Under a shared daily result. */
   shareLink: string;
   /** Sets the interface language and remembers it; the core calls it as the choice changes. */
@@ -134,6 +135,19 @@ export class AppCore {
       .register(UpdateNotice, () => new UpdateNotice(platform.deployment, platform.appEvents));
     this.storage = this.scope.get(PyramidStorage);
     this.daily = this.scope.get(DailyStorage);
+    // Made at start: the reminders are scheduled again with each run, the day's result in view.
+    this.scope.register(
+      ReminderManager,
+      () =>
+        new ReminderManager(
+          platform.obtainStore,
+          platform.reminders,
+          platform.clock,
+          this.daily,
+          languages,
+          options.translate,
+        ),
+    );
     this.archive = this.scope.get(DailyArchiveStorage);
     this.history = this.scope.get(GameHistory);
     this.words = this.scope.get(WordsManager);

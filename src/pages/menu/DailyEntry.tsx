@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { DailySession } from '../../game/DailySession';
 import type { DailyDay } from '../../models/dailyDraw';
 import { formatDay } from '../../models/dailyShare';
+import { DailyArchiveStorage } from '../../models/DailyArchiveStorage';
 import { DailyStorage } from '../../models/DailyStorage';
 import { GameHistory } from '../../models/GameHistory';
 import { LanguageChoice } from '../../models/LanguageChoice';
@@ -30,6 +31,8 @@ export function DailyEntry({
   const { t, i18n } = useTranslation();
   // Either may change what today's entry shows: a result or save, or the game language.
   useWatch(DailyStorage);
+  // A day played apart from the slot (the clock set back) keeps its game among the archive's.
+  useWatch(DailyArchiveStorage);
   // The streak comes from the record of the days' games.
   useWatch(GameHistory);
   useSelect(LanguageChoice, (languages) => languages.gameLang);

@@ -1,5 +1,5 @@
 import type { ParseKeys } from 'i18next';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppCore } from '../../app/AppCore';
 import { Opener } from '../../app/Opener';
@@ -211,10 +211,16 @@ export function MenuPage() {
 
   const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
 
-  // The very first start begins with the how-to, over the menu while the word lists come in.
+  // The very first start shows the how-to over the ready menu, once that menu's frame is drawn: its
+  // code and the component library's stay off the way to the first screen. Asked once per run.
+  const introAsked = useRef(false);
   useEffect(() => {
-    introOnFirstStart(platform.obtainStore, () => openIntro(open)).catch(() => {});
-  }, [platform, open]);
+    if (!ready || introAsked.current) return;
+    return platform.timers.afterNextFrame(() => {
+      introAsked.current = true;
+      introOnFirstStart(platform.obtainStore, () => openIntro(open)).catch(() => {});
+    });
+  }, [ready, platform, open]);
 
   useEffect(() => {
     // Fetched once the ready menu is on screen, so the first game opens without waiting for its code; the

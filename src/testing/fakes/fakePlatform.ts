@@ -14,6 +14,7 @@ import type { PlatformServices } from '../../platform/Platform';
 import { createObtainStore, type PreferencesBackend } from '../../platform/preferences';
 import { MemoryPreferencesBackend } from '../../platform/preferences.fake';
 import { seededRandom } from '../../platform/random';
+import { FakeReminders } from '../../platform/reminders.fake';
 import { FakeShare } from '../../platform/share.fake';
 import { FakeViewport } from '../../platform/viewport.fake';
 import { browserTimers, type Timers } from '../../platform/timers';
@@ -50,6 +51,7 @@ export function createFakePlatform<B extends PreferencesBackend = MemoryPreferen
   timers: Timers;
   clock: FakeClock;
   share: FakeShare;
+  reminders: FakeReminders;
   colorScheme: FakeColorScheme;
 } {
   const preferences =
@@ -77,6 +79,7 @@ export function createFakePlatform<B extends PreferencesBackend = MemoryPreferen
     timers: options.timers ?? browserTimers,
     clock: new FakeClock(),
     share: new FakeShare(),
+    reminders: new FakeReminders(),
     colorScheme: new FakeColorScheme(),
   };
 }

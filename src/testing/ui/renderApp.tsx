@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render } from '@testing-library/preact';
 import { I18nextProvider } from 'react-i18next';
 import { initLocalization } from '../../start/localization';
 import type { PlatformServices } from '../../platform/Platform';
