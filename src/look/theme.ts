@@ -1,6 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { highContrastPalette, palette } from './palette';
-import type { ColorScheme } from '../platform/colorScheme';
+import { highContrastPalette, palette, type Scheme } from './palette';
 
 const _typography = {
   fontFamily: '"Pangolin", "Comic Sans MS", sans-serif',
@@ -19,7 +18,7 @@ const _components = {
   },
 } as const;
 
-function _create(scheme: ColorScheme, highContrast: boolean): Theme {
+function _create(scheme: Scheme, highContrast: boolean): Theme {
   const dark = scheme === 'dark';
   // Text buttons in the primary colour read at 4.5 : 1 on the dialogs' paper, 7 : 1 in high contrast.
   const main = highContrast ? highContrastPalette.gameButtonText![scheme] : palette.dialogPrimary[scheme];
@@ -48,7 +47,7 @@ const _themes = new Map<string, Theme>();
  * Blue primary, the Pangolin font, standard density; buttons show texts as written. The dark one sits on
  * the game's deep blue-green. Each look is made once, when first shown.
  */
-export function themeFor(scheme: ColorScheme, highContrast: boolean): Theme {
+export function themeFor(scheme: Scheme, highContrast: boolean): Theme {
   const key = `${scheme}:${highContrast}`;
   let theme = _themes.get(key);
   if (!theme) _themes.set(key, (theme = _create(scheme, highContrast)));
