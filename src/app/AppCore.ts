@@ -77,10 +77,12 @@ export class AppCore {
     const languages = new LanguageChoice(options.languages);
     this.languages = languages;
     // The followers of a choice; the free game's store follows it on its own.
-    languages.addListener(() => {
+    const follow = () => {
       void this.words.loadWords(languages.gameLang);
       void options.setInterfaceLanguage(languages.textLang);
-    });
+    };
+    languages.addListener(follow);
+    this._removers.push(() => languages.removeListener(follow));
     this.navigator = new Navigator(platform.appEvents, platform.history);
     this.opener = new Opener(this.navigator);
     // Made in this order: the word lists and the saved game start loading at once.
@@ -175,19 +177,25 @@ export class AppCore {
     // A write the store refuses, or a store that keeps nothing, is told: no failure is silent.
     platform.obtainStore().then(
       (store) => {
-        store.onExternalChange((key) => {
-          this.storage.storeChanged(key);
-          this.daily.storeChanged(key);
-          this.archive.storeChanged(key);
-          this.history.storeChanged(key);
-        });
+        if (this._disposed) return;
         const notice = this.scope.get(UpdateNotice);
-        store.onWriteRefused((key, error) => notice.storeRefused(key, error));
+        this._removers.push(
+          store.onExternalChange((key) => {
+            this.storage.storeChanged(key);
+            this.daily.storeChanged(key);
+            this.archive.storeChanged(key);
+            this.history.storeChanged(key);
+          }),
+          store.onWriteRefused((key, error) => notice.storeRefused(key, error)),
+        );
         if (store.inMemoryOnly) notice.storeBlocked();
       },
       () => {},
     );
   }
+
+  private readonly _removers: Array<() => void> = [];
+  private _disposed = false;
 
   /**
    * The one way a tap opens a game: the session's steps (`request`: dropping a save, the day's pyramid)
@@ -212,8 +220,10 @@ export class AppCore {
     });
   }
 
-  /** Releases what the run started. */
+  /** Releases what the run started: its listeners on the languages and the store, and the shared objects. */
   dispose(): void {
+    this._disposed = true;
+    for (const remove of this._removers.splice(0)) remove();
     this.scope.dispose();
   }
 }

@@ -10,7 +10,7 @@ import { HapticsManager } from '../../helpers/HapticsManager';
 import { KeyboardLayoutManager } from '../../helpers/KeyboardLayoutManager';
 import { ReminderManager } from '../../helpers/ReminderManager';
 import { keyboardLayouts, type KeyboardLayout } from '../../models/keyboardLayouts';
-import { SoundEvent, SoundManager } from '../../helpers/SoundManager';
+import { SoundManager } from '../../helpers/SoundManager';
 import { ThemeManager } from '../../helpers/ThemeManager';
 import { themeModes, type ThemeMode } from '../../models/persistence/settingsData';
 import { useRead, useSelect } from '../../view/hooks';
@@ -151,20 +151,13 @@ export function SettingsPage() {
           <_SwitchRow
             label={t('settings.sound')}
             checked={soundOn}
-            onChange={(on) => {
-              sound.setSoundEnabled(on);
-              // As on the menu's switch: switching on is answered by the menu sound.
-              sound.playSound(SoundEvent.menuSelected);
-            }}
+            onChange={(on) => sound.switchSound(on)}
           />
           {haptics.available && (
             <_SwitchRow
               label={t('settings.vibration')}
               checked={vibrationOn}
-              onChange={(on) => {
-                haptics.setVibrationEnabled(on);
-                haptics.play('light');
-              }}
+              onChange={(on) => haptics.switchVibration(on)}
             />
           )}
           <_ChoiceGroup

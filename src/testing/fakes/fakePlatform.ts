@@ -1,3 +1,4 @@
+import { wordLengthOfRow, wordListPath } from '../../models/languages';
 import { FakeAdsService } from '../../platform/ads.fake';
 import { FakeAppEvents } from '../../platform/appEvents.fake';
 import { FakeAudioService } from '../../platform/audio.fake';
@@ -95,7 +96,7 @@ export function fixtureWordAssets(): Record<string, string> {
   const files: Record<string, string> = {};
   for (const [lang, words] of Object.entries(fixtureWords)) {
     words.forEach((word, row) => {
-      files[`assets/words/words_${lang}_${row + 3}`] = `${word}\n`;
+      files[wordListPath(lang, wordLengthOfRow(row))] = `${word}\n`;
     });
   }
   return files;
