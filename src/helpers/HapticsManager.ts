@@ -38,6 +38,12 @@ export class HapticsManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The player's switch: switching on answers with a tap, as the sound switch answers with a sound. */
+  switchVibration(on: boolean): void {
+    this.setVibrationEnabled(on);
+    this.play('light');
+  }
+
   private async _loadMode(): Promise<void> {
     const stored = readVibrationEnabled(await this._obtainStore());
     if (this._chosen || this.isDisposed || stored === undefined || stored === this.vibrationEnabled) return;

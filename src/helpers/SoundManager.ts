@@ -52,6 +52,15 @@ export class SoundManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The player's switch: the mode flips first, so switching on is answered by the menu sound and
+   * switching off is silent.
+   */
+  switchSound(on: boolean): void {
+    this.setSoundEnabled(on);
+    this.playSound(SoundEvent.menuSelected);
+  }
+
   override dispose(): void {
     super.dispose();
     for (const player of this._players.values()) ignoreFailure(player.release());

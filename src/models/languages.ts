@@ -104,3 +104,8 @@ export function startLanguages(
   const locale = isGameLang(stored.locale) ? stored.locale : undefined;
   return { gameLang: gameLang ?? fromDevice, textLang: locale ?? gameLang ?? fromDevice };
 }
+
+/** Where a language's list of words of one length is, among the product's assets. */
+export function wordListPath(lang: string, length: number): string {
+  return `assets/words/words_${lang}_${length}`;
+}

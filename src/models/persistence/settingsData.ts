@@ -73,6 +73,30 @@ export function writeKeyboardLayout(store: PreferencesStore, layout: KeyboardLay
   return store.setString(storedKeys.keyboardLayout, layout);
 }
 
+/** Off unless switched on; a damaged value is off. */
+export function readReminderEnabled(store: PreferencesStore): boolean {
+  return store.getBool(storedKeys.reminderEnabled) === true;
+}
+
+export function writeReminderEnabled(store: PreferencesStore, on: boolean): Promise<void> {
+  return store.setBool(storedKeys.reminderEnabled, on);
+}
+
+/** "HH:MM" on the 24-hour clock, as a time input gives it. */
+export function isTimeOfDay(value: unknown): value is string {
+  return typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value);
+}
+
+/** Undefined while never chosen, or for a value that is no time of day. */
+export function readReminderTime(store: PreferencesStore): string | undefined {
+  const stored = store.getString(storedKeys.reminderTime);
+  return isTimeOfDay(stored) ? stored : undefined;
+}
+
+export function writeReminderTime(store: PreferencesStore, time: string): Promise<void> {
+  return store.setString(storedKeys.reminderTime, time);
+}
+
 /** The first start's how-to was closed; absent or damaged, it was not. */
 export function readIntroSeen(store: PreferencesStore): boolean {
   return store.getBool(storedKeys.introSeen) === true;

@@ -10,6 +10,7 @@ import { LanguageChoice } from '../../models/LanguageChoice';
 import { useSelect, useWatch } from '../../view/hooks';
 import { colors } from '../../look/colors';
 import { DailyCountdown } from '../shared/DailyCountdown';
+import { dailyStatusText } from '../shared/dailyStatusText';
 import { streakLine } from '../shared/streakLine';
 import { useShare } from '../shared/useShare';
 
@@ -47,10 +48,7 @@ export function DailyEntry({
   if (!day) return null;
   const streak = session.streak();
 
-  let line: string;
-  if (status.kind === 'solved') line = t('daily.solved', { count: status.result.steps });
-  else if (status.kind === 'playing') line = t('daily.inProgress', { count: status.steps });
-  else line = t('daily.notStarted');
+  const line = dailyStatusText(status, t);
   // The statistics figures' blue, which both themes keep readable on a button.
   const small = { display: 'block', fontSize: 15, lineHeight: 1.3, color: colors.tileValue } as const;
 
