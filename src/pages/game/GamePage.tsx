@@ -42,7 +42,9 @@ export function GamePage({ request }: { request: GameRequest }) {
   useEffect(() => () => scope.dispose(), [scope]);
   const { menu } = core;
   useNotifierVersion(menu);
-  const offersUndo = !daily && menu.givenUp?.lang === scope.get(PyramidModel).gameLang;
+  const model = scope.get(PyramidModel);
+  // Only over a game without a step (a save another tab wrote may have some): it would be lost.
+  const offersUndo = !daily && menu.givenUp?.lang === model.gameLang && model.stepsCounter === 0;
   const _undo = useCallback(
     () => void menu.undoGivenUp((state) => scope.get(GameSession).resume(state)),
     [menu, scope],
