@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, fixtureWordAssets } from '../../testing/fakes/fakePlatform';
 import { renderApp } from '../../testing/ui/renderApp';
 import englishTexts from '../../../public/assets/languages/en.json?raw';
@@ -13,6 +13,8 @@ const t = JSON.parse(englishTexts) as {
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 30_000 });
 afterEach(cleanup);
+// The page comes as a chunk of its own: transformed once here, so the first test does not wait for it.
+beforeAll(() => import('./SettingsPage'), 60_000);
 
 async function openSettings({ canSchedule = true, permission = true } = {}) {
   const platform = createFakePlatform({
@@ -21,8 +23,8 @@ async function openSettings({ canSchedule = true, permission = true } = {}) {
   platform.reminders.available = canSchedule;
   platform.reminders.permission = permission;
   await renderApp(platform);
-  await userEvent.click(await screen.findByRole('button', { name: t.settings.title }));
-  await screen.findByRole('heading', { name: t.settings.title });
+  await userEvent.click(await screen.findByRole('button', { name: t.settings.title }, { timeout: 15_000 }));
+  await screen.findByRole('heading', { name: t.settings.title }, { timeout: 15_000 });
   return platform;
 }
 
