@@ -90,9 +90,8 @@ export interface StartLanguages {
 /**
  * The one start-up rule of the languages, from what the store remembers and the device's language tag
  * ("en-US", "ru"): the game language is the stored one, else the device's if the game speaks it, else
- * English. The texts follow the game language remembered, else the player's interface choice, else the
- * same device rule: one choice sets both, so two that differ mean the store refused one of the writes,
- * and the texts then stay with the words (never Russian texts over English words).
+ * English. The texts follow the player's choice, else the game language remembered beside it (one choice
+ * sets both, so a refused write of the choice leaves the texts with the words), else the same device rule.
  * A stored value that is no game language counts as absent.
  */
 export function startLanguages(
@@ -103,7 +102,7 @@ export function startLanguages(
   const fromDevice = isGameLang(device) ? device : fallbackLang;
   const gameLang = isGameLang(stored.gameLang) ? stored.gameLang : undefined;
   const locale = isGameLang(stored.locale) ? stored.locale : undefined;
-  return { gameLang: gameLang ?? fromDevice, textLang: gameLang ?? locale ?? fromDevice };
+  return { gameLang: gameLang ?? fromDevice, textLang: locale ?? gameLang ?? fromDevice };
 }
 
 /** Where a language's list of words of one length is, among the product's assets. */

@@ -135,8 +135,7 @@ describe('the interface language at start', () => {
     // stored "locale" (undefined: absent), stored "gameLang", the interface language on an English device
     [undefined, 'ru', 'ru'],
     ['zz', 'uk', 'uk'],
-    // Two that differ: the store refused one write of a choice; the texts follow the words.
-    ['uk', 'en', 'en'],
+    ['uk', 'en', 'uk'],
     ['ru', 'de', 'ru'],
     [undefined, 'de', 'en'],
   ])('a remembered %j beside a game language %s speaks %s', async (locale, gameLang, lang) => {
