@@ -19,7 +19,7 @@ import { LanguageChoice } from '../models/LanguageChoice';
 import type { GameLang, StartLanguages } from '../models/languages';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { ignoreFailure } from '../platform/ignoreFailure';
-import { Platform, type PlatformServices } from '../platform/Platform';
+import { type PlatformServices } from '../platform/Platform';
 import { Navigator } from './Navigator';
 import { Scope } from '../scope/Scope';
 import { Opener, type LoadablePart, type Opened } from './Opener';
@@ -87,10 +87,6 @@ export class AppCore {
     this.opener = new Opener(this.navigator);
     // Made in this order: the word lists and the saved game start loading at once.
     this.scope = new Scope()
-      .register(AppCore, () => this)
-      .register(Platform, () => new Platform(platform))
-      .register(Navigator, () => this.navigator)
-      .register(Opener, () => this.opener)
       .register(LanguageChoice, () => languages)
       .register(SizesManager, () => new SizesManager(platform.viewport), { lazy: true })
       .register(BannerSize, () => new BannerSize())

@@ -44,8 +44,3 @@ export interface PlatformServices {
   /** The browser's session history; none where back actions come only from the system. */
   history?: HistoryPort;
 }
-
-/** The platform services of the run, held by the shared scope so screens reach them by type. */
-export class Platform {
-  constructor(readonly services: PlatformServices) {}
-}

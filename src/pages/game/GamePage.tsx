@@ -3,14 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { AppCore } from '../../app/AppCore';
 import { openGame } from '../../app/openGame';
 import type { GameRequest } from '../../game/GameRequest';
-import { Opener } from '../../app/Opener';
 import { GameSession } from '../../game/GameSession';
 import { GivenUpNoticeBar } from '../../widgets/GivenUpNoticeBar';
 import { AdBannerPlaceholder } from '../../helpers/AdBanner';
 import { BannerSize } from '../../helpers/BannerSize';
 import { formatDay } from '../../models/dailyShare';
 import { PyramidModel } from '../../models/PyramidModel';
-import { ScopeContext, useNotifierVersion, useSelect } from '../../view/hooks';
+import { ScopeContext, useNotifierVersion, useCore, useValue } from '../../view/hooks';
 import { useOpen } from '../../view/useOpen';
 import { Scope } from '../../scope/Scope';
 import { colors } from '../../look/colors';
@@ -36,7 +35,7 @@ export function GamePage({ request }: { request: GameRequest }) {
   const { t } = useTranslation();
   const root = useContext(ScopeContext);
   if (!root) throw new Error('No shared scope above the game page');
-  const core = root.get(AppCore);
+  const core = useCore();
   const [scope] = useState(() => _createGameScope(root, core, request));
   const daily = request.mode === 'daily' ? request : undefined;
   useEffect(() => () => scope.dispose(), [scope]);
@@ -50,7 +49,7 @@ export function GamePage({ request }: { request: GameRequest }) {
     [menu, scope],
   );
   const open = useOpen();
-  const settingsComing = useSelect(Opener, (opener) => opener.busy === 'settings');
+  const settingsComing = useValue(useCore().opener, (opener) => opener.busy === 'settings');
 
   return (
     <ScopeContext.Provider value={scope}>

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppCore } from '../../app/AppCore';
 import { DailyArchiveStorage } from '../../models/DailyArchiveStorage';
 import type { DailyDay } from '../../models/dailyDraw';
 import { formatDay } from '../../models/dailyShare';
 import { DailyStorage } from '../../models/DailyStorage';
-import { useRead, useWatch } from '../../view/hooks';
+import { useWatch, useCore } from '../../view/hooks';
 import { usePageId } from '../../view/NavigatorView';
 import { dailyStatusText } from '../shared/dailyStatusText';
 
@@ -32,7 +31,7 @@ export function DailyArchive({ onPlay }: { onPlay: (day: DailyDay, from: number)
   // A day played or solved from here changes what the calendar shows.
   useWatch(DailyStorage);
   useWatch(DailyArchiveStorage);
-  const session = useRead(AppCore).dailySession;
+  const session = useCore().dailySession;
   const pageId = usePageId();
   const range = session.archiveRange();
   const [shown, setShown] = useState<number | undefined>(undefined);
