@@ -7,7 +7,7 @@ import { fileNames } from './eslint-rules/fileNames.js';
 
 const uiAndPlatform = [
   {
-    group: ['react', 'react-dom', 'react/*', 'react-dom/*', 'react-i18next'],
+    group: ['react', 'react-dom', 'react/*', 'react-dom/*', 'preact', 'preact/*', 'react-i18next'],
     message: 'Code below the screens stays free of React.',
   },
   { group: ['@mui/*', '@emotion/*'], message: 'Code below the screens stays free of MUI.' },
@@ -66,6 +66,7 @@ export const layerZones = [
   {
     target: _look,
     from: [
+      './src/platform',
       './src/scope',
       './src/models',
       './src/game',
@@ -74,7 +75,7 @@ export const layerZones = [
       './src/view',
       ..._screens,
     ],
-    message: 'The look is colours and themes: it knows nothing of the game.',
+    message: 'The look is colours and themes, under everything: it knows nothing of the app.',
   },
   {
     target: './src/scope',

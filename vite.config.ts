@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { palette, themeColor } from './src/look/palette.ts';
 import { buildSettingsFile, buildSettingsPlugin } from './vite-plugins/buildSettingsPlugin.ts';
@@ -10,6 +9,7 @@ import { cspPlugin } from './vite-plugins/cspPlugin.ts';
 import { headScriptPlugin } from './vite-plugins/headScriptPlugin.ts';
 import { licensesPlugin } from './vite-plugins/licensesPlugin.ts';
 import { palettePlugin } from './vite-plugins/palettePlugin.ts';
+import { runtimeAliases, runtimeDependents } from './vite-plugins/runtime.ts';
 import { englishTextKeys } from './vite-plugins/textKeys.ts';
 
 // package.json holds the version and the default build number; Gradle reads the same two.
@@ -31,7 +31,6 @@ export default defineConfig(({ mode }) => ({
     ),
   },
   plugins: [
-    react(),
     palettePlugin(),
     licensesPlugin(import.meta.dirname),
     cspPlugin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SENTRY_DSN ?? ''),
@@ -75,12 +74,12 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   resolve: {
-    alias: [
-      {
-        find: /^use-sync-external-store\/shim$/,
-        replacement: fileURLToPath(new URL('src/view/reactSyncExternalStore.ts', import.meta.url)),
-      },
-    ],
+    // Preact's compat layer wherever React is asked for: the build and the unit tests alike.
+    alias: runtimeAliases,
+    // The build's own defaults, written out for the unit tests, which otherwise load a library's
+    // CommonJS build: that would ask Node for React itself, past the table above.
+    conditions: ['module', 'browser', 'development|production'],
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
   },
   // Relative base: the same bundle is served from a web root and from the Android WebView.
   base: './',
@@ -96,6 +95,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}'],
     environment: 'node',
     restoreMocks: true,
+    setupFiles: ['src/testing/compatOnly.ts'],
+    server: { deps: { inline: runtimeDependents } },
     // The machine a run shares may be busy: a slow test is not a failed one (speed goals live in the bench).
     testTimeout: 30_000,
   },

@@ -23,7 +23,7 @@ import { report } from './lib/report.mjs';
 import { createSessions } from './lib/sessions.mjs';
 import { serveFolder } from './lib/server.mjs';
 import { bytesFigure, observedBytes, summarise, summariseRenders } from './lib/summarise.mjs';
-import { seededRandom, summary } from './lib/stats.mjs';
+import { seededRandom } from './lib/stats.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const resultsDir = join(projectRoot, 'bench', 'results');
@@ -86,6 +86,7 @@ async function main() {
     app: servers.app.url,
     named: servers.named.url,
     blank: `${servers.pages.url}blank/`,
+    blankPreact: `${servers.pages.url}blank-preact/`,
     counter: `${servers.pages.url}counter/`,
   };
   const executablePath = chromiumPath();
@@ -108,19 +109,14 @@ async function main() {
       if (rate === 1 || resources.length === 0) resources = data.cold.app[0]?.resources ?? [];
       cpu.push({ ...summarise(data, rate), samples: data });
     }
-    process.stdout.write('  counting renders (production build, then unminified for names)…\n');
-    const renderPicks = await renderPass(browser, urls.app, random);
+    // Counted in the unminified build, which alone carries the counter (and the components' names).
+    process.stdout.write('  counting renders…\n');
     const namedPicks = await renderPass(browser, urls.named, random);
     const counterRendersPerPress = await counterRenders(browser, urls.counter);
     process.stdout.write('  profiling picks…\n');
     const profile = await profilePass(browser, urls.named, join(buildRoot, 'app-named'), random);
 
-    const renders = summariseRenders(renderPicks);
-    renders.byKind = summariseRenders(namedPicks).byKind;
-    renders.named = {
-      renders: summary(namedPicks.map((p) => p.renders)),
-      minimum: summary(namedPicks.map((p) => p.minimum)),
-    };
+    const renders = summariseRenders(namedPicks);
     const bytes = { ...bytesFigure(buildRoot), beforeReady: observedBytes(resources, urls.app, buildRoot) };
     const results = {
       date: new Date().toISOString(),
@@ -143,9 +139,9 @@ async function main() {
           'timed picks and counter presses at the traced CPU rate: main-thread time between marks set just before the click and once the next frame is painted, by trace event (script without the rendering inside it; style = UpdateLayoutTree; composite = Layerize + Commit); mean per press',
         pick: 'click → first DOM change (mutation observer, after React commits); after frame = rAF then a MessageChannel message',
         renders:
-          'components whose function ran (PerformedWork) per commit, from a stand-in DevTools hook, until the end of the frame; minimum = board + rows whose letters or highlight changed + keys whose state changed + numbers that changed',
+          "components Preact rendered (its render option, in the unminified build) until the end of the frame; the counter page's through React's DevTools hook; minimum = board + rows whose letters or highlight changed + keys whose state changed + numbers that changed",
         bytes:
-          'initial = the entry script and its static imports with their CSS (Vite manifest); React+DOM = the blank page; gzip level 9 per file',
+          "initial = the entry script and its static imports with their CSS (Vite manifest); React+DOM = the blank page; Preact = the blank page on the app's runtime; gzip level 9 per file",
         open: 'tap on "New game" / "Statistics" / "Daily pyramid" of an idle menu in a fresh context → the end of the first frame showing the keyboard / the statistics panel / the keyboard, as a ratio to the blank page\'s cold start; ownFrame = the tap changed the DOM before its first frame',
         heap: 'Runtime.getHeapUsage usedSize after HeapProfiler.collectGarbage, once the network is idle after ready',
         serviceWorkers: 'blocked, as in the Android WebView',
@@ -155,7 +151,7 @@ async function main() {
       counterRenders: counterRendersPerPress,
       bytes,
       profile,
-      renderSamples: { production: renderPicks, unminified: namedPicks },
+      renderSamples: { unminified: namedPicks },
     };
     mkdirSync(resultsDir, { recursive: true });
     const json = JSON.stringify(results, null, 1);

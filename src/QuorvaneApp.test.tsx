@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { i18n } from 'i18next';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { soundAssets } from './helpers/SoundManager';
 import { languageTable, type GameLang } from './models/languages';
 import { createFakePlatform, fixtureWordAssets, fixtureWords } from './testing/fakes/fakePlatform';
@@ -56,6 +56,18 @@ async function startRun(
 // Each case plays through the whole app; pages are loaded on first use, which takes its time.
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 30_000 });
+// The pages' code (the component library's too, run through the runtime's alias table) is compiled once
+// here, so that its first compile on a busy machine does not count against a test's wait for a page.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./pages/game/GamePage'),
+      import('./pages/game/gameDialogs'),
+      import('./pages/help/HelpPage'),
+      import('./pages/about/AboutDialog'),
+    ]),
+  60_000,
+);
 
 const user = () => userEvent.setup();
 const newGameButton = () => screen.findByRole('button', { name: t.common.New });

@@ -3,7 +3,7 @@ import type { AppCore } from './app/AppCore';
 import { UpdateNotice } from './helpers/UpdateNotice';
 import { MenuPage } from './pages/menu/MenuPage';
 import { onChunkFailed } from './platform/chunks';
-import { ScopeContext, useNotifierVersion } from './view/hooks';
+import { CoreContext, ScopeContext, useNotifierVersion } from './view/hooks';
 import { NavigatorView } from './view/NavigatorView';
 import { UpdateNoticeBar } from './widgets/UpdateNoticeBar';
 
@@ -29,9 +29,11 @@ export function QuorvaneApp({ core }: { core: AppCore }) {
     document.title = 'Quorvane';
   }, []);
   return (
-    <ScopeContext.Provider value={core.scope}>
-      <NavigatorView navigator={core.navigator} home={<MenuPage />} />
-      <_UpdateNoticeHost notice={core.scope.get(UpdateNotice)} />
-    </ScopeContext.Provider>
+    <CoreContext.Provider value={core}>
+      <ScopeContext.Provider value={core.scope}>
+        <NavigatorView navigator={core.navigator} home={<MenuPage />} />
+        <_UpdateNoticeHost notice={core.scope.get(UpdateNotice)} />
+      </ScopeContext.Provider>
+    </CoreContext.Provider>
   );
 }

@@ -10,7 +10,7 @@ import { initLocalization } from './start/localization';
 import { preloadMenuParts } from './pages/menu/MenuPage';
 import { gamePages } from './pages/game/gamePages';
 import { createPlatform } from './platform/createPlatform';
-import { installGlobalErrorHandlers, rootErrorOptions } from './platform/errorReporting';
+import { installGlobalErrorHandlers, reportRenderErrors } from './platform/errorReporting';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { QuorvaneApp } from './QuorvaneApp';
 import { appCoreOptions, resolveGameLang } from './start/startup';
@@ -37,6 +37,7 @@ async function main(): Promise<void> {
   const { crashReporter } = services;
   await crashReporter.init();
   installGlobalErrorHandlers(crashReporter);
+  reportRenderErrors(crashReporter);
   // Ads are optional: a service that will not start must not keep the game from starting.
   await services.ads.initialize().catch((error: unknown) => crashReporter.reportNonFatal(error));
   await services.orientation.lockPhonesPortrait();
@@ -48,7 +49,7 @@ async function main(): Promise<void> {
   // With every list already in, their load ends at once: the ready menu is then the first frame, with no
   // loading indicator drawn for a moment before it. Otherwise the indicator shows while they come.
   if (listsArrived) await core.words.loadEnd;
-  createRoot(container, rootErrorOptions(crashReporter)).render(
+  createRoot(container).render(
     <I18nextProvider i18n={i18n}>
       <QuorvaneApp core={core} />
     </I18nextProvider>,

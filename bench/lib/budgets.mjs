@@ -4,11 +4,19 @@
  * the `cpu` rate when one is named) or from the whole results (`per: 'run'`).
  */
 export const budgets = {
+  // The quickest word games start at about 1.5× a blank React page; the same line for a new player,
+  // whose first start also brings the how-to.
   coldStart: {
-    limit: { 1: 1.6, 4: 1.8 },
+    limit: { 1: 1.45, 4: 1.45 },
     unit: '×',
     per: 'cpu',
     value: (mode) => mode.coldStart.ratioMedian,
+  },
+  coldStartFirst: {
+    limit: { 1: 1.45, 4: 1.45 },
+    unit: '×',
+    per: 'cpu',
+    value: (mode) => mode.coldStartFirst.ratioMedian,
   },
   coldKeyboard: {
     limit: { 1: 2.0, 4: 2.2 },
@@ -16,29 +24,23 @@ export const budgets = {
     per: 'cpu',
     value: (mode) => mode.coldKeyboard.ratioMedian,
   },
-  // At ×1 a pick and a press both end within a frame or two, and which one they end in swings the ratio.
-  pickFrameRatio: {
-    limit: { 1: 1.5, 4: 1.1 },
-    unit: '×',
-    per: 'cpu',
-    value: (mode) => mode.pick.frameRatioMedian,
-  },
-  pickFrameRatioP95: { limit: { 4: 1.5 }, unit: '×', per: 'cpu', value: (mode) => mode.pick.frameRatioP95 },
+  // The frame's own work is what a player feels; click → after frame jumps by a whole frame whenever the
+  // work crosses a frame boundary, so it is reported, not budgeted.
   frameWorkRatio: {
     limit: { 4: 2.0 },
     unit: '×',
     per: 'cpu',
     value: (mode) => mode.pick.frameWorkRatioMedian,
   },
-  heap: { limit: 2.5, unit: '×', per: 'cpu', cpu: 1, value: (mode) => mode.heap.ratioMedian },
-  rendersOverMinimum: {
-    limit: 0,
-    unit: 'renders',
-    per: 'run',
-    value: (results) => results.renders.excess.max,
+  pickTraceTotal: {
+    limit: { 4: 1.3 },
+    unit: '×',
+    per: 'cpu',
+    value: (mode) => mode.pick.traceTotalRatio,
   },
+  heap: { limit: 2.5, unit: '×', per: 'cpu', cpu: 1, value: (mode) => mode.heap.ratioMedian },
   initialJsGzip: {
-    limit: 1.6,
+    limit: 1.0,
     unit: '×',
     per: 'run',
     value: (results) => results.bytes.app.js.gzip / results.bytes.react.js.gzip,
@@ -61,7 +63,7 @@ export function withinBudget(budget, value, cpuThrottling) {
 /** How the budget reads in the report: "≤ 2.0×", "= min", "≤ min + 1". */
 export function budgetText(budget, cpuThrottling) {
   const limit = limitOf(budget, cpuThrottling);
-  if (budget.unit === '×') return `≤ ${limit.toFixed(1)}×`;
+  if (budget.unit === '×') return `≤ ${limit.toFixed(Math.round(limit * 100) % 10 === 0 ? 1 : 2)}×`;
   return limit === 0 ? '= min' : `≤ min + ${limit}`;
 }
 

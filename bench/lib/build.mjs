@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
@@ -7,7 +8,9 @@ import { build } from 'vite';
  * - app: the production build from vite.config.ts, plus a manifest and hidden source maps (files that
  *   nothing loads; the bundles are byte for byte the shipped ones);
  * - app-named: the same without minification, for component and function names;
- * - pages: the baselines from bench/pages, with the app's React setup.
+ * - pages: the baselines from bench/pages, on React (the yardsticks) and the blank page again on the
+ *   app's runtime (its own manifest beside React's);
+ * - app-named also counts renders (bench/lib/preactRenders.mjs), as the minified build cannot.
  */
 export async function buildAll(projectRoot, outRoot) {
   const quiet = { logLevel: 'warn', clearScreen: false };
@@ -25,7 +28,10 @@ export async function buildAll(projectRoot, outRoot) {
     },
   });
   await build(appConfig(join(outRoot, 'app'), { sourcemap: 'hidden' }));
-  await build(appConfig(join(outRoot, 'app-named'), { minify: false, sourcemap: 'hidden' }));
+  await build({
+    ...appConfig(join(outRoot, 'app-named'), { minify: false, sourcemap: 'hidden' }),
+    plugins: [countRenders()],
+  });
   const pagesRoot = join(projectRoot, 'bench', 'pages');
   await build({
     ...quiet,
@@ -47,4 +53,30 @@ export async function buildAll(projectRoot, outRoot) {
       },
     },
   });
+  await build({
+    ...quiet,
+    configFile: join(pagesRoot, 'vite.preact.config.ts'),
+    root: pagesRoot,
+    base: './',
+    build: {
+      outDir: join(outRoot, 'pages'),
+      emptyOutDir: false,
+      assetsDir: 'bundle',
+      manifest: '.vite/manifest-preact.json',
+      reportCompressedSize: false,
+      rollupOptions: { input: { blankPreact: join(pagesRoot, 'blank-preact', 'index.html') } },
+    },
+  });
+}
+
+/** Puts the render counter in front of the app's entry, for the unminified build only. */
+function countRenders() {
+  const counter = fileURLToPath(new URL('preactRenders.mjs', import.meta.url));
+  return {
+    name: 'bench-count-renders',
+    transform(code, id) {
+      if (!id.endsWith('/src/main.tsx')) return undefined;
+      return { code: `import ${JSON.stringify(counter)};\n${code}`, map: null };
+    },
+  };
 }

@@ -10,7 +10,7 @@
  * With `then`, the button that reads `then.text` is tapped as soon as that frame is painted, and the time
  * the page first holds `then.readySelector` is noted, then the end of the frame that shows it.
  */
-export function installReadyProbe({ selector, text, then }) {
+export function installReadyProbe({ selector, text, then, startMarks = { end: 'bench:ready-frame' } }) {
   let resolveDone;
   const bench = {
     ready: 0,
@@ -65,6 +65,8 @@ export function installReadyProbe({ selector, text, then }) {
     }));
     afterFrame((end) => {
       bench.readyFrame = end;
+      // Where a traced cold start ends.
+      performance.mark(startMarks.end);
       if (then) tapNext();
       else resolveDone();
     });

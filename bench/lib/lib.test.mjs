@@ -229,28 +229,30 @@ describe('profile self times', () => {
 describe('budget cells of the report', () => {
   const mode = (
     cpuThrottling,
-    { cold = 1.5, keyboard = 1.9, frame = 1, p95 = 1, work = 1.5, heap = 2 } = {},
+    { cold = 1.4, first = 1.4, keyboard = 1.9, work = 1.5, total = 1.2, heap = 2 } = {},
   ) => ({
     cpuThrottling,
     coldStart: { ratioMedian: cold },
+    coldStartFirst: { ratioMedian: first },
     coldKeyboard: { ratioMedian: keyboard },
-    pick: { frameRatioMedian: frame, frameRatioP95: p95, frameWorkRatioMedian: work },
+    pick: { frameWorkRatioMedian: work, traceTotalRatio: total },
     heap: { ratioMedian: heap },
   });
   for (const [name, subject, expected] of [
-    ['coldStart', mode(1, { cold: 1.6 }), ['≤ 1.6×', 'pass']],
-    ['coldStart', mode(1, { cold: 1.61 }), ['≤ 1.6×', 'OVER']],
-    ['coldStart', mode(4, { cold: 1.8 }), ['≤ 1.8×', 'pass']],
+    // One line for cold start at both rates, a returning player's and a new one's alike.
+    ['coldStart', mode(1, { cold: 1.45 }), ['≤ 1.45×', 'pass']],
+    ['coldStart', mode(4, { cold: 1.46 }), ['≤ 1.45×', 'OVER']],
     ['coldStart', mode(2, { cold: 1 }), ['', '']],
+    ['coldStartFirst', mode(1, { first: 1.46 }), ['≤ 1.45×', 'OVER']],
+    ['coldStartFirst', mode(4, { first: 1.2 }), ['≤ 1.45×', 'pass']],
     ['coldKeyboard', mode(1, { keyboard: 2.01 }), ['≤ 2.0×', 'OVER']],
     ['coldKeyboard', mode(4, { keyboard: 2.2 }), ['≤ 2.2×', 'pass']],
-    // The frame's ratio has a line of its own per rate; its p95 and the frame alone only at ×4.
-    ['pickFrameRatio', mode(1, { frame: 1.4 }), ['≤ 1.5×', 'pass']],
-    ['pickFrameRatio', mode(4, { frame: 1.4 }), ['≤ 1.1×', 'OVER']],
-    ['pickFrameRatioP95', mode(1, { p95: 9 }), ['', '']],
-    ['pickFrameRatioP95', mode(4, { p95: 1.5 }), ['≤ 1.5×', 'pass']],
+    // The frame alone and the traced total only at ×4.
     ['frameWorkRatio', mode(4, { work: 2.1 }), ['≤ 2.0×', 'OVER']],
     ['frameWorkRatio', mode(1, { work: 9 }), ['', '']],
+    ['pickTraceTotal', mode(4, { total: 1.3 }), ['≤ 1.3×', 'pass']],
+    ['pickTraceTotal', mode(4, { total: NaN }), ['≤ 1.3×', '—']],
+    ['pickTraceTotal', mode(1, { total: 9 }), ['', '']],
     ['heap', mode(1, { heap: NaN }), ['≤ 2.5×', '—']],
     ['heap', mode(4, { heap: 9 }), ['', '']],
   ]) {
@@ -258,14 +260,10 @@ describe('budget cells of the report', () => {
       assert.deepEqual(budgetCells(name, subject, subject), expected));
   }
   it('run-wide budgets read the whole results', () => {
-    const results = {
-      renders: { excess: { max: 2 } },
-      bytes: { app: { js: { gzip: 161 } }, react: { js: { gzip: 100 } } },
-    };
-    assert.deepEqual(budgetCells('rendersOverMinimum', results), ['= min', 'OVER']);
-    assert.deepEqual(budgetCells('initialJsGzip', results), ['≤ 1.6×', 'OVER']);
-    const lean = { ...results, bytes: { app: { js: { gzip: 160 } }, react: { js: { gzip: 100 } } } };
-    assert.deepEqual(budgetCells('initialJsGzip', lean), ['≤ 1.6×', 'pass']);
+    const results = { bytes: { app: { js: { gzip: 101 } }, react: { js: { gzip: 100 } } } };
+    assert.deepEqual(budgetCells('initialJsGzip', results), ['≤ 1.0×', 'OVER']);
+    const lean = { bytes: { app: { js: { gzip: 100 } }, react: { js: { gzip: 100 } } } };
+    assert.deepEqual(budgetCells('initialJsGzip', lean), ['≤ 1.0×', 'pass']);
   });
 });
 

@@ -19,6 +19,19 @@ const _frameParts = [
   ['commit', 'commit to the compositor'],
 ];
 
+// The parts of a cold start's main-thread time until the ready frame, as the trace names them.
+const _startParts = [
+  ['toEnd', 'first task → ready frame drawn'],
+  ['busy', 'busy in tasks'],
+  ['evaluate', 'evaluating the scripts'],
+  ['script', 'script after that (start-up, first renders)'],
+  ['style', 'style recalculation'],
+  ['layout', 'layout'],
+  ['paint', 'pre-paint, paint, layerize, commit'],
+  ['gc', 'garbage collection'],
+  ['parseHtml', 'parsing the page'],
+];
+
 function table(rows) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => String(row[c] ?? '').length)));
   return rows
@@ -45,6 +58,44 @@ export function report(results) {
       ...budgetCells('coldStart', mode, mode),
     ]);
     rows.push(['  p95', ms(c.app.p95), ms(c.blank.p95), x(c.ratioP95), '', '']);
+    const f = mode.coldStartFirst;
+    rows.push([
+      '  first start (the how-to after the menu), median',
+      ms(f.app.median),
+      `${ms(c.blank.median)} blank`,
+      x(f.ratioMedian),
+      ...budgetCells('coldStartFirst', mode, mode),
+    ]);
+    const bp = mode.blankPreact;
+    rows.push([
+      '  the blank page on Preact compat, median',
+      ms(bp.cold.median),
+      `${ms(c.blank.median)} blank`,
+      x(bp.ratioMedian),
+      '',
+      '(reported)',
+    ]);
+    const sp = mode.startParts;
+    if (sp?.app) {
+      rows.push([
+        `  where a cold start goes (trace, mean of ${sp.app.n} / ${sp.blank?.n ?? 0})`,
+        '',
+        '',
+        '',
+        '',
+        '',
+      ]);
+      for (const [part, label] of _startParts) {
+        rows.push([
+          `    ${label}`,
+          ms(sp.app[part]),
+          ms(sp.blank?.[part]),
+          x(ratio(sp.app[part], sp.blank?.[part])),
+          '',
+          '',
+        ]);
+      }
+    }
     const t = c.appTimeline;
     rows.push([
       '  app: entry script in / 1st list asked / last list in',
@@ -86,15 +137,10 @@ export function report(results) {
       ms(p.frame.median),
       ms(p.counterFrame.median),
       x(p.frameRatioMedian),
-      ...budgetCells('pickFrameRatio', mode, mode),
+      '',
+      '(reported)',
     ]);
-    rows.push([
-      '  p95',
-      ms(p.frame.p95),
-      ms(p.counterFrame.p95),
-      x(p.frameRatioP95),
-      ...budgetCells('pickFrameRatioP95', mode, mode),
-    ]);
+    rows.push(['  p95', ms(p.frame.p95), ms(p.counterFrame.p95), x(p.frameRatioP95), '', '(reported)']);
     rows.push([
       '  that frame alone (rAF → painted), median',
       ms(p.frameWork.median),
@@ -118,8 +164,7 @@ export function report(results) {
           ms(partsApp[part]),
           ms(partsCounter?.[part]),
           x(ratio(partsApp[part], partsCounter?.[part])),
-          '',
-          '',
+          ...(part === 'total' ? budgetCells('pickTraceTotal', mode, mode) : ['', '']),
         ]);
       }
     }
@@ -166,7 +211,8 @@ export function report(results) {
     r.renders.median,
     r.minimum.median,
     r.excess.median,
-    ...budgetCells('rendersOverMinimum', results),
+    '',
+    '(reported)',
   ]);
   rows.push([
     '  p95 / max',
@@ -174,7 +220,7 @@ export function report(results) {
     `${r.minimum.p95} / ${r.minimum.max}`,
     `${r.excess.p95} / ${r.excess.max}`,
     '',
-    `${(r.withinBudget * 100).toFixed(0)} % of picks within`,
+    `${(r.atMinimum * 100).toFixed(0)} % of picks at the minimum`,
   ]);
   for (const [kind, k] of Object.entries(r.byKind)) {
     rows.push([
@@ -203,6 +249,14 @@ export function report(results) {
     kb(b.react.js.gzip),
     x(jsRatio),
     ...budgetCells('initialJsGzip', results),
+  ]);
+  rows.push([
+    '  the blank page on Preact compat, gzip',
+    kb(b.preact.js.gzip),
+    kb(b.react.js.gzip),
+    x(ratio(b.preact.js.gzip, b.react.js.gzip)),
+    '',
+    '(reported)',
   ]);
   rows.push([
     '  initial CSS raw / gzip',

@@ -15,7 +15,14 @@ import {
 } from './inpage.mjs';
 import { describePick } from './picks.mjs';
 import { selfTimes } from './profile.mjs';
-import { pressBreakdowns, pressMarks, startTrace } from './trace.mjs';
+import {
+  pressBreakdowns,
+  pressMarks,
+  startBreakdown,
+  startCategories,
+  startMarks,
+  startTrace,
+} from './trace.mjs';
 import { shuffled, weightedPick } from './stats.mjs';
 
 // A player who tries common letters first: English letter frequencies, in per cent.
@@ -43,21 +50,40 @@ export function createSessions(config, labels) {
   const readySpecs = {
     app: { selector: 'button', text: labels.newGame },
     blank: { selector: 'p', text: 'ready' },
+    blankPreact: { selector: 'p', text: 'ready' },
     counter: { selector: 'button', text: 'Count 0' },
   };
 
-  async function openPage(browser, url, { rate, ready, countRenders = false }) {
+  async function openPage(
+    browser,
+    url,
+    { rate, ready, countRenders = false, newPlayer = false, traced = false },
+  ) {
     const context = await browser.newContext(phone);
-    // A returning player: the first start's how-to would stand over the menu the bench taps.
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.introSeen', 'true'));
+    // A returning player, unless asked: the first start's how-to would stand over the menu the bench taps.
+    if (!newPlayer)
+      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.introSeen', 'true'));
     if (countRenders) await context.addInitScript(installRenderCounter);
     await context.addInitScript(installReadyProbe, ready);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const trace = traced ? await startTrace(cdp, startCategories) : undefined;
     await page.goto(url, { waitUntil: 'commit' });
     const result = await page.evaluate(readyResult);
-    return { context, page, cdp, ready: result };
+    const start = trace ? startBreakdown(await trace.stop()) : undefined;
+    return { context, page, cdp, ready: result, start };
+  }
+
+  /** A traced load in a fresh context: where its main thread's time goes until the ready frame. */
+  async function tracedStart(browser, url, ready, rate) {
+    const { context, start } = await openPage(browser, url, {
+      rate,
+      ready: { ...ready, startMarks },
+      traced: true,
+    });
+    await context.close();
+    return start;
   }
 
   /**
@@ -72,8 +98,8 @@ export function createSessions(config, labels) {
   }
 
   /** One load in a fresh context: time to ready, and the heap once the page has settled. */
-  async function coldLoad(browser, url, ready, rate) {
-    const { context, page, cdp, ready: result } = await openPage(browser, url, { rate, ready });
+  async function coldLoad(browser, url, ready, rate, { newPlayer = false } = {}) {
+    const { context, page, cdp, ready: result } = await openPage(browser, url, { rate, ready, newPlayer });
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
@@ -216,16 +242,21 @@ export function createSessions(config, labels) {
   /** Every page once per round, in a fresh context each, the order shuffled per round. */
   async function runCpuSetting(browser, urls, rate, random) {
     const data = {
-      cold: { app: [], blank: [], game: [] },
+      cold: { app: [], first: [], blank: [], blankPreact: [], game: [] },
       picks: [],
       presses: [],
       frames: { app: [], counter: [] },
       opens: { newGame: [], stats: [], daily: [] },
+      starts: { app: [], blank: [] },
     };
     const tasks = {
       coldApp: async () => data.cold.app.push(await coldLoad(browser, urls.app, readySpecs.app, rate)),
+      coldFirst: async () =>
+        data.cold.first.push(await coldLoad(browser, urls.app, readySpecs.app, rate, { newPlayer: true })),
       coldBlank: async () =>
         data.cold.blank.push(await coldLoad(browser, urls.blank, readySpecs.blank, rate)),
+      coldBlankPreact: async () =>
+        data.cold.blankPreact.push(await coldLoad(browser, urls.blankPreact, readySpecs.blankPreact, rate)),
       coldGame: async () => data.cold.game.push(await coldGame(browser, urls.app, rate)),
       picks: async () => {
         const { picks, frames } = await gameSession(browser, urls.app, rate, random);
@@ -242,6 +273,14 @@ export function createSessions(config, labels) {
       openStats: async () => data.opens.stats.push(await openSession(browser, urls.app, rate, opens.stats)),
       openDaily: async () => data.opens.daily.push(await openSession(browser, urls.app, rate, opens.daily)),
     };
+    if (tracedAt(rate)) {
+      const traceStart = (page) => async () => {
+        const start = await tracedStart(browser, urls[page], readySpecs[page], rate);
+        if (start) data.starts[page].push(start);
+      };
+      tasks.traceApp = traceStart('app');
+      tasks.traceBlank = traceStart('blank');
+    }
     for (let round = 1; round <= config.rounds; round++) {
       const order = shuffled(Object.keys(tasks), random);
       process.stdout.write(`  CPU ×${rate} round ${round}/${config.rounds}: ${order.join(', ')}\n`);

@@ -1,7 +1,6 @@
 // From the samples of a run to its figures: medians, p95s, ratios to the baselines, bytes.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { budgets, withinBudget } from './budgets.mjs';
 import { bytesByPackage, classicScripts, initialFiles, measureFiles } from './bundle.mjs';
 import { mean, median, ratio, summary } from './stats.mjs';
 
@@ -15,12 +14,15 @@ export function bytesFigure(buildRoot) {
   // The page's first script is no part of the bundler's graph, but it is initial JS all the same.
   app.js.unshift(...classicScripts(readFileSync(join(appDir, 'index.html'), 'utf8')));
   const react = initialFiles(pagesManifest, 'blank/index.html');
+  const preactManifest = JSON.parse(readFileSync(join(pagesDir, '.vite', 'manifest-preact.json'), 'utf8'));
+  const preact = initialFiles(preactManifest, 'blank-preact/index.html');
   const lazy = Object.values(appManifest)
     .map((chunk) => chunk.file)
     .filter((file) => file.endsWith('.js') && !app.js.includes(file));
   return {
     app: { js: measureFiles(appDir, app.js), css: measureFiles(appDir, app.css) },
     react: { js: measureFiles(pagesDir, react.js), css: measureFiles(pagesDir, react.css) },
+    preact: { js: measureFiles(pagesDir, preact.js) },
     lazy: measureFiles(appDir, [...new Set(lazy)]),
     appByPackage: bytesByPackage(appDir, app.js),
   };
@@ -74,6 +76,8 @@ export function summarise(data, rate) {
   const cold = (list, key) => summary(list.map((load) => load[key]));
   const appCold = cold(data.cold.app, 'ready');
   const blankCold = cold(data.cold.blank, 'ready');
+  const firstCold = cold(data.cold.first, 'ready');
+  const blankPreactCold = cold(data.cold.blankPreact, 'ready');
   const appHeap = cold(data.cold.app, 'heapUsed');
   const blankHeap = cold(data.cold.blank, 'heapUsed');
   const gameKeyboard = summary(data.cold.game.map((load) => load.keyboard).filter(Number.isFinite));
@@ -104,6 +108,16 @@ export function summarise(data, rate) {
       blankToFrame: cold(data.cold.blank, 'readyFrame'),
       appTimeline: startupTimeline(data.cold.app),
     },
+    coldStartFirst: {
+      app: firstCold,
+      ratioMedian: ratio(firstCold.median, blankCold.median),
+      ratioP95: ratio(firstCold.p95, blankCold.p95),
+    },
+    blankPreact: {
+      cold: blankPreactCold,
+      ratioMedian: ratio(blankPreactCold.median, blankCold.median),
+      heap: cold(data.cold.blankPreact, 'heapUsed'),
+    },
     coldKeyboard: {
       app: gameKeyboard,
       toFrame: gameKeyboardFrame,
@@ -123,6 +137,10 @@ export function summarise(data, rate) {
       counterFrameWork: pressFrameWork,
       frameWorkRatioMedian: ratio(pickFrameWork.median, pressFrameWork.median),
       frameParts: { app: meanFrameParts(data.frames.app), counter: meanFrameParts(data.frames.counter) },
+      traceTotalRatio: ratio(
+        meanFrameParts(data.frames.app)?.total,
+        meanFrameParts(data.frames.counter)?.total,
+      ),
       byKind,
     },
     open: Object.fromEntries(
@@ -139,6 +157,7 @@ export function summarise(data, rate) {
       }),
     ),
     heap: { app: appHeap, blank: blankHeap, ratioMedian: ratio(appHeap.median, blankHeap.median) },
+    startParts: { app: meanFrameParts(data.starts.app), blank: meanFrameParts(data.starts.blank) },
   };
 }
 
@@ -167,7 +186,7 @@ export function summariseRenders(picks) {
     renders: summary(picks.map((p) => p.renders)),
     minimum: summary(picks.map((p) => p.minimum)),
     excess: summary(excess),
-    withinBudget: excess.filter((e) => withinBudget(budgets.rendersOverMinimum, e)).length / picks.length,
+    atMinimum: excess.filter((e) => e <= 0).length / picks.length,
     commitsPerPick: mean(picks.map((p) => p.commits)),
     rendersLaterPerPick: mean(picks.map((p) => p.rendersLater)),
     byKind,

@@ -23,12 +23,12 @@ export const framePhases = {
 const _renderPhases = ['style', 'layout', 'prePaint', 'paint', 'layerize', 'commit'];
 
 /** Starts a trace on a page's CDP session; `stop()` ends it and resolves with its events. */
-export async function startTrace(cdp) {
+export async function startTrace(cdp, categories = traceCategories) {
   const events = [];
   const collect = (data) => events.push(...data.value);
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: traceCategories },
+    traceConfig: { includedCategories: categories },
     transferMode: 'ReportEvents',
   });
   return {
@@ -105,4 +105,54 @@ export function pressBreakdowns(events) {
     presses.push(press);
   }
   return presses;
+}
+
+/** A cold start's categories: the module scripts' evaluation is V8's own event. */
+export const startCategories = [...traceCategories, 'v8.execute'];
+
+/** The mark the ready probe sets once the ready element's frame is drawn, where a traced cold start ends. */
+export const startMarks = { end: 'bench:ready-frame' };
+
+/** What a cold start's main thread does, by trace event: evaluating the scripts, script after that, rendering. */
+export const startPhases = {
+  evaluate: ['EvaluateScript', 'v8.evaluateModule', 'v8.compileModule', 'v8.compile'],
+  style: ['UpdateLayoutTree', 'RecalculateStyles'],
+  layout: ['Layout'],
+  paint: ['PrePaint', 'Paint', 'Layerize', 'Commit'],
+  gc: ['MinorGC', 'MajorGC'],
+  parseHtml: ['ParseHTML'],
+  // Last: the start-up's own script, without what the parts above took inside it.
+  script: [
+    'FunctionCall',
+    'TimerFire',
+    'RunMicrotasks',
+    'FireAnimationFrame',
+    'EventDispatch',
+    'v8.callFunction',
+  ],
+};
+
+/**
+ * A cold start from its trace: on the page's main thread (the one that set the end mark), from its first
+ * task to the end mark, milliseconds of each part (nested events of one part counted once, each part's
+ * time outside the parts before it) and of busy tasks.
+ */
+export function startBreakdown(events) {
+  const end = events.find((e) => e.name === startMarks.end && (e.ph === 'I' || e.ph === 'R' || e.ph === 'i'));
+  if (!end) return undefined;
+  const thread = events.filter((e) => e.pid === end.pid && e.tid === end.tid).sort((a, b) => a.ts - b.ts);
+  const spans = _spans(thread).filter(([, start]) => start < end.ts);
+  const tasks = spans.filter(([name]) => name === 'RunTask');
+  const from = tasks.length ? tasks[0][1] : end.ts;
+  const clip = ([, start, stop]) => [Math.max(start, from), Math.min(stop, end.ts)];
+  const of = (names) => spans.filter(([name]) => names.includes(name)).map(clip);
+  const ms = (micros) => micros / 1000;
+  const result = { toEnd: ms(end.ts - from), busy: ms(unionLength(tasks.map(clip))) };
+  let before = [];
+  for (const [part, names] of Object.entries(startPhases)) {
+    const own = of(names);
+    result[part] = ms(unionLength([...before, ...own]) - unionLength(before));
+    before = [...before, ...own];
+  }
+  return result;
 }

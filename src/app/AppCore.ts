@@ -5,6 +5,7 @@ import { BannerSize } from '../helpers/BannerSize';
 import { DailySchedule } from '../helpers/DailySchedule';
 import { HapticsManager } from '../helpers/HapticsManager';
 import { KeyboardLayoutManager } from '../helpers/KeyboardLayoutManager';
+import { ReminderManager, type ReminderTexts } from '../helpers/ReminderManager';
 import { SizesManager } from '../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../helpers/SoundManager';
 import { ThemeManager } from '../helpers/ThemeManager';
@@ -18,7 +19,7 @@ import { LanguageChoice } from '../models/LanguageChoice';
 import type { GameLang, StartLanguages } from '../models/languages';
 import { PyramidStorage } from '../models/PyramidStorage';
 import { ignoreFailure } from '../platform/ignoreFailure';
-import { Platform, type PlatformServices } from '../platform/Platform';
+import { type PlatformServices } from '../platform/Platform';
 import { Navigator } from './Navigator';
 import { Scope } from '../scope/Scope';
 import { Opener, type LoadablePart, type Opened } from './Opener';
@@ -35,8 +36,8 @@ export interface AppCoreOptions {
   /** The languages the run starts in. */
   languages: StartLanguages;
   encyclopediaDomain: string;
-  /** The interface texts, for what the core writes itself (a shared result). */
-  translate: Translate;
+  /** The interface texts, for what the core writes itself (a shared result, a reminder). */
+  translate: Translate & ReminderTexts;
   /** Under a shared daily result. */
   shareLink: string;
   /** Sets the interface language and remembers it; the core calls it as the choice changes. */
@@ -76,18 +77,16 @@ export class AppCore {
     const languages = new LanguageChoice(options.languages);
     this.languages = languages;
     // The followers of a choice; the free game's store follows it on its own.
-    languages.addListener(() => {
+    const follow = () => {
       void this.words.loadWords(languages.gameLang);
       void options.setInterfaceLanguage(languages.textLang);
-    });
+    };
+    languages.addListener(follow);
+    this._removers.push(() => languages.removeListener(follow));
     this.navigator = new Navigator(platform.appEvents, platform.history);
     this.opener = new Opener(this.navigator);
     // Made in this order: the word lists and the saved game start loading at once.
     this.scope = new Scope()
-      .register(AppCore, () => this)
-      .register(Platform, () => new Platform(platform))
-      .register(Navigator, () => this.navigator)
-      .register(Opener, () => this.opener)
       .register(LanguageChoice, () => languages)
       .register(SizesManager, () => new SizesManager(platform.viewport), { lazy: true })
       .register(BannerSize, () => new BannerSize())
@@ -134,6 +133,19 @@ export class AppCore {
       .register(UpdateNotice, () => new UpdateNotice(platform.deployment, platform.appEvents));
     this.storage = this.scope.get(PyramidStorage);
     this.daily = this.scope.get(DailyStorage);
+    // Made at start: the reminders are scheduled again with each run, the day's result in view.
+    this.scope.register(
+      ReminderManager,
+      () =>
+        new ReminderManager(
+          platform.obtainStore,
+          platform.reminders,
+          platform.clock,
+          this.daily,
+          languages,
+          options.translate,
+        ),
+    );
     this.archive = this.scope.get(DailyArchiveStorage);
     this.history = this.scope.get(GameHistory);
     this.words = this.scope.get(WordsManager);
@@ -161,19 +173,25 @@ export class AppCore {
     // A write the store refuses, or a store that keeps nothing, is told: no failure is silent.
     platform.obtainStore().then(
       (store) => {
-        store.onExternalChange((key) => {
-          this.storage.storeChanged(key);
-          this.daily.storeChanged(key);
-          this.archive.storeChanged(key);
-          this.history.storeChanged(key);
-        });
+        if (this._disposed) return;
         const notice = this.scope.get(UpdateNotice);
-        store.onWriteRefused((key, error) => notice.storeRefused(key, error));
+        this._removers.push(
+          store.onExternalChange((key) => {
+            this.storage.storeChanged(key);
+            this.daily.storeChanged(key);
+            this.archive.storeChanged(key);
+            this.history.storeChanged(key);
+          }),
+          store.onWriteRefused((key, error) => notice.storeRefused(key, error)),
+        );
         if (store.inMemoryOnly) notice.storeBlocked();
       },
       () => {},
     );
   }
+
+  private readonly _removers: Array<() => void> = [];
+  private _disposed = false;
 
   /**
    * The one way a tap opens a game: the session's steps (`request`: dropping a save, the day's pyramid)
@@ -198,8 +216,10 @@ export class AppCore {
     });
   }
 
-  /** Releases what the run started. */
+  /** Releases what the run started: its listeners on the languages and the store, and the shared objects. */
   dispose(): void {
+    this._disposed = true;
+    for (const remove of this._removers.splice(0)) remove();
     this.scope.dispose();
   }
 }

@@ -52,7 +52,11 @@ function _dailySlot(core: AppCore, day: DailyDay, archive: boolean): GameSlot {
       shareLink: options.shareLink,
       clock: platform.clock,
       translate: options.translate,
-      streak: () => dailyStreak(history.games(day.lang, 'daily'), localDate(platform.clock.now())),
+      // Up to the day just solved, also where a change of time zone made it tomorrow's.
+      streak: () => {
+        const today = localDate(platform.clock.now());
+        return dailyStreak(history.games(day.lang, 'daily'), today > day.date ? today : day.date);
+      },
     },
     { archive },
   );

@@ -392,6 +392,42 @@ describe('the daily game', () => {
     },
   );
 
+  it.each([
+    ['the clock set back a day and that day played', -oneDay, 1],
+    ['the clock a week ahead and that day played', 7 * oneDay, 1],
+    ['another day opened without a step', oneDay, 0],
+  ])(
+    'a day in progress stays in progress, %s, then back: the calendar decides, not the day opened last',
+    async (_case, away, stepsAway) => {
+      const run = await HeadlessRun.start({ assets: manyWordAssets() });
+      run.platform.clock.set(day);
+      await run.openDaily();
+      run.game!.guess('WRONG');
+      run.game!.guess('WRONG');
+      await run.leave();
+
+      run.platform.clock.set(day + away);
+      await run.openDaily();
+      for (let step = 0; step < stepsAway; step++) run.game!.guess('WRONG');
+      await run.leave();
+      run.platform.clock.set(day);
+      await settle();
+
+      expect(run.dailySession.status()).toEqual({ kind: 'playing', steps: 2 });
+      expect((await run.openDaily())!.model.stepsCounter).toBe(2);
+      await run.leave();
+      // Played on another day, and counted once at most, however often the clock goes back and forth.
+      run.platform.clock.set(day + away);
+      await run.openDaily();
+      await run.leave();
+      await settle();
+      const given = run.recordedGames().filter((g) => g.game.outcome === 'abandoned');
+      expect(given.map((g) => g.game.date)).toEqual(away > 0 ? ['2026-01-15'] : []);
+      // A day with no step is no played day.
+      if (stepsAway === 0) expect(run.dailySession.status()).toEqual({ kind: 'new' });
+    },
+  );
+
   it('a save of the day whose words are not the day’s draw opens the draw afresh', async () => {
     const otherWords = ['DOG', 'LAMP', 'CHAIR', 'WINDOW', 'PICTURE', 'ELEPHANT', 'CHOCOLATE', 'TELEVISION'];
     const game = JSON.stringify({

@@ -41,9 +41,13 @@ export class DailySession {
     return { date: localDate(this._deps.clock.now()), lang };
   }
 
+  /** How far today got: in the day's slot, or apart from it while the slot holds a later day. */
   status(): DailyStatus {
     const day = this.today();
-    return day ? this._deps.daily.status(day.date, day.lang) : { kind: 'new' };
+    if (!day) return { kind: 'new' };
+    const status = this._deps.daily.status(day.date, day.lang);
+    const apart = status.kind === 'new' ? this._deps.archive.savedState(day.date, day.lang) : undefined;
+    return apart && apart.stepsCounter > 0 ? { kind: 'playing', steps: apart.stepsCounter } : status;
   }
 
   /**
@@ -85,8 +89,14 @@ export class DailySession {
     if (!day) return undefined;
     const published = await this._published(day);
     if (!published) return undefined;
+    const { daily, archive } = this._deps;
+    const kept = archive.savedState(day.date, day.lang);
+    // The clock set back to a day before the one in progress: that day is played apart, as a past day
+    // is, so the later one stays in progress for when the clock shows it again.
+    if (daily.holdsLaterDay(day.date, day.lang))
+      return { mode: 'daily', day: published, savedState: kept, archive: true };
     this._recordAbandoned(day);
-    return { mode: 'daily', day: published, savedState: this._deps.daily.savedState(day.date, day.lang) };
+    return { mode: 'daily', day: published, savedState: daily.savedState(day.date, day.lang) ?? kept };
   }
 
   /** The day with its published words; undefined when the schedule could not be read (it was said why). */
@@ -100,15 +110,22 @@ export class DailySession {
   }
 
   /**
-   * A daily pyramid left unsolved counts as played on its own day once another day of its language is
-   * opened, if it took a step; its save goes then, so it is counted once.
+   * A daily pyramid left unsolved counts as played on its own day once a later day of its language is
+   * opened, if it took a step, and once only; its game moves to the archive's saves, so that the earlier
+   * days (or the clock set back) offer it where it was left, not from scratch.
    */
   private _recordAbandoned(day: DailyDay): void {
-    const { daily, history } = this._deps;
+    const { daily, archive, history } = this._deps;
     const left = daily.abandonedBefore(day.date, day.lang);
-    if (!history || !left) return;
-    if (left.state.stepsCounter > 0)
-      ignoreFailure(history.record(left.lang, finishedGame(left.state, left.date, 'abandoned'), 'daily'));
+    if (!left) return;
+    if (left.state.stepsCounter > 0) {
+      ignoreFailure(archive.keepState(left.date, left.lang, left.state));
+      const counted = history
+        ?.games(left.lang, 'daily')
+        .some((game) => game.date === left.date && game.archive !== true);
+      if (history && !counted)
+        ignoreFailure(history.record(left.lang, finishedGame(left.state, left.date, 'abandoned'), 'daily'));
+    }
     ignoreFailure(daily.clearGame(left.lang));
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { soundAssets } from '../helpers/SoundManager';
 import { UpdateNotice } from '../helpers/UpdateNotice';
 import type { HapticPattern } from '../platform/haptics';
@@ -14,7 +14,7 @@ import {
   ScriptedGameHost,
   settle,
 } from '../testing/state/HeadlessRun';
-import { celebrationMs } from './GameSession';
+import { celebrationMs, type GameSession } from './GameSession';
 
 const enAlphabet = languageTable.en.abs;
 const [, , , , , , ADVENTURE, BASKETBALL] = fixtureWords.en;
@@ -468,6 +468,31 @@ describe('GameSession saving', () => {
     const next = await HeadlessRun.start({ backend: run.platform.preferences });
     const continued = await next.open({ isNew: false });
     expect(continued!.model.toState()).toEqual(state);
+  });
+
+  it('a game left is done: what reaches it while and after it is saved writes nothing more', async () => {
+    const counted = async (stop: (game: GameSession) => Promise<unknown>) => {
+      const run = await runWithGame();
+      run.pick('A');
+      const game = run.game!;
+      const state = game.model.toState();
+      const write = vi.spyOn(run.platform.preferences, 'write');
+      await stop(game);
+      await settle();
+      return { writes: write.mock.calls.length, game, state };
+    };
+    const once = await counted((game) => game.pause());
+    const left = await counted(async (game) => {
+      // The page's pause listeners (hidden, pagehide) and a key may still reach it for a frame.
+      const leaving = game.leave();
+      await Promise.all([game.pause(), game.pause()]);
+      await leaving;
+      game.pick(game.model.alphabet.indexOf('Z'));
+      game.guess(fixtureWords.en[7]);
+      await game.pause();
+    });
+    expect(left.writes).toBe(once.writes);
+    expect(left.game.model.toState()).toEqual(left.state);
   });
 
   it('a solved game is not saved when left or paused', async () => {

@@ -148,6 +148,8 @@ export class GameSession extends ChangeNotifier {
   private readonly _slot: GameSlot;
   private _rowSteps: Array<StepOutcome | undefined> = [];
   private _beforeSolve: PyramidState | undefined;
+  /** The save of a game left, once it is left. */
+  private _left: Promise<void> | undefined;
 
   constructor(private readonly _deps: GameSessionDeps) {
     super();
@@ -204,6 +206,7 @@ export class GameSession extends ChangeNotifier {
    */
   pick(index: number): StepOutcome | undefined {
     const model = this.model;
+    if (this._left) return undefined;
     if (this.isSolved) {
       this._showGameOver();
       return undefined;
@@ -219,6 +222,7 @@ export class GameSession extends ChangeNotifier {
 
   /** A whole-word guess; on a solved pyramid it only brings the dialog back. */
   guess(word: string): StepOutcome | undefined {
+    if (this._left) return undefined;
     if (this.isSolved) {
       this._showGameOver();
       return undefined;
@@ -231,18 +235,23 @@ export class GameSession extends ChangeNotifier {
     if (this.isSolved) this._showGameOver();
   }
 
-  /** The back action: an unfinished game is saved before the page may close. */
+  /**
+   * The back action: an unfinished game is saved before the page may close. A game left is done: the
+   * page's listeners may still be attached for a frame, and what reaches it then changes nothing.
+   */
   async leave(): Promise<boolean> {
     this._cancelHaptics();
-    if (!this.isSolved) await this._save();
+    this._left ??= this.isSolved ? Promise.resolve() : this._save();
+    await this._left;
     return true;
   }
 
   /**
    * The app goes to the background and may be ended there: the unfinished game is kept. Completes when it
-   * is stored, so a reload for a new version can wait for it.
+   * is stored, so a reload for a new version can wait for it; a game already left waits for that save.
    */
   pause(): Promise<void> {
+    if (this._left) return this._left;
     return this.isSolved ? Promise.resolve() : this._save();
   }
 

@@ -6,7 +6,7 @@ import type { DailyStorage } from '../models/DailyStorage';
 import { PyramidModel } from '../models/PyramidModel';
 import { noBestResult } from '../models/PyramidState';
 import type { PyramidState } from '../models/PyramidState';
-import { timeUntilDayEnds, type Clock } from '../platform/clock';
+import { localDate, timeUntilDayEnds, type Clock } from '../platform/clock';
 import type { ShareOutcome, ShareService } from '../platform/share';
 import { dailyResultText, shareDailyResult } from './DailySession';
 import type { DailyExtras, GameSlot } from './GameSession';
@@ -38,7 +38,14 @@ export function dailySlot(day: DailyDay, deps: DailySlotDeps, { archive = false 
     shareText: () => dailyResultText(daily, day, deps.translate, deps.shareLink),
     streak: deps.streak,
     pastDay: archive,
-    timeUntilNext: archive ? undefined : () => timeUntilDayEnds(day.date, deps.clock.now()),
+    // By the clock's zone now: after a change of time zone, the wait is the new zone's, never above a day.
+    timeUntilNext: archive
+      ? undefined
+      : () => {
+          const now = deps.clock.now();
+          const today = localDate(now);
+          return today > day.date ? 0 : timeUntilDayEnds(today, now);
+        },
   };
   return {
     historyMode: 'daily',

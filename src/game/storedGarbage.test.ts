@@ -27,19 +27,20 @@ describe('a saved game with garbage in it', () => {
       { currentRow: 'x' },
       { offered: true, restored: { row: 7, steps: 9, used: 'ET' } },
     ],
-    ['"currentRow" = "99"', { currentRow: '99' }, { offered: true }],
-    ['"currentRow" = "-1"', { currentRow: '-1' }, { offered: true }],
-    ['"stepsCounter" = "-1"', { stepsCounter: '-1' }, { offered: true }],
+    // Steps or a row out of range read as no save: Continue is not offered for a game it could not open.
+    ['"currentRow" = "99"', { currentRow: '99' }, { offered: false }],
+    ['"currentRow" = "-1"', { currentRow: '-1' }, { offered: false }],
+    ['"stepsCounter" = "-1"', { stepsCounter: '-1' }, { offered: false }],
     [
       '"stepsCounter" = ""',
       { stepsCounter: '' },
       { offered: true, restored: { row: 5, steps: 0, used: 'ET' } },
     ],
-    ['"stepsCounter" beyond any pyramid', { stepsCounter: '200000' }, { offered: true }],
+    ['"stepsCounter" beyond any pyramid', { stepsCounter: '200000' }, { offered: false }],
     [
       '"savedGame" with steps beyond any pyramid',
       { savedGame: JSON.stringify({ lang: 'en', words: enWords, currentRow: 5, steps: 1e308, letters: '' }) },
-      { offered: true },
+      { offered: false },
     ],
     // A pyramid already solved would continue as solved, with its steps as a false best.
     [
@@ -100,7 +101,7 @@ describe('a saved game with garbage in it', () => {
     [
       '"savedGame" with a row out of range',
       { savedGame: JSON.stringify({ lang: 'en', words: enWords, currentRow: 12, steps: 3, letters: '' }) },
-      { offered: true },
+      { offered: false },
     ],
   ])('%s', async (_title, garbage, expected) => {
     const run = await HeadlessRun.start({ stored: { ...savedEnglishGame, ...garbage } });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen } from '@testing-library/preact';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../testing/fakes/fakePlatform';
@@ -99,13 +99,15 @@ describe('AdBannerPlaceholder', () => {
     if (when === 'after') act(() => ads.banners[0].loaded());
     expect(ads.banners).toHaveLength(1);
     expect(ads.banners[0].released).toBe(false);
-    unmount();
+    // An effect's clean-up runs after the frame, as on screen: act stands for that frame.
+    act(() => unmount());
     expect(ads.banners).toHaveLength(1);
     expect(ads.banners[0].released).toBe(true);
   });
 
   it('a new placeholder loads a new banner', () => {
-    renderPlaceholder().unmount();
+    const first = renderPlaceholder();
+    act(() => first.unmount());
     renderPlaceholder();
     expect(ads.banners.map((banner) => banner.released)).toEqual([true, false]);
   });
@@ -113,7 +115,7 @@ describe('AdBannerPlaceholder', () => {
   it('is not updated by a banner that loads after it has gone', () => {
     const errors = vi.spyOn(console, 'error');
     const { unmount } = renderPlaceholder();
-    unmount();
+    act(() => unmount());
     act(() => ads.banners[0].loaded());
     expect(errors).not.toHaveBeenCalled();
   });

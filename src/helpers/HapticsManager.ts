@@ -1,4 +1,4 @@
-import { readVibrationEnabled, writeVibrationEnabled } from '../models/persistence/settingsData';
+import { vibrationSetting } from '../models/persistence/settingsData';
 import type { HapticPattern, HapticsService } from '../platform/haptics';
 import type { ObtainStore } from '../platform/preferences';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
@@ -33,13 +33,19 @@ export class HapticsManager extends ChangeNotifier {
     this._chosen = true;
     this.vibrationEnabled = value;
     this._obtainStore()
-      .then((store) => writeVibrationEnabled(store, value))
+      .then((store) => vibrationSetting.write(store, value))
       .catch(_drop);
     this.notifyListeners();
   }
 
+  /** The player's switch: switching on answers with a tap, as the sound switch answers with a sound. */
+  switchVibration(on: boolean): void {
+    this.setVibrationEnabled(on);
+    this.play('light');
+  }
+
   private async _loadMode(): Promise<void> {
-    const stored = readVibrationEnabled(await this._obtainStore());
+    const stored = vibrationSetting.read(await this._obtainStore());
     if (this._chosen || this.isDisposed || stored === undefined || stored === this.vibrationEnabled) return;
     this.vibrationEnabled = stored;
     this.notifyListeners();

@@ -1,4 +1,4 @@
-import { readSoundEnabled, writeSoundEnabled } from '../models/persistence/settingsData';
+import { soundSetting } from '../models/persistence/settingsData';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import type { AudioPlayer, AudioService } from '../platform/audio';
 import type { ObtainStore } from '../platform/preferences';
@@ -52,6 +52,15 @@ export class SoundManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The player's switch: the mode flips first, so switching on is answered by the menu sound and
+   * switching off is silent.
+   */
+  switchSound(on: boolean): void {
+    this.setSoundEnabled(on);
+    this.playSound(SoundEvent.menuSelected);
+  }
+
   override dispose(): void {
     super.dispose();
     for (const player of this._players.values()) ignoreFailure(player.release());
@@ -61,7 +70,7 @@ export class SoundManager extends ChangeNotifier {
   /** Loading sends no notification: screens show the mode from their next build on. */
   private async _loadSoundMode(): Promise<void> {
     const store = await this._obtainStore();
-    this.soundEnabled = readSoundEnabled(store);
+    this.soundEnabled = soundSetting.read(store);
     if (this.soundEnabled && !this._players.has(SoundEvent.menuSelected)) {
       await this._createPlayer(SoundEvent.menuSelected);
     }
@@ -69,7 +78,7 @@ export class SoundManager extends ChangeNotifier {
 
   private async _saveSoundMode(): Promise<void> {
     const store = await this._obtainStore();
-    await writeSoundEnabled(store, this.soundEnabled);
+    await soundSetting.write(store, this.soundEnabled);
   }
 
   /** A sound that fails to load is kept as a silent player, so its event is not retried. */

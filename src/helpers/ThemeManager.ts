@@ -4,11 +4,9 @@ import type { ObtainStore } from '../platform/preferences';
 import { ignoreFailure } from '../platform/ignoreFailure';
 
 import {
-  readHighContrast,
-  readThemeMode,
+  highContrastSetting,
+  themeModeSetting,
   themeModes,
-  writeHighContrast,
-  writeThemeMode,
   type ThemeMode,
 } from '../models/persistence/settingsData';
 
@@ -43,14 +41,14 @@ export class ThemeManager extends ChangeNotifier {
     this.mode = mode;
     this._chosen = true;
     this._show();
-    ignoreFailure(this._obtainStore().then((store) => writeThemeMode(store, mode)));
+    ignoreFailure(this._obtainStore().then((store) => themeModeSetting.write(store, mode)));
   }
 
   setHighContrast(on: boolean): void {
     this.highContrast = on;
     this._contrastChosen = true;
     this._show();
-    ignoreFailure(this._obtainStore().then((store) => writeHighContrast(store, on)));
+    ignoreFailure(this._obtainStore().then((store) => highContrastSetting.write(store, on)));
   }
 
   /** System → light → dark → system: one button steps through the choices. */
@@ -70,8 +68,8 @@ export class ThemeManager extends ChangeNotifier {
 
   private async _load(): Promise<void> {
     const store = await this._obtainStore();
-    const stored = readThemeMode(store);
-    const contrast = readHighContrast(store);
+    const stored = themeModeSetting.read(store);
+    const contrast = highContrastSetting.read(store);
     let changed = false;
     // A choice made while the store was loading wins over the stored one.
     if (stored !== undefined && !this._chosen && stored !== this.mode) {

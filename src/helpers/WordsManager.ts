@@ -9,12 +9,9 @@ import {
   isGameWord,
   rowCount,
   wordLengthOfRow,
+  wordListPath,
   type GameLang,
 } from '../models/languages';
-
-export function wordListPath(lang: string, length: number): string {
-  return `assets/words/words_${lang}_${length}`;
-}
 
 /** Starts fetching a language's lists side by side; a later `loadWords` still reads them one by one. */
 export function prefetchWordLists(assets: PrefetchingAssetReader, lang: string): void {

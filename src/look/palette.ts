@@ -9,6 +9,15 @@ type _Entry = { readonly light: string; readonly dark: string };
 
 const _palette = {
   pageText: { light: 'rgba(0, 0, 0, 0.87)', dark: 'rgba(255, 255, 255, 0.87)' },
+  // The dialogs' primary colour (text buttons), and their texts in high contrast.
+  dialogPrimary: { light: '#1565c0', dark: '#64b5f6' },
+  dialogPrimaryLighter: { light: '#64b5f6', dark: '#64b5f6' },
+  dialogPrimaryDarker: { light: '#1976d2', dark: '#1976d2' },
+  strongText: { light: '#000000', dark: '#ffffff' },
+  strongTextSecondary: { light: 'rgba(0, 0, 0, 0.8)', dark: 'rgba(255, 255, 255, 0.87)' },
+  // The raised lists' state layer for the item pointed at, and the dark paper's raised overlay.
+  hoverLayer: { light: 'rgba(0, 0, 0, 0.04)', dark: 'rgba(255, 255, 255, 0.08)' },
+  raisedOverlay: { light: 'transparent', dark: 'rgba(255, 255, 255, 0.12)' },
   bodyBg: { light: '#ffffff', dark: '#0a1a24' },
   letterBlue: { light: '#0d47a1', dark: '#90caf9' },
   focusRing: { light: '#0d47a1', dark: '#90caf9' },

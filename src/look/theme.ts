@@ -1,7 +1,5 @@
-import { blue } from '@mui/material/colors';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { highContrastPalette, palette } from './palette';
-import type { ColorScheme } from '../platform/colorScheme';
+import { highContrastPalette, palette, type Scheme } from './palette';
 
 const _typography = {
   fontFamily: '"Pangolin", "Comic Sans MS", sans-serif',
@@ -20,20 +18,22 @@ const _components = {
   },
 } as const;
 
-function _create(scheme: ColorScheme, highContrast: boolean): Theme {
+function _create(scheme: Scheme, highContrast: boolean): Theme {
   const dark = scheme === 'dark';
   // Text buttons in the primary colour read at 4.5 : 1 on the dialogs' paper, 7 : 1 in high contrast.
-  const main = highContrast ? highContrastPalette.gameButtonText![scheme] : dark ? blue[300] : blue[800];
+  const main = highContrast ? highContrastPalette.gameButtonText![scheme] : palette.dialogPrimary[scheme];
   return createTheme({
     palette: {
       mode: scheme,
-      primary: { ...blue, main },
+      primary: {
+        main,
+        light: palette.dialogPrimaryLighter[scheme],
+        dark: palette.dialogPrimaryDarker[scheme],
+      },
       ...(dark && { background: { default: palette.bodyBg.dark, paper: palette.tileBg.dark } }),
       ...(highContrast && {
-        text: dark
-          ? { primary: '#ffffff', secondary: 'rgba(255, 255, 255, 0.87)' }
-          : { primary: '#000000', secondary: 'rgba(0, 0, 0, 0.8)' },
-        action: { active: dark ? '#ffffff' : '#000000' },
+        text: { primary: palette.strongText[scheme], secondary: palette.strongTextSecondary[scheme] },
+        action: { active: palette.strongText[scheme] },
       }),
     },
     typography: _typography,
@@ -47,7 +47,7 @@ const _themes = new Map<string, Theme>();
  * Blue primary, the Pangolin font, standard density; buttons show texts as written. The dark one sits on
  * the game's deep blue-green. Each look is made once, when first shown.
  */
-export function themeFor(scheme: ColorScheme, highContrast: boolean): Theme {
+export function themeFor(scheme: Scheme, highContrast: boolean): Theme {
   const key = `${scheme}:${highContrast}`;
   let theme = _themes.get(key);
   if (!theme) _themes.set(key, (theme = _create(scheme, highContrast)));

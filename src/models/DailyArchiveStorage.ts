@@ -45,9 +45,13 @@ export class DailyArchiveStorage extends ChangeNotifier {
 
   /** Keeps the game of that day; only the newest days' saves stay, as many as the archive shows. */
   async saveGame(date: string, model: PyramidModel): Promise<void> {
-    const lang = model.gameLang;
     const state = model.toState();
     state.rowTally = model.rowTally.map((tally) => ({ ...tally }));
+    await this.keepState(date, model.gameLang, state);
+  }
+
+  /** Keeps a saved game of that day as it stands (a day's game moved here from today's slot). */
+  async keepState(date: string, lang: GameLang, state: PyramidState): Promise<void> {
     await this._update((games) => {
       const days = { ...games[lang], [date]: state };
       const newest = Object.keys(days).sort().slice(-archiveDays);

@@ -56,13 +56,20 @@ export class DailyStorage extends ChangeNotifier {
   }
 
   /**
-   * The language's saved game when it is not of that day and its own day was never solved: a daily
-   * pyramid given up, as opening another day in that language drops it.
+   * The language's saved game when it is of a day before that one and its own day was never solved: a
+   * daily pyramid left behind, as opening a later day in that language takes its place. A save of a later
+   * day (the clock set back) is nobody's to drop: the calendar decides, not the day opened last.
    */
   abandonedBefore(date: string, lang: GameLang): DailyGame | undefined {
     const game = this._games[lang];
-    if (!game || game.date === date) return undefined;
+    if (!game || game.date >= date) return undefined;
     return this.result(game.date, lang) ? undefined : game;
+  }
+
+  /** Whether the language's save is of a day after that one: that day is then played apart from it. */
+  holdsLaterDay(date: string, lang: GameLang): boolean {
+    const game = this._games[lang];
+    return game !== undefined && game.date > date;
   }
 
   result(date: string, lang: GameLang): DailyResult | undefined {
@@ -74,7 +81,8 @@ export class DailyStorage extends ChangeNotifier {
     const result = this.result(date, lang);
     if (result) return { kind: 'solved', result };
     const state = this.savedState(date, lang);
-    return state ? { kind: 'playing', steps: state.stepsCounter } : { kind: 'new' };
+    // A day opened and left without a step is not a day played.
+    return state && state.stepsCounter > 0 ? { kind: 'playing', steps: state.stepsCounter } : { kind: 'new' };
   }
 
   async saveGame(date: string, model: PyramidModel): Promise<void> {

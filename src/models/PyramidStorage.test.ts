@@ -209,10 +209,10 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
     ],
     [
       'words are taken unchecked',
-      { words: 'A,,b c', currentRow: '12', stepsCounter: '-3' },
+      { words: 'A,,b c', currentRow: '2', stepsCounter: '3' },
       ['A', '', 'b c'],
-      12,
-      -3,
+      2,
+      3,
       [],
     ],
     ['numbers that do not parse are absent', { currentRow: 'five', stepsCounter: '4.5' }, [], 7, 0, []],
@@ -226,6 +226,19 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
       expect(storage.savedState).toEqual(PyramidState.fromValues(words, row, steps, letters));
     },
   );
+
+  it.each([
+    ['steps below zero', { stepsCounter: '-3' }],
+    ['a row beyond the pyramid', { currentRow: '12' }],
+    ['a best below the fewest steps a pyramid takes', { bestResult1: '7' }],
+  ])('reads %s as absent', async (_case, values: Record<string, string>) => {
+    await seed({ savedGameLang: 'en', words: 'CAT', bestResult1: '8', ...values });
+
+    const { storage } = await startRun('en');
+
+    if ('bestResult1' in values) expect(storage.bestResult).toBe(noBestResult);
+    else expect([storage.savedState, storage.bestResult]).toEqual([undefined, 8]);
+  });
 
   it.each([
     ['ru', 'bestResult0', 12],

@@ -172,18 +172,18 @@ describe('lastSolvedSteps', () => {
 });
 
 describe('foundWordsByDay', () => {
-  const ru = ['КОТ', 'ЛИСА', 'ЁЖИК', 'СОБАКА', 'ЛЯГУШКА', 'МЕДВЕДЬ', 'КЕНГУРУ', 'ЧЕРЕПАХА'];
+  const ru = ['КОТ', 'ЛИСА', 'ЕЖИК', 'СОБАКА', 'ЛЯГУШКА', 'МЕДВЕДЬ', 'КЕНГУРУ', 'ЧЕРЕПАХА'];
   const games = [
     solved('2026-01-10', 30, ru),
     abandoned('2026-01-11'),
     solved('2026-01-12', 30, ru),
-    solved('2026-01-12', 30, [...ru.slice(0, 7), 'ЖИРАФЁНОК']),
+    solved('2026-01-12', 30, [...ru.slice(0, 7), 'ЖИРАФЕНОК']),
   ];
 
   it('lists solved words by day, newest day first, each word once a day', () => {
     const days = foundWordsByDay(games);
     expect(days.map((day) => day.date)).toEqual(['2026-01-12', '2026-01-10']);
-    expect(days[0].words).toEqual([...ru.slice(0, 7), 'ЖИРАФЁНОК', 'ЧЕРЕПАХА']);
+    expect(days[0].words).toEqual([...ru.slice(0, 7), 'ЖИРАФЕНОК', 'ЧЕРЕПАХА']);
     expect(days[1].words).toEqual(ru);
   });
 
@@ -193,25 +193,39 @@ describe('foundWordsByDay', () => {
       solved('2026-02-03', 30, ru),
       solved('2026-02-01', 30, words),
       solved('2026-02-05', 30, words),
-      solved('2026-02-03', 30, [...ru.slice(0, 7), 'ЖИРАФЁНОК']),
+      solved('2026-02-03', 30, [...ru.slice(0, 7), 'ЖИРАФЕНОК']),
     ];
     const days = foundWordsByDay(played);
     expect(days.map((day) => day.date)).toEqual(['2026-02-05', '2026-02-03', '2026-02-01']);
-    expect(days[1].words).toEqual([...ru.slice(0, 7), 'ЖИРАФЁНОК', 'ЧЕРЕПАХА']);
+    expect(days[1].words).toEqual([...ru.slice(0, 7), 'ЖИРАФЕНОК', 'ЧЕРЕПАХА']);
   });
 
   it.each([
     [
-      'ёж',
+      'Еж',
       [
-        ['2026-01-12', ['ЁЖИК']],
-        ['2026-01-10', ['ЁЖИК']],
+        ['2026-01-12', ['ЕЖИК']],
+        ['2026-01-10', ['ЕЖИК']],
       ],
     ],
-    ['  жираф ', [['2026-01-12', ['ЖИРАФЁНОК']]]],
+    ['  жираф ', [['2026-01-12', ['ЖИРАФЕНОК']]]],
     ['zzz', []],
   ])('finds words containing %j whatever the case', (query, expected) => {
     expect(foundWordsByDay(games, query, 'ru').map((day) => [day.date, day.words])).toEqual(expected);
+  });
+
+  it('leaves out stored words that are not of the language: other letters, other lengths', () => {
+    const junk = solved('2026-03-01', 30, [
+      'КОТ',
+      'ЁЛКА',
+      '<b>',
+      'ДОМИК',
+      'ОЧЕНЬДЛИННОЕСЛОВО',
+      'cat',
+      '',
+      'ЛЯГУШКА',
+    ]);
+    expect(foundWordsByDay([junk], '', 'ru').map((day) => day.words)).toEqual([['КОТ', 'ДОМИК', 'ЛЯГУШКА']]);
   });
 
   it.each(['м’яч', "м'яч", 'мʼяч', 'мяч'])('finds М’ЯЧ for %j: an apostrophe is no letter', (query) => {

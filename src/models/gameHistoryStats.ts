@@ -1,5 +1,5 @@
 import type { FinishedGame } from './persistence/historyData';
-import { wordLetters } from './languages';
+import { isGameLang, isGameWord, rowCount, wordLengthOfRow, wordLetters } from './languages';
 
 export interface HistorySummary {
   played: number;
@@ -114,16 +114,28 @@ export function lastSolvedSteps(games: readonly FinishedGame[], count = 30): num
 
 /**
  * The words of solved pyramids by day, newest day first, each word once a day; with a query, only the
- * words that contain it, ignoring case.
+ * words that contain it, ignoring case. With the game language as the locale, a stored word that is not
+ * of its alphabet and the game's lengths (written by hand, or by something else) is left out.
  */
 export function foundWordsByDay(games: readonly FinishedGame[], query = '', locale?: string): DayWords[] {
+  const fits = (word: string) => {
+    if (!isGameLang(locale)) return true;
+    const length = [...wordLetters(word)].length;
+    return (
+      length >= wordLengthOfRow(0) &&
+      length <= wordLengthOfRow(rowCount - 1) &&
+      isGameWord(locale, word, length)
+    );
+  };
   // An apostrophe typed or left out finds the word all the same (мяч, м'яч: М’ЯЧ).
   const needle = wordLetters(query.trim().toLocaleLowerCase(locale));
   const days = new Map<string, Set<string>>();
   for (let i = games.length - 1; i >= 0; i--) {
     const game = games[i];
     if (game.outcome !== 'solved') continue;
-    const words = game.words.filter((word) => wordLetters(word.toLocaleLowerCase(locale)).includes(needle));
+    const words = game.words.filter(
+      (word) => fits(word) && wordLetters(word.toLocaleLowerCase(locale)).includes(needle),
+    );
     if (words.length === 0) continue;
     const day = days.get(game.date) ?? new Set<string>();
     for (const word of words) day.add(word);

@@ -34,11 +34,20 @@ export const hiddenWord = (word: string): string => word.replace(/[^’]/gu, ' '
  * Ukrainian an apostrophe between two of them.
  */
 export function isGameWord(lang: GameLang, word: string, length: number): boolean {
-  const { abs } = languageTable[lang];
-  const mark = lang === 'uk' ? `${apostrophe}?` : '';
-  return (
-    new RegExp(`^[${abs}](?:${mark}[${abs}])*$`, 'u').test(word) && [...wordLetters(word)].length === length
-  );
+  return _wordPattern(lang).test(word) && [...wordLetters(word)].length === length;
+}
+
+// Built once per language: start-up checks every word of eight lists with it.
+const _wordPatterns = new Map<GameLang, RegExp>();
+function _wordPattern(lang: GameLang): RegExp {
+  let pattern = _wordPatterns.get(lang);
+  if (!pattern) {
+    const { abs } = languageTable[lang];
+    const mark = lang === 'uk' ? `${apostrophe}?` : '';
+    pattern = new RegExp(`^[${abs}](?:${mark}[${abs}])*$`, 'u');
+    _wordPatterns.set(lang, pattern);
+  }
+  return pattern;
 }
 
 /** The digit that follows "bestResult" in the store: ru 0, en 1, uk 2. */
@@ -94,4 +103,9 @@ export function startLanguages(
   const gameLang = isGameLang(stored.gameLang) ? stored.gameLang : undefined;
   const locale = isGameLang(stored.locale) ? stored.locale : undefined;
   return { gameLang: gameLang ?? fromDevice, textLang: locale ?? gameLang ?? fromDevice };
+}
+
+/** Where a language's list of words of one length is, among the product's assets. */
+export function wordListPath(lang: string, length: number): string {
+  return `assets/words/words_${lang}_${length}`;
 }

@@ -17,6 +17,7 @@ import type { Random } from './random';
 import type { ShareService } from './share';
 import type { Viewport } from './viewport';
 import type { RatingService } from './rating';
+import type { ReminderService } from './reminders';
 import type { Timers } from './timers';
 
 export interface PlatformServices {
@@ -38,12 +39,8 @@ export interface PlatformServices {
   timers: Timers;
   clock: Clock;
   share: ShareService;
+  reminders: ReminderService;
   colorScheme: ColorSchemeDisplay;
   /** The browser's session history; none where back actions come only from the system. */
   history?: HistoryPort;
-}
-
-/** The platform services of the run, held by the shared scope so screens reach them by type. */
-export class Platform {
-  constructor(readonly services: PlatformServices) {}
 }

@@ -26,6 +26,7 @@ import { createObtainStore } from './preferences';
 import { systemRandom } from './random';
 import { createWebRatingService } from './rating';
 import { createSentryCrashReporter } from './sentryCrashReporter';
+import { lazyReminders, webReminders } from './reminders';
 import { nativeShare, webShare } from './share';
 import { webViewport } from './viewport';
 import { browserTimers } from './timers';
@@ -75,6 +76,9 @@ export function createPlatform(assets: PrefetchingAssetReader): PlatformServices
     timers: browserTimers,
     clock: systemClock,
     share: native ? nativeShare : webShare,
+    reminders: native
+      ? lazyReminders(() => import('./remindersNative').then((m) => m.capacitorReminders))
+      : webReminders,
     colorScheme: native ? nativeColorScheme() : browserColorScheme(),
     history: browserHistory,
   };

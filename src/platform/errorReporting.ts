@@ -1,4 +1,4 @@
-import type { RootOptions } from 'react-dom/client';
+import { options } from 'preact';
 import type { CrashReporter } from './crashReporter';
 
 const _reported = new WeakMap<CrashReporter, WeakSet<object>>();
@@ -14,19 +14,38 @@ function _reportOnce(reporter: CrashReporter, error: unknown): void {
   reporter.reportNonFatal(error);
 }
 
+type CatchError = (error: unknown, ...rest: unknown[]) => void;
+
 /**
- * `createRoot` options that hand React's errors (caught by a boundary, uncaught, recovered from) to the
- * crash reporter as non-fatal errors.
+ * Preact's hook that sees every error thrown while it draws (a render, a lifecycle method, an effect),
+ * before it looks for a boundary to hand it to. Its property name is the mangled `_catchError`, which
+ * Preact's own compat, debug and devtools use; the crash reporter's unit tests fail if it ever moves.
  */
-export function rootErrorOptions(
-  reporter: CrashReporter,
-): Required<Pick<RootOptions, 'onCaughtError' | 'onUncaughtError' | 'onRecoverableError'>> {
-  const report = (error: unknown) => _reportOnce(reporter, error);
-  return { onCaughtError: report, onUncaughtError: report, onRecoverableError: report };
+const _drawing = options as unknown as { __e: CatchError };
+
+const _isThenable = (value: unknown) =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+
+/**
+ * Hands the errors thrown while the screens are drawn to the crash reporter as non-fatal errors, whether
+ * a boundary catches them or not (what React's root error callbacks did). A lazy part's promise, thrown
+ * while its code comes, is no error. Returns the function that removes the hook.
+ */
+export function reportRenderErrors(reporter: CrashReporter): () => void {
+  const next = _drawing.__e;
+  // Without it the boundaries still work; only the reports are lost, which the tests would show.
+  if (typeof next !== 'function') return () => {};
+  _drawing.__e = (error, ...rest) => {
+    if (!_isThenable(error)) _reportOnce(reporter, error);
+    next(error, ...rest);
+  };
+  return () => {
+    _drawing.__e = next;
+  };
 }
 
 /**
- * Reports what escapes React: errors thrown in event handlers and timers, and unhandled promise
+ * Reports what escapes the screens: errors thrown in event handlers and timers, and unhandled promise
  * rejections. The browser still logs them as usual. Returns the function that removes the handlers.
  */
 export function installGlobalErrorHandlers(reporter: CrashReporter, target: Window = window): () => void {

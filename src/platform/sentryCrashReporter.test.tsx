@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import * as Sentry from '@sentry/react';
-import { act, Component, useState, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installGlobalErrorHandlers, rootErrorOptions } from './errorReporting';
+import { installGlobalErrorHandlers, reportRenderErrors } from './errorReporting';
 import { FakeCrashReporter } from './crashReporter.fake';
 import { createSentryCrashReporter } from './sentryCrashReporter';
 
@@ -82,8 +82,7 @@ function Screen() {
 }
 
 let container: HTMLElement;
-let root: Root;
-let removeGlobalHandlers: () => void;
+let removeHooks: Array<() => void>;
 
 function button(name: string): HTMLButtonElement {
   const found = [...container.querySelectorAll('button')].find((b) => b.textContent?.startsWith(name));
@@ -97,26 +96,20 @@ function click(name: string) {
 
 beforeAll(async () => {
   await reporter.init();
-  removeGlobalHandlers = installGlobalErrorHandlers(reporter);
+  removeHooks = [installGlobalErrorHandlers(reporter), reportRenderErrors(reporter)];
 });
 
 afterAll(async () => {
-  removeGlobalHandlers();
+  for (const remove of removeHooks) remove();
   await Sentry.close();
 });
 
 beforeEach(() => {
-  // React and jsdom log the errors that the test provokes.
+  // jsdom logs the errors that the test provokes.
   vi.spyOn(console, 'error').mockImplementation(() => {});
   envelopes.length = 0;
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container, rootErrorOptions(reporter));
-  act(() => root.render(<Screen />));
-  return () => {
-    act(() => root.unmount());
-    container.remove();
-  };
+  container = render(<Screen />).container as HTMLElement;
+  return cleanup;
 });
 
 describe('Sentry crash reporter', () => {
@@ -168,15 +161,56 @@ describe('Sentry crash reporter without a DSN', () => {
 });
 
 describe('error reporting hooks', () => {
-  it('report an error that reaches more than one of them once, and stop when removed', () => {
+  function Failing({ error, inEffect }: { error: Error; inEffect: boolean }) {
+    useEffect(() => {
+      if (inEffect) throw error;
+    }, [error, inEffect]);
+    if (!inEffect) throw error;
+    return null;
+  }
+
+  it.each([
+    ['in a render', false],
+    ['in an effect', true],
+  ])(
+    'report an error thrown %s that reaches more than one of them once, and stop when removed',
+    (_, inEffect) => {
+      const fake = new FakeCrashReporter();
+      const removeAll = [installGlobalErrorHandlers(fake), reportRenderErrors(fake)];
+      const twice = new Error('seen twice');
+      render(
+        <PartBoundary>
+          <Failing error={twice} inEffect={inEffect} />
+        </PartBoundary>,
+      );
+      expect(screen.getByText('Part unavailable')).toBeTruthy();
+      expect(fake.reported).toEqual([twice]);
+      window.dispatchEvent(new ErrorEvent('error', { error: twice, message: twice.message }));
+      for (const remove of removeAll) remove();
+      render(
+        <PartBoundary>
+          <Failing error={new Error('after removal')} inEffect={inEffect} />
+        </PartBoundary>,
+      );
+      window.dispatchEvent(new ErrorEvent('error', { error: new Error('after removal') }));
+      expect(fake.reported).toEqual([twice]);
+    },
+  );
+
+  it('leave a lazy part that is still coming alone', async () => {
     const fake = new FakeCrashReporter();
-    const options = rootErrorOptions(fake);
-    const remove = installGlobalErrorHandlers(fake);
-    const twice = new Error('seen twice');
-    options.onCaughtError(twice, {});
-    window.dispatchEvent(new ErrorEvent('error', { error: twice, message: twice.message }));
+    const remove = reportRenderErrors(fake);
+    let arrive!: (part: { default: () => ReactNode }) => void;
+    const Late = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (arrive = resolve)));
+    render(
+      <Suspense fallback={<p>Coming</p>}>
+        <Late />
+      </Suspense>,
+    );
+    expect(screen.getByText('Coming')).toBeTruthy();
+    await act(async () => arrive({ default: () => <p>Came</p> }));
+    expect(await screen.findByText('Came')).toBeTruthy();
     remove();
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after removal') }));
-    expect(fake.reported).toEqual([twice]);
+    expect(fake.reported).toEqual([]);
   });
 });

@@ -119,35 +119,41 @@ export async function initLocalization(
   return instance;
 }
 
-// Only the language asked for last is switched to when its file comes late.
-let _latestSwitch = 0;
-
 /**
- * Sets the interface language and remembers the choice for the next launch. The texts switch once the
- * language's file is in; until then they stay in the language shown, and a file that cannot be fetched
- * (offline) is fetched again when the network comes back.
+ * The run's one way to set the interface language: each call sets it and remembers the choice for the
+ * next launch. The texts switch once the language's file is in; until then they stay in the language
+ * shown, a file that cannot be fetched (offline) is fetched again when the network comes back, and only
+ * the language asked for last is switched to when its file comes late.
  */
-export function setInterfaceLanguage(
+export function interfaceLanguageSetter(
   instance: i18n,
   obtainStore: ObtainStore,
-  code: GameLang,
   connectivity?: Connectivity,
-): Promise<void> {
-  obtainStore()
-    .then((store) => writeLocale(store, code))
-    .catch(() => {});
-  return _switchTo(instance, code, ++_latestSwitch, connectivity);
+): (code: GameLang) => Promise<void> {
+  const latest = { request: 0 };
+  return (code) => {
+    obtainStore()
+      .then((store) => writeLocale(store, code))
+      .catch(() => {});
+    return _switchTo(instance, code, ++latest.request, latest, connectivity);
+  };
 }
 
-async function _switchTo(instance: i18n, code: GameLang, request: number, connectivity?: Connectivity) {
+async function _switchTo(
+  instance: i18n,
+  code: GameLang,
+  request: number,
+  latest: { request: number },
+  connectivity?: Connectivity,
+) {
   // Switching before the file is in would show the bare keys in place of the texts.
   if (!instance.hasResourceBundle(code, 'translation'))
     await instance.reloadResources([code]).catch(() => {});
-  if (request !== _latestSwitch) return;
+  if (request !== latest.request) return;
   if (!instance.hasResourceBundle(code, 'translation')) {
     const stop = connectivity?.onOnline(() => {
       stop?.();
-      void _switchTo(instance, code, request, connectivity);
+      void _switchTo(instance, code, request, latest, connectivity);
     });
     return;
   }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { wordListPath } from '../helpers/WordsManager';
+import { wordListPath } from '../models/languages';
 import { initLocalization, translationsFolder } from './localization';
 import { rowCount, wordLengthOfRow } from '../models/languages';
 import { resolveGameLang } from './startup';

@@ -1,6 +1,6 @@
 // Only what is small: the page's first script (`headStart.ts`, a classic script of its own in <head>) is
 // built from this file, and the bundle's first import (`earlyAssets.ts`) reads it before anything else.
-import { startLanguages } from '../models/languages';
+import { startLanguages, wordListPath } from '../models/languages';
 import { storedKeys } from '../models/persistence/storedKeys';
 
 /**
@@ -18,7 +18,7 @@ export function startAssetPaths(stored: (key: string) => string | null, deviceTa
   );
   return [
     `assets/languages/${textLang}.json`,
-    ...[3, 4, 5, 6, 7, 8, 9, 10].map((length) => `assets/words/words_${gameLang}_${length}`),
+    ...[3, 4, 5, 6, 7, 8, 9, 10].map((length) => wordListPath(gameLang, length)),
   ];
 }
 

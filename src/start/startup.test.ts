@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initLocalization, setInterfaceLanguage, translationTimeoutMs } from './localization';
+import { initLocalization, interfaceLanguageSetter, translationTimeoutMs } from './localization';
 import { MemoryAssetReader } from '../platform/assets.fake';
 import type { DeviceLocale } from '../platform/device';
 import { createObtainStore } from '../platform/preferences';
@@ -168,7 +168,7 @@ describe('the interface language at start', () => {
     const obtainStore = createObtainStore(backend);
     const i18n = await initLocalization(obtainStore, device('de'), translations, new FakeTimers());
 
-    await setInterfaceLanguage(i18n, obtainStore, 'ru');
+    await interfaceLanguageSetter(i18n, obtainStore)('ru');
     await obtainStore();
 
     expect(i18n.t('common.New')).toBe('Новая');

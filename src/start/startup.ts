@@ -1,7 +1,7 @@
 import type { i18n as I18n } from 'i18next';
 import type { AppCoreOptions, GamePagePort } from '../app/AppCore';
 import type { ThemeManager } from '../helpers/ThemeManager';
-import { setInterfaceLanguage } from './localization';
+import { interfaceLanguageSetter } from './localization';
 import type { PlatformServices } from '../platform/Platform';
 import { settings } from '../platform/settings';
 import type { DeviceLocale } from '../platform/device';
@@ -39,8 +39,7 @@ export function appCoreOptions(
     encyclopediaDomain: settings.encyclopediaDomain,
     translate: i18n.t,
     shareLink: settings.shareLink,
-    setInterfaceLanguage: (code) =>
-      setInterfaceLanguage(i18n, services.obtainStore, code, services.connectivity),
+    setInterfaceLanguage: interfaceLanguageSetter(i18n, services.obtainStore, services.connectivity),
     themes,
     gamePages,
   };

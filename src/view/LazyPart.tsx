@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { Platform } from '../platform/Platform';
-import { useRead } from './hooks';
+import { usePlatform } from './hooks';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 /**
@@ -8,7 +7,7 @@ import { PageErrorBoundary } from './PageErrorBoundary';
  * rest of the screen works; the part is tried again when the network comes back.
  */
 export function LazyPart({ placeholder, children }: { placeholder: ReactNode; children: ReactNode }) {
-  const { connectivity } = useRead(Platform).services;
+  const { connectivity } = usePlatform();
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   useEffect(() => {

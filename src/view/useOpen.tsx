@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import { Opener, type LoadablePart, type Opened } from '../app/Opener';
-import { useRead } from './hooks';
+import type { LoadablePart, Opened } from '../app/Opener';
+import { useCore } from './hooks';
 import type { LazyComponent } from './lazyWithRetry';
 import { useNavigator, usePageId } from './NavigatorView';
 
@@ -33,7 +33,7 @@ export interface Openers {
 
 /** The openers of the page this component is on. */
 export function useOpen(): Openers {
-  const opener = useRead(Opener);
+  const { opener } = useCore();
   const navigator = useNavigator();
   const from = usePageId();
   return useMemo(

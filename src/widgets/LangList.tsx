@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ThemeManager } from '../helpers/ThemeManager';
 import { useSelect } from '../view/hooks';
 import { colors } from '../look/colors';
+import { palette, type Scheme } from '../look/palette';
 import { Flag, type NamedLanguage } from './Flag';
 
 // The component library's raised paper (elevation 8), drawn without the library: the menu loads none of it.
@@ -11,14 +12,11 @@ const _paperShadow =
   '0px 5px 5px -3px rgba(0,0,0,0.2), 0px 8px 10px 1px rgba(0,0,0,0.14), 0px 3px 14px 2px rgba(0,0,0,0.12)';
 const _tint = (percent: number) => `color-mix(in srgb, var(--q-game-button-text) ${percent}%, transparent)`;
 // The library's state layers: selected, pointed at or moved to, both; and the dark paper's raised overlay.
+const _overlay = (scheme: Scheme) =>
+  `linear-gradient(${palette.raisedOverlay[scheme]}, ${palette.raisedOverlay[scheme]})`;
 const _layers = {
-  light: { selected: _tint(8), active: 'rgba(0,0,0,0.04)', both: _tint(20), paper: 'none' },
-  dark: {
-    selected: _tint(16),
-    active: 'rgba(255,255,255,0.08)',
-    both: _tint(28),
-    paper: 'linear-gradient(rgba(255,255,255,0.12), rgba(255,255,255,0.12))',
-  },
+  light: { selected: _tint(8), active: palette.hoverLayer.light, both: _tint(20), paper: 'none' },
+  dark: { selected: _tint(16), active: palette.hoverLayer.dark, both: _tint(28), paper: _overlay('dark') },
 };
 
 const _layer = (layers: (typeof _layers)['light'], selected: boolean, active: boolean) =>

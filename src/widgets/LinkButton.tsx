@@ -1,12 +1,11 @@
 import { ignoreFailure } from '../platform/ignoreFailure';
 import Button from '@mui/material/Button';
-import { Platform } from '../platform/Platform';
-import { useRead } from '../view/hooks';
+import { usePlatform } from '../view/hooks';
 import { colors } from '../look/colors';
 
 /** An underlined text that opens a web address outside the app. */
 export function LinkButton({ title, url }: { title: string; url: string }) {
-  const { links } = useRead(Platform).services;
+  const { links } = usePlatform();
   const address = _parse(url);
   return (
     <Button

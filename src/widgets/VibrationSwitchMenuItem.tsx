@@ -24,11 +24,7 @@ export const VibrationSwitchMenuItem = memo(function VibrationSwitchMenuItem({
       isOn={isOn}
       label={t('feedback.vibration')}
       icon={iconPaths.vibration}
-      onTap={() => {
-        manager.setVibrationEnabled(!manager.vibrationEnabled);
-        // Switching on answers with a tap, as the sound switch answers with a sound.
-        manager.play('light');
-      }}
+      onTap={() => manager.switchVibration(!manager.vibrationEnabled)}
     />
   );
 });

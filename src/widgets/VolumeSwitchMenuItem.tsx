@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { SoundEvent, SoundManager } from '../helpers/SoundManager';
+import { SoundManager } from '../helpers/SoundManager';
 import { useRead, useSelect } from '../view/hooks';
 import { VolumeSwitch } from './VolumeSwitch';
 
@@ -18,11 +18,7 @@ export const VolumeSwitchMenuItem = memo(function VolumeSwitchMenuItem({
       size={size}
       color={color}
       isOn={isOn}
-      onTap={() => {
-        manager.setSoundEnabled(!manager.soundEnabled);
-        // The mode flips first: switching on is answered by the menu sound, switching off is silent.
-        manager.playSound(SoundEvent.menuSelected);
-      }}
+      onTap={() => manager.switchSound(!manager.soundEnabled)}
     />
   );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { guessLetters } from './guessLetters';
 import { LetterCell } from './LetterCell';
@@ -64,6 +64,10 @@ export function WordTextField({ mask, cellSize, toLetter, onSubmit }: WordTextFi
   const { t } = useTranslation();
   const [typed, setTyped] = useState('');
   const submitted = useRef(false);
+  const input = useRef<HTMLInputElement>(null);
+  // Focused as it is drawn, before the dialog's own focus handling looks where the focus is: the
+  // runtime writes `autofocus` as the attribute, which a browser only reads while the page loads.
+  useLayoutEffect(() => input.current?.focus(), []);
   const stopSwallowing = useRef<(() => void) | undefined>(undefined);
   const _read = (text: readonly string[]) =>
     guessLetters(
@@ -79,7 +83,11 @@ export function WordTextField({ mask, cellSize, toLetter, onSubmit }: WordTextFi
     // The input keeps what was typed, as typed; the cells show the alphabet's letters.
     const kept = [...event.target.value.normalize('NFC')].filter((c) => toLetter(c) !== undefined);
     const reading = _read(kept);
-    setTyped(kept.slice(0, reading.used).join(''));
+    const shown = kept.slice(0, reading.used).join('');
+    // What is dropped leaves the input at once, also when the kept text stays the same: the runtime
+    // leaves a controlled input as typed when its state does not change.
+    if (event.target.value !== shown) event.target.value = shown;
+    setTyped(shown);
     if (reading.next < mask.length) return;
     submitted.current = true;
     // Taken at once, before the next key's task, and let go when the dialog is gone.
@@ -94,8 +102,8 @@ export function WordTextField({ mask, cellSize, toLetter, onSubmit }: WordTextFi
     <div style={{ position: 'relative', height: cellSize, display: 'flex', justifyContent: 'center' }}>
       <_LettersRow letters={_letters} cellSize={cellSize} markerIndex={markerIndex} />
       <input
+        ref={input}
         aria-label={t('a11y.guess')}
-        autoFocus
         value={typed}
         maxLength={mask.length}
         autoComplete="off"

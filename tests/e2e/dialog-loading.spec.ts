@@ -15,7 +15,7 @@ const unavailable = (page: Page) =>
 async function cutOffDialogs(page: Page) {
   let tries = 0;
   let blocked = true;
-  await page.route('**/bundle/GameDialogs-*.js', (route) => {
+  await page.route('**/bundle/gameDialogs-*.js', (route) => {
     if (!blocked) return route.continue();
     tries++;
     return route.abort('internetdisconnected');

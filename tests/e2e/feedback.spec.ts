@@ -149,7 +149,8 @@ test('a found word flashes its row; a solved pyramid celebrates before the dialo
 });
 
 test('no new best is claimed when the steps do not beat it', async ({ page }) => {
-  await storeOf(page).seedBest('en', 5);
+  // A best under eight steps is no best (no pyramid takes fewer): fifteen stands.
+  await storeOf(page).seedBest('en', 15);
   const game = await continueKnown(page, 'en', 0, 20);
   await game.guess(0, knownWords('en')[0]);
   await expect(game.gameOverDialog).toContainText(

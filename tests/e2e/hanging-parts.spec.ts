@@ -82,7 +82,7 @@ test('a solved pyramid whose dialog hangs still leads to the menu and a new game
   store,
   menu,
 }) => {
-  const dialogs = await hang(page, 'GameDialogs');
+  const dialogs = await hang(page, 'gameDialogs');
   const words = knownWords('en');
   await store.seedGame({ lang: 'en', words, currentRow: 0, steps: 30 });
   await menu.open();
@@ -104,7 +104,7 @@ test('a solved pyramid whose dialog never comes: the back arrow leads to the men
   store,
   menu,
 }) => {
-  await hang(page, 'GameDialogs');
+  await hang(page, 'gameDialogs');
   const words = knownWords('en');
   await store.seedGame({ lang: 'en', words, currentRow: 0, steps: 30 });
   await menu.open();

@@ -110,13 +110,15 @@ test('Licenses lists every bundled package and the data sources, with their text
     await request.get('licenses.json')
   ).json();
   const names = listed.map((entry) => entry.name);
-  for (const name of ['react', 'react-dom', '@mui/material', 'i18next', 'howler', 'Quorvane data'])
+  for (const name of ['preact', '@mui/material', 'i18next', 'howler', 'Quorvane data'])
     expect(names).toContain(name);
+  // The runtime's: React itself is not in the bundle, so it is not listed.
+  for (const name of ['react', 'react-dom']) expect(names).not.toContain(name);
   // Taken from the installed packages, not typed in.
-  const installedReact = JSON.parse(
-    readFileSync(new URL('../../node_modules/react/package.json', import.meta.url), 'utf8'),
+  const installedPreact = JSON.parse(
+    readFileSync(new URL('../../node_modules/preact/package.json', import.meta.url), 'utf8'),
   ).version;
-  expect(listed.find((entry) => entry.name === 'react')?.version).toBe(installedReact);
+  expect(listed.find((entry) => entry.name === 'preact')?.version).toBe(installedPreact);
 
   await menu.open();
   await controls.about.click();
@@ -126,7 +128,7 @@ test('Licenses lists every bundled package and the data sources, with their text
 
   const entries = page.getByRole('button', { expanded: false });
   await expect(entries).toHaveCount(listed.length);
-  for (const name of ['react', '@mui/material', 'i18next']) {
+  for (const name of ['preact', '@mui/material', 'i18next']) {
     const entry = listed.find((e) => e.name === name)!;
     await expect(
       page.getByRole('button', { name: `${entry.name} ${entry.version} — ${entry.license}`, exact: true }),

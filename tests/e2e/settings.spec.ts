@@ -88,3 +88,10 @@ test('a damaged stored choice is as if none were stored', async ({ page, store, 
   await expect(toggle(page, t.settings.highContrast)).not.toBeChecked();
   await expect(themeChoice(page, t.settings.themeSystem)).toBeChecked();
 });
+
+test('a browser cannot schedule a reminder: the settings offer none', async ({ page, menu }) => {
+  await menu.open();
+  await page.getByRole('button', { name: t.settings.title, exact: true }).click();
+  await expect(page.getByRole('switch', { name: t.settings.highContrast })).toBeVisible();
+  await expect(page.getByRole('switch', { name: t.settings.reminder })).toHaveCount(0);
+});

@@ -145,3 +145,43 @@ test('the character set comes first, the script policy right after it and covers
     await page.evaluate(() => (window as unknown as { __e2eViolations: string[] }).__e2eViolations),
   ).toEqual([]);
 });
+
+test.describe('a new player', () => {
+  test.use({ newPlayer: true });
+
+  test('sees the ready menu drawn from its own code alone, then the how-to over it', async ({
+    page,
+    menu,
+  }) => {
+    // The scripts asked for until the first frame in which "New game" is in the page.
+    const asked: string[] = [];
+    let atReady: string[] | undefined;
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') asked.push(request.url());
+    });
+    await page.exposeFunction('e2eMenuReady', () => (atReady ??= [...asked]));
+    await page.addInitScript((label) => {
+      new MutationObserver((_, observer) => {
+        const ready = [...document.querySelectorAll('button')].some((b) => b.textContent === label);
+        if (!ready) return;
+        observer.disconnect();
+        void (window as unknown as { e2eMenuReady: () => Promise<void> }).e2eMenuReady();
+      }).observe(document, { subtree: true, childList: true });
+    }, menu.t.common.New);
+
+    // A list that comes late: the menu loads for a while first, as on a slow network.
+    await page.route('**/assets/words/words_en_7', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByRole('dialog', { name: menu.t.intro['1'].title })).toBeVisible();
+    expect(atReady).toBeDefined();
+    // None of them is the component library's (its class names) or a dialog's.
+    for (const url of atReady!) {
+      const code = await (await page.request.get(url)).text();
+      expect(code, url).not.toMatch(/Mui[A-Z][a-zA-Z]+-root/);
+      expect(code, url).not.toContain('intro-title');
+    }
+  });
+});

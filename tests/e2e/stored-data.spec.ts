@@ -52,8 +52,9 @@ const garbage: GarbageCase[] = [
     // Not a number: absent, so row 7.
     restored: { row: 7, steps: 9, used: savedUsed },
   },
-  { title: '"currentRow" = "99"', values: { currentRow: '99' }, offered: true },
-  { title: '"stepsCounter" = "-1"', values: { stepsCounter: '-1' }, offered: true },
+  // A row or steps out of range is no save: Continue is not offered for a game it could not open.
+  { title: '"currentRow" = "99"', values: { currentRow: '99' }, offered: false },
+  { title: '"stepsCounter" = "-1"', values: { stepsCounter: '-1' }, offered: false },
   {
     title: '"stepsCounter" = ""',
     values: { stepsCounter: '' },

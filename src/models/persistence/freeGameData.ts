@@ -4,6 +4,13 @@ import { isSolvedState, noBestResult, PyramidState } from '../PyramidState';
 import { isCount } from './guards';
 import { gameRecord, readGameRecord } from './gameRecord';
 import { storedKeys } from './storedKeys';
+import { rowCount } from '../languages';
+
+const _inRange = (state: PyramidState) =>
+  isCount(state.stepsCounter) &&
+  Number.isInteger(state.currentRow) &&
+  state.currentRow >= 0 &&
+  state.currentRow < rowCount;
 
 /**
  * The free game's save of a language. The one-value save decides when it is there: empty means none, even
@@ -17,8 +24,9 @@ export function readSavedGame(store: PreferencesStore, lang: GameLang): PyramidS
   if (record) state = record.lang === lang ? record.state : undefined;
   else if (whole !== '' && store.getString(storedKeys.savedGameLang) === lang)
     state = _readSeparateKeys(store);
-  // A pyramid already solved is nothing to continue; other damage is the model's to judge.
-  return state && !isSolvedState(state, lang) ? state : undefined;
+  // A pyramid already solved, or steps or a row out of range, is nothing to continue: no save, before
+  // Continue is offered for it. Words that do not fit the lists are the model's to judge.
+  return state && _inRange(state) && !isSolvedState(state, lang) ? state : undefined;
 }
 
 /**
@@ -75,7 +83,8 @@ export async function lowerBestResult(
 
 function _best(text: string | undefined): number {
   const stored = text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
-  return isCount(stored) ? stored : noBestResult;
+  // No pyramid takes fewer steps than it has rows: a best below that could never be beaten.
+  return isCount(stored) && stored >= rowCount ? stored : noBestResult;
 }
 
 // Absent keys give their defaults; whether the game fits its lists is the model's to judge.

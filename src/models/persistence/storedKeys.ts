@@ -20,6 +20,10 @@ export const storedKeys = {
   highContrast: 'highContrast',
   /** "alphabetical" (as before the choice existed) or "usual": the order of the on-screen letter keys. */
   keyboardLayout: 'keyboardLayout',
+  /** "true" while the daily reminder is on (off unless switched on). */
+  reminderEnabled: 'reminderEnabled',
+  /** The reminder's time of day, "HH:MM" on the 24-hour clock. */
+  reminderTime: 'reminderTime',
   /** "true" once the first start's how-to was closed. */
   introSeen: 'introSeen',
   /** The free game's whole save as one JSON value; empty means none. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, configure, screen, within } from '@testing-library/react';
+import { cleanup, configure, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, fixtureWordAssets } from '../../testing/fakes/fakePlatform';
 import { renderApp } from '../../testing/ui/renderApp';
 import englishTexts from '../../../public/assets/languages/en.json?raw';
@@ -15,6 +15,9 @@ const t = JSON.parse(englishTexts) as {
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 30_000 });
 afterEach(cleanup);
+// The dialog's code (MUI, run through the runtime's alias table) is compiled once here, so that its
+// first compile on a busy machine does not count against a test's wait for the dialog.
+beforeAll(() => import('./AboutDialog'), 60_000);
 
 /** The app on its menu, started as main.tsx starts it, over in-memory services. */
 async function startOnMenu(privacyOptionsRequired: boolean, canRate = true) {

@@ -6,8 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ThemeManager } from '../../helpers/ThemeManager';
-import { Platform } from '../../platform/Platform';
-import { useRead, useWatch } from '../../view/hooks';
+import { useWatch, usePlatform } from '../../view/hooks';
 import { useDialogPresence } from '../../view/NavigatorView';
 import { useOpen } from '../../view/useOpen';
 import { settings } from '../../platform/settings';
@@ -28,7 +27,7 @@ export function AboutDialog({ close }: { close: () => void }) {
   const open = useOpen();
   const themes = useWatch(ThemeManager);
   const presence = useDialogPresence();
-  const { ads } = useRead(Platform).services;
+  const { ads } = usePlatform();
   // Offered only where the consent platform says the choice can be changed (never in a browser).
   const [privacyOptions, setPrivacyOptions] = useState(false);
   useEffect(() => {

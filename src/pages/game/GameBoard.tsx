@@ -9,8 +9,7 @@ import { PyramidModel } from '../../models/PyramidModel';
 import { PyramidStorage } from '../../models/PyramidStorage';
 import { noBestResult } from '../../models/PyramidState';
 import { rowCount } from '../../models/languages';
-import { Platform } from '../../platform/Platform';
-import { useRead, useSelect } from '../../view/hooks';
+import { useRead, useSelect, usePlatform } from '../../view/hooks';
 import { lazyModule } from '../../view/lazyWithRetry';
 import { useOpen, type Openers } from '../../view/useOpen';
 import { useBackHandler, useNavigator, usePageId } from '../../view/NavigatorView';
@@ -256,7 +255,7 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
   const model = useRead(PyramidModel);
   const session = useRead(GameSession);
   const solved = useSelect(PyramidModel, (m) => m.currentRow < 0);
-  const { appEvents, random, timers } = useRead(Platform).services;
+  const { appEvents, random, timers } = usePlatform();
   const navigator = useNavigator();
   const pageId = usePageId();
   const open = useOpen();

@@ -3,14 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { AppCore } from '../../app/AppCore';
 import { openGame } from '../../app/openGame';
 import type { GameRequest } from '../../game/GameRequest';
-import { Opener } from '../../app/Opener';
 import { GameSession } from '../../game/GameSession';
 import { GivenUpNoticeBar } from '../../widgets/GivenUpNoticeBar';
 import { AdBannerPlaceholder } from '../../helpers/AdBanner';
 import { BannerSize } from '../../helpers/BannerSize';
 import { formatDay } from '../../models/dailyShare';
 import { PyramidModel } from '../../models/PyramidModel';
-import { ScopeContext, useNotifierVersion, useSelect } from '../../view/hooks';
+import { ScopeContext, useNotifierVersion, useCore, useValue } from '../../view/hooks';
 import { useOpen } from '../../view/useOpen';
 import { Scope } from '../../scope/Scope';
 import { colors } from '../../look/colors';
@@ -36,19 +35,21 @@ export function GamePage({ request }: { request: GameRequest }) {
   const { t } = useTranslation();
   const root = useContext(ScopeContext);
   if (!root) throw new Error('No shared scope above the game page');
-  const core = root.get(AppCore);
+  const core = useCore();
   const [scope] = useState(() => _createGameScope(root, core, request));
   const daily = request.mode === 'daily' ? request : undefined;
   useEffect(() => () => scope.dispose(), [scope]);
   const { menu } = core;
   useNotifierVersion(menu);
-  const offersUndo = !daily && menu.givenUp?.lang === scope.get(PyramidModel).gameLang;
+  const model = scope.get(PyramidModel);
+  // Only over a game without a step (a save another tab wrote may have some): it would be lost.
+  const offersUndo = !daily && menu.givenUp?.lang === model.gameLang && model.stepsCounter === 0;
   const _undo = useCallback(
     () => void menu.undoGivenUp((state) => scope.get(GameSession).resume(state)),
     [menu, scope],
   );
   const open = useOpen();
-  const settingsComing = useSelect(Opener, (opener) => opener.busy === 'settings');
+  const settingsComing = useValue(useCore().opener, (opener) => opener.busy === 'settings');
 
   return (
     <ScopeContext.Provider value={scope}>

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { storedKeys } from '../../models/persistence/storedKeys';
-import { readIntroSeen, writeIntroSeen } from '../../models/persistence/settingsData';
+import { introSeenSetting } from '../../models/persistence/settingsData';
 import { gameLanguages } from '../../models/languages';
 import type { ObtainStore } from '../../platform/preferences';
 import { lazyWithRetry } from '../../view/lazyWithRetry';
@@ -35,10 +35,10 @@ export async function introOnFirstStart(
   open: () => Promise<boolean>,
 ): Promise<void> {
   const store = await obtainStore();
-  if (readIntroSeen(store)) return;
+  if (introSeenSetting.read(store)) return;
   if (_playedKeys.some((key) => store.getString(key) !== undefined)) {
-    await writeIntroSeen(store);
+    await introSeenSetting.write(store, true);
     return;
   }
-  if (await open()) await writeIntroSeen(store);
+  if (await open()) await introSeenSetting.write(store, true);
 }

@@ -7,8 +7,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useTranslation } from 'react-i18next';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { WithTheme } from '../../widgets/WithTheme';
-import { Platform } from '../../platform/Platform';
-import { useRead } from '../../view/hooks';
+import { usePlatform } from '../../view/hooks';
 
 interface _Licence {
   name: string;
@@ -49,7 +48,7 @@ function _parse(text: string): _Licence[] {
 /** The licences of the third-party code and data in the app, written at build time. */
 export function LicensesPage() {
   const { t } = useTranslation();
-  const { assets } = useRead(Platform).services;
+  const { assets } = usePlatform();
   const [licences, setLicences] = useState<_Licence[] | undefined>(undefined);
   useEffect(() => {
     let live = true;

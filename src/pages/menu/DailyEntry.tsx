@@ -3,12 +3,14 @@ import { useTranslation } from 'react-i18next';
 import type { DailySession } from '../../game/DailySession';
 import type { DailyDay } from '../../models/dailyDraw';
 import { formatDay } from '../../models/dailyShare';
+import { DailyArchiveStorage } from '../../models/DailyArchiveStorage';
 import { DailyStorage } from '../../models/DailyStorage';
 import { GameHistory } from '../../models/GameHistory';
 import { LanguageChoice } from '../../models/LanguageChoice';
 import { useSelect, useWatch } from '../../view/hooks';
 import { colors } from '../../look/colors';
 import { DailyCountdown } from '../shared/DailyCountdown';
+import { dailyStatusText } from '../shared/dailyStatusText';
 import { streakLine } from '../shared/streakLine';
 import { useShare } from '../shared/useShare';
 
@@ -30,6 +32,8 @@ export function DailyEntry({
   const { t, i18n } = useTranslation();
   // Either may change what today's entry shows: a result or save, or the game language.
   useWatch(DailyStorage);
+  // A day played apart from the slot (the clock set back) keeps its game among the archive's.
+  useWatch(DailyArchiveStorage);
   // The streak comes from the record of the days' games.
   useWatch(GameHistory);
   useSelect(LanguageChoice, (languages) => languages.gameLang);
@@ -44,10 +48,7 @@ export function DailyEntry({
   if (!day) return null;
   const streak = session.streak();
 
-  let line: string;
-  if (status.kind === 'solved') line = t('daily.solved', { count: status.result.steps });
-  else if (status.kind === 'playing') line = t('daily.inProgress', { count: status.steps });
-  else line = t('daily.notStarted');
+  const line = dailyStatusText(status, t);
   // The statistics figures' blue, which both themes keep readable on a button.
   const small = { display: 'block', fontSize: 15, lineHeight: 1.3, color: colors.tileValue } as const;
 

@@ -1,8 +1,6 @@
 import type { ParseKeys } from 'i18next';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppCore } from '../../app/AppCore';
-import { Opener } from '../../app/Opener';
 import { BannerSize } from '../../helpers/BannerSize';
 import { SizesManager } from '../../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../../helpers/SoundManager';
@@ -13,7 +11,7 @@ import { useLateInit } from '../../late_init';
 import { gameLanguages } from '../../models/languages';
 import { LanguageChoice } from '../../models/LanguageChoice';
 import { PyramidStorage } from '../../models/PyramidStorage';
-import { useNotifierVersion, useRead, useSelect } from '../../view/hooks';
+import { useNotifierVersion, useRead, useSelect, useCore, useValue } from '../../view/hooks';
 import { LazyPart } from '../../view/LazyPart';
 import { lazyWithRetry } from '../../view/lazyWithRetry';
 import { usePageId } from '../../view/NavigatorView';
@@ -150,7 +148,7 @@ const _iconEntries: Array<{ item: MenuItem; icon: string; color?: string; label:
 /** The start screen: language, new game, continue, the icon entries and the maker's links. */
 export function MenuPage() {
   const { t } = useTranslation();
-  const core = useRead(AppCore);
+  const core = useCore();
   const platform = core.platform;
   const bannerSize = useRead(BannerSize);
   useLateInit(() => void bannerSize.init(platform.ads, window.innerWidth));
@@ -169,7 +167,7 @@ export function MenuPage() {
   const pageId = usePageId();
   const open = useOpen();
   // The tapped button looks pressed from that tap's own frame until what it opens shows.
-  const coming = useSelect(Opener, (opener) => opener.busy);
+  const coming = useValue(useCore().opener, (opener) => opener.busy);
   const { menu: session, dailySession } = core;
   useNotifierVersion(session);
   const givenUp = session.givenUp;
@@ -211,10 +209,16 @@ export function MenuPage() {
 
   const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
 
-  // The very first start begins with the how-to, over the menu while the word lists come in.
+  // The very first start shows the how-to over the ready menu, once that menu's frame is drawn: its
+  // code and the component library's stay off the way to the first screen. Asked once per run.
+  const introAsked = useRef(false);
   useEffect(() => {
-    introOnFirstStart(platform.obtainStore, () => openIntro(open)).catch(() => {});
-  }, [platform, open]);
+    if (!ready || introAsked.current) return;
+    return platform.timers.afterNextFrame(() => {
+      introAsked.current = true;
+      introOnFirstStart(platform.obtainStore, () => openIntro(open)).catch(() => {});
+    });
+  }, [ready, platform, open]);
 
   useEffect(() => {
     // Fetched once the ready menu is on screen, so the first game opens without waiting for its code; the

@@ -8,8 +8,9 @@ import Switch from '@mui/material/Switch';
 import { useTranslation } from 'react-i18next';
 import { HapticsManager } from '../../helpers/HapticsManager';
 import { KeyboardLayoutManager } from '../../helpers/KeyboardLayoutManager';
+import { ReminderManager } from '../../helpers/ReminderManager';
 import { keyboardLayouts, type KeyboardLayout } from '../../models/keyboardLayouts';
-import { SoundEvent, SoundManager } from '../../helpers/SoundManager';
+import { SoundManager } from '../../helpers/SoundManager';
 import { ThemeManager } from '../../helpers/ThemeManager';
 import { themeModes, type ThemeMode } from '../../models/persistence/settingsData';
 import { useRead, useSelect } from '../../view/hooks';
@@ -86,7 +87,42 @@ function _SwitchRow({
   );
 }
 
-/** Sound, vibration, theme, high contrast and the keyboard's layout in one place; each choice applies and is stored at once. */
+/**
+ * The daily reminder: a switch, and its time of day while it is on; a line where the system refused the
+ * permission. Not shown where the platform cannot schedule one.
+ */
+const _ReminderRows = function ReminderRows() {
+  const { t } = useTranslation();
+  const reminders = useRead(ReminderManager);
+  const enabled = useSelect(ReminderManager, (manager) => manager.enabled);
+  const time = useSelect(ReminderManager, (manager) => manager.time);
+  const refused = useSelect(ReminderManager, (manager) => manager.refused);
+  if (!reminders.available) return null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <_SwitchRow
+        label={t('settings.reminder')}
+        hint={t('settings.reminderHint')}
+        checked={enabled}
+        onChange={(on) => void reminders.setEnabled(on)}
+      />
+      {refused && <FormHelperText error>{t('settings.reminderRefused')}</FormHelperText>}
+      {enabled && (
+        <label className="settings-time">
+          {t('settings.reminderTime')}
+          <input
+            type="time"
+            value={time}
+            required
+            onChange={(event) => reminders.setTime(event.target.value)}
+          />
+        </label>
+      )}
+    </div>
+  );
+};
+
+/** Sound, vibration, theme, high contrast, the keyboard's layout and the reminder in one place; each choice applies and is stored at once. */
 export function SettingsPage() {
   const { t } = useTranslation();
   const sound = useRead(SoundManager);
@@ -115,20 +151,13 @@ export function SettingsPage() {
           <_SwitchRow
             label={t('settings.sound')}
             checked={soundOn}
-            onChange={(on) => {
-              sound.setSoundEnabled(on);
-              // As on the menu's switch: switching on is answered by the menu sound.
-              sound.playSound(SoundEvent.menuSelected);
-            }}
+            onChange={(on) => sound.switchSound(on)}
           />
           {haptics.available && (
             <_SwitchRow
               label={t('settings.vibration')}
               checked={vibrationOn}
-              onChange={(on) => {
-                haptics.setVibrationEnabled(on);
-                haptics.play('light');
-              }}
+              onChange={(on) => haptics.switchVibration(on)}
             />
           )}
           <_ChoiceGroup
@@ -151,6 +180,7 @@ export function SettingsPage() {
             choices={keyboardLayouts.map((each) => ({ value: each, label: t(_layoutLabels[each]) }))}
             onChange={(each) => keyboard.setLayout(each)}
           />
+          <_ReminderRows />
         </main>
       </WithTheme>
     </PageScaffold>

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform } from '../../platform/Platform';
-import { useRead } from '../../view/hooks';
+import { usePlatform } from '../../view/hooks';
 
 const _minute = 60_000;
 
@@ -11,7 +10,7 @@ const _minute = 60_000;
  */
 export function DailyCountdown({ timeUntil, style }: { timeUntil: () => number; style?: CSSProperties }) {
   const { t } = useTranslation();
-  const { timers } = useRead(Platform).services;
+  const { timers } = usePlatform();
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
   const left = timeUntil();
   useEffect(() => {

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppCore } from '../../app/AppCore';
 import { DailyArchiveStorage } from '../../models/DailyArchiveStorage';
 import type { DailyDay } from '../../models/dailyDraw';
 import { formatDay } from '../../models/dailyShare';
-import type { DailyStatus } from '../../models/DailyStorage';
 import { DailyStorage } from '../../models/DailyStorage';
-import { useRead, useWatch } from '../../view/hooks';
+import { useWatch, useCore } from '../../view/hooks';
 import { usePageId } from '../../view/NavigatorView';
+import { dailyStatusText } from '../shared/dailyStatusText';
 
 type Month = { year: number; month: number };
 
@@ -32,7 +31,7 @@ export function DailyArchive({ onPlay }: { onPlay: (day: DailyDay, from: number)
   // A day played or solved from here changes what the calendar shows.
   useWatch(DailyStorage);
   useWatch(DailyArchiveStorage);
-  const session = useRead(AppCore).dailySession;
+  const session = useCore().dailySession;
   const pageId = usePageId();
   const range = session.archiveRange();
   const [shown, setShown] = useState<number | undefined>(undefined);
@@ -40,13 +39,6 @@ export function DailyArchive({ onPlay }: { onPlay: (day: DailyDay, from: number)
   const [first, last] = [_index(_monthOf(range.first)), _index(_monthOf(range.last))];
   const index = Math.min(Math.max(shown ?? last, first), last);
   const month = _fromIndex(index);
-
-  const _statusText = (status: DailyStatus) =>
-    status.kind === 'solved'
-      ? t('daily.solved', { count: status.result.steps })
-      : status.kind === 'playing'
-        ? t('daily.inProgress', { count: status.steps })
-        : t('daily.notStarted');
 
   const firstWeekday = Number(t('daily.calendar.firstWeekday'));
   const lead = (new Date(Date.UTC(month.year, month.month - 1, 1)).getUTCDay() - firstWeekday + 7) % 7;
@@ -76,7 +68,7 @@ export function DailyArchive({ onPlay }: { onPlay: (day: DailyDay, from: number)
         key={date}
         type="button"
         className={`calendar-day ${_kindClass[status.kind]}`}
-        aria-label={`${formatDay(date, t)}: ${_statusText(status)}`}
+        aria-label={`${formatDay(date, t)}: ${dailyStatusText(status, t)}`}
         onClick={() => onPlay(past.day, pageId)}
       >
         <span>{day}</span>

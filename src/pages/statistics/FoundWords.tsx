@@ -8,8 +8,7 @@ import type { FinishedGame } from '../../models/GameHistory';
 import { formatDay } from '../../models/dailyShare';
 import { foundWordsByDay } from '../../models/gameHistoryStats';
 import type { GameLang } from '../../models/languages';
-import { Platform } from '../../platform/Platform';
-import { useRead } from '../../view/hooks';
+import { usePlatform } from '../../view/hooks';
 import { settings } from '../../platform/settings';
 import { colors } from '../../look/colors';
 
@@ -19,7 +18,7 @@ const _daysPerPage = 30;
 /** The notebook: the words of solved pyramids by day, newest first, each opening its article. */
 export function FoundWords({ games, lang }: { games: readonly FinishedGame[]; lang: GameLang }) {
   const { t } = useTranslation();
-  const { links } = useRead(Platform).services;
+  const { links } = usePlatform();
   const [query, setQuery] = useState('');
   const [shownDays, setShownDays] = useState(_daysPerPage);
   const days = foundWordsByDay(games, query, lang);

@@ -10,8 +10,7 @@ import { binStart, lastSolvedSteps, stepBins, summarize } from '../../models/gam
 import { gameLanguages, type GameLang } from '../../models/languages';
 import { LanguageChoice } from '../../models/LanguageChoice';
 import { localDate } from '../../platform/clock';
-import { Platform } from '../../platform/Platform';
-import { useRead, useWatch } from '../../view/hooks';
+import { useRead, useWatch, usePlatform } from '../../view/hooks';
 import { BarChart } from '../../widgets/charts/BarChart';
 import { chartColors } from '../../widgets/charts/chartStyle';
 import { colors } from '../../look/colors';
@@ -139,7 +138,7 @@ export function StatisticsPage({
   const history = useWatch(GameHistory);
   const languages = useRead(LanguageChoice);
   const playDay = usePlayArchivedDay();
-  const { clock } = useRead(Platform).services;
+  const { clock } = usePlatform();
   const [openedLang] = useState(() => lang ?? languages.gameLang);
   const [shown, setShown] = useState<GameLang>(openedLang);
   const [view, setView] = useState<StatisticsView>(openedView);

@@ -1,3 +1,4 @@
+import { wordLengthOfRow, wordListPath } from '../../models/languages';
 import { FakeAdsService } from '../../platform/ads.fake';
 import { FakeAppEvents } from '../../platform/appEvents.fake';
 import { FakeAudioService } from '../../platform/audio.fake';
@@ -14,6 +15,7 @@ import type { PlatformServices } from '../../platform/Platform';
 import { createObtainStore, type PreferencesBackend } from '../../platform/preferences';
 import { MemoryPreferencesBackend } from '../../platform/preferences.fake';
 import { seededRandom } from '../../platform/random';
+import { FakeReminders } from '../../platform/reminders.fake';
 import { FakeShare } from '../../platform/share.fake';
 import { FakeViewport } from '../../platform/viewport.fake';
 import { browserTimers, type Timers } from '../../platform/timers';
@@ -50,6 +52,7 @@ export function createFakePlatform<B extends PreferencesBackend = MemoryPreferen
   timers: Timers;
   clock: FakeClock;
   share: FakeShare;
+  reminders: FakeReminders;
   colorScheme: FakeColorScheme;
 } {
   const preferences =
@@ -77,6 +80,7 @@ export function createFakePlatform<B extends PreferencesBackend = MemoryPreferen
     timers: options.timers ?? browserTimers,
     clock: new FakeClock(),
     share: new FakeShare(),
+    reminders: new FakeReminders(),
     colorScheme: new FakeColorScheme(),
   };
 }
@@ -92,7 +96,7 @@ export function fixtureWordAssets(): Record<string, string> {
   const files: Record<string, string> = {};
   for (const [lang, words] of Object.entries(fixtureWords)) {
     words.forEach((word, row) => {
-      files[`assets/words/words_${lang}_${row + 3}`] = `${word}\n`;
+      files[wordListPath(lang, wordLengthOfRow(row))] = `${word}\n`;
     });
   }
   return files;

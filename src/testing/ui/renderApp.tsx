@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render } from '@testing-library/preact';
 import { I18nextProvider } from 'react-i18next';
 import { initLocalization } from '../../start/localization';
 import type { PlatformServices } from '../../platform/Platform';
@@ -6,7 +6,7 @@ import { gamePages } from '../../pages/game/gamePages';
 import { QuorvaneApp } from '../../QuorvaneApp';
 import { appCoreOptions, resolveGameLang } from '../../start/startup';
 import { createAppCore } from '../../app/AppCore';
-import { writeIntroSeen } from '../../models/persistence/settingsData';
+import { introSeenSetting } from '../../models/persistence/settingsData';
 
 /**
  * Starts the whole app over the given services the way main.tsx starts it, and draws it. Unless it is a
@@ -16,7 +16,7 @@ export async function renderApp(services: PlatformServices, { newPlayer = false 
   // A store that will not load shows no how-to anyway.
   if (!newPlayer)
     await services.obtainStore().then(
-      (store) => writeIntroSeen(store),
+      (store) => introSeenSetting.write(store, true),
       () => {},
     );
   const i18n = await initLocalization(
