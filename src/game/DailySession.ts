@@ -151,9 +151,10 @@ export class DailySession {
     const { daily, archive } = this._deps;
     const result = daily.result(date, day.lang);
     const state = archive.savedState(date, day.lang);
+    // A day opened and left without a step is not a day played.
     const status: DailyStatus = result
       ? { kind: 'solved', result }
-      : state
+      : state && state.stepsCounter > 0
         ? { kind: 'playing', steps: state.stepsCounter }
         : { kind: 'new' };
     return { day, status };

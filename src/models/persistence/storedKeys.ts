@@ -72,7 +72,7 @@ const _games = new Set<string>([
   storedKeys.words,
   storedKeys.letters,
   storedKeys.dailyGame,
-  'dailyGames',
+  storedKeys.dailyGames,
   storedKeys.dailyArchiveGames,
 ]);
 
