@@ -4,6 +4,7 @@ import { storedKeys } from '../models/persistence/storedKeys';
 import { dailyStreak } from '../models/gameHistoryStats';
 import type { PreferencesBackend } from '../platform/preferences';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
+import { fixtureWords } from '../testing/fakes/fakePlatform';
 import { HeadlessRun, settle } from '../testing/state/HeadlessRun';
 
 const today = Date.UTC(2026, 2, 10, 12);
@@ -142,6 +143,17 @@ describe('the daily archive', () => {
     run.platform.clock.set(today);
     expect(run.dailySession.archiveDays().every(({ status }) => status.kind === 'new')).toBe(true);
     expect((await run.openArchived('2026-03-01'))!.model.stepsCounter).toBe(0);
+  });
+
+  it('a past day whose save names another language than it is kept under opens afresh', async () => {
+    const game = JSON.stringify({ lang: 'ru', words: fixtureWords.en, currentRow: 7, steps: 2, letters: '' });
+    const stored = { [storedKeys.dailyArchiveGames]: JSON.stringify({ en: { '2026-03-08': { game } } }) };
+    const run = await runOn(new MemoryPreferencesBackend(stored));
+
+    expect(run.dailySession.archiveDays().find(({ day }) => day.date === '2026-03-08')?.status).toEqual({
+      kind: 'new',
+    });
+    expect((await run.openArchived('2026-03-08'))!.model.stepsCounter).toBe(0);
   });
 
   it('two tabs that each leave a past day keep both', async () => {
