@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent as KeyEvent,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { guessLetters } from './guessLetters';
 import { LetterCell } from './LetterCell';
@@ -10,6 +17,8 @@ export interface WordTextFieldProps {
   cellSize: number;
   /** The letter of the game's alphabet a typed character stands for; undefined: it fills no cell. */
   toLetter: (typed: string) => string | undefined;
+  /** The letter at a key's place (`KeyboardEvent.code`) on the game's usual keyboard, as the board reads it. */
+  letterAtPlace: (code: string) => string | undefined;
   /** Run once, with the completed word. */
   onSubmit: (word: string) => void;
 }
@@ -60,7 +69,7 @@ function _LettersRow({
  * Once the row is full the guess is sent, and keys typed on while the dialog closes are taken here: they
  * reach no other control, nor the board as picks.
  */
-export function WordTextField({ mask, cellSize, toLetter, onSubmit }: WordTextFieldProps) {
+export function WordTextField({ mask, cellSize, toLetter, letterAtPlace, onSubmit }: WordTextFieldProps) {
   const { t } = useTranslation();
   const [typed, setTyped] = useState('');
   const submitted = useRef(false);
@@ -78,23 +87,37 @@ export function WordTextField({ mask, cellSize, toLetter, onSubmit }: WordTextFi
 
   useEffect(() => () => stopSwallowing.current?.(), []);
 
-  const _onTextChanged = (event: ChangeEvent<HTMLInputElement>) => {
-    if (submitted.current) return;
+  const _take = (field: HTMLInputElement, value: string) => {
     // The input keeps what was typed, as typed; the cells show the alphabet's letters.
-    const kept = [...event.target.value.normalize('NFC')].filter((c) => toLetter(c) !== undefined);
+    const kept = [...value.normalize('NFC')].filter((c) => toLetter(c) !== undefined);
     const reading = _read(kept);
     const shown = kept.slice(0, reading.used).join('');
     // What is dropped leaves the input at once, also when the kept text stays the same: the runtime
     // leaves a controlled input as typed when its state does not change.
-    if (event.target.value !== shown) event.target.value = shown;
+    if (field.value !== shown) field.value = shown;
     setTyped(shown);
     if (reading.next < mask.length) return;
     submitted.current = true;
     // Taken at once, before the next key's task, and let go when the dialog is gone.
     window.addEventListener('keydown', _swallow, true);
     stopSwallowing.current = () => window.removeEventListener('keydown', _swallow, true);
-    event.target.blur();
+    field.blur();
     onSubmit(reading.letters.join(''));
+  };
+
+  const _onTextChanged = (event: ChangeEvent<HTMLInputElement>) => {
+    if (!submitted.current) _take(event.target, event.target.value);
+  };
+
+  // A hardware key whose system layout types a character of no letter here (a Latin one in a Cyrillic
+  // game) types the letter at its place, as a pick does; text from a soft keyboard has no such place.
+  const _onKeyDown = (event: KeyEvent<HTMLInputElement>) => {
+    if (submitted.current || event.ctrlKey || event.metaKey || event.altKey) return;
+    if (event.key.length !== 1 || toLetter(event.key) !== undefined) return;
+    const letter = letterAtPlace(event.code);
+    if (letter === undefined) return;
+    event.preventDefault();
+    _take(event.currentTarget, event.currentTarget.value + letter);
   };
 
   const markerIndex = next < mask.length ? next : -1;
@@ -113,6 +136,7 @@ export function WordTextField({ mask, cellSize, toLetter, onSubmit }: WordTextFi
         inputMode="text"
         enterKeyHint="done"
         onChange={_onTextChanged}
+        onKeyDown={_onKeyDown}
         style={{
           position: 'absolute',
           inset: 0,

@@ -42,6 +42,7 @@ test.describe('Russian', () => {
     await expect(game.row(0)).toHaveAttribute('aria-current', 'true');
   });
 
+  // As text comes from a soft keyboard or an input method: characters with no key place behind them.
   const ignored: Array<[string, string]> = [
     ['Latin look-alikes', 'aeoc'],
     ['digits and signs', '1-!?'],
@@ -51,18 +52,33 @@ test.describe('Russian', () => {
     test(`${kind} typed in the guess fill no cell and cost nothing`, async ({ page }) => {
       const game = await continueAt(page, 'ru', wordsWith('ru', 'ЛЕД', 'ЕЛКА'), 1);
       const input = await game.openGuess();
-      await input.pressSequentially(characters);
+      await page.keyboard.insertText(characters);
       await expect(input).toHaveValue('');
       // Still open, and the first hidden position is still the one to fill.
       await expect(game.guessDialog).toBeVisible();
       await input.pressSequentially('ел');
       await expect(input).toHaveValue('ел');
-      await input.pressSequentially('x1ка');
+      await page.keyboard.insertText('x1');
+      await input.pressSequentially('ка');
       await expect(game.guessDialog).toBeHidden();
       await game.expectSteps(1);
       await expect(game.row(1).getByRole('button', { name: 'ЕЛКА', exact: true })).toBeVisible();
     });
   }
+
+  test('Latin keys of a hardware keyboard type the letters at their places in the guess, as on the board', async ({
+    page,
+  }) => {
+    const game = await continueAt(page, 'ru', wordsWith('ru', 'ЛЕД', 'ЕЛКА'), 1);
+    const input = await game.openGuess();
+    // ЙЦУКЕН has Е at T, Л at K, К at R and А at F.
+    await input.pressSequentially('tkr');
+    await expect(input).toHaveValue('ЕЛК');
+    await input.pressSequentially('f');
+    await expect(game.guessDialog).toBeHidden();
+    await game.expectSteps(1);
+    await expect(game.row(1).getByRole('button', { name: 'ЕЛКА', exact: true })).toBeVisible();
+  });
 
   test('ё on a hardware keyboard picks Е; a Latin key picks the letter at its place, not its look-alike', async ({
     page,
@@ -86,12 +102,14 @@ test.describe('Russian', () => {
 test.describe('Ukrainian', () => {
   test.use({ locale: 'uk-UA' });
 
-  test('a Latin i in the guess fills no cell; the Cyrillic one does', async ({ page }) => {
+  test('a Latin i from a soft keyboard fills no cell in the guess; the Cyrillic one does', async ({
+    page,
+  }) => {
     const current = wordsOfList('uk', 4).find((w) => w.includes('І'));
     if (!current) throw new Error('no four-letter Ukrainian word with І');
     const game = await continueAt(page, 'uk', wordsWith('uk', wordsOfList('uk', 3)[0], current), 1);
     const input = await game.openGuess();
-    await input.pressSequentially('i');
+    await page.keyboard.insertText('i');
     await expect(input).toHaveValue('');
     await input.pressSequentially(current.toLocaleLowerCase('uk'));
     await expect(game.guessDialog).toBeHidden();

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SizesManager } from '../../helpers/SizesManager';
 import { alphabetLetter, type GameLang } from '../../models/languages';
+import { letterAtPlace } from '../../models/keyboardLayouts';
 import { useSelect } from '../../view/hooks';
 import { useDialogPresence } from '../../view/NavigatorView';
 import type { DailyExtras, GameOverChoice } from '../../game/GameSession';
@@ -141,6 +142,7 @@ export function WordDialog({
             mask={mask}
             cellSize={cellSize}
             toLetter={(typed) => alphabetLetter(lang, typed)}
+            letterAtPlace={(code) => letterAtPlace(lang, code)}
             onSubmit={onSubmit}
           />
         </DialogContent>
