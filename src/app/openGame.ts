@@ -1,6 +1,7 @@
 import { dailyModel, dailySlot } from '../game/dailyGame';
 import type { GameRequest } from '../game/GameRequest';
-import { GameSession, type GameSlot } from '../game/GameSession';
+import { GameSession } from '../game/GameSession';
+import type { GameSlot } from '../game/gameSlot';
 import type { DailyDay } from '../models/dailyDraw';
 import { dailyStreak } from '../models/gameHistoryStats';
 import { localDate } from '../platform/clock';

@@ -1,21 +1,19 @@
 import { ignoringFailure } from '../platform/ignoreFailure';
 import { articleUrl } from '../helpers/articleUrl';
 import type { HapticsManager } from '../helpers/HapticsManager';
-import { SoundEvent, type SoundManager } from '../helpers/SoundManager';
+import type { SoundManager } from '../helpers/SoundManager';
 import { CheckLetterResult } from '../models/CheckLetterResult';
-import type { FinishedGame, GameRecorder } from '../models/GameHistory';
-import { finishedGame } from '../models/persistence/historyData';
-import type { GameMode } from '../models/GameHistory';
+import type { GameRecorder } from '../models/GameHistory';
 import { PyramidModel } from '../models/PyramidModel';
 import type { PyramidState } from '../models/PyramidState';
 import type { PyramidStorage } from '../models/PyramidStorage';
-import type { RowTally } from '../models/RowTally';
-import { localDate, type Clock } from '../platform/clock';
-import type { HapticPattern } from '../platform/haptics';
+import type { Clock } from '../platform/clock';
 import type { LinkOpener } from '../platform/links';
-import type { ShareOutcome } from '../platform/share';
 import type { Timers } from '../platform/timers';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
+import { freeGameSlot, type DailyExtras, type GameSlot } from './gameSlot';
+import { recordSolvedGame, snapshotOf } from './solvedRecords';
+import { resultHaptics, resultSounds } from './stepFeedback';
 
 /** What one pick or guess did, worked out once for everything that shows, plays or records it. */
 export interface StepOutcome {
@@ -50,50 +48,6 @@ export interface GameHost {
   close(): void;
 }
 
-/** What a day's pyramid shows beyond its game: its result to share, the streak, the wait for the next. */
-export interface DailyExtras {
-  share(): Promise<ShareOutcome>;
-  /** What `share` would send, to show before it goes; none until the day is solved. */
-  shareText(): string | undefined;
-  /** A past day's pyramid, played from the archive. */
-  readonly pastDay: boolean;
-  /** Days in a row with the daily pyramid solved, up to today. */
-  streak(): number;
-  /** Milliseconds until the next day's pyramid, 0 once it is there; none for a day of the archive. */
-  timeUntilNext?(): number;
-}
-
-/** Where a game of the session is kept and how its end is recorded. */
-export interface GameSlot {
-  /** The history a finished game goes to; none for a game that must not count (a replay). */
-  readonly historyMode?: GameMode;
-  saveGame(model: PyramidModel): Promise<void>;
-  clearSavedGame(): Promise<void>;
-  /**
-   * Keeps the language's best result, resolving whether the store kept the steps as a new best; absent
-   * where a game does not count for it.
-   */
-  updateBestResult?(steps: number): Promise<boolean>;
-  /** Keeps a solved game, with how each of its rows went, among the slot's own results. */
-  recordSolved?(game: FinishedGame, tally: RowTally[]): Promise<void>;
-  /** The day a game belongs to when it is not the day it ends on. */
-  readonly date?: string;
-  /** A day's pyramid; absent for the free game. */
-  readonly daily?: DailyExtras;
-  /** A past day's pyramid played from the archive: its record says so. */
-  readonly archive?: boolean;
-}
-
-/** The free game: the one saved game and the best result of the language. */
-export function freeGameSlot(storage: PyramidStorage): GameSlot {
-  return {
-    historyMode: 'free',
-    saveGame: (model) => storage.saveGame(model),
-    clearSavedGame: () => storage.clearSavedGame(),
-    updateBestResult: (steps) => storage.updateBestResult(steps),
-  };
-}
-
 export interface GameSessionDeps {
   model: PyramidModel;
   storage: PyramidStorage;
@@ -107,21 +61,6 @@ export interface GameSessionDeps {
   history?: GameRecorder;
   encyclopediaDomain: string;
 }
-
-const _resultSounds: Record<CheckLetterResult, SoundEvent> = {
-  wrong: SoundEvent.letterWrong,
-  correct: SoundEvent.letterOk,
-  wordFound: SoundEvent.wordFound,
-  pyramidSolved: SoundEvent.gameOver,
-};
-
-// A miss and a wrong guess feel alike; every hit, also the one that finds a word, is a light tap.
-const _resultHaptics: Record<CheckLetterResult, HapticPattern> = {
-  wrong: 'warning',
-  correct: 'light',
-  wordFound: 'light',
-  pyramidSolved: 'success',
-};
 
 /** How long the board celebrates a solved pyramid before its dialog opens, in milliseconds. */
 export const celebrationMs = 900;
@@ -280,7 +219,7 @@ export class GameSession extends ChangeNotifier {
    */
   finish(outcome?: StepOutcome): void {
     this._bestKept = false;
-    const verdict = this._record().then(
+    const verdict = recordSolvedGame(this.model, this._slot, this._deps, () => this._beforeSolve).then(
       (kept) => (this._bestKept = kept),
       () => false,
     );
@@ -308,39 +247,11 @@ export class GameSession extends ChangeNotifier {
     };
   }
 
-  /**
-   * The history, the slot's own result (a day's first) and the best, each tried whatever becomes of the
-   * others. When the store refuses the history or the day's result (a full device), the game is saved as
-   * it stood before its last step, so finishing it again writes what is missing, while what was kept is
-   * not written twice (a best only falls, a day keeps its first result and its one record); else the save
-   * goes. So the result and the game are never both lost, and the store tells the player what it refused.
-   */
-  private async _record(): Promise<boolean> {
-    const { history, clock } = this._deps;
-    const model = this.model;
-    const slot = this._slot;
-    const game = finishedGame(model, slot.date ?? localDate(clock.now()), 'solved');
-    if (slot.archive) game.archive = true;
-    const tally = model.rowTally.map((row) => ({ ...row }));
-    const mode = slot.historyMode;
-    // All started in this very step, so leaving or being ended at once loses none of them.
-    const [recordKept, resultKept, bestKept] = await Promise.all([
-      _kept(() => history && mode && history.record(model.gameLang, game, mode)),
-      _kept(() => slot.recordSolved?.(game, tally)),
-      _attempt(() => slot.updateBestResult?.(model.stepsCounter)),
-    ]);
-    const before = this._beforeSolve;
-    if (resultKept && recordKept) await _attempt(() => slot.clearSavedGame());
-    else if (before)
-      await _attempt(() => slot.saveGame(new PyramidModel(model.wordsManager, model.bestResult, before)));
-    return bestKept ?? false;
-  }
-
   private _step(step: { letterIndex: number } | { guess: string }): StepOutcome {
     const model = this.model;
     const row = model.currentRow;
     // The top row's steps may solve the pyramid: the game as it stood is what a refused record saves.
-    this._beforeSolve = row === 0 ? _snapshot(model) : undefined;
+    this._beforeSolve = row === 0 ? snapshotOf(model) : undefined;
     const word = model.currentWord;
     const maskBefore = model.maskedWord;
     let result: CheckLetterResult;
@@ -375,9 +286,9 @@ export class GameSession extends ChangeNotifier {
     };
     this.lastStep = outcome;
     if (uncovered.length > 0 || guess !== undefined) this._rowSteps[row] = outcome;
-    this._deps.sound.playSound(_resultSounds[result]);
+    this._deps.sound.playSound(resultSounds[result]);
     // Felt with the frame that shows the step, and kept out of the work before that frame.
-    const pattern = _resultHaptics[result];
+    const pattern = resultHaptics[result];
     const cancel = this._deps.timers.afterNextFrame(() => {
       this._pendingHaptics.delete(cancel);
       this._deps.haptics.play(pattern);
@@ -453,29 +364,5 @@ export class GameSession extends ChangeNotifier {
 
   private async _save(): Promise<void> {
     await ignoringFailure(this._slot.saveGame(this.model));
-  }
-}
-
-function _snapshot(model: PyramidModel): PyramidState {
-  const state = model.toState();
-  state.rowTally = model.rowTally.map((row) => ({ ...row }));
-  return state;
-}
-
-/** What a write resolved with; undefined when the store refused it (the store tells the player). */
-async function _attempt<T>(write: () => Promise<T> | undefined): Promise<T | undefined> {
-  try {
-    return await write();
-  } catch {
-    return undefined;
-  }
-}
-
-async function _kept(write: () => Promise<unknown> | undefined | false | ''): Promise<boolean> {
-  try {
-    await write();
-    return true;
-  } catch {
-    return false;
   }
 }

@@ -9,7 +9,7 @@ import type { PyramidState } from '../models/PyramidState';
 import { localDate, timeUntilDayEnds, type Clock } from '../platform/clock';
 import type { ShareOutcome, ShareService } from '../platform/share';
 import { dailyResultText, shareDailyResult } from './DailySession';
-import type { DailyExtras, GameSlot } from './GameSession';
+import type { DailyExtras, GameSlot } from './gameSlot';
 
 // Apart from the menu's daily session: only the game page needs the model.
 

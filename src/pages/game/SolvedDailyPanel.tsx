@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { DailyExtras } from '../../game/GameSession';
+import type { DailyExtras } from '../../game/gameSlot';
 import { PyramidModel } from '../../models/PyramidModel';
 import { useSelect } from '../../view/hooks';
 import { colors } from '../../look/colors';

@@ -1,4 +1,5 @@
-import type { DailyExtras, GameOverChoice } from '../../game/GameSession';
+import type { GameOverChoice } from '../../game/GameSession';
+import type { DailyExtras } from '../../game/gameSlot';
 import type { Openers } from '../../view/useOpen';
 import { StatisticsPage } from '../statistics/StatisticsPageLazy';
 import { GameOverDialog } from './gameDialogsLazy';
