@@ -7,7 +7,7 @@ import './look/index.css';
 import { ThemeManager } from './helpers/ThemeManager';
 import { prefetchWordLists, wordListsArrived } from './helpers/WordsManager';
 import { initLocalization } from './start/localization';
-import { preloadMenuParts } from './pages/menu/MenuPage';
+import { preloadMenuParts } from './pages/menu/menuParts';
 import { gamePages } from './pages/game/gamePages';
 import { createPlatform } from './platform/createPlatform';
 import { installGlobalErrorHandlers, reportRenderErrors } from './platform/errorReporting';

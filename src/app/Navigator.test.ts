@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { capacitorAppEvents } from '../platform/appEvents';
 import { FakeAppEvents } from '../platform/appEvents.fake';
 import { FakeHistory } from '../platform/history.fake';
-import { settle } from '../testing/state/HeadlessRun';
+import { settle } from '../testing/state/settle';
 import { Navigator } from './Navigator';
 
 /** The native side of the App plugin: the back callback's listeners and switch, and leaving the app. */

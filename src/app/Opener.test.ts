@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAppEvents } from '../platform/appEvents.fake';
 import { Navigator } from './Navigator';
-import { settle } from '../testing/state/HeadlessRun';
+import { settle } from '../testing/state/settle';
 import { Opener, type LoadablePart } from './Opener';
 
 /** A part whose code comes, or fails, when the test says. */

@@ -9,7 +9,9 @@ import { noBestResult } from '../models/PyramidState';
 import { fixtureWordAssets, fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { createTestI18n } from '../testing/ui/i18n';
-import { HeadlessRun, headlessShareLink, settle, withDailySchedule } from '../testing/state/HeadlessRun';
+import { HeadlessRun, headlessShareLink } from '../testing/state/HeadlessRun';
+import { settle } from '../testing/state/settle';
+import { withDailySchedule } from '../testing/state/dailySchedules';
 import { celebrationMs } from './GameSession';
 
 const day = Date.UTC(2026, 0, 15, 12);

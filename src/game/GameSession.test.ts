@@ -7,13 +7,10 @@ import { languageTable } from '../models/languages';
 import { noBestResult } from '../models/PyramidState';
 import { fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import {
-  englishMarks,
-  HeadlessRun,
-  savedEnglishGame,
-  ScriptedGameHost,
-  settle,
-} from '../testing/state/HeadlessRun';
+import { englishMarks, savedEnglishGame } from '../testing/state/savedGames';
+import { HeadlessRun } from '../testing/state/HeadlessRun';
+import { ScriptedGameHost } from '../testing/state/ScriptedGameHost';
+import { settle } from '../testing/state/settle';
 import { celebrationMs, type GameSession } from './GameSession';
 
 const enAlphabet = languageTable.en.abs;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureWords } from '../testing/fakes/fakePlatform';
-import { HeadlessRun, settle } from '../testing/state/HeadlessRun';
+import { HeadlessRun } from '../testing/state/HeadlessRun';
+import { settle } from '../testing/state/settle';
 
 async function runWithSavedGame(lang: 'en' | 'ru' = 'en') {
   const run = await HeadlessRun.start({ lang });

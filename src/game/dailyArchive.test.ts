@@ -5,7 +5,8 @@ import { dailyStreak } from '../models/gameHistoryStats';
 import type { PreferencesBackend } from '../platform/preferences';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { fixtureWords } from '../testing/fakes/fakePlatform';
-import { HeadlessRun, settle } from '../testing/state/HeadlessRun';
+import { HeadlessRun } from '../testing/state/HeadlessRun';
+import { settle } from '../testing/state/settle';
 
 const today = Date.UTC(2026, 2, 10, 12);
 

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { languageTable, type GameLang } from '../models/languages';
 import type { PyramidState } from '../models/PyramidState';
-import { HeadlessRun, settle } from '../testing/state/HeadlessRun';
+import { HeadlessRun } from '../testing/state/HeadlessRun';
+import { settle } from '../testing/state/settle';
 
 type Command =
   | { kind: 'pick'; letter: number }

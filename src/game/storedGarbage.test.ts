@@ -3,12 +3,9 @@ import { languageTable } from '../models/languages';
 import { ThemeManager } from '../helpers/ThemeManager';
 import { noBestResult } from '../models/PyramidState';
 import { fixtureWords } from '../testing/fakes/fakePlatform';
-import {
-  englishMarks as marks,
-  HeadlessRun,
-  savedEnglishGame,
-  UntypedBackend,
-} from '../testing/state/HeadlessRun';
+import { englishMarks as marks, savedEnglishGame } from '../testing/state/savedGames';
+import { HeadlessRun } from '../testing/state/HeadlessRun';
+import { UntypedBackend } from '../testing/state/UntypedBackend';
 
 const enAlphabet = languageTable.en.abs;
 const enWords = fixtureWords.en;

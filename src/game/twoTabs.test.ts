@@ -4,7 +4,9 @@ import { storedKeys } from '../models/persistence/storedKeys';
 import type { PreferencesBackend } from '../platform/preferences';
 import { fixtureWords } from '../testing/fakes/fakePlatform';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { HeadlessRun, savedEnglishGame, settle } from '../testing/state/HeadlessRun';
+import { HeadlessRun } from '../testing/state/HeadlessRun';
+import { savedEnglishGame } from '../testing/state/savedGames';
+import { settle } from '../testing/state/settle';
 import { createTestI18n } from '../testing/ui/i18n';
 
 const today = '2026-01-15';

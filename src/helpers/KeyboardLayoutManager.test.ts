@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createObtainStore } from '../platform/preferences';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
-import { settle } from '../testing/state/HeadlessRun';
+import { settle } from '../testing/state/settle';
 import { KeyboardLayoutManager } from './KeyboardLayoutManager';
 
 describe('KeyboardLayoutManager', () => {

@@ -5,7 +5,7 @@ import { FakeClock } from '../platform/clock.fake';
 import { createObtainStore } from '../platform/preferences';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { FakeReminders } from '../platform/reminders.fake';
-import { settle } from '../testing/state/HeadlessRun';
+import { settle } from '../testing/state/settle';
 import { ReminderManager, reminderDaysAhead } from './ReminderManager';
 
 // Local noon on 15 January 2026, whatever the machine's time zone.

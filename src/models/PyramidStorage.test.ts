@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { HeadlessRun, settle } from '../testing/state/HeadlessRun';
+import { HeadlessRun } from '../testing/state/HeadlessRun';
+import { settle } from '../testing/state/settle';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { browserTimers } from '../platform/timers';
 import { WordsManager } from '../helpers/WordsManager';

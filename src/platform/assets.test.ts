@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../testing/state/HeadlessRun';
+import { settle } from '../testing/state/settle';
 import { assetText, prefetching, type AssetReader, type FetchedAsset } from './assets';
 
 /** A reader whose reads stay pending until the test answers them. */

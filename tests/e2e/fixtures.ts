@@ -1,8 +1,9 @@
 // Every spec imports from here: `test` and `expect` with the fixtures below, and the page objects and
-// helpers of support.ts and store.ts.
+// helpers of the files beside it.
 import { test as base, expect } from '@playwright/test';
 import { storeOf, type Store } from './store';
-import { Menu, MenuControls, type Lang } from './support';
+import type { Lang } from './assets';
+import { Menu, MenuControls } from './menuPage';
 
 export interface Options {
   /**
@@ -63,4 +64,11 @@ export const test = base.extend<Options & Fixtures>({
 export { expect };
 export type { BrowserContext, Locator, Page } from '@playwright/test';
 export * from './store';
-export * from './support';
+export * from './assets';
+export * from './words';
+export * from './menuPage';
+export * from './gamePage';
+export * from './keyInput';
+export * from './soundRecorder';
+export * from './pageActions';
+export * from './contrast';

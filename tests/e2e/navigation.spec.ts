@@ -19,6 +19,7 @@ test('the browser back with the language list open closes the list and stays in 
 
   // The list opens again, and the next back still leaves nothing broken.
   await controls.language.click();
+  await expect(page.getByRole('listbox')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('listbox')).toBeHidden();
   await menu.startNewGame();

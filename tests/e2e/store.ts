@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alphabets, type Lang } from './support';
+import { alphabets, type Lang } from './assets';
 
 /** The preference keys as Capacitor's web store keeps them in localStorage. */
 export const storageKey = (key: string) => `CapacitorStorage.${key}`;

@@ -1,149 +1,29 @@
-import type { ParseKeys } from 'i18next';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BannerSize } from '../../helpers/BannerSize';
 import { SizesManager } from '../../helpers/SizesManager';
 import { SoundEvent, SoundManager } from '../../helpers/SoundManager';
-import { WidgetDecoration } from '../../helpers/WidgetDecoration';
 import { WordsManager } from '../../helpers/WordsManager';
-import type { DailyDay } from '../../models/dailyDraw';
 import { useLateInit } from '../../late_init';
 import { gameLanguages } from '../../models/languages';
 import { LanguageChoice } from '../../models/LanguageChoice';
 import { PyramidStorage } from '../../models/PyramidStorage';
 import { useNotifierVersion, useRead, useSelect, useCore, useValue } from '../../view/hooks';
 import { LazyPart } from '../../view/LazyPart';
-import { lazyWithRetry } from '../../view/lazyWithRetry';
-import { usePageId } from '../../view/NavigatorView';
 import { useOpen } from '../../view/useOpen';
-import { introOnFirstStart, openIntro } from '../intro/intro';
 import { SettingsPage } from '../settings/SettingsPageLazy';
 import { StatisticsPage } from '../statistics/StatisticsPageLazy';
 import { VelmoraSocialButtonsRow } from '../../social_button/VelmoraSocialButtonsRow';
 import { colors } from '../../look/colors';
 import { DailyEntry } from './DailyEntry';
 import { GivenUpNoticeBar } from '../../widgets/GivenUpNoticeBar';
-import { Icon, iconPaths } from '../../widgets/icons';
-import { LetterCell } from '../../widgets/LetterCell';
 import { VibrationSwitchMenuItem } from '../../widgets/VibrationSwitchMenuItem';
 import { VolumeSwitchMenuItem } from '../../widgets/VolumeSwitchMenuItem';
-
-// Off the first screen's path: loaded when first shown.
-const LangSelector = lazyWithRetry(() => import('../../widgets/LangSelector').then((m) => m.LangSelector));
-const HelpPage = lazyWithRetry(() => import('../help/HelpPage').then((m) => m.HelpPage));
-const AboutDialog = lazyWithRetry(() => import('../about/AboutDialog').then((m) => m.AboutDialog));
-
-/**
- * Asks for the menu's own parts that are not in the first bundle; started with the app, they are in by
- * the time the lists are, so the ready menu shows whole in one frame.
- */
-export function preloadMenuParts(): void {
-  LangSelector.prefetch();
-}
-
-/** The icon entries of the menu that open something, in this order. */
-export const MenuItem = { help: 'help', about: 'about', rate: 'rate' } as const;
-export type MenuItem = (typeof MenuItem)[keyof typeof MenuItem];
-
-const _MenuIconItem = function MenuIconItem({
-  item,
-  size,
-  icon,
-  color,
-  label,
-  busy,
-  onSelected,
-}: {
-  item: MenuItem;
-  size: number;
-  /** An SVG path on a 24 × 24 grid. */
-  icon: string;
-  color?: string;
-  label: string;
-  /** What it opens is still coming: the button looks pressed until it shows. */
-  busy: boolean;
-  onSelected: (item: MenuItem) => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="square-control"
-      aria-label={label}
-      aria-busy={busy || undefined}
-      onClick={() => onSelected(item)}
-      style={{ ...WidgetDecoration(9), width: size, height: size }}
-    >
-      {/* 42 where the box has room for it; inside the border where it has not. */}
-      <Icon path={icon} size={Math.min(42, size - 4)} color={color ?? colors.iconBlue} />
-    </button>
-  );
-};
-
-/** The word "loading" in cells, one more lit per word list loaded. */
-const _LoadingIndicator = function LoadingIndicator({ size }: { size: number }) {
-  const { t } = useTranslation();
-  const progress = useSelect(WordsManager, (manager) => manager.progress);
-  const text = t('menuPage.Loading');
-  const cells = [];
-  for (let i = 0; i < text.length; i++) {
-    cells.push(
-      <div key={i} style={{ marginRight: 1, opacity: i <= progress ? 1 : 0.1 }}>
-        <LetterCell size={size} letter={text[i]} />
-      </div>,
-    );
-  }
-  return (
-    <div
-      role="progressbar"
-      aria-label={text}
-      aria-valuemin={0}
-      aria-valuemax={7}
-      aria-valuenow={Math.min(progress, 7)}
-      style={{
-        height: 2.5 * size,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ display: 'flex', marginLeft: 1 }}>{cells}</div>
-    </div>
-  );
-};
-
-/** The word lists did not come (offline, or a file that holds no usable list): said, with a retry. */
-const _LoadFailed = function LoadFailed({ size, onRetry }: { size: number; onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <div
-      role="alert"
-      style={{
-        minHeight: 2.5 * size,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: size / 2,
-        padding: `0 ${size}px`,
-        textAlign: 'center',
-        color: colors.headingText,
-      }}
-    >
-      <span>{t('menuPage.loadFailed')}</span>
-      <button type="button" className="game-button" onClick={onRetry}>
-        {t('menuPage.retry')}
-      </button>
-    </div>
-  );
-};
-
-// The menu's icon entries after the sound switch, left to right; no colour means the default blue.
-const _iconEntries: Array<{ item: MenuItem; icon: string; color?: string; label: ParseKeys }> = [
-  { item: MenuItem.help, icon: iconPaths.helpOutline, label: 'a11y.help' },
-  { item: MenuItem.rate, icon: iconPaths.starHalf, color: colors.rateYellow, label: 'a11y.rate' },
-  { item: MenuItem.about, icon: iconPaths.copyright, label: 'a11y.about' },
-];
+import { LangSelector } from './menuParts';
+import { iconEntries, MenuIconItem, MenuItem } from './menuIcons';
+import { LoadFailed, LoadingIndicator } from './menuLoading';
+import { useMenuActions } from './useMenuActions';
+import { useReadyMenu } from './useReadyMenu';
 
 /** The start screen: language, new game, continue, the icon entries and the maker's links. */
 export function MenuPage() {
@@ -164,7 +44,6 @@ export function MenuPage() {
   // The store tells when a save comes or goes, so "Continue" follows it.
   const hasSavedGame = useSelect(PyramidStorage, (storage) => storage.hasSavedGame);
   const sound = useRead(SoundManager);
-  const pageId = usePageId();
   const open = useOpen();
   // The tapped button looks pressed from that tap's own frame until what it opens shows.
   const coming = useValue(useCore().opener, (opener) => opener.busy);
@@ -174,58 +53,9 @@ export function MenuPage() {
   // Played by the opener for a tap it takes.
   const menuSound = useMemo(() => ({ feedback: () => sound.playSound(SoundEvent.menuSelected) }), [sound]);
 
-  const _startDaily = useCallback(
-    (shown: DailyDay) => void core.openGamePage(pageId, 'daily', () => dailySession.dayRequest(shown)),
-    [core, pageId, dailySession],
-  );
+  const { startDaily, startGame, onMenuItemSelected, onLangSelected } = useMenuActions(open, menuSound);
 
-  const _startGame = useCallback(
-    ({ isNew }: { isNew: boolean }) =>
-      void core.openGamePage(pageId, isNew ? 'newGame' : 'continue', () => session.gameRequest({ isNew })),
-    [core, pageId, session],
-  );
-
-  const _onMenuItemSelected = useCallback(
-    (item: MenuItem) => {
-      switch (item) {
-        case MenuItem.help:
-          void open.page(MenuItem.help, HelpPage, {}, menuSound);
-          break;
-        case MenuItem.about:
-          void open.dialog(
-            MenuItem.about,
-            AboutDialog,
-            (close) => <AboutDialog close={() => close()} />,
-            menuSound,
-          );
-          break;
-        case MenuItem.rate:
-          void open.action(MenuItem.rate, () => platform.rating.rate(), menuSound);
-          break;
-      }
-    },
-    [open, menuSound, platform],
-  );
-
-  const _onLangSelected = useCallback((code: string | undefined) => session.changeLanguage(code), [session]);
-
-  // The very first start shows the how-to over the ready menu, once that menu's frame is drawn: its
-  // code and the component library's stay off the way to the first screen. Asked once per run.
-  const introAsked = useRef(false);
-  useEffect(() => {
-    if (!ready || introAsked.current) return;
-    return platform.timers.afterNextFrame(() => {
-      introAsked.current = true;
-      introOnFirstStart(platform.obtainStore, () => openIntro(open)).catch(() => {});
-    });
-  }, [ready, platform, open]);
-
-  useEffect(() => {
-    // Fetched once the ready menu is on screen, so the first game opens without waiting for its code; the
-    // fetch's set-up stays out of the menu's own frame.
-    if (!ready) return;
-    return platform.timers.afterNextFrame(() => core.options.gamePages.part?.prefetch());
-  }, [ready, platform, core]);
+  useReadyMenu(ready, open);
 
   return (
     <div
@@ -259,7 +89,7 @@ export function MenuPage() {
                 size={cellSizeAndHalf}
                 lang={wordsLang}
                 languages={[...gameLanguages]}
-                onSelected={_onLangSelected}
+                onSelected={onLangSelected}
               />
             </LazyPart>
             <div style={{ height: halfCellSize }} />
@@ -267,7 +97,7 @@ export function MenuPage() {
               type="button"
               className="game-button"
               aria-busy={coming === 'newGame' || undefined}
-              onClick={() => _startGame({ isNew: true })}
+              onClick={() => startGame({ isNew: true })}
             >
               {t('common.New')}
             </button>
@@ -279,7 +109,7 @@ export function MenuPage() {
                   type="button"
                   className="game-button"
                   aria-busy={coming === 'continue' || undefined}
-                  onClick={() => _startGame({ isNew: false })}
+                  onClick={() => startGame({ isNew: false })}
                 >
                   {t('menuPage.Continue')}
                 </button>
@@ -306,12 +136,12 @@ export function MenuPage() {
               </button>
             </div>
             <div style={{ height: halfCellSize }} />
-            <DailyEntry session={dailySession} onOpen={_startDaily} busy={coming === 'daily'} />
+            <DailyEntry session={dailySession} onOpen={startDaily} busy={coming === 'daily'} />
           </>
         ) : loadFailed ? (
-          <_LoadFailed size={cellSize} onRetry={() => void words.retry()} />
+          <LoadFailed size={cellSize} onRetry={() => void words.retry()} />
         ) : (
-          <_LoadingIndicator size={cellSize} />
+          <LoadingIndicator size={cellSize} />
         )}
         <div style={{ height: halfCellSize }} />
         {/* Under the icons, or beside them in a short landscape window, so that the menu shows whole. */}
@@ -319,10 +149,10 @@ export function MenuPage() {
           <div style={{ display: 'flex', gap: halfCellSize }}>
             <VolumeSwitchMenuItem size={cellSizeAndHalf} />
             <VibrationSwitchMenuItem size={cellSizeAndHalf} />
-            {_iconEntries
+            {iconEntries
               .filter(({ item }) => item !== MenuItem.rate || platform.rating.available)
               .map(({ item, icon, color, label }) => (
-                <_MenuIconItem
+                <MenuIconItem
                   key={item}
                   item={item}
                   size={cellSizeAndHalf}
@@ -330,7 +160,7 @@ export function MenuPage() {
                   color={color}
                   label={t(label)}
                   busy={coming === item}
-                  onSelected={_onMenuItemSelected}
+                  onSelected={onMenuItemSelected}
                 />
               ))}
           </div>

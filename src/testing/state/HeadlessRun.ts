@@ -1,50 +1,18 @@
 import { AppCore, type GamePagePort } from '../../app/AppCore';
 import { openGame } from '../../app/openGame';
 import type { GameRequest } from '../../game/GameRequest';
-import type { GameHost, GameOverChoice, GameSession, StepOutcome } from '../../game/GameSession';
-import { dailyWords, type DailyDay } from '../../models/dailyDraw';
-import { dailySchedulePath } from '../../models/dailySchedule';
+import type { GameSession } from '../../game/GameSession';
+import type { DailyDay } from '../../models/dailyDraw';
 import type { FinishedGame, GameHistory } from '../../models/GameHistory';
-import {
-  gameLanguages,
-  languageTable,
-  rowCount,
-  wordLengthOfRow,
-  type GameLang,
-} from '../../models/languages';
-import { createFakePlatform, fixtureWordAssets, fixtureWords } from '../fakes/fakePlatform';
+import { gameLanguages, type GameLang } from '../../models/languages';
+import { createFakePlatform, fixtureWordAssets } from '../fakes/fakePlatform';
 import type { PreferencesBackend } from '../../platform/preferences';
 import { MemoryPreferencesBackend } from '../../platform/preferences.fake';
 import { FakeTimers } from '../../platform/timers.fake';
 import { createTestI18n } from '../ui/i18n';
-
-/** The stored marks of the English letters: "+" for each one in `used`. */
-export const englishMarks = (used: string) =>
-  [...languageTable.en.abs].map((letter) => (used.includes(letter) ? '+' : '-')).join(',');
-
-/** An English game left at row 5 (MOUNTAIN) after 9 steps, with E and T used in that row. */
-export const savedEnglishGame: Record<string, string> = {
-  gameLang: 'en',
-  savedGameLang: 'en',
-  currentRow: '5',
-  stepsCounter: '9',
-  words: fixtureWords.en.join(','),
-  letters: englishMarks('ET'),
-};
-
-/** Lets operations started without waiting (store reads and writes, loads) run to their end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** A platform store whose values are not all text, as a broken or foreign writer could leave it. */
-export class UntypedBackend implements PreferencesBackend {
-  constructor(private readonly _values: Record<string, unknown>) {}
-  async readAll(): Promise<Map<string, string>> {
-    return new Map(Object.entries(this._values)) as Map<string, string>;
-  }
-  async write(): Promise<void> {}
-}
+import { ScriptedGameHost } from './ScriptedGameHost';
+import { settle } from './settle';
+import { withDailySchedule } from './dailySchedules';
 
 /** A finished game as a test reads it: the mode only for a daily pyramid. */
 export interface RecordedGame {
@@ -63,96 +31,6 @@ function _recordedGames(history: GameHistory): RecordedGame[] {
 
 /** The link the headless runs put under a shared result. */
 export const headlessShareLink = 'https://quorvane.example/play';
-
-/** The years of daily pyramids the headless runs publish, unless their assets bring their own. */
-const _scheduleYears = ['2025', '2026', '2027', '2028'];
-
-// Schedules already written, by the lists they were drawn from: many runs share the same lists.
-const _schedules = new Map<string, string>();
-
-/** Every day of the year drawn from the lists, as the build writes a schedule file. */
-function _scheduleOf(lang: GameLang, year: string, lists: string[][]): string {
-  const key = `${lang} ${year} ${lists.join('|')}`;
-  let text = _schedules.get(key);
-  if (text === undefined) {
-    const lines = [];
-    for (let time = Date.UTC(+year, 0, 1); new Date(time).getUTCFullYear() === +year; time += 86_400_000) {
-      const date = new Date(time).toISOString().slice(0, 10);
-      lines.push(`${date} ${dailyWords(lang, date, lists).join(' ')}\n`);
-    }
-    text = lines.join('');
-    _schedules.set(key, text);
-  }
-  return text;
-}
-
-/**
- * The assets with a published schedule for each language whose lists they hold: every day of the years
- * above drawn from those lists, as the build writes it.
- */
-export function withDailySchedule(assets: Record<string, string>): Record<string, string> {
-  const files = { ...assets };
-  for (const lang of gameLanguages) {
-    const lists = Array.from(
-      { length: rowCount },
-      (_, row) =>
-        assets[`assets/words/words_${lang}_${wordLengthOfRow(row)}`]?.split('\n').filter(Boolean) ?? [],
-    );
-    if (lists.some((list) => !list.length)) continue;
-    for (const year of _scheduleYears) {
-      const path = dailySchedulePath(lang, year);
-      if (!(path in files)) files[path] = _scheduleOf(lang, year, lists);
-    }
-  }
-  return files;
-}
-
-/**
- * A game page as the session sees it: dialogs answered by the test, closing counted, and what each dialog
- * was handed kept. With `holdAnswers` set, dialogs stay open until `answerAll`, as a player takes a while.
- */
-export class ScriptedGameHost implements GameHost {
-  gameOverShown = 0;
-  closed = 0;
-  wordAnswer: string | undefined;
-  gameOverAnswer: GameOverChoice | undefined;
-  holdAnswers = false;
-  /** The mask each word entry opened with. */
-  readonly wordMasks: string[] = [];
-  /** The outcome each game-over dialog was given. */
-  readonly gameOverOutcomes: Array<StepOutcome | undefined> = [];
-  /** The store's verdict on the best that each dialog was shown with. */
-  readonly gameOverNewBest: boolean[] = [];
-  private _held: Array<() => void> = [];
-
-  askForWord(mask: string): Promise<string | undefined> {
-    this.wordMasks.push(mask);
-    return this._answer(() => this.wordAnswer);
-  }
-
-  showGameOver(outcome: StepOutcome | undefined, newBest: boolean): Promise<GameOverChoice | undefined> {
-    this.gameOverShown++;
-    this.gameOverOutcomes.push(outcome);
-    this.gameOverNewBest.push(newBest);
-    return this._answer(() => this.gameOverAnswer);
-  }
-
-  /** Closes the dialogs held open, each with the answer set now. */
-  answerAll(): void {
-    const held = this._held;
-    this._held = [];
-    held.forEach((answer) => answer());
-  }
-
-  private _answer<T>(answer: () => T): Promise<T> {
-    if (!this.holdAnswers) return Promise.resolve(answer());
-    return new Promise((resolve) => this._held.push(() => resolve(answer())));
-  }
-
-  close(): void {
-    this.closed++;
-  }
-}
 
 /**
  * One run of the game without a screen: the app's own core over the fake platform, loaded as start-up
