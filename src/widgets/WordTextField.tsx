@@ -17,8 +17,11 @@ export interface WordTextFieldProps {
   cellSize: number;
   /** The letter of the game's alphabet a typed character stands for; undefined: it fills no cell. */
   toLetter: (typed: string) => string | undefined;
-  /** The letter at a key's place (`KeyboardEvent.code`) on the game's usual keyboard, as the board reads it. */
-  letterAtPlace: (code: string) => string | undefined;
+  /**
+   * The letter a key of no letter here types by its place (`KeyboardEvent.code`) on the game's usual
+   * keyboard, as the board reads it; undefined: its own character stands (an apostrophe does).
+   */
+  letterAtPlace: (key: string, code: string) => string | undefined;
   /** Run once, with the completed word. */
   onSubmit: (word: string) => void;
 }
@@ -114,7 +117,7 @@ export function WordTextField({ mask, cellSize, toLetter, letterAtPlace, onSubmi
   const _onKeyDown = (event: KeyEvent<HTMLInputElement>) => {
     if (submitted.current || event.ctrlKey || event.metaKey || event.altKey) return;
     if (event.key.length !== 1 || toLetter(event.key) !== undefined) return;
-    const letter = letterAtPlace(event.code);
+    const letter = letterAtPlace(event.key, event.code);
     if (letter === undefined) return;
     event.preventDefault();
     _take(event.currentTarget, event.currentTarget.value + letter);

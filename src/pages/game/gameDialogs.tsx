@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SizesManager } from '../../helpers/SizesManager';
-import { alphabetLetter, type GameLang } from '../../models/languages';
+import { alphabetLetter, wordLetters, type GameLang } from '../../models/languages';
 import { letterAtPlace } from '../../models/keyboardLayouts';
 import { useSelect } from '../../view/hooks';
 import { useDialogPresence } from '../../view/NavigatorView';
@@ -143,7 +143,8 @@ export function WordDialog({
             mask={mask}
             cellSize={cellSize}
             toLetter={(typed) => alphabetLetter(lang, typed)}
-            letterAtPlace={(code) => letterAtPlace(lang, code)}
+            // An apostrophe is part of a Ukrainian guess (read as none), not the letter at its place.
+            letterAtPlace={(key, code) => (wordLetters(key) === '' ? undefined : letterAtPlace(lang, code))}
             onSubmit={onSubmit}
           />
         </DialogContent>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DailySession } from '../../game/DailySession';
 import type { DailyDay } from '../../models/dailyDraw';
@@ -7,7 +7,7 @@ import { DailyArchiveStorage } from '../../models/DailyArchiveStorage';
 import { DailyStorage } from '../../models/DailyStorage';
 import { GameHistory } from '../../models/GameHistory';
 import { LanguageChoice } from '../../models/LanguageChoice';
-import { useSelect, useWatch } from '../../view/hooks';
+import { usePlatform, useSelect, useWatch } from '../../view/hooks';
 import { colors } from '../../look/colors';
 import { DailyCountdown } from '../shared/DailyCountdown';
 import { dailyStatusText } from '../shared/dailyStatusText';
@@ -40,6 +40,11 @@ export function DailyEntry({
   // The clock too: past midnight the entry names the new day, and the wait for it counts down.
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   useEffect(() => session.watchClock(redraw), [session]);
+  // A run's first date formatter costs tens of milliseconds (the locale's calendar data): the menu shows
+  // and takes taps first, and the date follows once that frame is drawn, its line kept at height meanwhile.
+  const { timers } = usePlatform();
+  const [dated, setDated] = useState(false);
+  useEffect(() => (dated ? undefined : timers.afterNextFrame(() => setDated(true))), [timers, dated]);
   const day = session.today();
   const status = session.status();
   const [copied, share] = useShare(
@@ -62,7 +67,7 @@ export function DailyEntry({
         style={{ maxWidth: 300 }}
       >
         {t('daily.title')}
-        <span style={small}>{formatDay(day.date, t)}</span>
+        <span style={small}>{dated ? formatDay(day.date, t) : '\u00a0'}</span>
         <span style={small}>{line}</span>
         {streak > 0 && <span style={small}>{streakLine(t, streak)}</span>}
         {status.kind === 'solved' && (
