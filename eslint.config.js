@@ -131,6 +131,12 @@ export const layerZones = [
     message: 'The social buttons know nothing of the game.',
   },
   {
+    // Only the stores read and write keys; a screen or a session asks them.
+    target: ['./src/game', './src/app', './src/view', ..._screens.filter((path) => path !== './src/start')],
+    from: './src/models/persistence/storedKeys.ts',
+    message: 'The stores own the stored keys: ask them (or a setting of settingsData) instead.',
+  },
+  {
     target: './src/QuorvaneApp.tsx',
     from: ['./src/main.tsx', './src/start'],
     message: 'The app root draws the core it is handed: the start-up runs it, not the other way round.',

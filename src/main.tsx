@@ -13,7 +13,7 @@ import { createPlatform } from './platform/createPlatform';
 import { installGlobalErrorHandlers, reportRenderErrors } from './platform/errorReporting';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { QuorvaneApp } from './QuorvaneApp';
-import { appCoreOptions, resolveGameLang } from './start/startup';
+import { appCoreOptions, readStartLanguages } from './start/startup';
 import { createAppCore } from './app/AppCore';
 
 /** Start-up: each step completes before the next; the app is shown last. */
@@ -21,19 +21,11 @@ async function main(): Promise<void> {
   preloadMenuParts();
   const services = createPlatform(earlyAssets);
   const themes = new ThemeManager(services.obtainStore, services.colorScheme);
+  const languages = await readStartLanguages(services.obtainStore, services.device);
   // The game language's word lists start coming in with the page, a first run's too; the words manager
   // reads them in order once the app is shown.
-  const gameLangReady = resolveGameLang(services.obtainStore, services.device);
-  gameLangReady.then(
-    (lang) => prefetchWordLists(services.assets, lang),
-    () => {},
-  );
-  const i18n = await initLocalization(
-    services.obtainStore,
-    services.device,
-    services.assets,
-    services.timers,
-  );
+  prefetchWordLists(services.assets, languages.gameLang);
+  const i18n = await initLocalization(languages.textLang, services.assets, services.timers);
   const { crashReporter } = services;
   await crashReporter.init();
   installGlobalErrorHandlers(crashReporter);
@@ -41,11 +33,10 @@ async function main(): Promise<void> {
   // Ads are optional: a service that will not start must not keep the game from starting.
   await services.ads.initialize().catch((error: unknown) => crashReporter.reportNonFatal(error));
   await services.orientation.lockPhonesPortrait();
-  const gameLang = await gameLangReady;
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  const listsArrived = wordListsArrived(services.assets, gameLang);
-  const core = createAppCore(services, appCoreOptions(services, i18n, gameLang, gamePages, themes));
+  const listsArrived = wordListsArrived(services.assets, languages.gameLang);
+  const core = createAppCore(services, appCoreOptions(services, i18n, languages, gamePages, themes));
   // With every list already in, their load ends at once: the ready menu is then the first frame, with no
   // loading indicator drawn for a moment before it. Otherwise the indicator shows while they come.
   if (listsArrived) await core.words.loadEnd;

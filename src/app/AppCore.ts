@@ -40,7 +40,7 @@ export interface AppCoreOptions {
   translate: Translate & ReminderTexts;
   /** Under a shared daily result. */
   shareLink: string;
-  /** Sets the interface language and remembers it; the core calls it as the choice changes. */
+  /** Switches the interface texts; the core calls it as the choice changes (the choice remembers it). */
   setInterfaceLanguage: (code: GameLang) => Promise<void>;
   /** Started before the core, so a stored dark theme shows while the rest loads. */
   themes?: ThemeManager;
@@ -74,7 +74,7 @@ export class AppCore {
     readonly options: AppCoreOptions,
   ) {
     this.platform = platform;
-    const languages = new LanguageChoice(options.languages);
+    const languages = new LanguageChoice(options.languages, platform.obtainStore);
     this.languages = languages;
     // The followers of a choice; the free game's store follows it on its own.
     const follow = () => {

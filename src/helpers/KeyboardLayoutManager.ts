@@ -1,5 +1,5 @@
 import type { KeyboardLayout } from '../models/keyboardLayouts';
-import { readKeyboardLayout, writeKeyboardLayout } from '../models/persistence/settingsData';
+import { keyboardLayoutSetting } from '../models/persistence/settingsData';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import type { ObtainStore } from '../platform/preferences';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
@@ -18,12 +18,12 @@ export class KeyboardLayoutManager extends ChangeNotifier {
   setLayout(layout: KeyboardLayout): void {
     this._chosen = true;
     this.layout = layout;
-    ignoreFailure(this._obtainStore().then((store) => writeKeyboardLayout(store, layout)));
+    ignoreFailure(this._obtainStore().then((store) => keyboardLayoutSetting.write(store, layout)));
     this.notifyListeners();
   }
 
   private async _load(): Promise<void> {
-    const stored = readKeyboardLayout(await this._obtainStore());
+    const stored = keyboardLayoutSetting.read(await this._obtainStore());
     if (this._chosen || this.isDisposed || stored === undefined || stored === this.layout) return;
     this.layout = stored;
     this.notifyListeners();

@@ -19,7 +19,7 @@ async function start(stored: Record<string, string> = {}, { available = true } =
   service.available = available;
   const daily = new DailyStorage(obtainStore);
   await daily.load();
-  const languages = new LanguageChoice({ gameLang: 'en', textLang: 'en' });
+  const languages = new LanguageChoice({ gameLang: 'en', textLang: 'en' }, obtainStore);
   const clock = new FakeClock(noon);
   const manager = new ReminderManager(obtainStore, service, clock, daily, languages, (key) => texts[key]);
   await settle();

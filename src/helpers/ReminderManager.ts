@@ -1,12 +1,6 @@
 import type { DailyStorage } from '../models/DailyStorage';
 import type { LanguageChoice } from '../models/LanguageChoice';
-import {
-  isTimeOfDay,
-  readReminderEnabled,
-  readReminderTime,
-  writeReminderEnabled,
-  writeReminderTime,
-} from '../models/persistence/settingsData';
+import { isTimeOfDay, reminderEnabledSetting, reminderTimeSetting } from '../models/persistence/settingsData';
 import { localDate, type Clock } from '../platform/clock';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import type { ObtainStore } from '../platform/preferences';
@@ -79,7 +73,7 @@ export class ReminderManager extends ChangeNotifier {
     this.refused = false;
     this.enabled = on;
     this.notifyListeners();
-    ignoreFailure(this._obtainStore().then((store) => writeReminderEnabled(store, on)));
+    ignoreFailure(this._obtainStore().then((store) => reminderEnabledSetting.write(store, on)));
     this.reschedule();
   }
 
@@ -88,7 +82,7 @@ export class ReminderManager extends ChangeNotifier {
     this._chosen = true;
     this.time = time;
     this.notifyListeners();
-    ignoreFailure(this._obtainStore().then((store) => writeReminderTime(store, time)));
+    ignoreFailure(this._obtainStore().then((store) => reminderTimeSetting.write(store, time)));
     this.reschedule();
   }
 
@@ -126,8 +120,8 @@ export class ReminderManager extends ChangeNotifier {
   private async _load(): Promise<void> {
     const store = await this._obtainStore();
     if (this._chosen || this.isDisposed) return;
-    this.enabled = readReminderEnabled(store);
-    this.time = readReminderTime(store) ?? _defaultTime;
+    this.enabled = reminderEnabledSetting.read(store);
+    this.time = reminderTimeSetting.read(store) ?? _defaultTime;
     this.notifyListeners();
     this.reschedule();
   }

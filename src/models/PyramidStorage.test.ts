@@ -85,10 +85,12 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
   let platform: PreferencesBackend;
 
   /** A run of the app: a fresh store object over what the platform kept. */
-  function newRun(lang: GameLang = 'en') {
+  function newRun(lang: GameLang = 'en', { failLoad = false } = {}) {
     const probe = new ProbeBackend(platform);
-    const languages = new LanguageChoice({ gameLang: lang, textLang: lang });
-    const storage = new PyramidStorage(createObtainStore(probe), languages);
+    probe.failLoad = failLoad;
+    const obtainStore = createObtainStore(probe);
+    const languages = new LanguageChoice({ gameLang: lang, textLang: lang }, obtainStore);
+    const storage = new PyramidStorage(obtainStore, languages);
     const notified = { count: 0 };
     storage.addListener(() => notified.count++);
     return { probe, storage, languages, notified };
@@ -398,8 +400,7 @@ describe.each(backends)('PyramidStorage over %s', (_name, makeBackend) => {
   it('a store that cannot be had reads as empty for the whole run, and its games stay in memory', async () => {
     await saveCompleteGame(await englishGameAtRow5());
     await seed({ bestResult1: '33' });
-    const { storage, probe } = newRun();
-    probe.failLoad = true;
+    const { storage, probe } = newRun('en', { failLoad: true });
 
     storage.load();
     await settle();

@@ -11,13 +11,11 @@ import {
   readSavedGame,
   writeSavedGame,
 } from './persistence/freeGameData';
-import { writeGameLang } from './persistence/settingsData';
 import { storedKeys } from './persistence/storedKeys';
 import { ignoreFailure } from '../platform/ignoreFailure';
 
 /**
- * The saved game and best result of the chosen game language, and the one writer of the remembered game
- * language; it follows the choice. Only one game is saved at a time; "savedGameLang" says for which
+ * The saved game and best result of the chosen game language; it follows the choice. Only one game is saved at a time; "savedGameLang" says for which
  * language it is valid. Notifies when the save comes or goes and when the best result falls.
  */
 export class PyramidStorage extends ChangeNotifier {
@@ -38,12 +36,11 @@ export class PyramidStorage extends ChangeNotifier {
   }
 
   /**
-   * Starts reading the game language's saved game and best result and remembering the language, without
-   * waiting. They resume in the order started, so a `clearSavedGame` started just before is seen.
+   * Starts reading the game language's saved game and best result, without waiting. It resumes in the
+   * order started, so a `clearSavedGame` started just before is seen.
    */
   load(): void {
     ignoreFailure(this._load());
-    ignoreFailure(this.saveGameLang());
   }
 
   /** Reads the language's save and best result; notifies once both are in. */
@@ -54,11 +51,6 @@ export class PyramidStorage extends ChangeNotifier {
     this.hasSavedGame = this.savedState !== undefined;
     this.bestResult = readBestResult(store, lang);
     this.notifyListeners();
-  }
-
-  async saveGameLang(): Promise<void> {
-    const store = await this._obtainStore();
-    await writeGameLang(store, this.gameLang);
   }
 
   /** Stores the game of the model as the one saved game. */

@@ -1,11 +1,8 @@
 import i18next, { type i18n, type BackendModule, type ReadCallback, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { fallbackLang, gameLanguages, startLanguages, type GameLang } from '../models/languages';
-import { readGameLang, readLocale, writeLocale } from '../models/persistence/settingsData';
+import { fallbackLang, gameLanguages, type GameLang } from '../models/languages';
 import type { AssetReader } from '../platform/assets';
 import type { Connectivity } from '../platform/connectivity';
-import type { DeviceLocale } from '../platform/device';
-import type { ObtainStore } from '../platform/preferences';
 import type { Timers } from '../platform/timers';
 
 export const translationsFolder = 'assets/languages';
@@ -67,27 +64,11 @@ const _bundledEnglish = () =>
   import('../../public/assets/languages/en.json').then((module) => module.default as ResourceKey);
 
 /**
- * The interface language at start: the one the player chose on an earlier run, else the game language
- * remembered beside it, else the device's if the game speaks it, else English. One choice sets both, so a
- * game language without a remembered interface language means that write was refused (a full store keeps
- * the key it had and refuses a new one): the texts then follow the words rather than the device. The
- * translation file is loaded before this completes; when it cannot be had, the English texts of the
- * bundle stand in for this run (the next start asks for the file again), never the bare keys.
+ * The interface texts, in the start's language (`readStartLanguages`). The translation file is loaded
+ * before this completes; when it cannot be had, the English texts of the bundle stand in for this run
+ * (the next start asks for the file again), never the bare keys.
  */
-export async function initLocalization(
-  obtainStore: ObtainStore,
-  device: DeviceLocale,
-  assets: AssetReader,
-  timers: Timers,
-): Promise<i18n> {
-  const [stored, deviceLang] = await Promise.all([
-    obtainStore().then(
-      (store) => ({ gameLang: readGameLang(store), locale: readLocale(store) }),
-      () => ({}),
-    ),
-    device.languageCode().catch(() => ''),
-  ]);
-  const lng = startLanguages(stored, deviceLang).textLang;
+export async function initLocalization(lng: GameLang, assets: AssetReader, timers: Timers): Promise<i18n> {
   const instance = i18next.createInstance();
   // Screen readers read the texts in the language the document declares.
   instance.on('languageChanged', (code: string) => {
@@ -120,23 +101,17 @@ export async function initLocalization(
 }
 
 /**
- * The run's one way to set the interface language: each call sets it and remembers the choice for the
- * next launch. The texts switch once the language's file is in; until then they stay in the language
- * shown, a file that cannot be fetched (offline) is fetched again when the network comes back, and only
- * the language asked for last is switched to when its file comes late.
+ * The run's one way to switch the interface language (the choice remembers it). The texts switch once the
+ * language's file is in; until then they stay in the language shown, a file that cannot be fetched
+ * (offline) is fetched again when the network comes back, and only the language asked for last is
+ * switched to when its file comes late.
  */
 export function interfaceLanguageSetter(
   instance: i18n,
-  obtainStore: ObtainStore,
   connectivity?: Connectivity,
 ): (code: GameLang) => Promise<void> {
   const latest = { request: 0 };
-  return (code) => {
-    obtainStore()
-      .then((store) => writeLocale(store, code))
-      .catch(() => {});
-    return _switchTo(instance, code, ++latest.request, latest, connectivity);
-  };
+  return (code) => _switchTo(instance, code, ++latest.request, latest, connectivity);
 }
 
 async function _switchTo(

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { wordListPath } from '../models/languages';
 import { initLocalization, translationsFolder } from './localization';
 import { rowCount, wordLengthOfRow } from '../models/languages';
-import { resolveGameLang } from './startup';
+import { readStartLanguages } from './startup';
 import { MemoryAssetReader } from '../platform/assets.fake';
 import { createObtainStore } from '../platform/preferences';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
@@ -43,10 +43,10 @@ describe('the files asked for before the app runs are those it asks for', () => 
       tag,
     );
 
-    const lang = await resolveGameLang(obtainStore, device);
-    const i18n = await initLocalization(obtainStore, device, translations, new FakeTimers());
+    const languages = await readStartLanguages(obtainStore, device);
+    const i18n = await initLocalization(languages.textLang, translations, new FakeTimers());
     expect(wordLists).toEqual(
-      Array.from({ length: rowCount }, (_, row) => wordListPath(lang, wordLengthOfRow(row))),
+      Array.from({ length: rowCount }, (_, row) => wordListPath(languages.gameLang, wordLengthOfRow(row))),
     );
     expect(translation).toBe(`${translationsFolder}/${i18n.language}.json`);
   });

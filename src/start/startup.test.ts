@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { initLocalization, interfaceLanguageSetter, translationTimeoutMs } from './localization';
+import { initLocalization, translationTimeoutMs } from './localization';
 import { MemoryAssetReader } from '../platform/assets.fake';
 import type { DeviceLocale } from '../platform/device';
 import { createObtainStore } from '../platform/preferences';
 import { MemoryPreferencesBackend } from '../platform/preferences.fake';
 import { FakeTimers } from '../platform/timers.fake';
 import type { AssetReader } from '../platform/assets';
-import { resolveGameLang } from './startup';
+import { readStartLanguages } from './startup';
+import { LanguageChoice } from '../models/LanguageChoice';
+import { settle } from '../testing/state/settle';
 import { HeadlessRun } from '../testing/state/HeadlessRun';
 import englishFile from '../../public/assets/languages/en.json?raw';
 import russianFile from '../../public/assets/languages/ru.json?raw';
@@ -32,7 +34,17 @@ const wholeFile = (lang: string, over: Texts = {}) => JSON.stringify(_merged(fil
 
 const brokenDevice: DeviceLocale = { languageCode: () => Promise.reject(new Error('no device')) };
 
-describe('resolveGameLang', () => {
+/** The game language a run starts in. */
+const gameLangAtStart = async (backend: MemoryPreferencesBackend, at: DeviceLocale) =>
+  (await readStartLanguages(createObtainStore(backend), at)).gameLang;
+
+/** The texts a run starts with, read as main.tsx reads them. */
+async function textsAtStart(backend: MemoryPreferencesBackend, at: DeviceLocale, assets: AssetReader) {
+  const { textLang } = await readStartLanguages(createObtainStore(backend), at);
+  return initLocalization(textLang, assets, new FakeTimers());
+}
+
+describe('the game language at start', () => {
   it.each([
     // stored "gameLang" (undefined: absent), device language, game language
     ['en', 'uk', 'en'],
@@ -47,7 +59,7 @@ describe('resolveGameLang', () => {
   ])('stored %j on a device in %s gives %s, without a write', async (stored, deviceLang, lang) => {
     const backend = new MemoryPreferencesBackend(stored === undefined ? {} : { gameLang: stored });
 
-    expect(await resolveGameLang(createObtainStore(backend), device(deviceLang))).toBe(lang);
+    expect(await gameLangAtStart(backend, device(deviceLang))).toBe(lang);
     expect(backend.writes).toEqual([]);
   });
 
@@ -55,7 +67,7 @@ describe('resolveGameLang', () => {
     'stored %j, damaged, reads as absent: the device decides',
     async (stored) => {
       const backend = new MemoryPreferencesBackend({ gameLang: stored });
-      expect(await resolveGameLang(createObtainStore(backend), device('uk'))).toBe('uk');
+      expect(await gameLangAtStart(backend, device('uk'))).toBe('uk');
     },
   );
 
@@ -64,25 +76,28 @@ describe('resolveGameLang', () => {
     ['on a device that cannot tell its language', brokenDevice, 'en'],
   ])('a first run %s: the run remembers %s, and the next run keeps it', async (_case, firstDevice, lang) => {
     const backend = new MemoryPreferencesBackend();
-    const first = await resolveGameLang(createObtainStore(backend), firstDevice);
+    const first = await gameLangAtStart(backend, firstDevice);
     expect(first).toBe(lang);
     await HeadlessRun.start({ backend, lang: first });
 
-    expect(backend.writes.filter(([key]) => key === 'gameLang')).toEqual([['gameLang', lang]]);
-    expect(await resolveGameLang(createObtainStore(backend), device('ru'))).toBe(lang);
+    // The interface language is not remembered: until the player chooses, it follows the device.
+    expect(backend.writes.filter(([key]) => key === 'gameLang' || key === 'locale')).toEqual([
+      ['gameLang', lang],
+    ]);
+    expect(await gameLangAtStart(backend, device('ru'))).toBe(lang);
   });
 
   it('takes the device language when the store cannot be had', async () => {
     const backend = new MemoryPreferencesBackend({ gameLang: 'en' });
     backend.failLoad = true;
 
-    await expect(resolveGameLang(createObtainStore(backend), device('uk'))).resolves.toBe('uk');
+    expect(await gameLangAtStart(backend, device('uk'))).toBe('uk');
   });
 
   it('a run starts when the write of its language is refused', async () => {
     const backend = new MemoryPreferencesBackend();
     backend.failWrites = true;
-    const lang = await resolveGameLang(createObtainStore(backend), device('ru'));
+    const lang = await gameLangAtStart(backend, device('ru'));
 
     const run = await HeadlessRun.start({ backend, lang });
     expect(run.words).toMatchObject({ lang: 'ru', isLoaded: true });
@@ -106,12 +121,7 @@ describe('the interface language at start', () => {
   ])('saved %j on a device in %s speaks %s', async (saved, deviceLang, lang, text) => {
     const backend = new MemoryPreferencesBackend(saved === undefined ? {} : { locale: saved });
 
-    const i18n = await initLocalization(
-      createObtainStore(backend),
-      device(deviceLang),
-      translations,
-      new FakeTimers(),
-    );
+    const i18n = await textsAtStart(backend, device(deviceLang), translations);
 
     expect(i18n.language).toBe(lang);
     expect(i18n.t('common.New')).toBe(text);
@@ -121,12 +131,7 @@ describe('the interface language at start', () => {
     'a saved locale of %j, damaged, reads as absent: the device decides',
     async (saved) => {
       const backend = new MemoryPreferencesBackend({ locale: saved });
-      const i18n = await initLocalization(
-        createObtainStore(backend),
-        device('ru'),
-        translations,
-        new FakeTimers(),
-      );
+      const i18n = await textsAtStart(backend, device('ru'), translations);
       expect(i18n.language).toBe('ru');
     },
   );
@@ -140,12 +145,7 @@ describe('the interface language at start', () => {
     [undefined, 'de', 'en'],
   ])('a remembered %j beside a game language %s speaks %s', async (locale, gameLang, lang) => {
     const backend = new MemoryPreferencesBackend(locale === undefined ? { gameLang } : { locale, gameLang });
-    const i18n = await initLocalization(
-      createObtainStore(backend),
-      device('en'),
-      translations,
-      new FakeTimers(),
-    );
+    const i18n = await textsAtStart(backend, device('en'), translations);
     expect(i18n.language).toBe(lang);
   });
 
@@ -153,33 +153,27 @@ describe('the interface language at start', () => {
     const backend = new MemoryPreferencesBackend({ locale: 'uk' });
     backend.failLoad = true;
 
-    const i18n = await initLocalization(
-      createObtainStore(backend),
-      device('ru'),
-      translations,
-      new FakeTimers(),
-    );
+    const i18n = await textsAtStart(backend, device('ru'), translations);
 
     expect(i18n.language).toBe('ru');
   });
 
-  it('remembers a language set by the player for the next start', async () => {
+  it.each([
+    ['both kept', false, ['ru', 'ru']],
+    // A full store keeps the key it had and refuses the new one: the texts then stay with the words.
+    ['the interface language refused', true, ['ru', 'ru']],
+  ])('a choice is remembered for the next start: %s', async (_case, refuseLocale, next) => {
     const backend = new MemoryPreferencesBackend();
     const obtainStore = createObtainStore(backend);
-    const i18n = await initLocalization(obtainStore, device('de'), translations, new FakeTimers());
+    const choice = new LanguageChoice(await readStartLanguages(obtainStore, device('de')), obtainStore);
+    if (refuseLocale) backend.refuses = (key) => key === 'locale';
 
-    await interfaceLanguageSetter(i18n, obtainStore)('ru');
-    await obtainStore();
+    choice.choose('ru');
+    await settle();
 
-    expect(i18n.t('common.New')).toBe('Новая');
-    expect(backend.values.get('locale')).toBe('ru');
-    const next = await initLocalization(
-      createObtainStore(backend),
-      device('de'),
-      translations,
-      new FakeTimers(),
-    );
-    expect(next.language).toBe('ru');
+    expect(backend.values.get('locale')).toBe(refuseLocale ? undefined : 'ru');
+    const languages = await readStartLanguages(createObtainStore(backend), device('de'));
+    expect([languages.gameLang, languages.textLang]).toEqual(next);
   });
 });
 
@@ -198,9 +192,7 @@ describe('a translation file that cannot be had at start', () => {
     ['never answering', hanging],
   ])('%s: the English texts of the bundle stand in, never the keys', async (_case, assets) => {
     const timers = new FakeTimers();
-    const backend = new MemoryPreferencesBackend({ locale: 'uk' });
-
-    const started = initLocalization(createObtainStore(backend), device('uk'), assets, timers);
+    const started = initLocalization('uk', assets, timers);
     // Only the hanging answer needs the clock; the others fail at once.
     await Promise.resolve();
     await new Promise((resolve) => setTimeout(resolve));
@@ -209,11 +201,9 @@ describe('a translation file that cannot be had at start', () => {
 
     expect(i18n.language).toBe('en');
     expect(i18n.t('common.New')).toBe('New game');
-    // The choice stays as it was, so the next start asks for its file again.
-    expect(backend.values.get('locale')).toBe('uk');
+    // Nothing is remembered of it, so the next start asks for its file again.
     const next = await initLocalization(
-      createObtainStore(backend),
-      device('uk'),
+      'uk',
       answering(wholeFile('uk', { common: { New: 'Нова' } })),
       new FakeTimers(),
     );

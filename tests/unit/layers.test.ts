@@ -63,6 +63,12 @@ describe('lint keeps the layers one-way', () => {
       "export const probe = () => localStorage.getItem('gameLang');\n",
       'no-restricted-globals',
     ],
+    [
+      'a stored key named in a page',
+      'src/pages/intro/intro.ts',
+      "import { storedKeys } from '../../models/persistence/storedKeys';\nexport const probe = storedKeys.introSeen;\n",
+      'import-x/no-restricted-paths',
+    ],
   ])('%s fails lint', async (_case, filePath, code, rule) => {
     const [result] = await eslint.lintText(code, { filePath });
     expect(result.messages.map((message) => message.ruleId)).toContain(rule);

@@ -4,7 +4,7 @@ import { isSolvedState, noBestResult, PyramidState } from '../PyramidState';
 import { isCount } from './guards';
 import { gameRecord, readGameRecord } from './gameRecord';
 import { storedKeys } from './storedKeys';
-import { rowCount } from '../languages';
+import { gameLanguages, rowCount } from '../languages';
 
 const _inRange = (state: PyramidState) =>
   isCount(state.stepsCounter) &&
@@ -97,4 +97,16 @@ function _readSeparateKeys(store: PreferencesStore): PyramidState {
     store.getInt(storedKeys.stepsCounter) ?? 0,
     letters === undefined ? [] : letters.split(',').map((mark) => mark === '+'),
   );
+}
+
+/**
+ * Whether the store holds what only a player who has played a free game has (a save, a best result, a
+ * finished game): an update does not greet them as new.
+ */
+export function hasPlayedBefore(store: PreferencesStore): boolean {
+  const keys = [
+    storedKeys.savedGameLang,
+    ...gameLanguages.flatMap((lang) => [storedKeys.bestResult(lang), storedKeys.history(lang, 'free')]),
+  ];
+  return keys.some((key) => store.getString(key) !== undefined);
 }

@@ -2,8 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { createObtainStore, type PreferencesStore } from '../../platform/preferences';
 import { MemoryPreferencesBackend } from '../../platform/preferences.fake';
 import {
+  gameLangSetting,
   highContrastSetting,
   introSeenSetting,
+  keyboardLayoutSetting,
+  localeSetting,
+  reminderEnabledSetting,
+  reminderTimeSetting,
   soundSetting,
   themeModeSetting,
   vibrationSetting,
@@ -26,6 +31,11 @@ describe('the player’s settings', () => {
     ['theme', themeModeSetting, 'themeMode', undefined, 'dark'],
     ['high contrast', highContrastSetting, 'highContrast', undefined, true],
     ['the how-to seen', introSeenSetting, 'introSeen', false, true],
+    ['keyboard layout', keyboardLayoutSetting, 'keyboardLayout', undefined, 'usual'],
+    ['reminder', reminderEnabledSetting, 'reminderEnabled', false, true],
+    ['reminder time', reminderTimeSetting, 'reminderTime', undefined, '07:30'],
+    ['game language', gameLangSetting, 'gameLang', undefined, 'uk'],
+    ['interface language', localeSetting, 'locale', undefined, 'ru'],
   ])(
     '%s: under its key, its fallback when never chosen or damaged, and a choice read back',
     async (...row) => {
@@ -46,4 +56,17 @@ describe('the player’s settings', () => {
       expect(setting.read(await _storeOf(backend))).toBe(choice);
     },
   );
+});
+
+describe('stored texts that look almost right', () => {
+  it.each([
+    [reminderTimeSetting, ['24:00', '7:30', '07:60', '07:30:00', ' 07:30']],
+    [gameLangSetting, ['EN', 'de', 'en-US', '']],
+    [keyboardLayoutSetting, ['Usual', 'qwerty']],
+  ])('%# read as never chosen', async (setting, values) => {
+    for (const value of values) {
+      const store = await _storeOf(new MemoryPreferencesBackend({ [setting.key]: value }));
+      expect(setting.read(store), value).toBeUndefined();
+    }
+  });
 });

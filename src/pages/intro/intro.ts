@@ -1,18 +1,11 @@
 import { createElement } from 'react';
-import { storedKeys } from '../../models/persistence/storedKeys';
+import { hasPlayedBefore } from '../../models/persistence/freeGameData';
 import { introSeenSetting } from '../../models/persistence/settingsData';
-import { gameLanguages } from '../../models/languages';
 import type { ObtainStore } from '../../platform/preferences';
 import { lazyWithRetry } from '../../view/lazyWithRetry';
 import type { Openers } from '../../view/useOpen';
 
 const IntroDialog = lazyWithRetry(() => import('./IntroDialog').then((m) => m.IntroDialog));
-
-/** Keys only a player who has played before has: an update does not greet them as new. */
-const _playedKeys = [
-  storedKeys.savedGameLang,
-  ...gameLanguages.flatMap((lang) => [storedKeys.bestResult(lang), storedKeys.history(lang, 'free')]),
-];
 
 /**
  * Opens the how-to over the page the openers belong to, its code fetched when first needed; completes
@@ -36,7 +29,7 @@ export async function introOnFirstStart(
 ): Promise<void> {
   const store = await obtainStore();
   if (introSeenSetting.read(store)) return;
-  if (_playedKeys.some((key) => store.getString(key) !== undefined)) {
+  if (hasPlayedBefore(store)) {
     await introSeenSetting.write(store, true);
     return;
   }

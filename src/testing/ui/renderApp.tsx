@@ -4,7 +4,7 @@ import { initLocalization } from '../../start/localization';
 import type { PlatformServices } from '../../platform/Platform';
 import { gamePages } from '../../pages/game/gamePages';
 import { QuorvaneApp } from '../../QuorvaneApp';
-import { appCoreOptions, resolveGameLang } from '../../start/startup';
+import { appCoreOptions, readStartLanguages } from '../../start/startup';
 import { createAppCore } from '../../app/AppCore';
 import { introSeenSetting } from '../../models/persistence/settingsData';
 
@@ -19,17 +19,12 @@ export async function renderApp(services: PlatformServices, { newPlayer = false 
       (store) => introSeenSetting.write(store, true),
       () => {},
     );
-  const i18n = await initLocalization(
-    services.obtainStore,
-    services.device,
-    services.assets,
-    services.timers,
-  );
-  const gameLang = await resolveGameLang(services.obtainStore, services.device);
+  const languages = await readStartLanguages(services.obtainStore, services.device);
+  const i18n = await initLocalization(languages.textLang, services.assets, services.timers);
   render(
     <I18nextProvider i18n={i18n}>
-      <QuorvaneApp core={createAppCore(services, appCoreOptions(services, i18n, gameLang, gamePages))} />
+      <QuorvaneApp core={createAppCore(services, appCoreOptions(services, i18n, languages, gamePages))} />
     </I18nextProvider>,
   );
-  return { i18n, gameLang };
+  return { i18n, gameLang: languages.gameLang };
 }
