@@ -82,7 +82,7 @@ function _results(text: string | undefined): DailyResults {
   if (!isRecord(value)) return results;
   for (const lang of gameLanguages) {
     const days = value[lang];
-    if (typeof days !== 'object' || days === null) continue;
+    if (!isRecord(days)) continue;
     const kept: Record<string, DailyResult> = {};
     for (const [date, result] of Object.entries(days)) {
       if (isLocalDate(date) && _isResult(result))

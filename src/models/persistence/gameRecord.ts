@@ -1,5 +1,6 @@
 import { isGameLang, type GameLang } from '../languages';
 import { PyramidState } from '../PyramidState';
+import { isRecord, parseJson } from './guards';
 
 /**
  * The one-value form of a game in progress, shared by the free save and the daily one:
@@ -21,13 +22,8 @@ export function gameRecord(state: PyramidState, lang: GameLang): string {
  * its word lists is the model's to judge.
  */
 export function readGameRecord(text: string): { lang: GameLang; state: PyramidState } | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
+  const value = parseJson(text);
+  if (!isRecord(value)) return undefined;
   const { lang, words, currentRow, steps, letters, rowSteps } = value as Record<string, unknown>;
   if (!isGameLang(lang)) return undefined;
   if (!Array.isArray(words) || !words.every((word) => typeof word === 'string')) return undefined;
