@@ -2,14 +2,13 @@ import { vibrationSetting } from '../models/persistence/settingsData';
 import type { HapticPattern, HapticsService } from '../platform/haptics';
 import type { ObtainStore } from '../platform/preferences';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
+import { HeldSetting } from './HeldSetting';
 
 const _drop = () => {};
 
 /** Plays touch feedback while vibration is on, and remembers the mode under "vibrationEnabled" (default on). */
 export class HapticsManager extends ChangeNotifier {
-  vibrationEnabled = true;
-  // A choice made before the stored mode was read wins over it.
-  private _chosen = false;
+  private readonly _mode = new HeldSetting(vibrationSetting, true);
 
   constructor(
     private readonly _obtainStore: ObtainStore,
@@ -17,6 +16,10 @@ export class HapticsManager extends ChangeNotifier {
   ) {
     super();
     this._loadMode().catch(_drop);
+  }
+
+  get vibrationEnabled(): boolean {
+    return this._mode.value;
   }
 
   /** Whether this device can vibrate at all. */
@@ -30,11 +33,7 @@ export class HapticsManager extends ChangeNotifier {
   }
 
   setVibrationEnabled(value: boolean): void {
-    this._chosen = true;
-    this.vibrationEnabled = value;
-    this._obtainStore()
-      .then((store) => vibrationSetting.write(store, value))
-      .catch(_drop);
+    this._mode.choose(value, this._obtainStore);
     this.notifyListeners();
   }
 
@@ -45,9 +44,7 @@ export class HapticsManager extends ChangeNotifier {
   }
 
   private async _loadMode(): Promise<void> {
-    const stored = vibrationSetting.read(await this._obtainStore());
-    if (this._chosen || this.isDisposed || stored === undefined || stored === this.vibrationEnabled) return;
-    this.vibrationEnabled = stored;
-    this.notifyListeners();
+    const store = await this._obtainStore();
+    if (!this.isDisposed && this._mode.adopt(store)) this.notifyListeners();
   }
 }

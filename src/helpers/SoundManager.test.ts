@@ -90,6 +90,19 @@ describe('SoundManager', () => {
     expect(next.soundEnabled).toBe(true);
   });
 
+  it.each([
+    ['off', 'true', false],
+    ['on', 'false', true],
+  ])('a switch %s before the stored mode is read is not undone by it', async (_case, stored, on) => {
+    const backend = new MemoryPreferencesBackend({ soundEnabled: stored });
+    const sounds = new SoundManager(createObtainStore(backend), new FakeAudioService());
+    sounds.setSoundEnabled(on);
+    await settle();
+
+    expect(sounds.soundEnabled).toBe(on);
+    expect((await backend.readAll()).get('soundEnabled')).toBe(String(on));
+  });
+
   it('loads each event once, on its first play, and plays it from its one player', async () => {
     const { sounds, audio } = await start({ soundEnabled: 'true' });
 

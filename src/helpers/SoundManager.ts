@@ -1,5 +1,6 @@
 import { soundSetting } from '../models/persistence/settingsData';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
+import { HeldSetting } from './HeldSetting';
 import type { AudioPlayer, AudioService } from '../platform/audio';
 import type { ObtainStore } from '../platform/preferences';
 import { ignoreFailure } from '../platform/ignoreFailure';
@@ -26,7 +27,7 @@ export const soundAssets = [
 
 /** Plays the game's sound effects while sounds are on, and remembers the mode under "soundEnabled". */
 export class SoundManager extends ChangeNotifier {
-  soundEnabled = false;
+  private readonly _mode = new HeldSetting(soundSetting, false);
   _players = new Map<SoundEvent, AudioPlayer>();
   // Plays asked for while an event's player is still loading share that one creation.
   private _creating = new Map<SoundEvent, Promise<AudioPlayer>>();
@@ -39,14 +40,17 @@ export class SoundManager extends ChangeNotifier {
     ignoreFailure(this._loadSoundMode());
   }
 
+  get soundEnabled(): boolean {
+    return this._mode.value;
+  }
+
   /** Starts the event's sound while sounds are on; never waits and never fails the caller. */
   playSound(event: SoundEvent): void {
     if (this.soundEnabled) ignoreFailure(this._play(event));
   }
 
   setSoundEnabled(value: boolean): void {
-    this.soundEnabled = value;
-    ignoreFailure(this._saveSoundMode());
+    this._mode.choose(value, this._obtainStore);
     if (value && !this._players.has(SoundEvent.menuSelected))
       ignoreFailure(this._createPlayer(SoundEvent.menuSelected));
     this.notifyListeners();
@@ -64,21 +68,15 @@ export class SoundManager extends ChangeNotifier {
   override dispose(): void {
     super.dispose();
     for (const player of this._players.values()) ignoreFailure(player.release());
-    ignoreFailure(this._saveSoundMode());
+    ignoreFailure(this._mode.save(this._obtainStore));
   }
 
   /** Loading sends no notification: screens show the mode from their next build on. */
   private async _loadSoundMode(): Promise<void> {
-    const store = await this._obtainStore();
-    this.soundEnabled = soundSetting.read(store);
+    this._mode.adopt(await this._obtainStore());
     if (this.soundEnabled && !this._players.has(SoundEvent.menuSelected)) {
       await this._createPlayer(SoundEvent.menuSelected);
     }
-  }
-
-  private async _saveSoundMode(): Promise<void> {
-    const store = await this._obtainStore();
-    await soundSetting.write(store, this.soundEnabled);
   }
 
   /** A sound that fails to load is kept as a silent player, so its event is not retried. */

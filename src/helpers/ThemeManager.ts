@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../scope/ChangeNotifier';
+import { HeldSetting } from './HeldSetting';
 import type { ColorScheme, ColorSchemeDisplay } from '../platform/colorScheme';
 import type { ObtainStore } from '../platform/preferences';
 import { ignoreFailure } from '../platform/ignoreFailure';
@@ -15,10 +16,8 @@ import {
  * high-contrast look under "highContrast" (off unless chosen).
  */
 export class ThemeManager extends ChangeNotifier {
-  mode: ThemeMode = 'system';
-  highContrast = false;
-  private _chosen = false;
-  private _contrastChosen = false;
+  private readonly _mode = new HeldSetting<ThemeMode>(themeModeSetting, 'system');
+  private readonly _highContrast = new HeldSetting(highContrastSetting, false);
   private _unsubscribe: () => void;
 
   constructor(
@@ -33,22 +32,26 @@ export class ThemeManager extends ChangeNotifier {
     ignoreFailure(this._load());
   }
 
+  get mode(): ThemeMode {
+    return this._mode.value;
+  }
+
+  get highContrast(): boolean {
+    return this._highContrast.value;
+  }
+
   get scheme(): ColorScheme {
     return this.mode === 'system' ? this._display.systemScheme() : this.mode;
   }
 
   setMode(mode: ThemeMode): void {
-    this.mode = mode;
-    this._chosen = true;
+    this._mode.choose(mode, this._obtainStore);
     this._show();
-    ignoreFailure(this._obtainStore().then((store) => themeModeSetting.write(store, mode)));
   }
 
   setHighContrast(on: boolean): void {
-    this.highContrast = on;
-    this._contrastChosen = true;
+    this._highContrast.choose(on, this._obtainStore);
     this._show();
-    ignoreFailure(this._obtainStore().then((store) => highContrastSetting.write(store, on)));
   }
 
   /** System → light → dark → system: one button steps through the choices. */
@@ -68,18 +71,7 @@ export class ThemeManager extends ChangeNotifier {
 
   private async _load(): Promise<void> {
     const store = await this._obtainStore();
-    const stored = themeModeSetting.read(store);
-    const contrast = highContrastSetting.read(store);
-    let changed = false;
-    // A choice made while the store was loading wins over the stored one.
-    if (stored !== undefined && !this._chosen && stored !== this.mode) {
-      this.mode = stored;
-      changed = true;
-    }
-    if (contrast !== undefined && !this._contrastChosen && contrast !== this.highContrast) {
-      this.highContrast = contrast;
-      changed = true;
-    }
-    if (changed) this._show();
+    const modeChanged = this._mode.adopt(store);
+    if (this._highContrast.adopt(store) || modeChanged) this._show();
   }
 }
