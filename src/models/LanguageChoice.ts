@@ -36,13 +36,12 @@ export class LanguageChoice extends ChangeNotifier {
    * One choice sets both languages and remembers both; choosing the game language in use changes
    * nothing.
    */
-  choose(code: GameLang): boolean {
-    if (code === this._gameLang) return false;
+  choose(code: GameLang): void {
+    if (code === this._gameLang) return;
     this._gameLang = code;
     this._textLang = code;
     ignoreFailure(this._remember(true));
     this.notifyListeners();
-    return true;
   }
 
   /** Until the player chooses, the interface follows the device: its language is not remembered. */
