@@ -7,7 +7,7 @@ import { seededRandom, type Random } from '../platform/random';
 import { CheckLetterResult } from './CheckLetterResult';
 import type { GameLang } from './languages';
 import { PyramidModel } from './PyramidModel';
-import { noBestResult } from './PyramidState';
+import { isPlayableState, isSolvedState, noBestResult } from './PyramidState';
 import { PyramidState } from './PyramidState';
 
 // With one word per length the fixture pyramid is always:
@@ -264,6 +264,19 @@ describe('a solved pyramid', () => {
     expect(model.checkLetter(letterIndex(model, 'T'))).toBe(CheckLetterResult.pyramidSolved);
     expect(model.currentRow).toBe(-1);
     expect(model.bestResult).toBe(10);
+  });
+
+  it('is never read from a save below the top whose picked letters happen to spell the top word', () => {
+    const model = new PyramidModel(manager, noBestResult);
+    while (model.currentRow > 3) model.checkWord(model.currentWord);
+    const lower = model.toState();
+    for (const letter of 'CAT') lower.selectedLetters[letterIndex(model, letter)] = true;
+
+    expect(isSolvedState(lower, 'en')).toBe(false);
+    expect(isPlayableState(lower, 'en')).toBe(true);
+    const restored = new PyramidModel(manager, noBestResult, lower);
+    expect([restored.currentRow, restored.stepsCounter]).toEqual([3, 4]);
+    expect(restored.maskedWord).toBe(' A    ');
   });
 
   it.each([
