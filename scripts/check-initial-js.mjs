@@ -2,7 +2,7 @@
 // would double them without a word. Run after `vite build` (npm run test:e2e does).
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
-import { classicScripts } from '../bench/lib/bundle.mjs';
+import { classicScripts } from './lib/classicScripts.mjs';
 
 /** Strings only React DOM's builds carry (development and production alike), none of them compat's. */
 export const reactDomMarks = ['__reactFiber$', '__reactContainer$', '__reactProps$'];

@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { budgetCells } from './budgets.mjs';
-import { bytesBySource, classicScripts, decodeVlq, initialFiles, ownerOf, sourceLocator } from './bundle.mjs';
+import { classicScripts } from '../../scripts/lib/classicScripts.mjs';
+import { bytesBySource, decodeVlq, initialFiles, ownerOf, sourceLocator } from './bundle.mjs';
 import { settlePage } from './inpage.mjs';
 import { describePick } from './picks.mjs';
 import { selfTimes } from './profile.mjs';

@@ -1,7 +1,8 @@
 // From the samples of a run to its figures: medians, p95s, ratios to the baselines, bytes.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { bytesByPackage, classicScripts, initialFiles, measureFiles } from './bundle.mjs';
+import { classicScripts } from '../../scripts/lib/classicScripts.mjs';
+import { bytesByPackage, initialFiles, measureFiles } from './bundle.mjs';
 import { mean, median, ratio, summary } from './stats.mjs';
 
 /** Initial bytes of the app against the blank page (React and ReactDOM with one element). */
