@@ -137,6 +137,21 @@ export const layerZones = [
     message: 'The stores own the stored keys: ask them (or a setting of settingsData) instead.',
   },
   {
+    // The run's shared objects are the core's fields: a scope by type holds only the game page's own.
+    target: [
+      './src/models',
+      './src/game',
+      './src/helpers',
+      './src/app',
+      './src/widgets',
+      './src/social_button',
+      './src/pages/!(game)/**',
+      ..._root,
+    ],
+    from: ['./src/scope/Scope.ts', './src/view/scopeHooks.ts'],
+    message: 'Take the run’s objects from useCore(): only the game page keeps a scope of its own.',
+  },
+  {
     target: './src/QuorvaneApp.tsx',
     from: ['./src/main.tsx', './src/start'],
     message: 'The app root draws the core it is handed: the start-up runs it, not the other way round.',

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import type { AppCore } from './app/AppCore';
-import { UpdateNotice } from './helpers/UpdateNotice';
+import type { UpdateNotice } from './helpers/UpdateNotice';
 import { MenuPage } from './pages/menu/MenuPage';
 import { onChunkFailed } from './platform/chunks';
-import { CoreContext, ScopeContext, useNotifierVersion } from './view/hooks';
+import { CoreContext, useNotifierVersion } from './view/hooks';
 import { NavigatorView } from './view/NavigatorView';
 import { UpdateNoticeBar } from './widgets/UpdateNoticeBar';
 
@@ -30,10 +30,8 @@ export function QuorvaneApp({ core }: { core: AppCore }) {
   }, []);
   return (
     <CoreContext.Provider value={core}>
-      <ScopeContext.Provider value={core.scope}>
-        <NavigatorView navigator={core.navigator} home={<MenuPage />} />
-        <_UpdateNoticeHost notice={core.scope.get(UpdateNotice)} />
-      </ScopeContext.Provider>
+      <NavigatorView navigator={core.navigator} home={<MenuPage />} />
+      <_UpdateNoticeHost notice={core.updateNotice} />
     </CoreContext.Provider>
   );
 }

@@ -21,7 +21,7 @@ import { PyramidStorage } from '../models/PyramidStorage';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import { type PlatformServices } from '../platform/Platform';
 import { Navigator } from './Navigator';
-import { Scope } from '../scope/Scope';
+import type { ChangeNotifier } from '../scope/ChangeNotifier';
 import { Opener, type LoadablePart, type Opened } from './Opener';
 
 /** The screens' side of opening a game: the port the view implements and the core calls. */
@@ -49,22 +49,25 @@ export interface AppCoreOptions {
 }
 
 /**
- * Everything of a run that is not drawing: the shared objects, the menu and daily sessions, and the page
- * stack with its one way to open a page; `openGame` makes its games. The app draws what it holds; the tests
- * drive the same core over the fake platform.
+ * Everything of a run that is not drawing, and the one registry of what the run shares: the stores, the
+ * managers, the menu and daily sessions, and the page stack with its one way to open a page; `openGame`
+ * makes its games. The app draws what it holds; the tests drive the same core over the fake platform.
  */
 export class AppCore {
-  readonly scope: Scope;
   readonly platform: PlatformServices;
   readonly navigator: Navigator;
   readonly opener: Opener;
   readonly languages: LanguageChoice;
+  readonly bannerSize: BannerSize;
+  readonly themes: ThemeManager;
+  readonly sound: SoundManager;
+  readonly words: WordsManager;
   readonly storage: PyramidStorage;
   readonly daily: DailyStorage;
   readonly archive: DailyArchiveStorage;
   readonly history: GameHistory;
-  readonly words: WordsManager;
-  readonly sound: SoundManager;
+  readonly updateNotice: UpdateNotice;
+  readonly reminders: ReminderManager;
   readonly haptics: HapticsManager;
   readonly menu: MenuSession;
   readonly dailySession: DailySession;
@@ -74,7 +77,7 @@ export class AppCore {
     readonly options: AppCoreOptions,
   ) {
     this.platform = platform;
-    const languages = new LanguageChoice(options.languages, platform.obtainStore);
+    const languages = this._own(new LanguageChoice(options.languages, platform.obtainStore));
     this.languages = languages;
     // The followers of a choice; the free game's store follows it on its own.
     const follow = () => {
@@ -83,80 +86,47 @@ export class AppCore {
     };
     languages.addListener(follow);
     this._removers.push(() => languages.removeListener(follow));
-    this.navigator = new Navigator(platform.appEvents, platform.history);
-    this.opener = new Opener(this.navigator);
+    this.navigator = this._own(new Navigator(platform.appEvents, platform.history));
+    this.opener = this._own(new Opener(this.navigator));
     // Made in this order: the word lists and the saved game start loading at once.
-    this.scope = new Scope()
-      .register(LanguageChoice, () => languages)
-      .register(SizesManager, () => new SizesManager(platform.viewport), { lazy: true })
-      .register(BannerSize, () => new BannerSize())
-      .register(
-        ThemeManager,
-        () => options.themes ?? new ThemeManager(platform.obtainStore, platform.colorScheme),
-      )
-      .register(SoundManager, () => new SoundManager(platform.obtainStore, platform.audio))
-      .register(HapticsManager, () => new HapticsManager(platform.obtainStore, platform.haptics), {
-        lazy: true,
-      })
-      .register(KeyboardLayoutManager, () => new KeyboardLayoutManager(platform.obtainStore), { lazy: true })
-      .register(WordsManager, () => {
-        const words = new WordsManager(
-          platform.assets,
-          platform.random,
-          platform.timers,
-          platform.connectivity,
-        );
-        void words.loadWords(languages.gameLang);
-        return words;
-      })
-      .register(PyramidStorage, () => {
-        const storage = new PyramidStorage(platform.obtainStore, languages);
-        storage.load();
-        return storage;
-      })
-      .register(DailyStorage, () => {
-        const daily = new DailyStorage(platform.obtainStore);
-        ignoreFailure(daily.load());
-        return daily;
-      })
-      .register(DailyArchiveStorage, () => {
-        const archive = new DailyArchiveStorage(platform.obtainStore);
-        ignoreFailure(archive.load());
-        return archive;
-      })
-      .register(GameHistory, () => {
-        const history = new GameHistory(platform.obtainStore);
-        // The store is read in at start-up anyway; only the history keys a screen asks for are parsed.
-        ignoreFailure(history.load());
-        return history;
-      })
-      .register(UpdateNotice, () => new UpdateNotice(platform.deployment, platform.appEvents));
-    this.storage = this.scope.get(PyramidStorage);
-    this.daily = this.scope.get(DailyStorage);
-    // Made at start: the reminders are scheduled again with each run, the day's result in view.
-    this.scope.register(
-      ReminderManager,
-      () =>
-        new ReminderManager(
-          platform.obtainStore,
-          platform.reminders,
-          platform.clock,
-          this.daily,
-          languages,
-          options.translate,
-        ),
+    this.bannerSize = this._own(new BannerSize());
+    this.themes = this._own(options.themes ?? new ThemeManager(platform.obtainStore, platform.colorScheme));
+    this.sound = this._own(new SoundManager(platform.obtainStore, platform.audio));
+    this.words = this._own(
+      new WordsManager(platform.assets, platform.random, platform.timers, platform.connectivity),
     );
-    this.archive = this.scope.get(DailyArchiveStorage);
-    this.history = this.scope.get(GameHistory);
-    this.words = this.scope.get(WordsManager);
-    this.sound = this.scope.get(SoundManager);
-    this.haptics = this.scope.get(HapticsManager);
-    this.menu = new MenuSession({
-      storage: this.storage,
-      languages,
-      clock: platform.clock,
-      history: this.history,
-    });
+    void this.words.loadWords(languages.gameLang);
+    this.storage = this._own(new PyramidStorage(platform.obtainStore, languages));
+    this.storage.load();
+    this.daily = this._own(new DailyStorage(platform.obtainStore));
+    ignoreFailure(this.daily.load());
+    this.archive = this._own(new DailyArchiveStorage(platform.obtainStore));
+    ignoreFailure(this.archive.load());
+    this.history = this._own(new GameHistory(platform.obtainStore));
+    // The store is read in at start-up anyway; only the history keys a screen asks for are parsed.
+    ignoreFailure(this.history.load());
+    this.updateNotice = this._own(new UpdateNotice(platform.deployment, platform.appEvents));
+    // Made at start: the reminders are scheduled again with each run, the day's result in view.
+    this.reminders = this._own(
+      new ReminderManager(
+        platform.obtainStore,
+        platform.reminders,
+        platform.clock,
+        this.daily,
+        languages,
+        options.translate,
+      ),
+    );
+    // Made at start, not on first use: the menu's first frame shows its switch in the stored mode.
+    this.haptics = this._own(new HapticsManager(platform.obtainStore, platform.haptics));
+    this.menu = this._own(
+      new MenuSession({
+        storage: this.storage,
+        languages,
+        clock: platform.clock,
+        history: this.history,
+      }),
+    );
     this.dailySession = new DailySession({
       storage: this.storage,
       daily: this.daily,
@@ -174,7 +144,7 @@ export class AppCore {
     platform.obtainStore().then(
       (store) => {
         if (this._disposed) return;
-        const notice = this.scope.get(UpdateNotice);
+        const notice = this.updateNotice;
         this._removers.push(
           store.onExternalChange((key) => {
             this.storage.storeChanged(key);
@@ -190,8 +160,29 @@ export class AppCore {
     );
   }
 
+  // Made on first use, when a screen first asks for them.
+  private _sizes: SizesManager | undefined;
+  private _keyboardLayout: KeyboardLayoutManager | undefined;
+
+  /** The cell size and the lengths made from it, following the window. */
+  get sizes(): SizesManager {
+    return (this._sizes ??= this._own(new SizesManager(this.platform.viewport)));
+  }
+
+  /** The letters' order on the game's keyboard, as the player chose it. */
+  get keyboardLayout(): KeyboardLayoutManager {
+    return (this._keyboardLayout ??= this._own(new KeyboardLayoutManager(this.platform.obtainStore)));
+  }
+
   private readonly _removers: Array<() => void> = [];
+  // Every notifier the run made, in the order it made them: disposed with the run.
+  private readonly _owned: ChangeNotifier[] = [];
   private _disposed = false;
+
+  private _own<T extends ChangeNotifier>(notifier: T): T {
+    this._owned.push(notifier);
+    return notifier;
+  }
 
   /**
    * The one way a tap opens a game: the session's steps (`request`: dropping a save, the day's pyramid)
@@ -216,11 +207,11 @@ export class AppCore {
     });
   }
 
-  /** Releases what the run started: its listeners on the languages and the store, and the shared objects. */
+  /** Releases what the run started: its listeners on the languages and the store, and every notifier it made. */
   dispose(): void {
     this._disposed = true;
     for (const remove of this._removers.splice(0)) remove();
-    this.scope.dispose();
+    for (const notifier of this._owned) notifier.dispose();
   }
 }
 

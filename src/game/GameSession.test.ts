@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { soundAssets } from '../helpers/SoundManager';
-import { UpdateNotice } from '../helpers/UpdateNotice';
 import type { HapticPattern } from '../platform/haptics';
 import { CheckLetterResult } from '../models/CheckLetterResult';
 import { languageTable } from '../models/languages';
@@ -353,11 +352,11 @@ describe('GameSession finishing on a store that refuses', () => {
       backend.refuses = refuses;
       solveByGuesses(run);
       await settle();
-      expect([run.scope.get(UpdateNotice).shown, run.scope.get(UpdateNotice).storeLoss]).toEqual([
+      expect([run.updateNotice.shown, run.updateNotice.storeLoss]).toEqual([
         'storeRefused',
         { cause: 'full', lost },
       ]);
-      run.scope.get(UpdateNotice).dismiss();
+      run.updateNotice.dismiss();
 
       // The next run finds the game one step before its end, never the solved one.
       backend.refuses = () => false;
@@ -377,7 +376,7 @@ describe('GameSession finishing on a store that refuses', () => {
         expect(run.dailySession.status()).toMatchObject({ kind: 'solved', result: { steps: 9 } });
         expect(backend.values.get('dailyHistory_en')).toBe(recorded);
       }
-      expect(run.scope.get(UpdateNotice).shown).toBeUndefined();
+      expect(run.updateNotice.shown).toBeUndefined();
     },
   );
 
@@ -392,7 +391,7 @@ describe('GameSession finishing on a store that refuses', () => {
     solveByGuesses(run);
     await settle();
 
-    expect(run.scope.get(UpdateNotice).storeLoss).toEqual({
+    expect(run.updateNotice.storeLoss).toEqual({
       cause: 'refused',
       lost: ['record', 'best', 'game'],
     });
@@ -408,12 +407,12 @@ describe('GameSession finishing on a store that refuses', () => {
     const run = await HeadlessRun.start({ backend });
     backend.refuses = (key) => key === 'history_en';
     const told: unknown[] = [];
-    run.scope.get(UpdateNotice).addListener(() => told.push(run.scope.get(UpdateNotice).shown));
+    run.updateNotice.addListener(() => told.push(run.updateNotice.shown));
     for (let game = 0; game < 2; game++) {
       await run.open({ isNew: true });
       solveByGuesses(run);
       await settle();
-      run.scope.get(UpdateNotice).dismiss();
+      run.updateNotice.dismiss();
       await run.leave();
     }
     expect(told).toEqual(['storeRefused', undefined]);

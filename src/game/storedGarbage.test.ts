@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { languageTable } from '../models/languages';
-import { ThemeManager } from '../helpers/ThemeManager';
 import { noBestResult } from '../models/PyramidState';
 import { fixtureWords } from '../testing/fakes/fakePlatform';
 import { englishMarks as marks, savedEnglishGame } from '../testing/state/savedGames';
@@ -250,7 +249,7 @@ async function shown(stored: Record<string, string>) {
     best: run.storage.bestResult,
     sound: run.sound.soundEnabled,
     vibration: run.haptics.vibrationEnabled,
-    theme: [run.scope.get(ThemeManager).mode, run.scope.get(ThemeManager).highContrast],
+    theme: [run.themes.mode, run.themes.highContrast],
     daily: run.dailySession.status(),
     dailyTally: run.daily.savedState(today, 'en')?.rowTally,
     yesterday: run.daily.result(yesterday, 'en'),

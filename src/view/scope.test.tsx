@@ -3,7 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
-import { ScopeContext, useRead, useSelect, useWatch } from './hooks';
+import { useNotifierVersion, useValue } from './hooks';
+import { ScopeContext, useRead, useSelect } from './scopeHooks';
 import { Scope } from '../scope/Scope';
 
 class Counter extends ChangeNotifier {
@@ -19,31 +20,39 @@ function renderIn(scope: Scope, ui: ReactNode) {
   return render(<ScopeContext.Provider value={scope}>{ui}</ScopeContext.Provider>);
 }
 
-describe('the three ways a screen uses a shared object', () => {
-  const renders = { read: 0, watch: 0, select: 0 };
+// By type from the game page's scope (read, select), or from a notifier held already, as the core's are
+// (value, version).
+describe('the ways a screen uses a shared object', () => {
+  const renders = { read: 0, select: 0, value: 0, version: 0 };
 
   function ReadProbe() {
     renders.read++;
     return <p>read {useRead(Counter).shown}</p>;
   }
-  function WatchProbe() {
-    renders.watch++;
-    return <p>watch {useWatch(Counter).shown}</p>;
-  }
   function SelectProbe() {
     renders.select++;
     return <p>select {useSelect(Counter, (counter) => counter.shown)}</p>;
   }
+  function ValueProbe({ counter }: { counter: Counter }) {
+    renders.value++;
+    return <p>value {useValue(counter, (c) => c.shown)}</p>;
+  }
+  function VersionProbe({ counter }: { counter: Counter }) {
+    renders.version++;
+    useNotifierVersion(counter);
+    return <p>version {counter.shown}</p>;
+  }
 
   function setUp() {
-    Object.assign(renders, { read: 0, watch: 0, select: 0 });
+    Object.assign(renders, { read: 0, select: 0, value: 0, version: 0 });
     const counter = new Counter();
     renderIn(
       new Scope().register(Counter, () => counter),
       <>
         <ReadProbe />
-        <WatchProbe />
         <SelectProbe />
+        <ValueProbe counter={counter} />
+        <VersionProbe counter={counter} />
       </>,
     );
     const change = (field: 'shown' | 'hidden') =>
@@ -56,35 +65,36 @@ describe('the three ways a screen uses a shared object', () => {
 
   it('renders each once to begin with', () => {
     setUp();
-    expect(renders).toEqual({ read: 1, watch: 1, select: 1 });
+    expect(renders).toEqual({ read: 1, select: 1, value: 1, version: 1 });
   });
 
-  it('a change of another field: watch re-renders, select and read do not', () => {
+  it('a change of another field: version re-renders, select, value and read do not', () => {
     const { change } = setUp();
 
     change('hidden');
     change('hidden');
 
-    expect(renders).toEqual({ read: 1, watch: 3, select: 1 });
+    expect(renders).toEqual({ read: 1, select: 1, value: 1, version: 3 });
   });
 
-  it('a change of the selected value: select and watch re-render, read does not', () => {
+  it('a change of the selected value: select, value and version re-render, read does not', () => {
     const { change } = setUp();
 
     change('shown');
 
-    expect(renders).toEqual({ read: 1, watch: 2, select: 2 });
+    expect(renders).toEqual({ read: 1, select: 2, value: 2, version: 2 });
     expect(screen.getByText('select 1')).toBeTruthy();
-    expect(screen.getByText('watch 1')).toBeTruthy();
+    expect(screen.getByText('value 1')).toBeTruthy();
+    expect(screen.getByText('version 1')).toBeTruthy();
     expect(screen.getByText('read 0')).toBeTruthy();
   });
 
-  it('a notification with nothing changed re-renders watch only', () => {
+  it('a notification with nothing changed re-renders version only', () => {
     const { counter } = setUp();
 
     act(() => counter.notifyListeners());
 
-    expect(renders).toEqual({ read: 1, watch: 2, select: 1 });
+    expect(renders).toEqual({ read: 1, select: 1, value: 1, version: 2 });
   });
 
   it('unmounted screens stop listening', () => {
@@ -95,7 +105,7 @@ describe('the three ways a screen uses a shared object', () => {
 
     act(() => counter.notifyListeners());
 
-    expect(renders).toEqual({ read: 1, watch: 1, select: 1 });
+    expect(renders).toEqual({ read: 1, select: 1, value: 1, version: 1 });
     expect(listening).toHaveBeenCalledTimes(1);
   });
 });
@@ -138,7 +148,7 @@ describe('Scope', () => {
       return null;
     }
     expect(() => renderIn(new Scope(), <Reader />)).toThrow(/Unregistered/);
-    expect(() => render(<Reader />)).toThrow(/No shared scope/);
+    expect(() => render(<Reader />)).toThrow(/No game page scope/);
   });
 
   it('disposes the observable objects it created, not its parent’s, nor lazy ones never made', () => {

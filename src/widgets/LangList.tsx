@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { ThemeManager } from '../helpers/ThemeManager';
-import { useSelect } from '../view/hooks';
+import { useCore, useValue } from '../view/hooks';
 import { colors } from '../look/colors';
 import { palette, type Scheme } from '../look/palette';
 import { Flag, type NamedLanguage } from './Flag';
@@ -44,7 +43,7 @@ export function LangList({
   onSelected: (code: NamedLanguage) => void;
 }) {
   const { t } = useTranslation();
-  const layers = _layers[useSelect(ThemeManager, (manager) => manager.scheme)];
+  const layers = _layers[useValue(useCore().themes, (manager) => manager.scheme)];
   const [active, setActive] = useState(() => Math.max(0, languages.indexOf(lang as NamedLanguage)));
   // The focused flag is marked once the player points at one or moves with the keys, as focus-visible is.
   const [marked, setMarked] = useState(false);

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { HapticsManager } from '../helpers/HapticsManager';
-import { useRead, useSelect } from '../view/hooks';
+import { useCore, useValue } from '../view/hooks';
 import { iconPaths } from './icons';
 import { SquareSwitch } from './VolumeSwitch';
 
@@ -14,8 +13,8 @@ export const VibrationSwitchMenuItem = memo(function VibrationSwitchMenuItem({
   color?: string;
 }) {
   const { t } = useTranslation();
-  const isOn = useSelect(HapticsManager, (manager) => manager.vibrationEnabled);
-  const manager = useRead(HapticsManager);
+  const manager = useCore().haptics;
+  const isOn = useValue(manager, (haptics) => haptics.vibrationEnabled);
   if (!manager.available) return null;
   return (
     <SquareSwitch

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { SoundManager } from '../helpers/SoundManager';
-import { useRead, useSelect } from '../view/hooks';
+import { useCore, useValue } from '../view/hooks';
 import { VolumeSwitch } from './VolumeSwitch';
 
 /** The sound switch connected to the shared sound manager; every instance shows the same mode. */
@@ -11,8 +10,8 @@ export const VolumeSwitchMenuItem = memo(function VolumeSwitchMenuItem({
   size: number;
   color?: string;
 }) {
-  const isOn = useSelect(SoundManager, (manager) => manager.soundEnabled);
-  const manager = useRead(SoundManager);
+  const manager = useCore().sound;
+  const isOn = useValue(manager, (sound) => sound.soundEnabled);
   return (
     <VolumeSwitch
       size={size}

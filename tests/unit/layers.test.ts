@@ -12,7 +12,7 @@ describe('lint keeps the layers one-way', () => {
     [
       'a React hook of the view in a model',
       'src/models/GameHistory.ts',
-      "import { useRead } from '../view/hooks';\nexport const probe = useRead;\n",
+      "import { useCore } from '../view/hooks';\nexport const probe = useCore;\n",
       'import-x/no-restricted-paths',
     ],
     [
@@ -67,6 +67,18 @@ describe('lint keeps the layers one-way', () => {
       'a stored key named in a page',
       'src/pages/intro/intro.ts',
       "import { storedKeys } from '../../models/persistence/storedKeys';\nexport const probe = storedKeys.introSeen;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a scope by type outside the game page',
+      'src/pages/settings/SettingsPage.tsx',
+      "import { useSelect } from '../../view/scopeHooks';\nexport const probe = useSelect;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a registry by type in the app core',
+      'src/app/AppCore.ts',
+      "import { Scope } from '../scope/Scope';\nexport const probe = new Scope();\n",
       'import-x/no-restricted-paths',
     ],
   ])('%s fails lint', async (_case, filePath, code, rule) => {

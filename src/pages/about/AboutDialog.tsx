@@ -5,8 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ThemeManager } from '../../helpers/ThemeManager';
-import { useWatch, usePlatform } from '../../view/hooks';
+import { useCore, useNotifierVersion } from '../../view/hooks';
 import { useDialogPresence } from '../../view/NavigatorView';
 import { useOpen } from '../../view/useOpen';
 import { settings } from '../../platform/settings';
@@ -25,9 +24,10 @@ export function versionName(aboutVersion: string): string {
 export function AboutDialog({ close }: { close: () => void }) {
   const { t } = useTranslation();
   const open = useOpen();
-  const themes = useWatch(ThemeManager);
+  const { themes, platform } = useCore();
+  useNotifierVersion(themes);
   const presence = useDialogPresence();
-  const { ads } = usePlatform();
+  const { ads } = platform;
   // Offered only where the consent platform says the choice can be changed (never in a browser).
   const [privacyOptions, setPrivacyOptions] = useState(false);
   useEffect(() => {

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GameSession } from '../../game/GameSession';
-import { KeyboardLayoutManager } from '../../helpers/KeyboardLayoutManager';
-import { SizesManager } from '../../helpers/SizesManager';
 import { keyRows } from '../../models/keyboardLayouts';
 import { PyramidModel } from '../../models/PyramidModel';
-import { useRead, useSelect, usePlatform } from '../../view/hooks';
+import { useCore, usePlatform, useValue } from '../../view/hooks';
+import { useRead, useSelect } from '../../view/scopeHooks';
 import { useOpen } from '../../view/useOpen';
 import { useBackHandler, useNavigator, usePageId } from '../../view/NavigatorView';
 import { keyLooks } from '../../widgets/keyLooks';
@@ -43,7 +42,8 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
     [t],
   );
   // The guess dialog's row follows the window; the board lays itself out in the space it is given.
-  const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
+  const core = useCore();
+  const cellSize = useValue(core.sizes, (sizes) => sizes.cellSize);
   const model = useRead(PyramidModel);
   const session = useRead(GameSession);
   const solved = useSelect(PyramidModel, (m) => m.currentRow < 0);
@@ -115,7 +115,7 @@ export function GameBoard({ showsBest = true }: { showsBest?: boolean }) {
     if (!(event.target instanceof Element && event.target.closest('button'))) session.tapBoard();
   };
 
-  const layout = useSelect(KeyboardLayoutManager, (manager) => manager.layout);
+  const layout = useValue(core.keyboardLayout, (manager) => manager.layout);
   const rows = keyRows(model.gameLang, layout);
   const boardRef = useRef<HTMLDivElement>(null);
   useBoardLayout(boardRef, model.alphabet.length, rows);

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppCore } from '../../app/AppCore';
 import { openGame } from '../../app/openGame';
@@ -6,10 +6,10 @@ import type { GameRequest } from '../../game/GameRequest';
 import { GameSession } from '../../game/GameSession';
 import { GivenUpNoticeBar } from '../../widgets/GivenUpNoticeBar';
 import { AdBannerPlaceholder } from '../../helpers/AdBanner';
-import { BannerSize } from '../../helpers/BannerSize';
 import { formatDay } from '../../models/dailyShare';
 import { PyramidModel } from '../../models/PyramidModel';
-import { ScopeContext, useNotifierVersion, useCore, useValue } from '../../view/hooks';
+import { useNotifierVersion, useCore, useValue } from '../../view/hooks';
+import { ScopeContext } from '../../view/scopeHooks';
 import { useOpen } from '../../view/useOpen';
 import { Scope } from '../../scope/Scope';
 import { colors } from '../../look/colors';
@@ -21,9 +21,9 @@ import { GameBoard } from './GameBoard';
 import { SettingsPage } from '../settings/SettingsPageLazy';
 
 /** The page's own objects: the game the core opened for it and the session that plays it. */
-function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Scope {
+function _createGameScope(core: AppCore, request: GameRequest): Scope {
   const { model, session } = openGame(core, request);
-  return new Scope(root).register(PyramidModel, () => model).register(GameSession, () => session);
+  return new Scope().register(PyramidModel, () => model).register(GameSession, () => session);
 }
 
 /**
@@ -33,10 +33,8 @@ function _createGameScope(root: Scope, core: AppCore, request: GameRequest): Sco
  */
 export function GamePage({ request }: { request: GameRequest }) {
   const { t } = useTranslation();
-  const root = useContext(ScopeContext);
-  if (!root) throw new Error('No shared scope above the game page');
   const core = useCore();
-  const [scope] = useState(() => _createGameScope(root, core, request));
+  const [scope] = useState(() => _createGameScope(core, request));
   const daily = request.mode === 'daily' ? request : undefined;
   useEffect(() => () => scope.dispose(), [scope]);
   const { menu } = core;
@@ -49,7 +47,7 @@ export function GamePage({ request }: { request: GameRequest }) {
     [menu, scope],
   );
   const open = useOpen();
-  const settingsComing = useValue(useCore().opener, (opener) => opener.busy === 'settings');
+  const settingsComing = useValue(core.opener, (opener) => opener.busy === 'settings');
 
   return (
     <ScopeContext.Provider value={scope}>
@@ -69,7 +67,7 @@ export function GamePage({ request }: { request: GameRequest }) {
         }
       >
         <GameBoard showsBest={!daily} />
-        <AdBannerPlaceholder ads={core.platform.ads} bannerSize={root.get(BannerSize)} />
+        <AdBannerPlaceholder ads={core.platform.ads} bannerSize={core.bannerSize} />
         {offersUndo && <GivenUpNoticeBar top="calc(env(safe-area-inset-top, 0px) + 64px)" onUndo={_undo} />}
       </PageScaffold>
     </ScopeContext.Provider>

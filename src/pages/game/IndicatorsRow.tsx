@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { PyramidModel } from '../../models/PyramidModel';
-import { PyramidStorage } from '../../models/PyramidStorage';
 import { noBestResult } from '../../models/PyramidState';
-import { useSelect } from '../../view/hooks';
+import { useCore, useValue } from '../../view/hooks';
+import { useSelect } from '../../view/scopeHooks';
 import { colors } from '../../look/colors';
 import { TextIndicator } from '../../widgets/TextIndicator';
 
@@ -28,7 +28,7 @@ const _StepsIndicator = function StepsIndicator({ labels }: { labels: IndicatorL
 
 const _BestResultIndicator = function BestResultIndicator({ labels }: { labels: IndicatorLabels }) {
   // The store owns the best: another tab's lower best shows here too, and only a best it kept.
-  const best = useSelect(PyramidStorage, (storage) => storage.bestResult);
+  const best = useValue(useCore().storage, (storage) => storage.bestResult);
   return (
     <TextIndicator
       text={best >= noBestResult ? '' : String(best)}

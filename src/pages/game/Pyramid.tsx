@@ -3,7 +3,7 @@ import { GameSession } from '../../game/GameSession';
 import { CheckLetterResult } from '../../models/CheckLetterResult';
 import { PyramidModel } from '../../models/PyramidModel';
 import { rowCount } from '../../models/languages';
-import { useRead, useSelect } from '../../view/hooks';
+import { useRead, useSelect } from '../../view/scopeHooks';
 import { WordRow, type RowLabels } from '../../widgets/WordRow';
 import { useLiveRegion } from '../../widgets/useLiveRegion';
 import type { StepAnnouncer } from './announcements';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { DailyExtras } from '../../game/gameSlot';
 import { PyramidModel } from '../../models/PyramidModel';
-import { useSelect } from '../../view/hooks';
+import { useSelect } from '../../view/scopeHooks';
 import { colors } from '../../look/colors';
 import { DailyCountdown } from '../shared/DailyCountdown';
 import { streakLine } from '../shared/streakLine';

@@ -6,10 +6,9 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SizesManager } from '../../helpers/SizesManager';
 import { alphabetLetter, wordLetters, type GameLang } from '../../models/languages';
 import { letterAtPlace } from '../../models/keyboardLayouts';
-import { useSelect } from '../../view/hooks';
+import { useCore, useValue } from '../../view/hooks';
 import { useDialogPresence } from '../../view/NavigatorView';
 import type { GameOverChoice } from '../../game/GameSession';
 import type { DailyExtras } from '../../game/gameSlot';
@@ -116,8 +115,9 @@ export function WordDialog({
 }) {
   const { t } = useTranslation();
   // The soft keyboard covers the foot of the window: the dialog is centred in what it leaves visible.
-  const visibleHeight = useSelect(SizesManager, (sizes) => sizes.visibleHeight);
-  const visibleTop = useSelect(SizesManager, (sizes) => sizes.visibleTop);
+  const { sizes } = useCore();
+  const visibleHeight = useValue(sizes, (s) => s.visibleHeight);
+  const visibleTop = useValue(sizes, (s) => s.visibleTop);
   const { open, onExited, style } = useDialogPresence();
   // A quick second tap on "Whole word" lands on the backdrop of the dialog it opened: until the dialog
   // is in, a tap outside it is taken for that tap, not for closing it.

@@ -1,8 +1,7 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { ThemeManager } from '../../helpers/ThemeManager';
-import { useSelect } from '../../view/hooks';
+import { useCore, useValue } from '../../view/hooks';
 import { useOpen } from '../../view/useOpen';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { WithTheme } from '../../widgets/WithTheme';
@@ -11,7 +10,7 @@ import { openIntro } from '../intro/intro';
 /** The rules, in the interface language, with that language's picture; the first start's how-to again. */
 export function HelpPage() {
   const { t } = useTranslation();
-  const scheme = useSelect(ThemeManager, (manager) => manager.scheme);
+  const scheme = useValue(useCore().themes, (manager) => manager.scheme);
   const open = useOpen();
   // The dark pictures sit beside the light ones, named with a "_dark" suffix.
   const image = scheme === 'dark' ? t('help.image').replace(/\.png$/, '_dark.png') : t('help.image');

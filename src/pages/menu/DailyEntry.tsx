@@ -3,11 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { DailySession } from '../../game/DailySession';
 import type { DailyDay } from '../../models/dailyDraw';
 import { formatDay } from '../../models/dailyShare';
-import { DailyArchiveStorage } from '../../models/DailyArchiveStorage';
-import { DailyStorage } from '../../models/DailyStorage';
-import { GameHistory } from '../../models/GameHistory';
-import { LanguageChoice } from '../../models/LanguageChoice';
-import { usePlatform, useSelect, useWatch } from '../../view/hooks';
+import { useCore, useNotifierVersion, useValue } from '../../view/hooks';
 import { colors } from '../../look/colors';
 import { DailyCountdown } from '../shared/DailyCountdown';
 import { dailyStatusText } from '../shared/dailyStatusText';
@@ -30,19 +26,20 @@ export function DailyEntry({
   busy: boolean;
 }) {
   const { t, i18n } = useTranslation();
+  const core = useCore();
   // Either may change what today's entry shows: a result or save, or the game language.
-  useWatch(DailyStorage);
+  useNotifierVersion(core.daily);
   // A day played apart from the slot (the clock set back) keeps its game among the archive's.
-  useWatch(DailyArchiveStorage);
+  useNotifierVersion(core.archive);
   // The streak comes from the record of the days' games.
-  useWatch(GameHistory);
-  useSelect(LanguageChoice, (languages) => languages.gameLang);
+  useNotifierVersion(core.history);
+  useValue(core.languages, (languages) => languages.gameLang);
   // The clock too: past midnight the entry names the new day, and the wait for it counts down.
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   useEffect(() => session.watchClock(redraw), [session]);
   // A run's first date formatter costs tens of milliseconds (the locale's calendar data): the menu shows
   // and takes taps first, and the date follows once that frame is drawn, its line kept at height meanwhile.
-  const { timers } = usePlatform();
+  const { timers } = core.platform;
   const [dated, setDated] = useState(false);
   useEffect(() => (dated ? undefined : timers.afterNextFrame(() => setDated(true))), [timers, dated]);
   const day = session.today();

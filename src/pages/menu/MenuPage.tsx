@@ -1,14 +1,9 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BannerSize } from '../../helpers/BannerSize';
-import { SizesManager } from '../../helpers/SizesManager';
-import { SoundEvent, SoundManager } from '../../helpers/SoundManager';
-import { WordsManager } from '../../helpers/WordsManager';
+import { SoundEvent } from '../../helpers/SoundManager';
 import { useLateInit } from '../../late_init';
 import { gameLanguages } from '../../models/languages';
-import { LanguageChoice } from '../../models/LanguageChoice';
-import { PyramidStorage } from '../../models/PyramidStorage';
-import { useNotifierVersion, useRead, useSelect, useCore, useValue } from '../../view/hooks';
+import { useNotifierVersion, useCore, useValue } from '../../view/hooks';
 import { LazyPart } from '../../view/LazyPart';
 import { useOpen } from '../../view/useOpen';
 import { SettingsPage } from '../settings/SettingsPageLazy';
@@ -30,23 +25,21 @@ export function MenuPage() {
   const { t } = useTranslation();
   const core = useCore();
   const platform = core.platform;
-  const bannerSize = useRead(BannerSize);
+  const { bannerSize, sizes, words, sound } = core;
   useLateInit(() => void bannerSize.init(platform.ads, window.innerWidth));
   // The sizes follow the window: a rotation or a resized window lays the menu out again.
-  const cellSize = useSelect(SizesManager, (sizes) => sizes.cellSize);
-  const halfCellSize = useSelect(SizesManager, (sizes) => sizes.halfCellSize);
-  const cellSizeAndHalf = useSelect(SizesManager, (sizes) => sizes.cellSizeAndHalf);
+  const cellSize = useValue(sizes, (s) => s.cellSize);
+  const halfCellSize = useValue(sizes, (s) => s.halfCellSize);
+  const cellSizeAndHalf = useValue(sizes, (s) => s.cellSizeAndHalf);
   // Only the indicator follows each list as it comes in; the menu redraws when all are in or the language changes.
-  const words = useRead(WordsManager);
-  const ready = useSelect(WordsManager, (manager) => manager.isLoaded);
-  const loadFailed = useSelect(WordsManager, (manager) => manager.loadFailed);
-  const wordsLang = useSelect(LanguageChoice, (languages) => languages.gameLang);
+  const ready = useValue(words, (manager) => manager.isLoaded);
+  const loadFailed = useValue(words, (manager) => manager.loadFailed);
+  const wordsLang = useValue(core.languages, (languages) => languages.gameLang);
   // The store tells when a save comes or goes, so "Continue" follows it.
-  const hasSavedGame = useSelect(PyramidStorage, (storage) => storage.hasSavedGame);
-  const sound = useRead(SoundManager);
+  const hasSavedGame = useValue(core.storage, (storage) => storage.hasSavedGame);
   const open = useOpen();
   // The tapped button looks pressed from that tap's own frame until what it opens shows.
-  const coming = useValue(useCore().opener, (opener) => opener.busy);
+  const coming = useValue(core.opener, (opener) => opener.busy);
   const { menu: session, dailySession } = core;
   useNotifierVersion(session);
   const givenUp = session.givenUp;

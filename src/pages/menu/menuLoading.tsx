@@ -1,13 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { WordsManager } from '../../helpers/WordsManager';
-import { useSelect } from '../../view/hooks';
+import { useCore, useValue } from '../../view/hooks';
 import { colors } from '../../look/colors';
 import { LetterCell } from '../../widgets/LetterCell';
 
 /** The word "loading" in cells, one more lit per word list loaded. */
 export const LoadingIndicator = function LoadingIndicator({ size }: { size: number }) {
   const { t } = useTranslation();
-  const progress = useSelect(WordsManager, (manager) => manager.progress);
+  const progress = useValue(useCore().words, (manager) => manager.progress);
   const text = t('menuPage.Loading');
   const cells = [];
   for (let i = 0; i < text.length; i++) {

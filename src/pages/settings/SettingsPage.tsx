@@ -6,14 +6,9 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import { useTranslation } from 'react-i18next';
-import { HapticsManager } from '../../helpers/HapticsManager';
-import { KeyboardLayoutManager } from '../../helpers/KeyboardLayoutManager';
-import { ReminderManager } from '../../helpers/ReminderManager';
 import { keyboardLayouts, type KeyboardLayout } from '../../models/keyboardLayouts';
-import { SoundManager } from '../../helpers/SoundManager';
-import { ThemeManager } from '../../helpers/ThemeManager';
 import { themeModes, type ThemeMode } from '../../models/persistence/settingsData';
-import { useRead, useSelect } from '../../view/hooks';
+import { useCore, useValue } from '../../view/hooks';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { WithTheme } from '../../widgets/WithTheme';
 
@@ -93,10 +88,10 @@ function _SwitchRow({
  */
 const _ReminderRows = function ReminderRows() {
   const { t } = useTranslation();
-  const reminders = useRead(ReminderManager);
-  const enabled = useSelect(ReminderManager, (manager) => manager.enabled);
-  const time = useSelect(ReminderManager, (manager) => manager.time);
-  const refused = useSelect(ReminderManager, (manager) => manager.refused);
+  const { reminders } = useCore();
+  const enabled = useValue(reminders, (manager) => manager.enabled);
+  const time = useValue(reminders, (manager) => manager.time);
+  const refused = useValue(reminders, (manager) => manager.refused);
   if (!reminders.available) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -125,15 +120,14 @@ const _ReminderRows = function ReminderRows() {
 /** Sound, vibration, theme, high contrast, the keyboard's layout and the reminder in one place; each choice applies and is stored at once. */
 export function SettingsPage() {
   const { t } = useTranslation();
-  const sound = useRead(SoundManager);
-  const soundOn = useSelect(SoundManager, (manager) => manager.soundEnabled);
-  const haptics = useRead(HapticsManager);
-  const vibrationOn = useSelect(HapticsManager, (manager) => manager.vibrationEnabled);
-  const themes = useRead(ThemeManager);
-  const mode = useSelect(ThemeManager, (manager) => manager.mode);
-  const highContrast = useSelect(ThemeManager, (manager) => manager.highContrast);
-  const keyboard = useRead(KeyboardLayoutManager);
-  const layout = useSelect(KeyboardLayoutManager, (manager) => manager.layout);
+  const core = useCore();
+  const { sound, haptics, themes } = core;
+  const keyboard = core.keyboardLayout;
+  const soundOn = useValue(sound, (manager) => manager.soundEnabled);
+  const vibrationOn = useValue(haptics, (manager) => manager.vibrationEnabled);
+  const mode = useValue(themes, (manager) => manager.mode);
+  const highContrast = useValue(themes, (manager) => manager.highContrast);
+  const layout = useValue(keyboard, (manager) => manager.layout);
   return (
     <PageScaffold title={t('settings.title')}>
       <WithTheme>

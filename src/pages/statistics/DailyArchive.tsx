@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DailyArchiveStorage } from '../../models/DailyArchiveStorage';
 import type { DailyDay } from '../../models/dailyDraw';
 import { formatDay } from '../../models/dailyShare';
-import { DailyStorage } from '../../models/DailyStorage';
-import { useWatch, useCore } from '../../view/hooks';
+import { useCore, useNotifierVersion } from '../../view/hooks';
 import { usePageId } from '../../view/NavigatorView';
 import { dailyStatusText } from '../shared/dailyStatusText';
 
@@ -29,9 +27,10 @@ const _kindClass = { solved: 'day-solved', playing: 'day-started', new: 'day-mis
 export function DailyArchive({ onPlay }: { onPlay: (day: DailyDay, from: number) => void }) {
   const { t } = useTranslation();
   // A day played or solved from here changes what the calendar shows.
-  useWatch(DailyStorage);
-  useWatch(DailyArchiveStorage);
-  const session = useCore().dailySession;
+  const core = useCore();
+  useNotifierVersion(core.daily);
+  useNotifierVersion(core.archive);
+  const session = core.dailySession;
   const pageId = usePageId();
   const range = session.archiveRange();
   const [shown, setShown] = useState<number | undefined>(undefined);

@@ -5,12 +5,11 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GameHistory, type FinishedGame } from '../../models/GameHistory';
+import type { FinishedGame } from '../../models/GameHistory';
 import { binStart, lastSolvedSteps, stepBins, summarize } from '../../models/gameHistoryStats';
 import { gameLanguages, type GameLang } from '../../models/languages';
-import { LanguageChoice } from '../../models/LanguageChoice';
 import { localDate } from '../../platform/clock';
-import { useRead, useWatch, usePlatform } from '../../view/hooks';
+import { useCore, useNotifierVersion } from '../../view/hooks';
 import { BarChart } from '../../widgets/charts/BarChart';
 import { chartColors } from '../../widgets/charts/chartStyle';
 import { colors } from '../../look/colors';
@@ -135,10 +134,10 @@ export function StatisticsPage({
   highlightSteps?: number;
 }) {
   const { t } = useTranslation();
-  const history = useWatch(GameHistory);
-  const languages = useRead(LanguageChoice);
+  const { history, languages, platform } = useCore();
+  useNotifierVersion(history);
   const playDay = usePlayArchivedDay();
-  const { clock } = usePlatform();
+  const { clock } = platform;
   const [openedLang] = useState(() => lang ?? languages.gameLang);
   const [shown, setShown] = useState<GameLang>(openedLang);
   const [view, setView] = useState<StatisticsView>(openedView);
