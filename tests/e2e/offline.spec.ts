@@ -1,4 +1,4 @@
-import { expect, languageNames, Menu, MenuControls, solveRowByTyping, test } from './fixtures';
+import { expect, languageNames, letterCount, Menu, MenuControls, solveRowByTyping, test } from './fixtures';
 
 // The fetch that proves the network gone fails on purpose.
 test.use({ expectedConsoleErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/] });
@@ -52,7 +52,7 @@ test('after one visit the game starts, switches to Ukrainian and is played throu
   for (let row = 7; row >= 0; row--) {
     await expect(game.row(row)).toHaveAttribute('aria-current', 'true');
     const word = await solveRowByTyping(game, row);
-    expect([...word]).toHaveLength(row + 3);
+    expect(letterCount(word)).toBe(row + 3);
   }
   await expect(game.gameOverDialog).toBeVisible();
   await game.expectCurrentRow(-1);

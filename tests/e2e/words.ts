@@ -3,6 +3,9 @@ import { wordsOfList, type Lang } from './assets';
 
 export const occurrences = (word: string, letter: string) => [...word].filter((c) => c === letter).length;
 
+/** How many cells a word fills: a Ukrainian apostrophe is a mark over the gap, not a letter. */
+export const letterCount = (word: string) => [...word].filter((c) => c !== '’').length;
+
 /** The first letter of a word that stands in it exactly twice. */
 export const letterTwice = (word: string) => [...word].find((c) => occurrences(word, c) === 2);
 
