@@ -1,10 +1,9 @@
 import { vibrationSetting } from '../models/persistence/settingsData';
 import type { HapticPattern, HapticsService } from '../platform/haptics';
 import type { ObtainStore } from '../platform/preferences';
+import { ignoreFailure } from '../platform/ignoreFailure';
 import { ChangeNotifier } from '../scope/ChangeNotifier';
 import { HeldSetting } from './HeldSetting';
-
-const _drop = () => {};
 
 /** Plays touch feedback while vibration is on, and remembers the mode under "vibrationEnabled" (default on). */
 export class HapticsManager extends ChangeNotifier {
@@ -15,7 +14,7 @@ export class HapticsManager extends ChangeNotifier {
     private readonly _haptics: HapticsService,
   ) {
     super();
-    this._loadMode().catch(_drop);
+    ignoreFailure(this._loadMode());
   }
 
   get vibrationEnabled(): boolean {
@@ -29,7 +28,7 @@ export class HapticsManager extends ChangeNotifier {
 
   /** Starts the pattern while vibration is on; never waits and never fails the caller. */
   play(pattern: HapticPattern): void {
-    if (this.vibrationEnabled) this._haptics.play(pattern).catch(_drop);
+    if (this.vibrationEnabled) ignoreFailure(this._haptics.play(pattern));
   }
 
   setVibrationEnabled(value: boolean): void {
